@@ -9,7 +9,7 @@ import {
   readOptText,
   readText,
   readTime,
-} from '../src/core/json';
+} from '../src/core/records/json';
 import type { Benchmark } from './harness';
 
 interface ActivityLike {

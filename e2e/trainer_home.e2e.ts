@@ -1,6 +1,6 @@
 import { expect, inject, onTestFinished, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
-import { kopecksOfRubles, moneyText } from '../src/core/money';
+import { kopecksOfRubles, moneyText } from '../src/core/records/money';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { callAs, createTomorrow } from './stand_in_calls';

@@ -1,6 +1,7 @@
 import { expect, inject, onTestFinished, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { formatDayMonthYear, formatWeekdayDayMonth, isoDayText, sentenceWhenText } from '../src/design/dates';
+import { HOUR_PX } from '../src/features/trainer_schedule/grid/grid_geometry';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot, toldInBar } from './browser';
 import { fling, longPress } from './gestures';
@@ -296,9 +297,18 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   const moved = (await tile.boundingBox())!;
   expect(Math.abs(moved.x - from.x) > 50).toBe(true);
 
-  // A tap on the day after's free time at about 12:00 and «Личная тренировка».
+  // A tap on the day after's free time at a whole hour (12:00 where it is free) and «Личная тренировка».
+  // The demo's entries move with the clock, so a free stretch can begin at any minute: the tap's place is
+  // taken from the stretch's own times.
   const free = grid.locator(`[data-testid^="grid-free-${dayAt(2, 0).getDate()}-"]`).first();
-  await free.click({ position: { x: 20, y: 5 } });
+  const [fromMinute, toMinute] = ((await free.getAttribute('aria-label'))!.match(/\d\d:\d\d/g) ?? []).map(
+    (time) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3)),
+  );
+  const hours = [12, ...Array.from({ length: 24 }, (_, h) => h)];
+  const hour = hours.find((h) => h * 60 >= fromMinute! + 15 && (h + 1) * 60 <= toMinute!)!;
+  expect(hour).toBeDefined();
+  const hourText = (h: number) => `${String(h).padStart(2, '0')}:00`;
+  await free.click({ position: { x: 20, y: ((hour * 60 - fromMinute!) / 60) * HOUR_PX + 3 } });
   const slot = page.getByRole('dialog', { name: 'Занять время' });
   await slot.getByTestId('slot-time').waitFor();
   await screenshot(page, 'trainer-schedule-slot-sheet');
@@ -308,7 +318,10 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   const times = page.getByRole('dialog', { name: 'Время и длительность' });
   await times.getByRole('button', { name: 'Применить' }).click();
   await times.waitFor({ state: 'detached' });
-  await slot.getByTestId('slot-time').getByText('07:00–08:00').waitFor();
+  await slot
+    .getByTestId('slot-time')
+    .getByText(`${hourText(hour)}–${hourText(hour + 1)}`)
+    .waitFor();
   await slot.getByTestId('slot-personal').click();
   await grid.locator('[data-testid^="grid-block-"]').getByText('Личная тренировка').first().waitFor();
   await screenshot(page, 'trainer-schedule-grid-moved');

@@ -12,6 +12,7 @@ interface RenderedFrames {
   readonly frames: Readonly<Record<string, string>>;
   readonly rootStyle: string;
   readonly place: string;
+  readonly paint: string;
   readonly template: string;
   readonly taken: string;
   readonly testId: string;
@@ -255,11 +256,14 @@ export function builtFirstFrames(): Plugin {
           `${place}[data-${rendered.taken}],${place}[data-${rendered.taken}] *{pointer-events:none!important}`;
         const { linked, others } = bundledSheets(html, context);
         const style = `${rendered.rootStyle}${cssForMarkup(others, classes, linked)}${attributeCss}${placeCss}`;
+        // The script comes before the page's style sheets, which would hold it back till they have come,
+        // so that what it sets off is under way at once.
         return html
+          .replace('<link rel="stylesheet"', `<script>${script}</script>\n    <link rel="stylesheet"`)
           .replace('</head>', `  <style>${style}</style>\n  </head>`)
           .replace(
             '<div id="root"></div>',
-            `<div id="root"></div>\n    <div id="${rendered.place}" aria-hidden="true"></div>\n    ${templates.join('\n    ')}\n    <script>${script}</script>`,
+            `<div id="root"></div>\n    <div id="${rendered.place}" aria-hidden="true"></div>\n    ${templates.join('\n    ')}\n    <script>${rendered.paint}()</script>`,
           );
       },
     },

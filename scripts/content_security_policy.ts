@@ -5,8 +5,8 @@ import {
   devPaymentPageHosts,
   geocoderAddress,
   outsidePageAddress,
-} from '../src/core/config';
-import { mapStyleAddress } from '../src/core/map_style_config';
+} from '../src/core/settings/config';
+import { mapStyleAddress } from '../src/core/settings/map_style_config';
 
 /** Build settings as Vite reads them for the build (the environment and the mode's .env files). */
 type Settings = Readonly<Record<string, string | undefined>>;

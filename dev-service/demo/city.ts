@@ -1,4 +1,4 @@
-import { playLevelLabels } from '../../src/core/play_levels';
+import { playLevelLabels } from '../../src/core/sports/play_levels';
 
 /*
  * The demo city's open activities, laid out relative to the current hour so the feed always has games

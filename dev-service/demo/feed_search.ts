@@ -1,4 +1,4 @@
-import { normalizeSportId } from '../../src/core/sport_catalog';
+import { normalizeSportId } from '../../src/core/sports/sport_catalog';
 import { startClock } from './activity_time';
 
 /*

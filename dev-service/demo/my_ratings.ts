@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { isPlayerLevelCode, PlayerLevelScale } from '../../src/core/play_levels';
-import { lookupSport, normalizeSportId } from '../../src/core/sport_catalog';
+import { isPlayerLevelCode, PlayerLevelScale } from '../../src/core/sports/play_levels';
+import { lookupSport, normalizeSportId } from '../../src/core/sports/sport_catalog';
 
 /** One declared rating of a sport, as "/me/ratings" lists it among the sport's sources. */
 interface RatingSource {

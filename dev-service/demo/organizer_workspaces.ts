@@ -1,4 +1,4 @@
-import { lookupSport } from '../../src/core/sport_catalog';
+import { lookupSport } from '../../src/core/sports/sport_catalog';
 import { demoOrganizerEvents, organizerEventPrices, type PlacesTaken } from './organizer_events';
 import { demoUsers } from './users';
 

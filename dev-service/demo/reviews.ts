@@ -1,4 +1,4 @@
-import { lookupSport } from '../../src/core/sport_catalog';
+import { lookupSport } from '../../src/core/sports/sport_catalog';
 import { demoUsers } from './users';
 
 /** An activity a member played (held a place in until it was over), with the others who were in it. */

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { AnalyticsService } from '../../src/core/analytics_service';
-import { ApiClient } from '../../src/core/api_client';
-import { KeyedQueue } from '../../src/core/keyed_queue';
-import { FetchHttpTransport } from '../../src/platform/http';
-import { memoryKeyValueStore } from '../../src/platform/key_value_store';
+import { ApiClient } from '../../src/core/api/api_client';
+import { AnalyticsService } from '../../src/core/diagnostics/analytics_service';
+import { KeyedQueue } from '../../src/core/outbox/keyed_queue';
+import { FetchHttpTransport } from '../../src/platform/network/http';
+import { memoryKeyValueStore } from '../../src/platform/storage/key_value_store';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { ApiClient } from '../../src/core/api_client';
-import type { RealtimeEvent } from '../../src/core/realtime_client';
-import { FetchHttpTransport } from '../../src/platform/http';
+import { ApiClient } from '../../src/core/api/api_client';
+import type { RealtimeEvent } from '../../src/core/realtime/realtime_client';
+import { FetchHttpTransport } from '../../src/platform/network/http';
 import { until } from '../../tests/fakes/real_time';
 import { listenAs } from '../../tests/fakes/realtime_listener';
 import { demoTokens } from '../demo/users';

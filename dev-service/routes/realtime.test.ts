@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { ApiClient } from '../../src/core/api_client';
-import { RealtimeClient, type RealtimeEvent } from '../../src/core/realtime_client';
-import { fetchRealtimeToken } from '../../src/core/realtime_token';
-import { FetchHttpTransport } from '../../src/platform/http';
-import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../src/platform/websocket';
+import { ApiClient } from '../../src/core/api/api_client';
+import { RealtimeClient, type RealtimeEvent } from '../../src/core/realtime/realtime_client';
+import { fetchRealtimeToken } from '../../src/core/realtime/realtime_token';
+import { FetchHttpTransport } from '../../src/platform/network/http';
+import {
+  type StandardWebSocketClass,
+  StandardWebSocketConnector,
+} from '../../src/platform/network/websocket';
 import { realPause, until } from '../../tests/fakes/real_time';
 import { listenAs } from '../../tests/fakes/realtime_listener';
 import { demoTokens, demoUsers } from '../demo/users';

@@ -1,4 +1,4 @@
-import { kopecksOfRubles, moneyText } from '../../src/core/money';
+import { kopecksOfRubles, moneyText } from '../../src/core/records/money';
 import type { RouteContext } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoChatStore } from '../demo/chats';

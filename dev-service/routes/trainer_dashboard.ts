@@ -1,4 +1,4 @@
-import { lookupSport } from '../../src/core/sport_catalog';
+import { lookupSport } from '../../src/core/sports/sport_catalog';
 import { errorBody, type RouteContext } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoRequests } from '../demo/requests';

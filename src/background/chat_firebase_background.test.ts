@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { memoryKeyValueStore } from '../platform/key_value_store';
-import { MemoryLocalNotifications } from '../platform/local_notifications';
-import { MemorySecureStore } from '../platform/secure_store';
+import { MemoryLocalNotifications } from '../platform/notifications/local_notifications';
+import { memoryKeyValueStore } from '../platform/storage/key_value_store';
+import { MemorySecureStore } from '../platform/storage/secure_store';
 import { backgroundContext, chatFirebaseBackground } from './chat_firebase_background';
 
 test('the background handler leaves pushes with a notification part to the system', async () => {

@@ -3,10 +3,10 @@ import {
   type PushDisplayDeps,
   showPushNotification,
 } from '../features/notifications';
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { LocalNotifications } from '../platform/local_notifications';
-import type { PushMessage } from '../platform/push_messaging';
-import type { SecureStore } from '../platform/secure_store';
+import type { LocalNotifications } from '../platform/notifications/local_notifications';
+import type { PushMessage } from '../platform/notifications/push_messaging';
+import type { KeyValueStore } from '../platform/storage/key_value_store';
+import type { SecureStore } from '../platform/storage/secure_store';
 
 /** What the background context builds for itself: it shares no memory with the UI, only stored values. */
 export type BackgroundContext = PushDisplayDeps;

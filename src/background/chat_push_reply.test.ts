@@ -7,11 +7,11 @@ import {
   wrapChatKey,
 } from '../features/chat/sealed/chat_crypto';
 import { LocalNotificationSetup } from '../features/notifications';
-import { bytesToBase64 } from '../platform/base64';
-import { jsonResponse, MemoryHttpTransport } from '../platform/http';
-import { memoryKeyValueStore } from '../platform/key_value_store';
-import { MemoryLocalNotifications } from '../platform/local_notifications';
-import { MemorySecureStore } from '../platform/secure_store';
+import { bytesToBase64 } from '../platform/files/base64';
+import { jsonResponse, MemoryHttpTransport } from '../platform/network/http';
+import { MemoryLocalNotifications } from '../platform/notifications/local_notifications';
+import { memoryKeyValueStore } from '../platform/storage/key_value_store';
+import { MemorySecureStore } from '../platform/storage/secure_store';
 import { onChatPushReply } from './chat_push_reply';
 
 const me = generateChatKeyPair();

@@ -1,7 +1,7 @@
-import { log } from '../core/logger';
+import { log } from '../core/diagnostics/logger';
 import { chatIdFromRoute, type PushReplyDeps, sendChatReplyInBackground } from '../features/chat';
 import { type LocalNotificationSetup, showUnsentReply } from '../features/notifications';
-import type { NotificationResponse } from '../platform/local_notifications';
+import type { NotificationResponse } from '../platform/notifications/local_notifications';
 
 /**
  * The reply action of a chat notification when no page of the app is open: the typed text goes to the

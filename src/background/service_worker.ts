@@ -3,13 +3,13 @@
  * that arrive while no page is in front, passes the others to the page, and brings a tapped
  * notification's route into the app.
  */
-import { defaultApiBaseAddress } from '../core/config';
-import { FetchHttpTransport } from '../platform/http';
-import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../platform/key_value_store';
-import { LAUNCH_PAYLOAD_PARAM, WebLocalNotifications } from '../platform/local_notifications';
-import { type PushMessage, pushMessageFromText } from '../platform/push_messaging';
-import { IndexedDbSecureStore } from '../platform/secure_store';
-import type { WorkerNotice } from '../platform/web_notifications';
+import { defaultApiBaseAddress } from '../core/settings/config';
+import { FetchHttpTransport } from '../platform/network/http';
+import { LAUNCH_PAYLOAD_PARAM, WebLocalNotifications } from '../platform/notifications/local_notifications';
+import { type PushMessage, pushMessageFromText } from '../platform/notifications/push_messaging';
+import type { WorkerNotice } from '../platform/notifications/web_notifications';
+import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../platform/storage/key_value_store';
+import { IndexedDbSecureStore } from '../platform/storage/secure_store';
 import { backgroundContext, chatFirebaseBackground } from './chat_firebase_background';
 import { onChatPushReply } from './chat_push_reply';
 

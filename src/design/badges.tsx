@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../core/enums';
+import { enumeration, type MemberOf } from '../core/records/enums';
 import styles from './badges.module.css';
 import { classNames } from './class_names';
 import { AdaptiveIcon, type VqGlyph } from './icons';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { enumeration, type MemberOf } from '../core/enums';
+import { enumeration, type MemberOf } from '../core/records/enums';
 import styles from './buttons.module.css';
 import { classNames } from './class_names';
 import { VqIcon, type VqIconName } from './icons';

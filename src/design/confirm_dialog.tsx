@@ -21,7 +21,7 @@ export interface ConfirmQuestion {
 /** The question in a dialog with the no and the yes; dismissing it answers no. */
 export function confirmInDialog(context: OverlayContext, question: ConfirmQuestion): Promise<boolean> {
   return showDialog<boolean>(context, (close) => (
-    <div role="alertdialog" aria-label={question.title}>
+    <div data-testid="confirm-dialog" role="alertdialog" aria-label={question.title}>
       <h2 className={styles.title}>{question.title}</h2>
       {question.text !== undefined && <p className={styles.text}>{question.text}</p>}
       {question.body}

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, test } from 'vitest';
-import { bytesToBase64 } from '../platform/base64';
+import { bytesToBase64 } from '../platform/files/base64';
 import {
   DataUriImage,
   DocumentThumb,

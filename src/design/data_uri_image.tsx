@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { base64ToBytes } from '../platform/base64';
+import { base64ToBytes } from '../platform/files/base64';
 import styles from './data_uri_image.module.css';
 
 /*

@@ -1,4 +1,4 @@
-import type { IsoTime } from '../core/json';
+import type { IsoTime } from '../core/records/json';
 
 /**
  * Dates, clock times and the days near today, written alike on every screen: Russian names, Western

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { log } from '../core/logger';
+import { log } from '../core/diagnostics/logger';
 import { FaultBoundary } from './fault_boundary';
 import { OverlayHost } from './overlay_host';
 import { OverlayStack } from './overlay_stack';

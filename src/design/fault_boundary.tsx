@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { log } from '../core/logger';
+import { log } from '../core/diagnostics/logger';
 import { VqButton } from './buttons';
 import styles from './fault_boundary.module.css';
 import { ScreenLoadError } from './lazy_screen';

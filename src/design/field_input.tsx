@@ -1,6 +1,6 @@
 import type { KeyboardEvent, Ref } from 'react';
-import { groupThousands } from '../core/money';
-import { useNotifier } from '../core/use_notifier';
+import { groupThousands } from '../core/records/money';
+import { useNotifier } from '../core/state/use_notifier';
 import { classNames } from './class_names';
 import styles from './field_input.module.css';
 import type { TextController } from './text_controller';

@@ -1,4 +1,4 @@
-import { isFree, type Kopecks, moneyText } from '../core/money';
+import { isFree, type Kopecks, moneyText } from '../core/records/money';
 import { cardWhenText, pad2 } from './dates';
 
 /**

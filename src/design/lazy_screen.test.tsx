@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { log } from '../core/logger';
+import { log } from '../core/diagnostics/logger';
 import { FaultBoundary } from './fault_boundary';
 import { afterFirstPaint, lazyScreen } from './lazy_screen';
 

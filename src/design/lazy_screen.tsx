@@ -1,5 +1,5 @@
 import { type ComponentType, type FunctionComponent, lazy, Suspense, useEffect, useState } from 'react';
-import { log } from '../core/logger';
+import { log } from '../core/diagnostics/logger';
 import { ContentLoading } from './load_status';
 
 /**

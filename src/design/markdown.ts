@@ -1,7 +1,7 @@
 import DOMPurify, { type DOMPurify as DOMPurifyInstance } from 'dompurify';
 import { Marked } from 'marked';
-import { log } from '../core/logger';
-import { type OutsideLinkOpener, openOutsideLink } from '../platform/outside_links';
+import { log } from '../core/diagnostics/logger';
+import { type OutsideLinkOpener, openOutsideLink } from '../platform/links/outside_links';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { OutsideLinkOpener } from '../platform/outside_links';
+import type { OutsideLinkOpener } from '../platform/links/outside_links';
 import { markdownToSafeHtml, openMarkdownLink } from './markdown';
 import styles from './markdown_block.module.css';
 

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../core/enums';
+import { enumeration, type MemberOf } from '../core/records/enums';
 import type { VqWindowClass } from './window_class';
 
 /** How the shell's navigation is drawn: a floating bottom bar, a rail, or a rail with labels beside. */

@@ -11,8 +11,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useNotifier } from '../core/use_notifier';
-import { type KeyboardInsets, VisualViewportKeyboardInsets } from '../platform/keyboard';
+import { useNotifier } from '../core/state/use_notifier';
+import { type KeyboardInsets, VisualViewportKeyboardInsets } from '../platform/device/keyboard';
 import { AppSheetFrame } from './app_sheet_frame';
 import { classNames } from './class_names';
 import { FaultBoundary } from './fault_boundary';

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
-import { enumeration, type MemberOf } from '../core/enums';
-import { Notifier } from '../core/notifier';
+import { enumeration, type MemberOf } from '../core/records/enums';
+import { Notifier } from '../core/state/notifier';
 import type { SheetSnaps } from './draggable_sheet';
 
 /** The four looks of a toast, in the order the toast card tests them. */

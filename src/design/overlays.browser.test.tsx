@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { MemoryKeyboardInsets } from '../platform/keyboard';
+import { MemoryKeyboardInsets } from '../platform/device/keyboard';
 import { touchDrag } from '../test_support/pointer';
 import { type OverlayContext, useOverlays } from './overlay_context';
 import { OverlayHost } from './overlay_host';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { hostRootAddress } from '../core/api_client';
-import { base64ToBytes } from '../platform/base64';
+import { hostRootAddress } from '../core/api/api_client';
+import { base64ToBytes } from '../platform/files/base64';
 import { PressTarget } from './press_target';
 import styles from './round_avatar.module.css';
 

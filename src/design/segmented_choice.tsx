@@ -1,4 +1,4 @@
-import { valueEquals } from '../core/value';
+import { valueEquals } from '../core/records/value';
 import { classNames } from './class_names';
 import { VqIcon, type VqIconName } from './icons';
 import { PressTarget } from './press_target';

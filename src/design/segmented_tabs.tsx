@@ -1,4 +1,4 @@
-import { valueEquals } from '../core/value';
+import { valueEquals } from '../core/records/value';
 import { PressTarget } from './press_target';
 import styles from './segmented_tabs.module.css';
 

@@ -3,7 +3,7 @@ import {
   CachedKeyValueStore,
   type KeyValueBackend,
   MemoryKeyValueBackend,
-} from '../platform/key_value_store';
+} from '../platform/storage/key_value_store';
 import {
   designSkinKey,
   isLightTokens,

@@ -1,6 +1,6 @@
-import { enumeration, type MemberOf } from '../core/enums';
-import { Notifier } from '../core/notifier';
-import type { KeyValueStore } from '../platform/key_value_store';
+import { enumeration, type MemberOf } from '../core/records/enums';
+import { Notifier } from '../core/state/notifier';
+import type { KeyValueStore } from '../platform/storage/key_value_store';
 import { type DesignTokens, darkTokens, lightTokens } from './tokens';
 
 /** `v4` is the only skin drawn; `v3` survives only as an old stored or offered value that becomes `v4`. */

@@ -1,14 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { commands } from 'vitest/browser';
-import { type AppServices, AppServicesProvider } from '../core/app_services';
+import { type AppServices, AppServicesProvider } from '../core/state/app_services';
 import type { Platform } from '../platform';
 import {
   CachedKeyValueStore,
   IndexedDbKeyValueBackend,
   type KeyValueStore,
   MemoryKeyValueBackend,
-} from '../platform/key_value_store';
+} from '../platform/storage/key_value_store';
 import { applyTokens, currentTokens } from './current_tokens';
 import { designSkinKey, loadSkinSettings, SkinController, themePreferenceKey } from './skin';
 import { SkinScope } from './skin_scope';

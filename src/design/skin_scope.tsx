@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, use, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import { useNotifier } from '../core/use_notifier';
+import { useNotifier } from '../core/state/use_notifier';
 import { applyTokens } from './current_tokens';
 import './fonts.css';
 import {

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { lookupSport, normalizeSportId } from '../core/sport_catalog';
+import { lookupSport, normalizeSportId } from '../core/sports/sport_catalog';
 import styles from './sport_circles.module.css';
 import { sportColors } from './sport_colors';
 import { sportEmojiOrMedal } from './sport_emoji';

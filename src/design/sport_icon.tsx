@@ -1,4 +1,4 @@
-import { sportIcon } from '../core/sport_catalog';
+import { sportIcon } from '../core/sports/sport_catalog';
 import { AdaptiveIcon, glyphOr } from './icons';
 
 /** A sport's icon in the app's set; the whistle for no sport or one without a drawing of its own. */

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { MemoryHaptics } from '../platform/haptics';
+import { MemoryHaptics } from '../platform/device/haptics';
 import { touchDrag } from '../test_support/pointer';
 import { SwipeToReply } from './swipe_to_reply';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Haptics } from '../platform/haptics';
+import type { Haptics } from '../platform/device/haptics';
 import { useSwipeBack } from './swipe_back';
 import styles from './swipe_to_reply.module.css';
 

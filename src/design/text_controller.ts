@@ -1,4 +1,4 @@
-import { Notifier } from '../core/notifier';
+import { Notifier } from '../core/state/notifier';
 
 /**
  * The text of one field, owned by the screen (or screen state) that shows the field: the field shows

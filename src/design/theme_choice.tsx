@@ -1,5 +1,5 @@
-import { useAppServices } from '../core/app_services';
-import { log } from '../core/logger';
+import { log } from '../core/diagnostics/logger';
+import { useAppServices } from '../core/state/app_services';
 import { SegmentedChoice } from './segmented_choice';
 import { setDesignSkinV4, setThemePreference, type VqDesignSkin, type VqThemePreference } from './skin';
 import { appearanceScopeOf, skinOf } from './skin_scope';

@@ -27,18 +27,22 @@ const backLooks = {
 export function ScreenTopBar({
   title,
   titleControl,
+  titleIsHeading = false,
   onBack,
   backLook = 'back',
   actions,
 }: {
   title?: string;
   titleControl?: ReactNode;
+  /** The title is the screen's top heading, drawn in the bar's own type. */
+  titleIsHeading?: boolean;
   onBack?: () => void;
   backLook?: keyof typeof backLooks;
   actions?: readonly ReactNode[];
 }) {
   const back = useBack(onBack);
   const { glyph, label } = backLooks[backLook];
+  const shownTitle = titleIsHeading ? <h1 className={styles.headingTitle}>{title}</h1> : title;
   return (
     <header className={styles.topBar}>
       {back && (
@@ -46,7 +50,7 @@ export function ScreenTopBar({
           <AdaptiveIcon glyph={glyph} size={24} color={tokenVar('textSecondary')} />
         </PressTarget>
       )}
-      <div className={styles.title}>{titleControl ?? title}</div>
+      <div className={styles.title}>{titleControl ?? shownTitle}</div>
       {actions && <div className={styles.actions}>{actions}</div>}
     </header>
   );

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { enumeration, type MemberOf } from '../core/enums';
+import { enumeration, type MemberOf } from '../core/records/enums';
 
 /** The width class of the window a screen is shown in. */
 export const VqWindowClass = enumeration('VqWindowClass', ['compact', 'medium', 'expanded', 'large']);

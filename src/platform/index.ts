@@ -1,49 +1,49 @@
 import { Capacitor } from '@capacitor/core';
-import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './app_links';
-import { type AppUpdater, NativeAppUpdater, WebAppUpdater } from './app_updater';
-import { type BackButton, NativeBackButton, WebBackButton } from './back_button';
-import type { BarcodeScanner } from './barcode_scanner';
-import type { Biometrics } from './biometrics';
-import type { ByteDownloads } from './byte_downloads';
-import { type Clipboard, NativeClipboard, WebClipboard } from './clipboard';
-import { CapacitorDeviceInfoSource, type DeviceInfoSource, WebDeviceInfoSource } from './device_info';
-import { type FileViewer, NativeFileViewer, WebFileViewer } from './file_viewer';
-import { type FirstFrameNotes, localStorageFirstFrameNotes } from './first_frame_notes';
-import { CapacitorHaptics, type Haptics } from './haptics';
-import type { HealthStore } from './health_store';
-import { FetchHttpTransport, type HttpTransport } from './http';
-import type { ImageCodec } from './image_codec';
-import type { ImageFilePicker } from './image_file_picker';
+import { type AppUpdater, NativeAppUpdater, WebAppUpdater } from './device/app_updater';
+import { type BackButton, NativeBackButton, WebBackButton } from './device/back_button';
+import { CapacitorDeviceInfoSource, type DeviceInfoSource, WebDeviceInfoSource } from './device/device_info';
+import { CapacitorHaptics, type Haptics } from './device/haptics';
+import { type AppLifecycle, NativeAppLifecycle, WebAppLifecycle } from './device/lifecycle';
+import { type LivePages, WebLivePages } from './device/live_pages';
+import type { ScheduleWidget } from './device/schedule_widget';
+import type { ScreenWakeLock } from './device/screen_wake_lock';
+import type { SystemBars } from './device/system_bars';
+import { type SystemSounds, WebSystemSounds } from './device/system_sounds';
+import type { ByteDownloads } from './files/byte_downloads';
+import { type FileViewer, NativeFileViewer, WebFileViewer } from './files/file_viewer';
+import type { PackageFiles } from './files/package_files';
+import type { HealthStore } from './health/health_store';
+import type { PadelWatch } from './health/padel_watch';
+import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './links/app_links';
+import { type Clipboard, NativeClipboard, WebClipboard } from './links/clipboard';
+import { NativePaymentPageHost, type PaymentPageHost, WebPaymentPageHost } from './links/payment_page_host';
+import { NativeShare, type Share, WebShare } from './links/share';
+import { loadedOnFirstCall } from './loaded_on_first_call';
+import type { BarcodeScanner } from './media/barcode_scanner';
+import type { ImageCodec } from './media/image_codec';
+import type { ImageFilePicker } from './media/image_file_picker';
+import type { DeviceLocation } from './media/location';
+import type { SpeechRecognizer, SpeechSynthesizer } from './media/speech';
+import type { NearbyRadio } from './nearby/nearby_radio';
+import { FetchHttpTransport, type HttpTransport } from './network/http';
+import type { NetworkInterfaces } from './network/network_interfaces';
+import { StandardWebSocketConnector, type WebSocketConnector } from './network/websocket';
+import {
+  type LocalNotifications,
+  NativeLocalNotifications,
+  WebLocalNotifications,
+} from './notifications/local_notifications';
+import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './notifications/push_messaging';
+import type { Biometrics } from './storage/biometrics';
+import { type FirstFrameNotes, localStorageFirstFrameNotes } from './storage/first_frame_notes';
 import {
   CachedKeyValueStore,
   IndexedDbKeyValueBackend,
   type KeyValueStore,
   PreferencesKeyValueBackend,
-} from './key_value_store';
-import { type AppLifecycle, NativeAppLifecycle, WebAppLifecycle } from './lifecycle';
-import { type LivePages, WebLivePages } from './live_pages';
-import { loadedOnFirstCall } from './loaded_on_first_call';
-import {
-  type LocalNotifications,
-  NativeLocalNotifications,
-  WebLocalNotifications,
-} from './local_notifications';
-import type { DeviceLocation } from './location';
-import type { NearbyRadio } from './nearby_radio';
-import type { NetworkInterfaces } from './network_interfaces';
-import type { PackageFiles } from './package_files';
-import type { PadelWatch } from './padel_watch';
-import { NativePaymentPageHost, type PaymentPageHost, WebPaymentPageHost } from './payment_page_host';
-import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
-import type { ScheduleWidget } from './schedule_widget';
-import type { ScreenWakeLock } from './screen_wake_lock';
-import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
-import { NativeShare, type Share, WebShare } from './share';
-import type { SpeechRecognizer, SpeechSynthesizer } from './speech';
-import { localStorageStartHint, type StartHint } from './start_hint';
-import type { SystemBars } from './system_bars';
-import { type SystemSounds, WebSystemSounds } from './system_sounds';
-import { StandardWebSocketConnector, type WebSocketConnector } from './websocket';
+} from './storage/key_value_store';
+import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './storage/secure_store';
+import { localStorageStartHint, type StartHint } from './storage/start_hint';
 
 /** The device facilities the app runs on. Tests build their own from the memory fakes. */
 export interface Platform {
@@ -110,30 +110,30 @@ export function createPlatform(): Platform {
     // Started by the nearby mesh once the first screen is drawn, while offline mode is on.
     nearbyRadio: loadedOnFirstCall(() =>
       native
-        ? import('./nearby_radio_native').then((m) => new m.NativeNearbyRadio())
-        : import('./nearby_radio_web').then((m) => new m.WebNearbyRadio()),
+        ? import('./nearby/nearby_radio_native').then((m) => new m.NativeNearbyRadio())
+        : import('./nearby/nearby_radio_web').then((m) => new m.WebNearbyRadio()),
     ),
     // Listed only when a connection check looks for a VPN.
     networkInterfaces: loadedOnFirstCall(() =>
-      import('./network_interfaces').then((m) =>
+      import('./network/network_interfaces').then((m) =>
         native ? new m.NativeNetworkInterfaces() : new m.WebNetworkInterfaces(),
       ),
     ),
     haptics: new CapacitorHaptics(),
     // Held only while a workout runs.
     screenWakeLock: loadedOnFirstCall(() =>
-      import('./screen_wake_lock').then((m) =>
+      import('./device/screen_wake_lock').then((m) =>
         native ? new m.NativeScreenWakeLock() : new m.WebScreenWakeLock(),
       ),
     ),
     systemBars: loadedOnFirstCall(() =>
-      import('./system_bars').then((m) => (native ? new m.NativeSystemBars() : new m.WebSystemBars())),
+      import('./device/system_bars').then((m) => (native ? new m.NativeSystemBars() : new m.WebSystemBars())),
     ),
     systemSounds: new WebSystemSounds(),
     websocket: new StandardWebSocketConnector(),
     // Written by the schedule sync, which runs after the first screen.
     scheduleWidget: loadedOnFirstCall(() =>
-      import('./schedule_widget').then((m) =>
+      import('./device/schedule_widget').then((m) =>
         native ? new m.NativeScheduleWidget() : new m.RecordingScheduleWidget(),
       ),
     ),
@@ -141,52 +141,60 @@ export function createPlatform(): Platform {
     backButton: native ? new NativeBackButton() : new WebBackButton(),
     // Asked first by the lock screen or the security settings, never by a start without a lock.
     biometrics: loadedOnFirstCall(() =>
-      import('./biometrics').then((m) =>
+      import('./storage/biometrics').then((m) =>
         native ? new m.NativeBiometrics() : new m.WebBiometrics(keyValueStore),
       ),
     ),
     appUpdater: native ? new NativeAppUpdater() : new WebAppUpdater(),
     packageFiles: loadedOnFirstCall(() =>
-      import('./package_files').then((m) => (native ? new m.NativePackageFiles() : new m.WebPackageFiles())),
+      import('./files/package_files').then((m) =>
+        native ? new m.NativePackageFiles() : new m.WebPackageFiles(),
+      ),
     ),
     byteDownloads: loadedOnFirstCall(() =>
-      import('./byte_downloads').then((m) => new m.FetchByteDownloads()),
+      import('./files/byte_downloads').then((m) => new m.FetchByteDownloads()),
     ),
-    imageCodec: loadedOnFirstCall(() => import('./image_codec').then((m) => new m.CanvasImageCodec())),
+    imageCodec: loadedOnFirstCall(() => import('./media/image_codec').then((m) => new m.CanvasImageCodec())),
     share: native ? new NativeShare() : new WebShare(),
     // The browser lets a new tab open only right after the tap that asked.
     fileViewer: native ? new NativeFileViewer() : new WebFileViewer(),
     clipboard: native ? new NativeClipboard() : new WebClipboard(),
     barcodeScanner: loadedOnFirstCall(() =>
-      import('./barcode_scanner').then((m) =>
+      import('./media/barcode_scanner').then((m) =>
         native ? new m.NativeBarcodeScanner() : new m.WebBarcodeScanner(),
       ),
     ),
     // Asked first by a photo or QR pick, never by the first screen.
     imageFilePicker: loadedOnFirstCall(() =>
-      import('./image_file_picker').then((m) =>
+      import('./media/image_file_picker').then((m) =>
         native ? new m.NativeImageFilePicker() : new m.WebImageFilePicker(),
       ),
     ),
     location: loadedOnFirstCall(() =>
-      import('./location').then((m) => (native ? new m.NativeDeviceLocation() : new m.WebDeviceLocation())),
+      import('./media/location').then((m) =>
+        native ? new m.NativeDeviceLocation() : new m.WebDeviceLocation(),
+      ),
     ),
     health: loadedOnFirstCall(() =>
-      import('./health_store').then((m) => (native ? new m.NativeHealthStore() : new m.WebHealthStore())),
+      import('./health/health_store').then((m) =>
+        native ? new m.NativeHealthStore() : new m.WebHealthStore(),
+      ),
     ),
     paymentPageHost: native ? new NativePaymentPageHost() : new WebPaymentPageHost(),
     speechRecognizer: loadedOnFirstCall(() =>
-      import('./speech').then((m) => (native ? new m.NativeSpeechRecognizer() : new m.WebSpeechRecognizer())),
+      import('./media/speech').then((m) =>
+        native ? new m.NativeSpeechRecognizer() : new m.WebSpeechRecognizer(),
+      ),
     ),
     speechSynthesizer: loadedOnFirstCall(() =>
-      import('./speech').then((m) =>
+      import('./media/speech').then((m) =>
         native ? new m.NativeSpeechSynthesizer() : new m.WebSpeechSynthesizer(),
       ),
     ),
     livePages: new WebLivePages(),
     // Reached only from the live padel game.
     padelWatch: loadedOnFirstCall(() =>
-      import('./padel_watch').then((m) => (native ? new m.NativePadelWatch() : new m.WebPadelWatch())),
+      import('./health/padel_watch').then((m) => (native ? new m.NativePadelWatch() : new m.WebPadelWatch())),
     ),
   };
 }

@@ -1,7 +1,12 @@
 import { demoTokens } from '../../dev-service/demo/users';
 import type { standInDuringTests } from '../../dev-service/stand_in_during_tests';
-import { ApiClient } from '../core/api_client';
-import { FetchHttpTransport, type HttpRequest, type HttpResponse, jsonResponse } from '../platform/http';
+import { ApiClient } from '../core/api/api_client';
+import {
+  FetchHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+} from '../platform/network/http';
 
 type StandIn = ReturnType<typeof standInDuringTests>;
 

@@ -1,10 +1,10 @@
-import { ApiClient } from '../core/api_client';
+import { ApiClient } from '../core/api/api_client';
 import { UpdateChecker } from '../core/update/update_checker';
-import { MemoryAppUpdater } from '../platform/app_updater';
-import { MemoryByteDownloads, type ScriptedDownload } from '../platform/byte_downloads';
-import { jsonResponse, MemoryHttpTransport } from '../platform/http';
-import type { KeyValueStore } from '../platform/key_value_store';
-import { MemoryPackageFiles } from '../platform/package_files';
+import { MemoryAppUpdater } from '../platform/device/app_updater';
+import { MemoryByteDownloads, type ScriptedDownload } from '../platform/files/byte_downloads';
+import { MemoryPackageFiles } from '../platform/files/package_files';
+import { jsonResponse, MemoryHttpTransport } from '../platform/network/http';
+import type { KeyValueStore } from '../platform/storage/key_value_store';
 
 /**
  * An update checker over memory fakes, asking `client` (by default a service that offers nothing);

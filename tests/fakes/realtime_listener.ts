@@ -1,8 +1,11 @@
 import { WebSocket } from 'ws';
-import type { ApiClient } from '../../src/core/api_client';
-import { RealtimeClient, type RealtimeEvent } from '../../src/core/realtime_client';
-import { fetchRealtimeToken } from '../../src/core/realtime_token';
-import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../src/platform/websocket';
+import type { ApiClient } from '../../src/core/api/api_client';
+import { RealtimeClient, type RealtimeEvent } from '../../src/core/realtime/realtime_client';
+import { fetchRealtimeToken } from '../../src/core/realtime/realtime_token';
+import {
+  type StandardWebSocketClass,
+  StandardWebSocketConnector,
+} from '../../src/platform/network/websocket';
 import { until } from './real_time';
 
 /** A realtime connection opened with the client's session, collecting what it is sent once connected. */

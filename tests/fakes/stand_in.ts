@@ -1,7 +1,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import { type RunningDevService, startDevService } from '../../dev-service/server';
-import { ApiClient } from '../../src/core/api_client';
-import { FetchHttpTransport } from '../../src/platform/http';
+import { ApiClient } from '../../src/core/api/api_client';
+import { FetchHttpTransport } from '../../src/platform/network/http';
 
 /**
  * The stand-in service on a free port for the tests of one file: started before them, closed after.

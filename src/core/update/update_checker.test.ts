@@ -1,12 +1,12 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { ScriptedDownload } from '../../platform/byte_downloads';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
+import type { ScriptedDownload } from '../../platform/files/byte_downloads';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { memoryUpdateChecker } from '../../test_support/update_checker';
-import { ApiClient } from '../api_client';
-import { StorageKeys } from '../storage_keys';
+import { ApiClient } from '../api/api_client';
+import { StorageKeys } from '../session/storage_keys';
 import { UpdatePhase } from './update_checker';
 
 const NOW = Date.parse('2026-12-31T08:00:00Z');

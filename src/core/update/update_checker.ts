@@ -1,14 +1,14 @@
-import type { AppUpdater } from '../../platform/app_updater';
-import type { ByteDownloads } from '../../platform/byte_downloads';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { PackageFiles } from '../../platform/package_files';
-import type { ApiClient } from '../api_client';
-import { ApiException } from '../api_exception';
-import { enumeration, type MemberOf } from '../enums';
-import { SingleFlight } from '../keyed_queue';
-import { log } from '../logger';
-import { Notifier } from '../notifier';
-import { StorageKeys } from '../storage_keys';
+import type { AppUpdater } from '../../platform/device/app_updater';
+import type { ByteDownloads } from '../../platform/files/byte_downloads';
+import type { PackageFiles } from '../../platform/files/package_files';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
+import type { ApiClient } from '../api/api_client';
+import { ApiException } from '../api/api_exception';
+import { log } from '../diagnostics/logger';
+import { SingleFlight } from '../outbox/keyed_queue';
+import { enumeration, type MemberOf } from '../records/enums';
+import { StorageKeys } from '../session/storage_keys';
+import { Notifier } from '../state/notifier';
 import {
   formatVersionLabel,
   type UpdateInfo,

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { FormatError } from '../json';
+import { FormatError } from '../records/json';
 import { formatVersionLabel, updateInfoFromJson, updateInfoToJson } from './update_info';
 
 const offer = { versionName: '1.0.3', versionCode: 2062, url: 'https://cdn.example/v.apk' };

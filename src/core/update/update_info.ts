@@ -1,4 +1,4 @@
-import { type JsonObject, readOptNumber, readOptText } from '../json';
+import { type JsonObject, readOptNumber, readOptText } from '../records/json';
 
 /** The service's current package for this platform, from GET "/config/app-version". */
 export interface UpdateInfo {

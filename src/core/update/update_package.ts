@@ -1,6 +1,6 @@
-import type { ByteDownloads } from '../../platform/byte_downloads';
-import type { PackageFiles } from '../../platform/package_files';
-import { log } from '../logger';
+import type { ByteDownloads } from '../../platform/files/byte_downloads';
+import type { PackageFiles } from '../../platform/files/package_files';
+import { log } from '../diagnostics/logger';
 
 /** The package itself was turned down: it came without a digest, or with one its bytes don't match. */
 export class RefusedUpdatePackage extends Error {

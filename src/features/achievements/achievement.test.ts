@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { FormatError, type JsonObject } from '../../core/json';
+import { FormatError, type JsonObject } from '../../core/records/json';
 import { ACHIEVEMENT_BADGE_PICTURES, achievementFromJson, achievementsFromItems } from './achievement';
 
 const badge = (index: number) => ACHIEVEMENT_BADGE_PICTURES[index]!;

@@ -1,4 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api/api_client';
+import { apiPath } from '../../core/api/paths';
 import {
   isJsonObject,
   type Json,
@@ -7,9 +8,8 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
-} from '../../core/json';
-import { apiPath } from '../../core/paths';
-import { lookupSport } from '../../core/sport_catalog';
+} from '../../core/records/json';
+import { lookupSport } from '../../core/sports/sport_catalog';
 
 /** One achievement as the service describes it, with a code, a title, an emoji and a picture always set. */
 export interface Achievement {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Notifier } from '../../core/notifier';
-import { useNotifier } from '../../core/use_notifier';
+import type { Notifier } from '../../core/state/notifier';
+import { useNotifier } from '../../core/state/use_notifier';
 import { appPictureUrl } from '../../design/app_pictures';
 import { useElementWidth } from '../../design/element_width';
 import { buildGridRow, gridRowCount } from '../../design/grid';
@@ -223,7 +223,7 @@ export function AchievementsScreen({
 }) {
   return (
     <main data-testid="achievements-screen" className={styles.screen}>
-      <ScreenTopBar titleControl={<h1 className={styles.screenTitle}>{title}</h1>} />
+      <ScreenTopBar title={title} titleIsHeading />
       {source ? (
         <StoreAchievements source={source} onOpen={onOpen} />
       ) : (

@@ -1,4 +1,4 @@
-import { lookupSport, normalizeSportId } from '../../core/sport_catalog';
+import { lookupSport, normalizeSportId } from '../../core/sports/sport_catalog';
 import type { Achievement } from './achievement';
 import { type AchievementGroup, groupAchievements, isGroupReceived } from './achievement_groups';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, expect, test } from 'vitest';
-import type { JsonObject } from '../../core/json';
-import { Notifier } from '../../core/notifier';
+import type { JsonObject } from '../../core/records/json';
+import { Notifier } from '../../core/state/notifier';
 import { type Achievement, achievementFromJson } from './achievement';
 import { AchievementMedal } from './achievement_medal';
 import { AchievementsStrip } from './achievement_strip';

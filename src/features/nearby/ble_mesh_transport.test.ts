@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test, vi } from 'vitest';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { type MemoryNearbyRadio, MemoryRadioWorld } from '../../platform/nearby_radio_memory';
+import { type MemoryNearbyRadio, MemoryRadioWorld } from '../../platform/nearby/nearby_radio_memory';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { advertisedName, BleMeshTransport, MESH_CHARACTERISTIC_UUID } from './ble_mesh_transport';
 import { MeshFrameEncoder } from './mesh_frames';
 import { newNearbySignal, sendNearbyPing } from './nearby_ping';

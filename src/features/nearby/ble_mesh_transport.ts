@@ -1,8 +1,8 @@
-import { Broadcast } from '../../core/broadcast';
-import { parseJson } from '../../core/json';
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
+import { parseJson } from '../../core/records/json';
+import { Broadcast } from '../../core/state/broadcast';
 import { firstVisible } from '../../design/formatters';
-import type { NearbyRadio, RadioEvent, RadioRole } from '../../platform/nearby_radio';
+import type { NearbyRadio, RadioEvent, RadioRole } from '../../platform/nearby/nearby_radio';
 import { MeshFrameDecoder, MeshFrameEncoder } from './mesh_frames';
 import {
   MAX_SIGNAL_BYTES,

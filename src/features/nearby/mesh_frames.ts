@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import { RateWindows } from './rate_windows';
 
 /** The first byte of every frame. */

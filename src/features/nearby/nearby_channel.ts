@@ -1,4 +1,4 @@
-import { Broadcast } from '../../core/broadcast';
+import { Broadcast } from '../../core/state/broadcast';
 import type { NearbySignal, NearbyTransport } from './nearby_signal';
 
 /** The in-process bus that every `NearbyChannel` on it shares. */

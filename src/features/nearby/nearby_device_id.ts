@@ -1,5 +1,5 @@
-import { nowMicros } from '../../core/now_micros';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import { nowMicros } from '../../core/time/now_micros';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 
 export const NEARBY_DEVICE_ID_KEY = 'vq_nearby_device_id';
 

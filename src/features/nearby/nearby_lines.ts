@@ -1,4 +1,4 @@
-import { type JsonObject, parseIsoTime, readOptText } from '../../core/json';
+import { type JsonObject, parseIsoTime, readOptText } from '../../core/records/json';
 import { zonedDateTimeText } from '../../design/dates';
 
 /** A chat line of a lobby, as a phone nearby sent it. */

@@ -1,4 +1,10 @@
-import { type Json, type JsonObject, parseIsoTime, readEachObject, readOptText } from '../../core/json';
+import {
+  type Json,
+  type JsonObject,
+  parseIsoTime,
+  readEachObject,
+  readOptText,
+} from '../../core/records/json';
 
 /**
  * A lobby's id: every phone makes its lobbies' ids beginning "local:", and a service activity's id never

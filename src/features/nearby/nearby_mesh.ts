@@ -1,7 +1,7 @@
-import type { KeyedQueue } from '../../core/keyed_queue';
-import { log } from '../../core/logger';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { NearbyRadio } from '../../platform/nearby_radio';
+import { log } from '../../core/diagnostics/logger';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import type { NearbyRadio } from '../../platform/nearby/nearby_radio';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { BleMeshTransport } from './ble_mesh_transport';
 import { type NearbyBus, NearbyChannel } from './nearby_channel';
 import {

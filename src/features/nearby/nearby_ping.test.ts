@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryNearbyRadio, MemoryRadioWorld } from '../../platform/nearby_radio_memory';
+import { MemoryNearbyRadio, MemoryRadioWorld } from '../../platform/nearby/nearby_radio_memory';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { newNearbySignal, sendNearbyPing } from './nearby_ping';
 import { NearbyService } from './nearby_service';
 import type { NearbySignal } from './nearby_signal';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/json';
-import { nowMicros } from '../../core/now_micros';
+import type { JsonObject } from '../../core/records/json';
+import { nowMicros } from '../../core/time/now_micros';
 import type { NearbyService } from './nearby_service';
 import { NEARBY_SIGNAL_TTL, type NearbySignal } from './nearby_signal';
 

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { Broadcast } from '../../core/broadcast';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
+import { Broadcast } from '../../core/state/broadcast';
+import { MemoryNearbyRadio } from '../../platform/nearby/nearby_radio_memory';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { MESH_SERVICE_UUID } from './ble_mesh_transport';
 import { NEARBY_DEVICE_ID_KEY, nearbyDeviceId } from './nearby_device_id';
 import { SENDER_LIMIT } from './nearby_mesh';

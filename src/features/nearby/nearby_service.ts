@@ -1,8 +1,8 @@
-import { Broadcast } from '../../core/broadcast';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { Notifier } from '../../core/notifier';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { NearbyRadio } from '../../platform/nearby_radio';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { Broadcast } from '../../core/state/broadcast';
+import { Notifier } from '../../core/state/notifier';
+import type { NearbyRadio } from '../../platform/nearby/nearby_radio';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { NearbyBus } from './nearby_channel';
 import { nearbyDeviceId } from './nearby_device_id';
 import type { NearbyMesh } from './nearby_mesh';

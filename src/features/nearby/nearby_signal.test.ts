@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FormatError, type Json } from '../../core/json';
+import { FormatError, type Json } from '../../core/records/json';
 import {
   NEARBY_SIGNAL_TTL,
   type NearbySignal,

@@ -5,7 +5,7 @@ import {
   type JsonObject,
   ownValue,
   parseIsoTime,
-} from '../../core/json';
+} from '../../core/records/json';
 import { zonedDateTimeText } from '../../design/dates';
 
 /** Hops a new signal may travel through the mesh. */

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { MemoryNearbyRadio } from '../../platform/nearby/nearby_radio_memory';
+import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../../platform/storage/key_value_store';
 import { newNearbySignal } from './nearby_ping';
 import { NearbyService } from './nearby_service';
 import { NEARBY_STORE_KEY, nearbyStoreOf } from './nearby_store';

@@ -1,12 +1,12 @@
 import { expect, test, vi } from 'vitest';
-import type { JsonObject } from '../../core/json';
-import { KeyedQueue } from '../../core/keyed_queue';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import type { JsonObject } from '../../core/records/json';
+import { MemoryNearbyRadio } from '../../platform/nearby/nearby_radio_memory';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,
   memoryKeyValueStore,
-} from '../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
+} from '../../platform/storage/key_value_store';
 import { type NearbyLobby, nearbyLobbyFromJson } from './nearby_lobby';
 import { SENDER_LIMIT } from './nearby_mesh';
 import { newNearbySignal } from './nearby_ping';

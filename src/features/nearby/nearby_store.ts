@@ -1,3 +1,4 @@
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
 import {
   isJsonObject,
   type Json,
@@ -6,11 +7,10 @@ import {
   listOrEmpty,
   ownValue,
   readEachObject,
-} from '../../core/json';
-import type { KeyedQueue } from '../../core/keyed_queue';
-import { Notifier } from '../../core/notifier';
-import { oncePer } from '../../core/once_per';
-import type { KeyValueStore } from '../../platform/key_value_store';
+} from '../../core/records/json';
+import { Notifier } from '../../core/state/notifier';
+import { oncePer } from '../../core/state/once_per';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import {
   type NearbyMessage,
   type NearbyPing,

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject, jsonObjectOrNone, ownValue } from '../../core/json';
-import type { KeyedQueue } from '../../core/keyed_queue';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { isJsonObject, type JsonObject, jsonObjectOrNone, ownValue } from '../../core/records/json';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { NEARBY_STORE_KEY } from './nearby_store';
 
 /** Tournament copies kept at most; the one written longest ago goes first. */

@@ -1,5 +1,5 @@
-import { log } from '../../core/logger';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import { log } from '../../core/diagnostics/logger';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 
 export const NEARBY_SEEN_KEY = 'vq_nearby_seen_v1';
 /** Signal ids remembered, the newest. */

@@ -1,4 +1,4 @@
-import { FormatError, ownValue, readOptText } from '../../core/json';
+import { FormatError, ownValue, readOptText } from '../../core/records/json';
 import { cutToVisible } from '../../design/formatters';
 import type { NearbyMessage, NearbyPing } from './nearby_lines';
 import { isNearbyLobbyId, type NearbyLobby, type NearbyMember, nearbyLobbyFromJson } from './nearby_lobby';

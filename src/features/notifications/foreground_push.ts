@@ -1,4 +1,4 @@
-import type { OpenChatIds } from '../../core/open_chat_ids';
+import type { OpenChatIds } from '../../core/realtime/open_chat_ids';
 import type { PushDisplayDeps } from './show_push_notification';
 
 /** What decides whether a push that came while the app is in front stays quiet. */

@@ -1,6 +1,6 @@
-import { log } from '../../core/logger';
-import type { LocalNotifications } from '../../platform/local_notifications';
-import type { ScheduleWidget } from '../../platform/schedule_widget';
+import { log } from '../../core/diagnostics/logger';
+import type { ScheduleWidget } from '../../platform/device/schedule_widget';
+import type { LocalNotifications } from '../../platform/notifications/local_notifications';
 import { clearNextGameCards } from './schedule/next_game_cards';
 import { type ScheduleWidgetEntry, scheduleEntryToJson } from './schedule/schedule_entries';
 

@@ -1,5 +1,8 @@
-import { SingleFlight } from '../../core/keyed_queue';
-import type { LocalNotifications, NotificationResponse } from '../../platform/local_notifications';
+import { SingleFlight } from '../../core/outbox/keyed_queue';
+import type {
+  LocalNotifications,
+  NotificationResponse,
+} from '../../platform/notifications/local_notifications';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'velqora',

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { json, serveDuringTests } from '../../../tests/fakes/answering_http_server';
-import { ApiClient } from '../../core/api_client';
-import { FetchHttpTransport } from '../../platform/http';
-import { MemoryLocalNotifications } from '../../platform/local_notifications';
-import { MemoryPushMessaging } from '../../platform/push_messaging';
-import { RecordingScheduleWidget } from '../../platform/schedule_widget';
+import { ApiClient } from '../../core/api/api_client';
+import { RecordingScheduleWidget } from '../../platform/device/schedule_widget';
+import { FetchHttpTransport } from '../../platform/network/http';
+import { MemoryLocalNotifications } from '../../platform/notifications/local_notifications';
+import { MemoryPushMessaging } from '../../platform/notifications/push_messaging';
 import { clearScheduleEntriesOnSignOut, PushRegistrar } from '.';
 
 const server = serveDuringTests();

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../platform/secure_store';
+import type { SecureStore } from '../../platform/storage/secure_store';
 import { CHAT_SECRET_KEY, openChatText, publicKeyPairFromPrivate, resolveChatKeyFromPush } from '../chat';
 
 /**

@@ -1,10 +1,10 @@
-import type { ApiClient } from '../../core/api_client';
-import { decodeBody } from '../../core/api_client';
-import { ApiException, isTransportFailure } from '../../core/api_exception';
-import { SingleFlight } from '../../core/keyed_queue';
-import { log } from '../../core/logger';
-import { withTimeLimit } from '../../core/time_limit';
-import type { PushMessaging } from '../../platform/push_messaging';
+import type { ApiClient } from '../../core/api/api_client';
+import { decodeBody } from '../../core/api/api_client';
+import { ApiException, isTransportFailure } from '../../core/api/api_exception';
+import { log } from '../../core/diagnostics/logger';
+import { SingleFlight } from '../../core/outbox/keyed_queue';
+import { withTimeLimit } from '../../core/time/time_limit';
+import type { PushMessaging } from '../../platform/notifications/push_messaging';
 
 /**
  * How long a registration waits: for the permission answer, for the whole token fetch, and for the

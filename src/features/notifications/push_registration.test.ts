@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { json, serveDuringTests } from '../../../tests/fakes/answering_http_server';
-import { ApiClient } from '../../core/api_client';
-import { FetchHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryPushMessaging } from '../../platform/push_messaging';
+import { ApiClient } from '../../core/api/api_client';
+import { FetchHttpTransport } from '../../platform/network/http';
+import { MemoryPushMessaging } from '../../platform/notifications/push_messaging';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { PushRegistrar } from './push_registrar';
 import { registerPushAtStart } from './register_push_at_start';
 

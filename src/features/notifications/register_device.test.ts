@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
 import { json, serveDuringTests } from '../../../tests/fakes/answering_http_server';
-import { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
-import { FetchHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
+import { FetchHttpTransport } from '../../platform/network/http';
 import { registerDevice } from './register_device';
 
 const server = serveDuringTests();

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { decodeBody } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
+import type { ApiClient } from '../../core/api/api_client';
+import { decodeBody } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
 
 /** Tells the service about this installation: once per start, at the host root, never refreshing a token. */
 export async function registerDevice(client: ApiClient, appVersion?: string): Promise<void> {

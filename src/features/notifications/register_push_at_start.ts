@@ -1,6 +1,6 @@
-import type { AnalyticsService } from '../../core/analytics_service';
-import { log } from '../../core/logger';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { AnalyticsService } from '../../core/diagnostics/analytics_service';
+import { log } from '../../core/diagnostics/logger';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 
 export const PUSH_ENABLED_KEY = 'vq_push_enabled';
 

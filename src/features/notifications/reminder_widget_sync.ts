@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api/api_client';
 import type { ScheduleSurfaces } from './schedule/schedule_sync';
 import type { SessionOwnedSync } from './schedule/session_owned_sync';
 

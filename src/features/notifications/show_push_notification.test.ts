@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { bytesToBase64 } from '../../platform/base64';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryLocalNotifications } from '../../platform/local_notifications';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { bytesToBase64 } from '../../platform/files/base64';
+import { MemoryLocalNotifications } from '../../platform/notifications/local_notifications';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { generateChatKeyPair, randomChatKey, sealChatText, wrapChatKey } from '../chat/sealed/chat_crypto';
 import { LocalNotificationSetup } from './local_notification_setup';
 import { showPushNotification } from './show_push_notification';

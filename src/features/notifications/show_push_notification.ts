@@ -1,7 +1,7 @@
-import { appPath } from '../../core/paths';
-import { valueHash } from '../../core/value';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { SecureStore } from '../../platform/secure_store';
+import { appPath } from '../../core/api/paths';
+import { valueHash } from '../../core/records/value';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
+import type { SecureStore } from '../../platform/storage/secure_store';
 import { PUSH_ENVELOPE_KEY_PREFIX } from '../chat';
 import { type LocalNotificationSetup, NOTIFICATION_CHANNEL } from './local_notification_setup';
 import { openSealedPushText } from './open_sealed_push_text';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { ScriptedHttpServer } from '../../../tests/fakes/scripted_http_server';
-import { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
-import { FetchHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
+import { FetchHttpTransport } from '../../platform/network/http';
 import { OrganizerApi } from './organizer_api';
 import { organizerEventFromJson } from './workspace/workspace_records';
 

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { isJsonObject, listOrEmpty, readOptList } from '../../core/json';
-import { apiPath } from '../../core/paths';
+import type { ApiClient } from '../../core/api/api_client';
+import { apiPath } from '../../core/api/paths';
+import { isJsonObject, listOrEmpty, readOptList } from '../../core/records/json';
 import { type VerificationRequest, verificationRequestFromJson } from '../trainer_business';
 import {
   type OrganizerEconomics,

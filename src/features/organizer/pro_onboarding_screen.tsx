@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useAppServices } from '../../core/app_services';
-import type { SessionStore } from '../../core/session_store';
-import { lookupSport } from '../../core/sport_catalog';
-import { sportsOf } from '../../core/sport_visibility';
-import { useScreenState } from '../../core/use_screen_state';
+import type { SessionStore } from '../../core/session/session_store';
+import { lookupSport } from '../../core/sports/sport_catalog';
+import { sportsOf } from '../../core/sports/sport_visibility';
+import { useAppServices } from '../../core/state/app_services';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { useBackStep } from '../../design/back_steps';
 import { VqButton } from '../../design/buttons';
 import { useOverlays } from '../../design/overlay_context';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { memoryDevice } from '../../../tests/fakes/member_device';
-import { myProfileFromJson } from '../../core/my_profile';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { myProfileFromJson } from '../../core/session/my_profile';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import type { ProRole } from '../trainer_business';
 import { cabinetStoreOver } from '../trainer_business';
 import { ProOnboardingState } from './pro_onboarding_state';

@@ -1,5 +1,5 @@
-import { ScreenState } from '../../core/screen_state';
-import type { SessionStore } from '../../core/session_store';
+import type { SessionStore } from '../../core/session/session_store';
+import { ScreenState } from '../../core/state/screen_state';
 import { TextController } from '../../design/text_controller';
 import type { ProRole, TrainerCabinetStore } from '../trainer_business';
 import { submitProOnboarding } from './pro_onboarding_submit';

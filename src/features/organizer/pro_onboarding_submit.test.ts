@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../tests/fakes/member_device';
-import { myProfileFromJson } from '../../core/my_profile';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { myProfileFromJson } from '../../core/session/my_profile';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { cabinetStoreOver } from '../trainer_business';
 import { type ProOnboardingAnswers, servicePriceRub, submitProOnboarding } from './pro_onboarding_submit';
 

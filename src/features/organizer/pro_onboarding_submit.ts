@@ -1,7 +1,7 @@
-import { integerOfText } from '../../core/json';
-import { log } from '../../core/logger';
-import { kopecksOfRubles } from '../../core/money';
-import type { SessionStore } from '../../core/session_store';
+import { log } from '../../core/diagnostics/logger';
+import { integerOfText } from '../../core/records/json';
+import { kopecksOfRubles } from '../../core/records/money';
+import type { SessionStore } from '../../core/session/session_store';
 import { formatPhonePlus7 } from '../../design/phone_digits';
 import {
   activateProRole,

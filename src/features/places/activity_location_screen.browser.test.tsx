@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { parseIsoTime } from '../../core/json';
+import { parseIsoTime } from '../../core/records/json';
 import { applyTokens } from '../../design/current_tokens';
 import { darkTokens } from '../../design/tokens';
-import { MemoryAppLauncher } from '../../platform/app_launcher';
+import { MemoryAppLauncher } from '../../platform/links/app_launcher';
 import { findLayoutFaults } from '../../test_support/layout_faults';
 import { ActivityLocationScreen } from './activity_location_screen';
 import { type SimilarActivity, similarCardWidth } from './activity_location_state';

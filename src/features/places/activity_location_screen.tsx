@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../core/use_screen_state';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../design/buttons';
 import { useElementSize } from '../../design/element_width';
 import { VqIcon } from '../../design/icons';
@@ -7,7 +7,7 @@ import { useOverlays } from '../../design/overlay_context';
 import { Spinner } from '../../design/spinner';
 import { tokenVar } from '../../design/tokens';
 import { BackBar } from '../../design/top_bars';
-import type { AppLauncher } from '../../platform/app_launcher';
+import type { AppLauncher } from '../../platform/links/app_launcher';
 import styles from './activity_location_screen.module.css';
 import { ActivityLocationState, type SimilarActivity, similarCardWidth } from './activity_location_state';
 import { ActivityMapView } from './activity_map_view';

@@ -1,5 +1,5 @@
-import { ScreenState } from '../../core/screen_state';
-import { lookupSport } from '../../core/sport_catalog';
+import { lookupSport } from '../../core/sports/sport_catalog';
+import { ScreenState } from '../../core/state/screen_state';
 import type { MapPoint } from './map_point';
 import {
   loadSameSportPins,

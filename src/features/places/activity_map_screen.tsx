@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import { VqIcon } from '../../design/icons';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';

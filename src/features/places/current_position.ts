@@ -1,5 +1,5 @@
-import { withTimeLimit } from '../../core/time_limit';
-import { type DeviceLocation, locationAllowed } from '../../platform/location';
+import { withTimeLimit } from '../../core/time/time_limit';
+import { type DeviceLocation, locationAllowed } from '../../platform/media/location';
 
 const POSITION_WAIT_MS = 8_000;
 

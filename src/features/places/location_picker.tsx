@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../core/app_services';
-import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
-import { log } from '../../core/logger';
-import { useNotifier } from '../../core/use_notifier';
-import { useScreenState } from '../../core/use_screen_state';
+import { log } from '../../core/diagnostics/logger';
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/settings/config';
+import { useAppServices } from '../../core/state/app_services';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { VqButton } from '../../design/buttons';
 import { currentTokens } from '../../design/current_tokens';
 import { FieldInput } from '../../design/field_input';

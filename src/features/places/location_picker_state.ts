@@ -1,5 +1,5 @@
-import { log } from '../../core/logger';
-import { ScreenState } from '../../core/screen_state';
+import { log } from '../../core/diagnostics/logger';
+import { ScreenState } from '../../core/state/screen_state';
 import { TextController } from '../../design/text_controller';
 import { normalizedPosition } from './map_geometry';
 import { type GeocodeResult, type PlaceGeocoder, shortenAddress } from './place_geocoder';

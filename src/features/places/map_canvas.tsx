@@ -10,8 +10,8 @@ import {
 } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef } from 'react';
-import { log } from '../../core/logger';
-import { mapStyleAddress } from '../../core/map_style_config';
+import { log } from '../../core/diagnostics/logger';
+import { mapStyleAddress } from '../../core/settings/map_style_config';
 import styles from './map_canvas.module.css';
 import { pinLabel } from './map_clusters';
 import { emojiImageName, normalizedPosition } from './map_geometry';

@@ -1,5 +1,5 @@
-import { lookupSport } from '../../core/sport_catalog';
-import { normalizeSportId } from '../../core/sport_ids';
+import { lookupSport } from '../../core/sports/sport_catalog';
+import { normalizeSportId } from '../../core/sports/sport_ids';
 import { sportEmojiOrMedal } from '../../design/sport_emoji';
 import { MEDAL } from './map_geometry';
 import type { MapPoint } from './map_point';

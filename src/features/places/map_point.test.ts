@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import type { JsonObject } from '../../core/json';
-import { lookupSport } from '../../core/sport_catalog';
+import type { JsonObject } from '../../core/records/json';
+import { lookupSport } from '../../core/sports/sport_catalog';
 import { mapPointFromJson } from './map_point';
 
 const pin = (fields: JsonObject) => mapPointFromJson({ id: 'a', lat: 55.75, lng: 37.62, ...fields });

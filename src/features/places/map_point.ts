@@ -7,8 +7,8 @@ import {
   readEachObject,
   readOptText,
   readText,
-} from '../../core/json';
-import { lookupSport } from '../../core/sport_catalog';
+} from '../../core/records/json';
+import { lookupSport } from '../../core/sports/sport_catalog';
 
 /** One point of the activity map: an activity, or a cluster that the map screen made of several. */
 export interface MapPoint {

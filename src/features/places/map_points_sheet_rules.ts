@@ -1,6 +1,6 @@
-import { kopecksOfRubles, moneyText } from '../../core/money';
-import { lookupSport } from '../../core/sport_catalog';
-import { normalizeSportId } from '../../core/sport_ids';
+import { kopecksOfRubles, moneyText } from '../../core/records/money';
+import { lookupSport } from '../../core/sports/sport_catalog';
+import { normalizeSportId } from '../../core/sports/sport_ids';
 import { formatHourMinute } from '../../design/dates';
 import { sportEmojiOrMedal } from '../../design/sport_emoji';
 import { dayBucket, type TimeOfDay, timeOfDayBucket } from './map_clusters';

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { MapProviderService, mapProviderChoice, webMapAddress } from './map_provider';
 
 function service(answer: () => HttpResponse) {

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
-import { log } from '../../core/logger';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
 
 /** Which map the service wants drawn: the vector map, or its own web map page. */
 export type MapProvider = 'open' | 'yandex';

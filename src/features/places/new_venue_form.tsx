@@ -1,4 +1,4 @@
-import { useScreenState } from '../../core/use_screen_state';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { VqButton } from '../../design/buttons';
 import { VqIcon } from '../../design/icons';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';

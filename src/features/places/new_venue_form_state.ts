@@ -1,6 +1,6 @@
-import { log } from '../../core/logger';
-import { nowMicros } from '../../core/now_micros';
-import { ScreenState } from '../../core/screen_state';
+import { log } from '../../core/diagnostics/logger';
+import { ScreenState } from '../../core/state/screen_state';
+import { nowMicros } from '../../core/time/now_micros';
 import { TextController } from '../../design/text_controller';
 import type { TrainerCabinetStore } from '../trainer_business';
 import type { OpenLocationPicker } from './place_chooser_state';

@@ -3,8 +3,8 @@ import './map_controls.css';
 import { AttributionControl, type GeoJSONSource, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef } from 'react';
-import { log } from '../../core/logger';
-import { mapStyleAddress } from '../../core/map_style_config';
+import { log } from '../../core/diagnostics/logger';
+import { mapStyleAddress } from '../../core/settings/map_style_config';
 import type { PickerCircle, PickerMap } from './location_picker_state';
 import styles from './vector_map.module.css';
 

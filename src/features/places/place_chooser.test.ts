@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../core/api_exception';
+import { ApiException } from '../../core/api/api_exception';
 import type { LocationPickerRequest } from './location_picker_state';
 import {
   anyPlaceChoice,

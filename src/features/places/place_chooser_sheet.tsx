@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useScreenState } from '../../core/use_screen_state';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { ToneButton } from '../../design/buttons';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showAppSheet } from '../../design/overlays';

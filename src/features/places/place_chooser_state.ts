@@ -1,6 +1,6 @@
-import { log } from '../../core/logger';
-import { ScreenState } from '../../core/screen_state';
-import { withTimeLimit } from '../../core/time_limit';
+import { log } from '../../core/diagnostics/logger';
+import { ScreenState } from '../../core/state/screen_state';
+import { withTimeLimit } from '../../core/time/time_limit';
 import {
   type LocationPickerRequest,
   type PickedMapPoint,

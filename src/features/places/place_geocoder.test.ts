@@ -1,5 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport, TransportError } from '../../platform/http';
+import {
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../platform/network/http';
 import { PlaceGeocoder, resolveDetailAddress, shortenAddress } from './place_geocoder';
 
 function geocoderAnswering(answer: () => HttpResponse | Promise<HttpResponse>) {

@@ -1,7 +1,7 @@
-import { decodeBody } from '../../core/api_client';
-import { isJsonObject, type Json, jsonObjectOrNone, parseJson } from '../../core/json';
-import { log } from '../../core/logger';
-import type { HttpTransport } from '../../platform/http';
+import { decodeBody } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import { isJsonObject, type Json, jsonObjectOrNone, parseJson } from '../../core/records/json';
+import type { HttpTransport } from '../../platform/network/http';
 import { BARE_MAP_POINT, hasMapPoint } from './activity_place_line';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { MemoryAppLauncher } from '../../platform/app_launcher';
+import { MemoryAppLauncher } from '../../platform/links/app_launcher';
 import { degreesText, mapAppOptions, openMapAppOption } from './route_links';
 
 const [yandex, google, dgis] = mapAppOptions(55.75, 37.62);

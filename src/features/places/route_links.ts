@@ -1,5 +1,5 @@
-import { MAP_APP_BASES } from '../../core/map_app_links_config';
-import type { AppLauncher } from '../../platform/app_launcher';
+import { MAP_APP_BASES } from '../../core/settings/map_app_links_config';
+import type { AppLauncher } from '../../platform/links/app_launcher';
 
 /** One outside map app of the route sheet: its app links tried in order, then its web site. */
 export interface MapAppOption {

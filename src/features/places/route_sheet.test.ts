@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { OverlayStack } from '../../design/overlay_stack';
-import { MemoryAppLauncher } from '../../platform/app_launcher';
+import { MemoryAppLauncher } from '../../platform/links/app_launcher';
 import { mapAppOptions } from './route_links';
 import { showRouteSheet } from './route_sheet';
 

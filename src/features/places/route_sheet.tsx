@@ -5,7 +5,7 @@ import type { OverlayContext } from '../../design/overlay_context';
 import { showAppSheet, showMessageBar } from '../../design/overlays';
 import { PressTarget } from '../../design/press_target';
 import { tokenVar } from '../../design/tokens';
-import type { AppLauncher } from '../../platform/app_launcher';
+import type { AppLauncher } from '../../platform/links/app_launcher';
 import { type MapAppOption, mapAppOptions, openMapAppOption } from './route_links';
 import styles from './route_sheet.module.css';
 

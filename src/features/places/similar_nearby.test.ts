@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseIsoTime } from '../../core/json';
+import { parseIsoTime } from '../../core/records/json';
 import type { MapPoint } from './map_point';
 import {
   dateKey,

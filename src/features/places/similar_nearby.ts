@@ -1,5 +1,5 @@
-import type { IsoTime } from '../../core/json';
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
+import type { IsoTime } from '../../core/records/json';
 import { isoDayText } from '../../design/dates';
 import type { MapPoint } from './map_point';
 

@@ -1,5 +1,5 @@
-import { log } from '../../core/logger';
-import { nowMicros } from '../../core/now_micros';
+import { log } from '../../core/diagnostics/logger';
+import { nowMicros } from '../../core/time/now_micros';
 import type { TrainerCabinetStore, TrainerVenue } from '../trainer_business';
 import type { AddedPlaceKind } from './add_place_sheets';
 import type { PickedLocation } from './place_chooser_state';

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
-import { useNotifier } from '../../core/use_notifier';
+import type { ApiClient } from '../../core/api/api_client';
+import { useNotifier } from '../../core/state/use_notifier';
 import { confirmInDialog } from '../../design/confirm_dialog';
 import { GlyphButton } from '../../design/glyph_button';
 import { VqIcon } from '../../design/icons';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { ApiClient } from '../../core/api_client';
-import { useAppServices } from '../../core/app_services';
-import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
-import { useNotifier } from '../../core/use_notifier';
+import type { ApiClient } from '../../core/api/api_client';
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/settings/config';
+import { useAppServices } from '../../core/state/app_services';
+import { useNotifier } from '../../core/state/use_notifier';
 import { VqButton } from '../../design/buttons';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';

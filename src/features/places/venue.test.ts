@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { Notifier } from '../../core/notifier';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import { Notifier } from '../../core/state/notifier';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import type { PlaceRef } from '../profile';
 import {
   parseVenue,

@@ -1,4 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api/api_client';
+import { apiPath } from '../../core/api/paths';
 import {
   items,
   type JsonObject,
@@ -6,10 +7,9 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
-} from '../../core/json';
-import { MAP_APP_BASES } from '../../core/map_app_links_config';
-import { apiPath } from '../../core/paths';
-import { outsideLinkTarget } from '../../platform/outside_links';
+} from '../../core/records/json';
+import { MAP_APP_BASES } from '../../core/settings/map_app_links_config';
+import { outsideLinkTarget } from '../../platform/links/outside_links';
 import { OWN_PLACE_PREFIX, type PlaceRef } from '../profile';
 
 /** A venue of the service's catalog as its page shows it. */

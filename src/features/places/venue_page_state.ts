@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import type { Notifier } from '../../core/notifier';
-import { ScreenState } from '../../core/screen_state';
+import type { ApiClient } from '../../core/api/api_client';
+import type { Notifier } from '../../core/state/notifier';
+import { ScreenState } from '../../core/state/screen_state';
 import type { PlaceRef } from '../profile';
 import { fetchVenue, isOwnPlace, parseVenue, provisionalVenue, type Venue, venuePlaceRef } from './venue';
 

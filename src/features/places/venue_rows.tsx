@@ -1,4 +1,4 @@
-import { lookupSport } from '../../core/sport_catalog';
+import { lookupSport } from '../../core/sports/sport_catalog';
 import { VqIcon, type VqIconName } from '../../design/icons';
 import { SportIcon } from '../../design/sport_icon';
 import { TapArea } from '../../design/tap_area';

@@ -1,4 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
 import {
   type JsonObject,
   listOrEmpty,
@@ -6,8 +7,7 @@ import {
   readOptNumber,
   readOptText,
   readText,
-} from '../../core/json';
-import { log } from '../../core/logger';
+} from '../../core/records/json';
 
 /** One venue a search found. */
 export interface VenueOption {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { log } from '../../core/logger';
-import type { PreferredMode } from '../../core/my_profile';
-import type { Notifier } from '../../core/notifier';
-import type { SessionStore } from '../../core/session_store';
+import { log } from '../../core/diagnostics/logger';
+import type { PreferredMode } from '../../core/session/my_profile';
+import type { SessionStore } from '../../core/session/session_store';
+import type { Notifier } from '../../core/state/notifier';
 import type { OverlayContext } from '../../design/overlay_context';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { ProOnboardingScreen } from '../organizer';
 import { postProProfile } from '../trainer_business';
 import type { ProRole } from './first_run_requirements';

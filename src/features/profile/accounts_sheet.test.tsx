@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { type MyProfile, myProfileFromJson, type PreferredMode } from '../../core/my_profile';
-import { Notifier } from '../../core/notifier';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { SessionStore } from '../../core/session_store';
+import { ApiClient } from '../../core/api/api_client';
+import { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import { type MyProfile, myProfileFromJson, type PreferredMode } from '../../core/session/my_profile';
+import { SessionStore } from '../../core/session/session_store';
+import { Notifier } from '../../core/state/notifier';
 import { useOverlays } from '../../design/overlay_context';
 import { OverlayHost } from '../../design/overlay_host';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { type AccountModeFlows, addProAccount, type ScreenStack, switchAccountMode } from './account_modes';
 import { accountsSheetRows, showAccountsSheet } from './accounts_sheet';
 

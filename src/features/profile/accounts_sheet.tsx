@@ -1,5 +1,5 @@
-import type { PreferredMode } from '../../core/my_profile';
-import { useNotifier } from '../../core/use_notifier';
+import type { PreferredMode } from '../../core/session/my_profile';
+import { useNotifier } from '../../core/state/use_notifier';
 import { VqIcon, type VqIconName } from '../../design/icons';
 import { showAppSheet } from '../../design/overlays';
 import { tokenVar } from '../../design/tokens';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../core/logger';
-import { lookupSport, normalizeSportId, sportCatalog } from '../../core/sport_catalog';
-import { sportAliases } from '../../core/sport_ids';
+import { log } from '../../core/diagnostics/logger';
+import { lookupSport, normalizeSportId, sportCatalog } from '../../core/sports/sport_catalog';
+import { sportAliases } from '../../core/sports/sport_ids';
 import { RoundIconButton } from '../../design/buttons';
 import { PressTarget } from '../../design/press_target';
 import { SportPhotoCircle } from '../../design/sport_circles';

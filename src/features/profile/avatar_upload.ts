@@ -1,6 +1,6 @@
-import { resolveMediaUrl } from '../../core/api_client';
-import { copyMyProfile } from '../../core/my_profile';
-import type { SessionStore } from '../../core/session_store';
+import { resolveMediaUrl } from '../../core/api/api_client';
+import { copyMyProfile } from '../../core/session/my_profile';
+import type { SessionStore } from '../../core/session/session_store';
 import { putMyAvatar } from './profile_api';
 
 /** Raised before any request when nobody, or only a guest, is signed in. */

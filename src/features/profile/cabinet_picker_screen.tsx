@@ -1,4 +1,4 @@
-import type { MyProfile } from '../../core/my_profile';
+import type { MyProfile } from '../../core/session/my_profile';
 import { VqButton } from '../../design/buttons';
 import styles from './cabinet_picker_screen.module.css';
 

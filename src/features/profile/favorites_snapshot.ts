@@ -8,7 +8,7 @@ import {
   readOptText,
   readText,
   textsOrEmpty,
-} from '../../core/json';
+} from '../../core/records/json';
 
 /** A followed organiser or trainer. */
 export interface AuthorRef {

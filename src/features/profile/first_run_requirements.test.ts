@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject } from '../../core/json';
-import { myProfileFromJson } from '../../core/my_profile';
+import type { JsonObject } from '../../core/records/json';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import {
   applyPendingProRole,
   computeFirstRunRequirements,

@@ -1,4 +1,4 @@
-import { hasRealName, type MyProfile } from '../../core/my_profile';
+import { hasRealName, type MyProfile } from '../../core/session/my_profile';
 import type { ProRole } from '../trainer_business';
 
 export type { ProRole };

@@ -1,13 +1,18 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { SessionStore } from '../../core/session_store';
-import { VersionCounter } from '../../core/version_counter';
-import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { ApiClient } from '../../core/api/api_client';
+import { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { type MyProfile, myProfileFromJson } from '../../core/session/my_profile';
+import { SessionStore } from '../../core/session/session_store';
+import { VersionCounter } from '../../core/state/version_counter';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../platform/network/http';
+import { memoryKeyValueStore, type StoredValue } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { MyProfileStore } from './my_profile_store';
 import {
   ageFromBirthday,

@@ -1,5 +1,7 @@
-import type { ApiClient } from '../../core/api_client';
-import type { JsonObject } from '../../core/json';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import type { JsonObject } from '../../core/records/json';
 import {
   isJsonObject,
   itemOf,
@@ -9,16 +11,14 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
-} from '../../core/json';
-import type { KeyedQueue } from '../../core/keyed_queue';
-import { log } from '../../core/logger';
-import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
-import { Notifier } from '../../core/notifier';
-import type { SessionStore } from '../../core/session_store';
-import { StorageKeys } from '../../core/storage_keys';
-import { valueEquals } from '../../core/value';
-import type { VersionCounter } from '../../core/version_counter';
-import type { KeyValueStore } from '../../platform/key_value_store';
+} from '../../core/records/json';
+import { valueEquals } from '../../core/records/value';
+import { type MyProfile, myProfileFromJson } from '../../core/session/my_profile';
+import type { SessionStore } from '../../core/session/session_store';
+import { StorageKeys } from '../../core/session/storage_keys';
+import { Notifier } from '../../core/state/notifier';
+import type { VersionCounter } from '../../core/state/version_counter';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { type Achievement, achievementsFromItems } from '../achievements';
 import {
   ageFromBirthday,

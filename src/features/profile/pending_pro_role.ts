@@ -1,5 +1,5 @@
-import { StorageKeys } from '../../core/storage_keys';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import { StorageKeys } from '../../core/session/storage_keys';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import type { ProRole } from './first_run_requirements';
 
 /** Where a professional role chosen before sign-in waits; the trainer key is the older form of it. */

@@ -8,7 +8,7 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
-} from '../../core/json';
+} from '../../core/records/json';
 import { parseCalendarDate } from '../../design/dates';
 
 /** Activities of one sport on the player's card. */

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { type JsonObject, readOptText } from '../../core/json';
-import { bytesToDataUrl } from '../../platform/data_url';
+import type { ApiClient } from '../../core/api/api_client';
+import { type JsonObject, readOptText } from '../../core/records/json';
+import { bytesToDataUrl } from '../../platform/files/data_url';
 
 /** Changes of the own profile: PATCH "/me" with the given members. */
 export function patchMyProfile(client: ApiClient, body: JsonObject): Promise<JsonObject> {

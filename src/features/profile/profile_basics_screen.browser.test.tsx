@@ -5,8 +5,8 @@ import { applyTokens } from '../../design/current_tokens';
 import { OverlayHost } from '../../design/overlay_host';
 import { OverlayStack } from '../../design/overlay_stack';
 import { darkTokens } from '../../design/tokens';
-import { MemoryImageCodec } from '../../platform/image_codec';
-import { MemoryImageFilePicker } from '../../platform/image_file_picker';
+import { MemoryImageCodec } from '../../platform/media/image_codec';
+import { MemoryImageFilePicker } from '../../platform/media/image_file_picker';
 import { findLayoutFaults } from '../../test_support/layout_faults';
 import { ProfileBasicsScreen } from './profile_basics_screen';
 

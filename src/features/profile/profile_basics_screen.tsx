@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import { VqButton } from '../../design/buttons';
 import { DateInputField } from '../../design/date_input_field';
 import { useOverlays } from '../../design/overlay_context';

@@ -1,9 +1,9 @@
-import type { SessionStore } from '../../core/session_store';
-import { useScreenState } from '../../core/use_screen_state';
+import type { SessionStore } from '../../core/session/session_store';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
+import { SettingsPage } from '../../design/settings_page';
 import { SwitchRow } from '../../design/toggles';
-import { ScreenTopBar } from '../../design/top_bars';
 import type { ChatKeyStores } from '../chat';
 import styles from './security_settings_screen.module.css';
 import { type BiometricLockSwitch, SecuritySettingsState } from './security_settings_state';
@@ -29,32 +29,29 @@ export function SecuritySettingsScreen({
       }),
   );
   return (
-    <main data-testid="security-settings-screen" className={styles.screen}>
-      <ScreenTopBar titleControl={<h1 className={styles.title}>Безопасность</h1>} />
-      <div className={styles.column}>
-        <h2 className={styles.section}>ПЕРЕПИСКА</h2>
-        <div className={styles.group}>
-          <SwitchRow
-            title="Шифровать переписку"
-            value={state.sealing}
-            onChanged={(value) => void state.changeSealing(value)}
-          />
-        </div>
-        {!state.sealing && (
-          <p className={styles.note}>
-            Сейчас выключено: текст сообщения виден в уведомлении. Если включить, на сервере хранится шифр, а
-            текст в шторке показывает ваш телефон.
-          </p>
-        )}
-        <h2 className={styles.section}>ВХОД</h2>
-        <div className={styles.group}>
-          <SwitchRow
-            title="Вход по биометрии"
-            value={state.biometric}
-            onChanged={state.biometricBusy ? undefined : (value) => void state.changeBiometric(value)}
-          />
-        </div>
+    <SettingsPage testId="security-settings-screen" title="Безопасность" columnClassName={styles.column}>
+      <h2 className={styles.section}>ПЕРЕПИСКА</h2>
+      <div className={styles.group}>
+        <SwitchRow
+          title="Шифровать переписку"
+          value={state.sealing}
+          onChanged={(value) => void state.changeSealing(value)}
+        />
       </div>
-    </main>
+      {!state.sealing && (
+        <p className={styles.note}>
+          Сейчас выключено: текст сообщения виден в уведомлении. Если включить, на сервере хранится шифр, а
+          текст в шторке показывает ваш телефон.
+        </p>
+      )}
+      <h2 className={styles.section}>ВХОД</h2>
+      <div className={styles.group}>
+        <SwitchRow
+          title="Вход по биометрии"
+          value={state.biometric}
+          onChanged={state.biometricBusy ? undefined : (value) => void state.changeBiometric(value)}
+        />
+      </div>
+    </SettingsPage>
   );
 }

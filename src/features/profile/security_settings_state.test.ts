@@ -1,9 +1,13 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { base64ToBytes } from '../../platform/base64';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { ApiClient } from '../../core/api/api_client';
+import { base64ToBytes } from '../../platform/files/base64';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import {
+  type KeyValueStore,
+  memoryKeyValueStore,
+  type StoredValue,
+} from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { biometricOffFailedText, SecuritySettingsState, sealingFailedText } from './security_settings_state';
 
 /** The app lock's switch over the stored flag; the phone's authentication answers `passes`. */

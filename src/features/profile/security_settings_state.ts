@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { log } from '../../core/logger';
-import { ScreenState } from '../../core/screen_state';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import { ScreenState } from '../../core/state/screen_state';
 import { type ChatKeyStores, readChatEncryptSetting, setChatEncryptSetting } from '../chat';
 
 export const sealingFailedText = 'Не удалось сохранить настройку шифрования';

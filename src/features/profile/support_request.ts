@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { userErrorText } from '../../core/api_exception';
-import { ScreenState } from '../../core/screen_state';
+import type { ApiClient } from '../../core/api/api_client';
+import { userErrorText } from '../../core/api/api_exception';
+import { ScreenState } from '../../core/state/screen_state';
 import { TextController } from '../../design/text_controller';
 
 interface SupportRequest {

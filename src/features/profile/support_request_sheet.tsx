@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api/api_client';
 import { lazyScreen } from '../../design/lazy_screen';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showSheetOrDialog } from '../../design/overlays';

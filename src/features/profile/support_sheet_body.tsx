@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
-import { useScreenState } from '../../core/use_screen_state';
+import type { ApiClient } from '../../core/api/api_client';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { VqButton } from '../../design/buttons';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showErrorToast, showSuccessToast, showToast } from '../../design/overlays';

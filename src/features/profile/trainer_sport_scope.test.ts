@@ -1,6 +1,11 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import {
+  type HttpRequest,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../platform/network/http';
 import { loadTrainerSportScope } from './trainer_sport_scope';
 
 function clientAnswering(answer: (path: string) => ReturnType<typeof jsonResponse>) {

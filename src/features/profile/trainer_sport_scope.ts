@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { log } from '../../core/logger';
-import { myProfileFromJson } from '../../core/my_profile';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { type PriceListItem, TrainerApi } from '../trainer_business';
 
 /** A trainer's sports, the verified ones and the services of the price list that have a title. */

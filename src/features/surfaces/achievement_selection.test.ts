@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { JsonObject } from '../../core/json';
+import type { JsonObject } from '../../core/records/json';
 import { achievementFromJson } from '../achievements';
 import { bestAchievementPerGroup } from './achievement_selection';
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
-import { apiPath } from '../../core/paths';
+import type { ApiClient } from '../../core/api/api_client';
+import { apiPath } from '../../core/api/paths';
 
 /** Tells the others of the activity that the user has arrived; throws on failure. */
 export async function markArrived(client: ApiClient, activityId: string): Promise<void> {

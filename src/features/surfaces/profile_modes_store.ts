@@ -1,6 +1,6 @@
-import { LocalSwitch } from '../../core/local_switch';
-import { Notifier } from '../../core/notifier';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import { LocalSwitch } from '../../core/state/local_switch';
+import { Notifier } from '../../core/state/notifier';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 
 /** The two switches of the own profile: whether the trainer and the player profile are shown. Both start on. */
 export class ProfileModesStore extends Notifier {

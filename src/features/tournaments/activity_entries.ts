@@ -1,6 +1,6 @@
-import { type Json, jsonObjectOrNone, ownValue } from '../../core/json';
-import type { KeyedQueue } from '../../core/keyed_queue';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { type Json, jsonObjectOrNone, ownValue } from '../../core/records/json';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 
 /**
  * One value per activity kept under one stored key, as a JSON object by activity id, the latest written

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import type { ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api/api_client';
 import { ActivityScorePage } from './activity_score_page';
 
 const built = vi.hoisted(() => [] as [string, unknown][][]);

@@ -1,14 +1,14 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { type AppServices, AppServicesProvider, OutboxesProvider } from '../../core/app_services';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { Outboxes } from '../../core/outbox';
+import { ApiClient } from '../../core/api/api_client';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { Outboxes } from '../../core/outbox/outbox';
+import { type AppServices, AppServicesProvider, OutboxesProvider } from '../../core/state/app_services';
 import { OverlayHost } from '../../design/overlay_host';
 import { OverlayStack } from '../../design/overlay_stack';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryAppLifecycle } from '../../platform/lifecycle';
+import { MemoryAppLifecycle } from '../../platform/device/lifecycle';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { ActivityScoreScreen } from './activity_score_screen';
 
 afterEach(cleanup);

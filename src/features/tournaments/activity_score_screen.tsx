@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { useAppServices, useOutboxes } from '../../core/app_services';
-import { useScreenState } from '../../core/use_screen_state';
+import type { ApiClient } from '../../core/api/api_client';
+import { useAppServices, useOutboxes } from '../../core/state/app_services';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { VqButton } from '../../design/buttons';
 import { GlyphButton } from '../../design/glyph_button';
 import { VqIcon } from '../../design/icons';

@@ -1,17 +1,17 @@
 import { describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../tests/fakes/deferred';
-import { ApiClient } from '../../core/api_client';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { Outboxes } from '../../core/outbox';
+import { ApiClient } from '../../core/api/api_client';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { Outboxes } from '../../core/outbox/outbox';
+import { MemoryAppLifecycle } from '../../platform/device/lifecycle';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryAppLifecycle } from '../../platform/lifecycle';
+} from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { ActivityScoreScreenState } from './activity_score_state';
 import { parseResultDistance, parseResultTime } from './result_entry';
 import { saveTeamMatch } from './score_service';

@@ -1,10 +1,10 @@
-import type { ApiClient } from '../../core/api_client';
-import { ApiException, isTransportFailure } from '../../core/api_exception';
-import { log } from '../../core/logger';
-import { nowMicros } from '../../core/now_micros';
-import type { Outboxes } from '../../core/outbox';
-import { ScreenState } from '../../core/screen_state';
-import type { AppLifecycle } from '../../platform/lifecycle';
+import type { ApiClient } from '../../core/api/api_client';
+import { ApiException, isTransportFailure } from '../../core/api/api_exception';
+import { log } from '../../core/diagnostics/logger';
+import type { Outboxes } from '../../core/outbox/outbox';
+import { ScreenState } from '../../core/state/screen_state';
+import { nowMicros } from '../../core/time/now_micros';
+import type { AppLifecycle } from '../../platform/device/lifecycle';
 import { ScoreFormModel, validateEnteredScore } from './score_form_model';
 import {
   ScoreOutbox,

@@ -1,4 +1,4 @@
-import { normalizeSportId } from '../../core/sport_catalog';
+import { normalizeSportId } from '../../core/sports/sport_catalog';
 
 /** Sports whose game the tournament screen runs. */
 const TOURNAMENT_SCREEN_SPORTS = new Set(['tennis', 'squash', 'tabletennis']);

@@ -1,5 +1,5 @@
-import { nowMicros } from '../../core/now_micros';
-import { lookupSport, normalizeSportId } from '../../core/sport_catalog';
+import { lookupSport, normalizeSportId } from '../../core/sports/sport_catalog';
+import { nowMicros } from '../../core/time/now_micros';
 import type { NearbyLobby } from '../nearby';
 import { defaultPlayModeForSport } from './play_mode';
 import { buildRound, eliminationEntrants, planInput } from './round_builder';

@@ -1,4 +1,4 @@
-import { lookupSport, normalizeSportId } from '../../core/sport_catalog';
+import { lookupSport, normalizeSportId } from '../../core/sports/sport_catalog';
 
 /**
  * The play mode a new game of a sport starts with: padel is played in pairs when the catalog offers

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useScreenState } from '../../core/use_screen_state';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { VqButton } from '../../design/buttons';
 import { GlyphButton } from '../../design/glyph_button';
 import { VqIcon } from '../../design/icons';

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../core/screen_state';
+import { ScreenState } from '../../core/state/screen_state';
 import { reloadOnStoreChange, ScoreFormFields } from './result_field_sync';
 import type { ScoreFormModel } from './score_form_model';
 

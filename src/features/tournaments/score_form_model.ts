@@ -1,4 +1,4 @@
-import { Notifier } from '../../core/notifier';
+import { Notifier } from '../../core/state/notifier';
 import { isSetFormat, type ScoreFormat, type SetRule, type SetScore } from './score_records';
 
 /** One set row of the form: each side's number, none while nothing is typed. */

@@ -1,8 +1,5 @@
-import { type ApiException, apiErrorCode, apiErrorMessage } from '../../core/api_exception';
-import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone } from '../../core/json';
-import { log } from '../../core/logger';
-import { Notifier } from '../../core/notifier';
-import { nowMicros } from '../../core/now_micros';
+import { type ApiException, apiErrorCode, apiErrorMessage } from '../../core/api/api_exception';
+import { log } from '../../core/diagnostics/logger';
 import {
   type Outbox,
   type OutboxEntry,
@@ -11,8 +8,11 @@ import {
   OutboxItemFailure,
   type OutboxReport,
   type OutboxSend,
-} from '../../core/outbox';
-import { StorageKeys } from '../../core/storage_keys';
+} from '../../core/outbox/outbox';
+import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone } from '../../core/records/json';
+import { StorageKeys } from '../../core/session/storage_keys';
+import { Notifier } from '../../core/state/notifier';
+import { nowMicros } from '../../core/time/now_micros';
 import { type ActivityScoreState, type MatchScore, teamMatchToJson } from './score_records';
 
 /** What a score action changes: the match score, one team match, one person's result, a confirmation. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { FormatError, type JsonObject } from '../../core/json';
+import { FormatError, type JsonObject } from '../../core/records/json';
 import { routeKmText } from './score_lines';
 import {
   activityScoreStateFromJson,

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf, wireNames } from '../../core/enums';
+import { enumeration, type MemberOf, wireNames } from '../../core/records/enums';
 import {
   FormatError,
   itemOf,
@@ -12,7 +12,7 @@ import {
   readOptObject,
   readOptText,
   readOptWhole,
-} from '../../core/json';
+} from '../../core/records/json';
 
 /** How a match is scored: points per side, sets of games or points, or only the sets won. */
 export const ScoreFormat = enumeration('ScoreFormat', ['points', 'setsGames', 'setsPoints', 'setsManual']);

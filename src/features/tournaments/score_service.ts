@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../core/api_client';
-import { isJsonObject, type JsonObject } from '../../core/json';
-import { type Outboxes, OutboxItemFailure, type OutboxSend } from '../../core/outbox';
-import { apiPath } from '../../core/paths';
-import { outboxQueue, type SessionQueue } from '../../core/session_queue';
-import { valueEquals } from '../../core/value';
+import type { ApiClient } from '../../core/api/api_client';
+import { apiPath } from '../../core/api/paths';
+import { type Outboxes, OutboxItemFailure, type OutboxSend } from '../../core/outbox/outbox';
+import { outboxQueue, type SessionQueue } from '../../core/outbox/session_queue';
+import { isJsonObject, type JsonObject } from '../../core/records/json';
+import { valueEquals } from '../../core/records/value';
 import {
   SCORE_SUPERSEDED,
   type ScoreActionKind,

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { type JsonObject, readOptWhole } from '../../core/json';
-import { apiPath } from '../../core/paths';
+import type { ApiClient } from '../../core/api/api_client';
+import { apiPath } from '../../core/api/paths';
+import { type JsonObject, readOptWhole } from '../../core/records/json';
 import {
   type TournamentCourt,
   type TournamentSet,

@@ -1,6 +1,12 @@
-import { FormatError, isJsonObject, type JsonObject, parseIsoTime, readOptText } from '../../core/json';
-import type { KeyedQueue } from '../../core/keyed_queue';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import {
+  FormatError,
+  isJsonObject,
+  type JsonObject,
+  parseIsoTime,
+  readOptText,
+} from '../../core/records/json';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { isNearbyLobbyId, type NearbySignal, type NearbyStore, type NearbyTournaments } from '../nearby';
 import { ActivityEntries } from './activity_entries';
 import { type TournamentState, tournamentStateFromJson, tournamentStateToJson } from './tournament_records';

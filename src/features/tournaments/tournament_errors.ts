@@ -1,4 +1,4 @@
-import { ApiException, errorCodeOfBody } from '../../core/api_exception';
+import { ApiException, errorCodeOfBody } from '../../core/api/api_exception';
 import { TournamentError } from './offline_tournament';
 
 /** What each refusal of a tournament action tells the user; the service and the engine give one code. */

@@ -1,8 +1,8 @@
-import { isJsonObject, type Json, type JsonObject, textsOrEmpty } from '../../core/json';
-import { nowMicros } from '../../core/now_micros';
-import type { OutboxForm } from '../../core/outbox';
-import { StorageKeys } from '../../core/storage_keys';
-import { valueEquals } from '../../core/value';
+import type { OutboxForm } from '../../core/outbox/outbox';
+import { isJsonObject, type Json, type JsonObject, textsOrEmpty } from '../../core/records/json';
+import { valueEquals } from '../../core/records/value';
+import { StorageKeys } from '../../core/session/storage_keys';
+import { nowMicros } from '../../core/time/now_micros';
 import type { OfflineTournament } from './offline_tournament';
 import type { TournamentApi } from './tournament_api';
 import {

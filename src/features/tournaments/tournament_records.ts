@@ -11,7 +11,7 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
-} from '../../core/json';
+} from '../../core/records/json';
 
 /** A court of the tournament; `pointsTarget` is the total of points played on it in the points format. */
 export interface TournamentCourt {

@@ -1,5 +1,5 @@
-import type { KeyedQueue } from '../../core/keyed_queue';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { ActivityEntries } from './activity_entries';
 
 const ROLES_KEY = 'vq_tournament_roles_v1';

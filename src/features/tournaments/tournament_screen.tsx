@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useScreenState } from '../../core/use_screen_state';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { VqBadge } from '../../design/badges';
 import { VqButton } from '../../design/buttons';
 import { classNames } from '../../design/class_names';

@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../dev-service/stand_in_during_tests';
-import { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { Outboxes } from '../../core/outbox';
+import { ApiClient } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
+import { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { Outboxes } from '../../core/outbox/outbox';
+import { MemoryNearbyRadio } from '../../platform/nearby/nearby_radio_memory';
 import {
   FetchHttpTransport,
   type HttpRequest,
@@ -13,9 +14,8 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
+} from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { NearbyBus, type NearbyLobby, NearbyService, NearbyTournaments, nearbyStoreOf } from '../nearby';
 import { TournamentError } from './offline_tournament';
 import { TournamentApi } from './tournament_api';

@@ -1,8 +1,8 @@
-import { isServiceUnreachable } from '../../core/api_exception';
-import { log } from '../../core/logger';
-import type { OfflineModeSetting } from '../../core/offline_mode_setting';
-import type { Outbox, Outboxes } from '../../core/outbox';
-import { outboxQueue, type SessionQueue } from '../../core/session_queue';
+import { isServiceUnreachable } from '../../core/api/api_exception';
+import { log } from '../../core/diagnostics/logger';
+import type { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import type { Outbox, Outboxes } from '../../core/outbox/outbox';
+import { outboxQueue, type SessionQueue } from '../../core/outbox/session_queue';
 import {
   isNearbyLobbyId,
   type NearbyService,

@@ -1,4 +1,4 @@
-import { useScreenState } from '../../core/use_screen_state';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { listWhenText } from '../../design/dates';
 import { LoadStatus } from '../../design/load_status';
 import { InfoListTile } from '../../design/rows';

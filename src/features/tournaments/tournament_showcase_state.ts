@@ -1,4 +1,4 @@
-import { ScreenState } from '../../core/screen_state';
+import { ScreenState } from '../../core/state/screen_state';
 import type { OrganizerApi, OrganizerEvent } from '../organizer';
 
 const LOAD_FAILED = 'Не удалось загрузить турниры';

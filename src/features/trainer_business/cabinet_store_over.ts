@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
-import type { SessionStore } from '../../core/session_store';
+import type { ApiClient } from '../../core/api/api_client';
+import type { SessionStore } from '../../core/session/session_store';
 import { isSignedInMember } from '../trainer_schedule';
 import { TrainerApi } from './data/trainer_activity_service';
 import { TrainerDemoStore } from './data/trainer_demo_store';

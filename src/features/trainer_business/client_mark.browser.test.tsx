@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { ClientMark } from './client_mark';
 import { TrainerModeProvider } from './trainer_mode_context';
 import { type TrainerModeScope, TrainerModeSlot } from './trainer_mode_scope';

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../core/api_client';
-import type { JsonObject } from '../../core/json';
-import { log } from '../../core/logger';
-import { copyMyProfile } from '../../core/my_profile';
-import type { SessionStore } from '../../core/session_store';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import type { JsonObject } from '../../core/records/json';
+import { copyMyProfile } from '../../core/session/my_profile';
+import type { SessionStore } from '../../core/session/session_store';
 
 export type ProRole = 'trainer' | 'organizer';
 

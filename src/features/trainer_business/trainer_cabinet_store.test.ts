@@ -1,6 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../platform/network/http';
 import { TrainerApi } from './data/trainer_activity_service';
 import type { TrainerVenue } from './data/trainer_cabinet';
 import { TrainerDemoStore } from './data/trainer_demo_store';

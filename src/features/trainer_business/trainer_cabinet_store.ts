@@ -1,5 +1,5 @@
-import { log } from '../../core/logger';
-import { Notifier } from '../../core/notifier';
+import { log } from '../../core/diagnostics/logger';
+import { Notifier } from '../../core/state/notifier';
 import {
   cabinetCopyWith,
   EMPTY_TRAINER_CABINET,

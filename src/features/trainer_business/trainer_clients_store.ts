@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { Loadable } from '../../core/loadable';
-import { Notifier } from '../../core/notifier';
+import type { ApiClient } from '../../core/api/api_client';
+import { Loadable } from '../../core/state/loadable';
+import { Notifier } from '../../core/state/notifier';
 import { fetchClientList, type TrainerClient } from './clients/trainer_client';
 
 /** The trainer's clients over one client; a failed load keeps the last list. */

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { useNotifier } from '../../core/use_notifier';
+import { useNotifier } from '../../core/state/use_notifier';
 import { TrainerModeSlot } from './trainer_mode_scope';
 
 const TrainerModeSlotContext = createContext<TrainerModeSlot | undefined>(undefined);

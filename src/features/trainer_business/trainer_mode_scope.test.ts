@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { clientTagFor, clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';
 
 function scriptedClient(answers: HttpResponse[]) {

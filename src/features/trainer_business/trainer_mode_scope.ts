@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
-import { Notifier } from '../../core/notifier';
+import type { ApiClient } from '../../core/api/api_client';
+import { Notifier } from '../../core/state/notifier';
 import { fetchClientUserIds } from './clients/trainer_client';
 import { TrainerClientsStore } from './trainer_clients_store';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNotifier } from '../../core/use_notifier';
+import { useNotifier } from '../../core/state/use_notifier';
 import type { TrainerCabinetStore } from './trainer_cabinet_store';
 
 /** The cabinet store as a view follows it, read once when nobody has read it yet. */

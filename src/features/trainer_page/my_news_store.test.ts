@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../dev-service/demo/users';
 import { createDevApp } from '../../../dev-service/server';
-import { ApiClient } from '../../core/api_client';
-import { FetchHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import { FetchHttpTransport } from '../../platform/network/http';
 import { MY_NEWS_NOT_READ, MyNewsStore } from './my_news_store';
 
 /**

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../core/api_client';
-import { isJsonObject, type Json, type JsonObject } from '../../core/json';
-import { log } from '../../core/logger';
-import { Notifier } from '../../core/notifier';
-import { nowMicros } from '../../core/now_micros';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import { isJsonObject, type Json, type JsonObject } from '../../core/records/json';
+import { Notifier } from '../../core/state/notifier';
+import { nowMicros } from '../../core/time/now_micros';
 import { type ProfilePost, profilePostFromJson, profilePostToJson } from '../trainer_business';
 
 /** The posts of an answer: objects of a "posts" list; anything else is skipped, no list reads as none. */

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
-import { readOptText } from '../../core/json';
-import { apiPath } from '../../core/paths';
+import type { ApiClient } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
+import { apiPath } from '../../core/api/paths';
+import { readOptText } from '../../core/records/json';
 
 /**
  * The trainer a shared schedule link belongs to: GET "/schedule-links/{token}". None when the trainer

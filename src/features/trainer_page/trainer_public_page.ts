@@ -1,5 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
+import type { ApiClient } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
+import { apiPath } from '../../core/api/paths';
 import {
   isJsonObject,
   itemOf,
@@ -14,9 +15,8 @@ import {
   readOptText,
   readOptWhole,
   readText,
-} from '../../core/json';
-import { type Kopecks, readRublesOrZero } from '../../core/money';
-import { apiPath } from '../../core/paths';
+} from '../../core/records/json';
+import { type Kopecks, readRublesOrZero } from '../../core/records/money';
 import { type ProfilePost, profilePostFromJson } from '../trainer_business';
 
 /** The viewer's relation to the page; the note and the stars are the viewer's own, shown to nobody else. */

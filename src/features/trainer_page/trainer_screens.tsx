@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import type { ApiClient } from '../../core/api_client';
-import { log } from '../../core/logger';
-import { ScreenState } from '../../core/screen_state';
-import { useNotifier } from '../../core/use_notifier';
-import { useScreenState } from '../../core/use_screen_state';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import { ScreenState } from '../../core/state/screen_state';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { RoundIconButton } from '../../design/buttons';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
 import { showToast } from '../../design/overlays';
+import { ProfileSummary } from '../../design/profile_summary';
 import { PullToRefresh } from '../../design/pull_to_refresh';
 import { OptionRow } from '../../design/rows';
 import { SectionHeader } from '../../design/section_header';
@@ -199,12 +200,14 @@ function TrainerSummary({
       <TopGlowStack>
         <div className={styles.sections}>
           {!viewer.isSelf && opening.viewerActions?.(page)}
-          <div className={styles.header}>
-            <AvatarWithBadge name={page.displayName} image={page.avatarUrl} />
-            <h1 className={styles.name}>{page.displayName}</h1>
+          <ProfileSummary
+            look="trainer"
+            picture={<AvatarWithBadge name={page.displayName} image={page.avatarUrl} />}
+            name={page.displayName}
+          >
             {page.city && <span className={styles.city}>{page.city}</span>}
             <PageRating page={page} />
-          </div>
+          </ProfileSummary>
           <PageAbout page={page} />
           {page.verifiedSports.length > 0 && (
             <ActivityKindsSection

@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import type { JsonObject } from '../../core/json';
-import { moneyText } from '../../core/money';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import type { JsonObject } from '../../core/records/json';
+import { moneyText } from '../../core/records/money';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { handlePaymentBadgeTap, type PaymentMarks } from './payment_marks';
 import { receiptFileOf, receiptKindOf } from './receipt_file';
 import { TrainerTrainingController } from './trainer_training_controller';

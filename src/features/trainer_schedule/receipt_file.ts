@@ -1,6 +1,6 @@
 import { dataUriBytes } from '../../design/data_uri_image';
-import { fileNameOf, outsideName } from '../../platform/file_names';
-import type { SharedFile } from '../../platform/share';
+import { fileNameOf, outsideName } from '../../platform/files/file_names';
+import type { SharedFile } from '../../platform/links/share';
 
 /**
  * The receipt kinds that may be opened. A receipt comes from another user: only these are shown or

@@ -1,9 +1,9 @@
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import { VqButton } from '../../design/buttons';
 import { DataUriImage, imageBytesFromDataUri } from '../../design/data_uri_image';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showAppSheet, showMessageBar } from '../../design/overlays';
-import type { Share } from '../../platform/share';
+import type { Share } from '../../platform/links/share';
 import { receiptFileOf, receiptKindOf } from './receipt_file';
 import styles from './training_blocks.module.css';
 

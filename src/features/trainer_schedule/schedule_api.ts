@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { isJsonObject, readObject } from '../../core/json';
-import { apiPath } from '../../core/paths';
+import type { ApiClient } from '../../core/api/api_client';
+import { apiPath } from '../../core/api/paths';
+import { isJsonObject, readObject } from '../../core/records/json';
 import {
   formatServiceTime,
   type ScheduleBlock,

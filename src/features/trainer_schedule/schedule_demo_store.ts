@@ -1,5 +1,5 @@
-import { log } from '../../core/logger';
-import { kopecksOfRubles } from '../../core/money';
+import { log } from '../../core/diagnostics/logger';
+import { kopecksOfRubles } from '../../core/records/money';
 import { zonedDateTimeText } from '../../design/dates';
 import type { BlockTimes, ScheduleAccess } from './schedule_api';
 import {

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../core/enums';
+import { enumeration, type MemberOf } from '../../core/records/enums';
 import { isCancelled, paymentOf, type ScheduleBlock, type ScheduleTraining } from './schedule_records';
 import { trainerActivityEndsAt } from './trainer_activity';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { FormatError, type JsonObject } from '../../core/json';
+import { FormatError, type JsonObject } from '../../core/records/json';
 import {
   formatServiceTime,
   isDayOff,

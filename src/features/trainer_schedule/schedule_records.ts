@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../core/enums';
+import { enumeration, type MemberOf } from '../../core/records/enums';
 import {
   isJsonObject,
   itemOf,
@@ -10,7 +10,7 @@ import {
   readOptWhole,
   readText,
   readTime,
-} from '../../core/json';
+} from '../../core/records/json';
 import { isoWeekday, pad2 } from '../../design/dates';
 import { type TrainerActivity, trainerActivityFromJson, trainerActivityToJson } from './trainer_activity';
 import {

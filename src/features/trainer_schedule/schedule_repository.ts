@@ -1,4 +1,4 @@
-import { Broadcast } from '../../core/broadcast';
+import { Broadcast } from '../../core/state/broadcast';
 import type { BlockTimes, ScheduleAccess } from './schedule_api';
 import type { ScheduleBlock, TrainerSchedule, WorkHours } from './schedule_records';
 import type { TrainingProposal } from './training_proposal';

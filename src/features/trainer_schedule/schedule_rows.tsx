@@ -1,5 +1,5 @@
 import { type CSSProperties, memo } from 'react';
-import { moneyText } from '../../core/money';
+import { moneyText } from '../../core/records/money';
 import { VqButton } from '../../design/buttons';
 import { formatHourMinute } from '../../design/dates';
 import { formatDurationShort } from '../../design/formatters';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Broadcast } from '../../core/broadcast';
-import type { RealtimeEvent } from '../../core/realtime_client';
+import type { RealtimeEvent } from '../../core/realtime/realtime_client';
+import { Broadcast } from '../../core/state/broadcast';
 import type { ScheduleAccess } from './schedule_api';
 import {
   paymentOf,

@@ -1,12 +1,12 @@
-import { enumeration, type MemberOf } from '../../core/enums';
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import {
   type RealtimeEvent,
   type RealtimeEvents,
   type RealtimeSubscription,
   subscribeRealtime,
-} from '../../core/realtime_client';
-import { ScreenState } from '../../core/screen_state';
+} from '../../core/realtime/realtime_client';
+import { enumeration, type MemberOf } from '../../core/records/enums';
+import { ScreenState } from '../../core/state/screen_state';
 import { addDays, sentenceWhenText, startOfDay, startOfWeek, zonedDateTimeText } from '../../design/dates';
 import { dayEntries, type ScheduleEntry } from './day_entries';
 import type { LoadedSchedule } from './export/export_schedule';

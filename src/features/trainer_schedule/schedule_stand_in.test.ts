@@ -1,10 +1,15 @@
 import { describe, expect, test, vi } from 'vitest';
 import { demoTokens } from '../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../dev-service/stand_in_during_tests';
-import { ApiClient } from '../../core/api_client';
-import { Broadcast } from '../../core/broadcast';
-import type { RealtimeEvent } from '../../core/realtime_client';
-import { FetchHttpTransport, type HttpRequest, type HttpResponse, jsonResponse } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import type { RealtimeEvent } from '../../core/realtime/realtime_client';
+import { Broadcast } from '../../core/state/broadcast';
+import {
+  FetchHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+} from '../../platform/network/http';
 import { ScheduleApi } from './schedule_api';
 import { ScheduleBlockKind, workHoursFromJson, workHoursToJson } from './schedule_records';
 import { SCHEDULE_NOT_READ, TrainerScheduleState } from './schedule_screen_state';

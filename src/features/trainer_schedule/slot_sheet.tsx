@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import { formatHourMinute, formatWeekdayDayMonth } from '../../design/dates';
 import { formatDurationShort, snapToQuarterHour } from '../../design/formatters';
 import { VqIcon, type VqIconName } from '../../design/icons';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { FormatError, type JsonObject } from '../../core/json';
+import { FormatError, type JsonObject } from '../../core/records/json';
 import { trainerActivityEndsAt, trainerActivityFromJson, trainerActivityToJson } from './trainer_activity';
 
 const activity = { id: 'a1', title: 'Падел', startsAt: '2026-03-05T19:30:00.000', filledSlots: 5 };

@@ -10,8 +10,8 @@ import {
   readText,
   readTime,
   trimmedTextOrNone,
-} from '../../core/json';
-import { type Kopecks, readRublesOrZero, wholeRubles } from '../../core/money';
+} from '../../core/records/json';
+import { type Kopecks, readRublesOrZero, wholeRubles } from '../../core/records/money';
 import { zonedDateTimeText } from '../../design/dates';
 
 /** One activity as its trainer or organiser sees it; the answer of the trainer activity calls. */

@@ -1,10 +1,15 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
-import type { Session } from '../../core/session';
-import { FetchHttpTransport, type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
+import type { Session } from '../../core/session/session';
+import {
+  FetchHttpTransport,
+  type HttpRequest,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../platform/network/http';
 import {
   demoAwareGet,
   demoAwareHeaders,

@@ -1,9 +1,9 @@
-import { type ApiClient, decodeBody, type HttpVerb, type Query } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
-import { TRAINER_DEMO_TOKEN } from '../../core/config';
-import type { JsonObject } from '../../core/json';
-import { log } from '../../core/logger';
-import type { SessionStore } from '../../core/session_store';
+import { type ApiClient, decodeBody, type HttpVerb, type Query } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
+import { log } from '../../core/diagnostics/logger';
+import type { JsonObject } from '../../core/records/json';
+import type { SessionStore } from '../../core/session/session_store';
+import { TRAINER_DEMO_TOKEN } from '../../core/settings/config';
 
 /**
  * What trainer requests add to the client's own headers: without a session token, the demo bearer and

@@ -1,4 +1,4 @@
-import { sportTitleWithEmoji } from '../../core/sport_catalog';
+import { sportTitleWithEmoji } from '../../core/sports/sport_catalog';
 import { VqIcon } from '../../design/icons';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';

@@ -1,7 +1,7 @@
-import { type ReloadingScreen, runActionWithValue } from '../../core/action_runners';
-import type { ApiClient } from '../../core/api_client';
-import { log } from '../../core/logger';
-import { Notifier } from '../../core/notifier';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import { type ReloadingScreen, runActionWithValue } from '../../core/state/action_runners';
+import { Notifier } from '../../core/state/notifier';
 import { reminderOffsetLabel } from './reminder_label';
 import { type ReminderChoice, TrainingActionsApi, type TrainingCopyRequest } from './training_actions_api';
 import { deleteTrainingGuest, fetchTrainerTraining, updateTrainingGuest } from './training_api';

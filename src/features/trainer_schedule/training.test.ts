@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { FormatError, type JsonObject } from '../../core/json';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { ApiClient } from '../../core/api/api_client';
+import { FormatError, type JsonObject } from '../../core/records/json';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { reminderOffsetLabel } from './reminder_label';
 import { buildTrainerActions, type ManagePanelAction } from './trainer_actions';
 import { TrainerTrainingController } from './trainer_training_controller';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { ReloadingScreen } from '../../core/action_runners';
-import { log } from '../../core/logger';
-import { useNotifier } from '../../core/use_notifier';
+import { log } from '../../core/diagnostics/logger';
+import type { ReloadingScreen } from '../../core/state/action_runners';
+import { useNotifier } from '../../core/state/use_notifier';
 import { ToneButton } from '../../design/buttons';
 import { confirmInDialog } from '../../design/confirm_dialog';
 import { pickDate } from '../../design/date_picker';

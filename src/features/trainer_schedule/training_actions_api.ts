@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import { type JsonObject, readText } from '../../core/json';
-import { apiPath } from '../../core/paths';
+import type { ApiClient } from '../../core/api/api_client';
+import { apiPath } from '../../core/api/paths';
+import { type JsonObject, readText } from '../../core/records/json';
 import { formatServiceTime } from './schedule_records';
 import { sendTrainerRequest } from './trainer_requests';
 import { fetchTrainerTraining } from './training_api';

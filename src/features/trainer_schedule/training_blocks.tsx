@@ -1,4 +1,4 @@
-import { moneyText } from '../../core/money';
+import { moneyText } from '../../core/records/money';
 import { VqButton } from '../../design/buttons';
 import { classNames } from '../../design/class_names';
 import { pad2 } from '../../design/dates';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../core/api_client';
-import { integerOfText, type JsonObject } from '../../core/json';
-import type { Kopecks } from '../../core/money';
-import { apiPath } from '../../core/paths';
+import type { ApiClient } from '../../core/api/api_client';
+import { apiPath } from '../../core/api/paths';
+import { integerOfText, type JsonObject } from '../../core/records/json';
+import type { Kopecks } from '../../core/records/money';
 import { sendTrainerRequest } from './trainer_requests';
 import { parseTrainingResponse, type TrainingIncome, type TrainingSession } from './training_session';
 

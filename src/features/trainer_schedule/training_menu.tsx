@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../core/enums';
+import { enumeration, type MemberOf } from '../../core/records/enums';
 import { confirmInDialog } from '../../design/confirm_dialog';
 import { pickDate } from '../../design/date_picker';
 import {

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { demoTokens } from '../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../tests/fakes/stand_in';
-import { asObject } from '../../core/json';
+import { asObject } from '../../core/records/json';
 import { trainingProposalFromJson } from './training_proposal';
 
 const stand = standInDuringTests();

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../core/enums';
+import { enumeration, type MemberOf } from '../../core/records/enums';
 import {
   type JsonObject,
   readOptObject,
@@ -6,7 +6,7 @@ import {
   readOptWhole,
   readText,
   readTime,
-} from '../../core/json';
+} from '../../core/records/json';
 
 /** Where a player's proposal stands; a text that names no member, or none, is pending. */
 const ProposalStatus = enumeration('ProposalStatus', ['pending', 'accepted', 'declined', 'cancelled']);

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../core/enums';
+import { enumeration, type MemberOf } from '../../core/records/enums';
 import {
   isJsonObject,
   itemOf,
@@ -11,8 +11,8 @@ import {
   readOptText,
   readOptWhole,
   readText,
-} from '../../core/json';
-import { type Kopecks, kopecksOfRubles } from '../../core/money';
+} from '../../core/records/json';
+import { type Kopecks, kopecksOfRubles } from '../../core/records/money';
 
 /** A trainer's marks of a client: progress and behavior 1 to 5, and a note. */
 export interface ClientEvaluation {

@@ -1,8 +1,12 @@
-import { markInterestsPrompted, markOnboardingDone, saveDemoRolePicked } from '../../core/first_run_marks';
-import type { SessionStore } from '../../core/session_store';
+import {
+  markInterestsPrompted,
+  markOnboardingDone,
+  saveDemoRolePicked,
+} from '../../core/session/first_run_marks';
+import type { SessionStore } from '../../core/session/session_store';
 import type { ConsentAnswers } from '../../features/auth';
 import { type OnboardingResult, type ProfileBasicsInput, savePendingProRole } from '../../features/profile';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { AccountMode, type AccountModeStore } from '../main/account_mode';
 import { acceptConsent, saveOnboardingResult, saveProfileBasics } from './first_run_saves';
 import type { FirstRunFlags } from './root_choice';

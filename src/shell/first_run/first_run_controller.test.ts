@@ -1,11 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../tests/fakes/member_device';
-import type { JsonObject } from '../../core/json';
-import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
+import type { JsonObject } from '../../core/records/json';
+import { type MyProfile, myProfileFromJson } from '../../core/session/my_profile';
 import { guestStubSession } from '../../features/auth';
 import { activateProRole } from '../../features/trainer_business';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import type { StoredValue } from '../../platform/key_value_store';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import type { StoredValue } from '../../platform/storage/key_value_store';
 import { AccountModeStore } from '../main/account_mode';
 import { FirstRunCompletions, type FirstRunRoot } from './first_run_completions';
 import { loadFirstRunFlags } from './first_run_controller';

@@ -1,12 +1,12 @@
+import { log } from '../../core/diagnostics/logger';
 import {
   markOnboardingDone,
   readDemoRolePicked,
   readInterestsPrompted,
   readOnboardingDone,
-} from '../../core/first_run_marks';
-import { log } from '../../core/logger';
-import type { MyProfile } from '../../core/my_profile';
-import type { SessionStore } from '../../core/session_store';
+} from '../../core/session/first_run_marks';
+import type { MyProfile } from '../../core/session/my_profile';
+import type { SessionStore } from '../../core/session/session_store';
 import { clearPendingOAuth } from '../../features/auth';
 import {
   initialFirstRunFlags,
@@ -15,7 +15,7 @@ import {
   savePendingProRole,
   updateProPromptFlag,
 } from '../../features/profile';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { AccountMode, type AccountModeStore } from '../main/account_mode';
 import type { FirstRunFlags } from './root_choice';
 

@@ -1,13 +1,18 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { SessionStore } from '../../core/session_store';
+import { ApiClient } from '../../core/api/api_client';
+import { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import { type MyProfile, myProfileFromJson } from '../../core/session/my_profile';
+import { SessionStore } from '../../core/session/session_store';
 import type { ProfileBasicsInput } from '../../features/profile';
 import { uploadAvatar } from '../../features/profile';
-import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { saveOnboardingResult, saveProfileBasics } from './first_run_saves';
 
 const stored: MyProfile = myProfileFromJson({

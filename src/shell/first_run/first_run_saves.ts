@@ -1,8 +1,8 @@
-import { userErrorText } from '../../core/api_exception';
-import type { JsonObject } from '../../core/json';
-import { log } from '../../core/logger';
-import { copyMyProfile, type MyProfileChanges } from '../../core/my_profile';
-import type { SessionStore } from '../../core/session_store';
+import { userErrorText } from '../../core/api/api_exception';
+import { log } from '../../core/diagnostics/logger';
+import type { JsonObject } from '../../core/records/json';
+import { copyMyProfile, type MyProfileChanges } from '../../core/session/my_profile';
+import type { SessionStore } from '../../core/session/session_store';
 import type { ConsentAnswers } from '../../features/auth';
 import { clearPendingOAuth } from '../../features/auth';
 import {
@@ -14,7 +14,7 @@ import {
   toIsoBirthDate,
   uploadAvatar,
 } from '../../features/profile';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 
 /** Replaces members of the session's user and saves the session; nothing without a session. */
 async function updateSessionUser(store: SessionStore, changes: MyProfileChanges): Promise<void> {

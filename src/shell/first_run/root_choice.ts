@@ -1,5 +1,5 @@
-import type { MyProfile } from '../../core/my_profile';
-import { isPlaceholderName } from '../../core/my_profile';
+import type { MyProfile } from '../../core/session/my_profile';
+import { isPlaceholderName } from '../../core/session/my_profile';
 /** What the root reads of the signed-in user. */
 export interface RootUser {
   readonly guest: boolean;

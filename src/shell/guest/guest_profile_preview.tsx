@@ -1,4 +1,4 @@
-import { sportCatalog } from '../../core/sport_catalog';
+import { sportCatalog } from '../../core/sports/sport_catalog';
 import { VqButton } from '../../design/buttons';
 import { AdaptiveIcon } from '../../design/icons';
 import { tokenVar } from '../../design/tokens';

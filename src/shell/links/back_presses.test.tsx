@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { BackStepScope, useBackStep } from '../../design/back_steps';
 import { OverlayStack } from '../../design/overlay_stack';
-import { MemoryBackButton } from '../../platform/back_button';
+import { MemoryBackButton } from '../../platform/device/back_button';
 import { shellFixture } from '../main/main_shell_fixture';
 import { MainShellState } from '../main/main_shell_state';
 import { BackPresses, useEscapeStepsBack } from './back_presses';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
+import { ApiClient } from '../../core/api/api_client';
 import { OverlayHost } from '../../design/overlay_host';
 import { OverlayStack } from '../../design/overlay_stack';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { confirmDirectMessage } from './direct_message_question';
 
 afterEach(() => document.body.replaceChildren());

@@ -1,5 +1,5 @@
 // Apart from the link grammar, which the Android manifest's build step reads without any feature.
-import type { OutsideLink } from '../../core/outside_link';
+import type { OutsideLink } from '../../core/links/outside_link';
 import { returnLinkPaymentId } from '../../features/payments';
 import { isOwnLink, linkActivityId, linkChatId, linkTargetOf, type OwnHosts } from './link_grammar';
 import type { LinkTarget } from './link_target';

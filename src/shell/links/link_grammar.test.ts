@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { parseOutsideLink, routeFromAppLink } from '../../core/outside_link';
+import { parseOutsideLink, routeFromAppLink } from '../../core/links/outside_link';
 import { returnLinkPaymentId } from '../../features/payments';
 import {
   isOwnLink,

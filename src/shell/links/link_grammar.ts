@@ -1,5 +1,10 @@
-import { parseIsoTime } from '../../core/json';
-import { type OutsideLink, parseOutsideLink, routeFromAppLink, routeSegments } from '../../core/outside_link';
+import {
+  type OutsideLink,
+  parseOutsideLink,
+  routeFromAppLink,
+  routeSegments,
+} from '../../core/links/outside_link';
+import { parseIsoTime } from '../../core/records/json';
 import type { PageLinkTarget } from './link_target';
 
 /** The hosts whose web links are the app's own: compared with the link's host and port. */

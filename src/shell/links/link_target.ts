@@ -1,4 +1,4 @@
-import { parseIsoTime } from '../../core/json';
+import { parseIsoTime } from '../../core/records/json';
 import type { PendingIntent } from './pending_intent';
 
 /** A person's public profile. */

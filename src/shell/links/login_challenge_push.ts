@@ -1,4 +1,4 @@
-import { HeldBroadcast } from '../../core/broadcast';
+import { HeldBroadcast } from '../../core/state/broadcast';
 
 /** A push that asks this phone to approve a sign-in made elsewhere. */
 export interface LoginChallengePush {

@@ -1,6 +1,6 @@
-import type { AnalyticsService } from '../../core/analytics_service';
-import type { SessionStore } from '../../core/session_store';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { AnalyticsService } from '../../core/diagnostics/analytics_service';
+import type { SessionStore } from '../../core/session/session_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 
 /** An action that waits for sign-in: its kind ("join", "profile", "chats", …) and its id, if any. */
 export interface PendingIntent {

@@ -1,9 +1,9 @@
-import type { HeldBroadcast } from '../../core/broadcast';
-import { log } from '../../core/logger';
-import { parseOutsideLink } from '../../core/outside_link';
-import type { SessionStore } from '../../core/session_store';
+import { log } from '../../core/diagnostics/logger';
+import { parseOutsideLink } from '../../core/links/outside_link';
+import type { SessionStore } from '../../core/session/session_store';
+import type { HeldBroadcast } from '../../core/state/broadcast';
 import type { PendingChatRoutes } from '../../features/chat';
-import type { AppLinkSource } from '../../platform/app_links';
+import type { AppLinkSource } from '../../platform/links/app_links';
 import { classifyLink } from './link_classification';
 import { linkOfRoute, loginChallengeOfRoute, type OwnHosts } from './link_grammar';
 import type { LinkTarget, ShellLinkTarget } from './link_target';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Broadcast } from '../../core/broadcast';
-import { Notifier } from '../../core/notifier';
+import { Broadcast } from '../../core/state/broadcast';
+import { Notifier } from '../../core/state/notifier';
 import { BackStepList } from '../../design/back_steps';
 
 /** A screen shown over the root's screen. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { useNotifier } from '../../core/use_notifier';
+import { useNotifier } from '../../core/state/use_notifier';
 import { BackNavigationScope } from '../../design/back_navigation';
 import { PushedScreenBackSteps } from '../../design/back_steps';
 import { FaultBoundary } from '../../design/fault_boundary';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ChatApi, ChatRepository } from '../../features/chat';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore, type StoredValue } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { guardedQuickActions } from '../main/guarded_actions';
 import { shellOutboxesOf } from '../start/app_outboxes';
 import { startUp } from '../start/startup';

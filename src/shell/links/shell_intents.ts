@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import type { HeldBroadcast } from '../../core/broadcast';
-import { log } from '../../core/logger';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import type { HeldBroadcast } from '../../core/state/broadcast';
 import { type ChatRepository, FriendsOnlyError } from '../../features/chat';
 import { resolveScheduleLink } from '../../features/trainer_page';
 import {

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../core/enums';
+import { enumeration, type MemberOf } from '../../core/records/enums';
 import { pluralRu } from '../../design/formatters';
 import type { NavGlyph } from '../../design/nav_drawings';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { ACCOUNT_MODE_KEY, AccountMode, AccountModeStore } from './account_mode';
 
 function storeWith(stored?: string) {

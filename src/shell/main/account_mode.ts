@@ -1,6 +1,6 @@
-import { enumeration, type MemberOf } from '../../core/enums';
-import { Notifier } from '../../core/notifier';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import { enumeration, type MemberOf } from '../../core/records/enums';
+import { Notifier } from '../../core/state/notifier';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 
 /** Who the user works as in the app: it picks the create flow, quick actions, home surface and cabinet. */
 export const AccountMode = enumeration('AccountMode', ['player', 'trainer', 'organizer']);

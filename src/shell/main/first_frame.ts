@@ -7,6 +7,9 @@
 /** The element the page's script puts the chosen frame in, over the app's root. */
 export const FIRST_FRAME_PLACE = 'vq-first-frame';
 
+/** The page's body calls the page's first script by this name to paint the frame once the templates are read. */
+export const PAINT_FIRST_FRAME = 'vqPaintFirstFrame';
+
 /** The built frames' templates are named by this and the frame's name. */
 export const FIRST_FRAME_TEMPLATE = 'vq-frame-';
 

@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import { type GuestPromptDeps, isMember, promptGuestLogin } from '../links/pending_intent';
 import type { ShellActionId } from './shell_actions';
 

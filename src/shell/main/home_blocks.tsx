@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { kopecksOfRubles, priceLabel } from '../../core/money';
+import { kopecksOfRubles, priceLabel } from '../../core/records/money';
 import { activityWhenPriceLine } from '../../design/formatters';
 import { ThemeChoiceSection } from '../../design/theme_choice';
 import {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Broadcast } from '../../core/broadcast';
+import { Broadcast } from '../../core/state/broadcast';
 import type { Activity, InboxCounts, PendingReview } from '../../features/activities';
 import { RefreshPolicy } from '../../features/feed';
 import { HomeDashboardState, type HomeSavedFeeds } from '../../features/surfaces';

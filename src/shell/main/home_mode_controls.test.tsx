@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { AccountModeStore } from './account_mode';
 import { AccountModeCard } from './home_mode_controls';
 

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../core/use_notifier';
+import { useNotifier } from '../../core/state/use_notifier';
 import { VqButton } from '../../design/buttons';
 import type { AccountMode, AccountModeStore } from './account_mode';
 import styles from './home_mode_controls.module.css';

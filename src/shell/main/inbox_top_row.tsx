@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import { VqIcon } from '../../design/icons';
 import { PressTarget } from '../../design/press_target';
 import { fetchInbox } from '../../features/activities';

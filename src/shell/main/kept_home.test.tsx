@@ -1,8 +1,14 @@
 import { expect, test } from 'vitest';
-import { memoryFirstFrameNotes } from '../../platform/first_frame_notes';
-import { keptHomeOf, readKeptHome } from './kept_home';
+import { memoryFirstFrameNotes } from '../../platform/storage/first_frame_notes';
+import { keptHomeOf, keptHomeRecord, keptHomeRoot } from './kept_home';
 
 const OWN = 'https://app.example';
+
+/** A kept home's text read back as the page's first script reads it: its root, none when it is dropped. */
+function readKeptHome(text: string) {
+  const record = keptHomeRecord(text, OWN);
+  return record && keptHomeRoot(record, document, OWN);
+}
 
 /** A kept home as the app keeps it, around `markup`. */
 const kept = (markup: string, sheets: string[] = ['/assets/home-1.css']) =>
@@ -15,14 +21,14 @@ test('a home taken from the page reads back as its elements: styles set, test id
   document.body.append(column);
   const text = keptHomeOf(column, 844, OWN);
   expect(text).toBeDefined();
-  const read = readKeptHome(text!, document, OWN);
-  const header = read!.root.querySelector('h2') as HTMLElement;
+  const read = readKeptHome(text!);
+  const header = read!.querySelector('h2') as HTMLElement;
   expect([header.getAttribute('data-testid'), header.getAttribute('data-built-testid')]).toEqual([
     null,
     'home-header',
   ]);
   expect([header.getAttribute('style'), header.style.color]).toEqual(['color: red;', 'red']);
-  expect(['data-kept-home', 'inert', 'aria-busy'].map((name) => read!.root.hasAttribute(name))).toEqual([
+  expect(['data-kept-home', 'inert', 'aria-busy'].map((name) => read!.hasAttribute(name))).toEqual([
     true,
     true,
     true,
@@ -50,7 +56,7 @@ test.each([
   ['a name shadowing the page', '<div><img name="cookie" src="/a.png"></div>'],
   ['two roots', '<div></div><div></div>'],
 ])('a kept home holding %s is dropped when read', (_what, markup) => {
-  expect(readKeptHome(kept(markup), document, OWN)).toBeUndefined();
+  expect(readKeptHome(kept(markup))).toBeUndefined();
 });
 
 test.each([
@@ -58,7 +64,7 @@ test.each([
   ['a sheet that is no style sheet', kept('<div></div>', ['/assets/app.js'])],
   ['text that is no record', '<div></div>'],
 ])('a kept home with %s is dropped when read', (_what, text) => {
-  expect(readKeptHome(text, document, OWN)).toBeUndefined();
+  expect(readKeptHome(text)).toBeUndefined();
 });
 
 test('kept homes are per account, none over the size cap, and all go at once', () => {
@@ -88,6 +94,6 @@ test('only what the column shows within the window is kept, down into a block th
   place(board!.children[0]!, 40, 400);
   place(board!.children[1]!, 900, 1200);
   place(footer!, 1200, 1300);
-  const read = readKeptHome(keptHomeOf(column, 844, OWN)!, document, OWN);
-  expect(read!.root.textContent).toBe('МоскваСейчас');
+  const read = readKeptHome(keptHomeOf(column, 844, OWN)!);
+  expect(read!.textContent).toBe('МоскваСейчас');
 });

@@ -127,7 +127,7 @@ function renameAttribute(element: Element, from: string, to: string): void {
 }
 
 /** A kept home: the style sheets it was drawn with (the page's own files) and its markup. */
-interface KeptHome {
+export interface KeptHome {
   readonly sheets: readonly string[];
   readonly markup: string;
 }
@@ -150,12 +150,13 @@ export function keptHomeOf(column: Element, height: number, ownOrigin: string): 
   const classes = new Set(
     [copy, ...copy.querySelectorAll('[class]')].flatMap((element) => [...element.classList]),
   );
-  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
-    .filter((link) => !link.sheet || styles(link.sheet, classes))
-    .map((link) => {
-      const address = new URL(link.getAttribute('href') ?? '', ownOrigin);
-      return address.origin === ownOrigin ? address.pathname : address.href;
-    });
+  const sheets = sheetsStyling(
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')],
+    classes,
+  ).map((link) => {
+    const address = new URL(link.getAttribute('href') ?? '', ownOrigin);
+    return address.origin === ownOrigin ? address.pathname : address.href;
+  });
   if (!isPlainHomeMarkup(holder, ownOrigin) || !sheets.every((sheet) => ownSheet(sheet, ownOrigin)))
     return undefined;
   return JSON.stringify({ sheets, markup: holder.innerHTML } satisfies KeptHome);
@@ -175,15 +176,37 @@ function cutBelow(drawn: Element, copy: Element, bottom: number): void {
   });
 }
 
-/** True when a rule of `sheet` (or of a group inside it) selects by one of `classes`. */
-function styles(sheet: CSSStyleSheet | CSSGroupingRule, classes: ReadonlySet<string>): boolean {
+/**
+ * The page's style sheets a kept home needs to look as drawn, in the page's order: a chunk's sheet holds
+ * again the rules of every module it uses, so the same rule stands in many sheets, and only its last
+ * place decides the cascade. A sheet is kept where it holds the last place of a rule that selects by one
+ * of `classes`; a sheet not read yet is kept whole.
+ */
+function sheetsStyling(links: readonly HTMLLinkElement[], classes: ReadonlySet<string>): HTMLLinkElement[] {
+  const lastPlace = new Map<string, HTMLLinkElement>();
+  const unread: HTMLLinkElement[] = [];
+  for (const link of links) {
+    if (link.sheet) for (const rule of rulesStyling(link.sheet, classes)) lastPlace.set(rule, link);
+    else unread.push(link);
+  }
+  const needed = new Set([...lastPlace.values(), ...unread]);
+  return links.filter((link) => needed.has(link));
+}
+
+/** The texts of the rules of `sheet` (or of a group inside it) that select by one of `classes`. */
+function rulesStyling(sheet: CSSStyleSheet | CSSGroupingRule, classes: ReadonlySet<string>): string[] {
+  const found: string[] = [];
   for (const rule of sheet.cssRules) {
-    if ('cssRules' in rule && styles(rule as CSSGroupingRule, classes)) return true;
+    if ('cssRules' in rule) {
+      // A group's rules cascade inside it: its text names them with the group's condition.
+      if (rulesStyling(rule as CSSGroupingRule, classes).length > 0) found.push(rule.cssText);
+      continue;
+    }
     const selector = (rule as CSSStyleRule).selectorText;
     if (selector && [...selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].some(([, name]) => classes.has(name!)))
-      return true;
+      found.push(rule.cssText);
   }
-  return false;
+  return found;
 }
 
 /** A style sheet of the app's own build. */
@@ -191,16 +214,8 @@ function ownSheet(address: string, ownOrigin: string): boolean {
   return allowedAddress(address, ownOrigin, false) && /^\/[\w/.-]+\.css$/.test(address);
 }
 
-/**
- * A kept home read back: its root, as an element of `document` ready to be put in place of the home's
- * frame and marked as kept, and the style sheets to load before it is shown. None when it does not read
- * or holds what it may not.
- */
-export function readKeptHome(
-  text: string,
-  document: Document,
-  ownOrigin: string,
-): { readonly root: Element; readonly sheets: readonly string[] } | undefined {
+/** A kept home's record read back: none when it does not read or names a style sheet not the app's own. */
+export function keptHomeRecord(text: string, ownOrigin: string): KeptHome | undefined {
   let kept: Partial<KeptHome>;
   try {
     kept = JSON.parse(text) as Partial<KeptHome>;
@@ -210,6 +225,18 @@ export function readKeptHome(
   const { sheets, markup } = kept;
   if (!Array.isArray(sheets) || typeof markup !== 'string') return undefined;
   if (!sheets.every((sheet) => typeof sheet === 'string' && ownSheet(sheet, ownOrigin))) return undefined;
+  return { sheets, markup };
+}
+
+/**
+ * A kept home's markup as an element of `document`, ready to be put in place of the home's frame, marked
+ * as kept and not tappable. None when it holds what it may not.
+ */
+export function keptHomeRoot(
+  { markup }: KeptHome,
+  document: Document,
+  ownOrigin: string,
+): Element | undefined {
   const template = document.createElement('template');
   template.innerHTML = markup;
   const content = template.content;
@@ -227,5 +254,5 @@ export function readKeptHome(
   root.setAttribute(KEPT_HOME_MARK, '');
   root.setAttribute('aria-busy', 'true');
   root.setAttribute('inert', '');
-  return { root, sheets };
+  return root;
 }

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../core/use_notifier';
+import { useNotifier } from '../../core/state/use_notifier';
 import type { MainShellState } from './main_shell_state';
 
 /**

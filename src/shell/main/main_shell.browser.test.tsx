@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { AppServicesProvider } from '../../core/app_services';
+import { AppServicesProvider } from '../../core/state/app_services';
 import { applyTokens } from '../../design/current_tokens';
 import { darkTokens } from '../../design/tokens';
 import { WindowClassScope } from '../../design/window_class';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { AppServicesProvider } from '../../core/app_services';
+import { AppServicesProvider } from '../../core/state/app_services';
 import { WindowClassScope } from '../../design/window_class';
-import { jsonResponse } from '../../platform/http';
+import { jsonResponse } from '../../platform/network/http';
 import { MainShell } from './main_shell';
 import { shellFixture } from './main_shell_fixture';
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { useAppServices } from '../../core/app_services';
-import { useNotifier } from '../../core/use_notifier';
-import { useScreenState } from '../../core/use_screen_state';
+import { useAppServices } from '../../core/state/app_services';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { useBackStep } from '../../design/back_steps';
 import { VqButton } from '../../design/buttons';
 import { currentTokens } from '../../design/current_tokens';

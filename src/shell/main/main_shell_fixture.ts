@@ -1,18 +1,18 @@
 import { vi } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import type { AppServices } from '../../core/app_services';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { LocalSwitch } from '../../core/local_switch';
-import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
-import { Notifier } from '../../core/notifier';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { Outboxes } from '../../core/outbox';
-import { RealtimeClient } from '../../core/realtime_client';
-import { outboxQueue } from '../../core/session_queue';
-import type { SessionStore } from '../../core/session_store';
-import { SportVisibility } from '../../core/sport_visibility';
+import { ApiClient } from '../../core/api/api_client';
+import { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { Outboxes } from '../../core/outbox/outbox';
+import { outboxQueue } from '../../core/outbox/session_queue';
+import { RealtimeClient } from '../../core/realtime/realtime_client';
+import { type MyProfile, myProfileFromJson } from '../../core/session/my_profile';
+import type { SessionStore } from '../../core/session/session_store';
+import { SportVisibility } from '../../core/sports/sport_visibility';
+import type { AppServices } from '../../core/state/app_services';
+import { LocalSwitch } from '../../core/state/local_switch';
+import { Notifier } from '../../core/state/notifier';
+import { VersionCounter } from '../../core/state/version_counter';
 import type { UpdateChecker } from '../../core/update/update_checker';
-import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, CachedActivitySource } from '../../features/activities';
 import { ChatApi, ChatRepository, ChatsTabVisibility } from '../../features/chat';
 import { CachedFeedSource, FavoritesStore, StorySeenStore } from '../../features/feed';
@@ -30,17 +30,26 @@ import {
   TrainerRepository,
 } from '../../features/trainer_business';
 import { MyNewsStore } from '../../features/trainer_page';
-import { memoryFirstFrameNotes } from '../../platform/first_frame_notes';
-import { MemoryHaptics } from '../../platform/haptics';
-import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { MemoryImageCodec } from '../../platform/image_codec';
-import { MemoryImageFilePicker } from '../../platform/image_file_picker';
-import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import { MemoryAppLifecycle } from '../../platform/lifecycle';
-import { MemoryDeviceLocation } from '../../platform/location';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
-import { MemorySecureStore } from '../../platform/secure_store';
-import { MemorySystemSounds } from '../../platform/system_sounds';
+import { MemoryHaptics } from '../../platform/device/haptics';
+import { MemoryAppLifecycle } from '../../platform/device/lifecycle';
+import { MemorySystemSounds } from '../../platform/device/system_sounds';
+import { MemoryImageCodec } from '../../platform/media/image_codec';
+import { MemoryImageFilePicker } from '../../platform/media/image_file_picker';
+import { MemoryDeviceLocation } from '../../platform/media/location';
+import { MemoryNearbyRadio } from '../../platform/nearby/nearby_radio_memory';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../platform/network/http';
+import { memoryFirstFrameNotes } from '../../platform/storage/first_frame_notes';
+import {
+  type KeyValueStore,
+  memoryKeyValueStore,
+  type StoredValue,
+} from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { memoryUpdateChecker } from '../../test_support/update_checker';
 import type { PendingIntent } from '../links/pending_intent';
 import { AccountModeStore } from './account_mode';

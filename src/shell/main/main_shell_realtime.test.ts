@@ -2,10 +2,10 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { WebSocket } from 'ws';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
 import { realPause, until } from '../../../tests/fakes/real_time';
-import { ApiClient } from '../../core/api_client';
-import { RealtimeClient } from '../../core/realtime_client';
-import { FetchHttpTransport, type HttpRequest } from '../../platform/http';
-import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../platform/websocket';
+import { ApiClient } from '../../core/api/api_client';
+import { RealtimeClient } from '../../core/realtime/realtime_client';
+import { FetchHttpTransport, type HttpRequest } from '../../platform/network/http';
+import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../platform/network/websocket';
 import { shellFixture } from './main_shell_fixture';
 import { MainShellState } from './main_shell_state';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { ApiClient } from '../../core/api_client';
-import type { AppServices } from '../../core/app_services';
-import { HeldBroadcast } from '../../core/broadcast';
-import { detached } from '../../core/detached';
-import type { LocalSwitch } from '../../core/local_switch';
-import { log } from '../../core/logger';
-import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_client';
-import { ScreenState } from '../../core/screen_state';
-import type { SportVisibility } from '../../core/sport_visibility';
+import type { ApiClient } from '../../core/api/api_client';
+import { detached } from '../../core/diagnostics/detached';
+import { log } from '../../core/diagnostics/logger';
+import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime/realtime_client';
+import type { SportVisibility } from '../../core/sports/sport_visibility';
+import type { AppServices } from '../../core/state/app_services';
+import { HeldBroadcast } from '../../core/state/broadcast';
+import type { LocalSwitch } from '../../core/state/local_switch';
+import { ScreenState } from '../../core/state/screen_state';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import type { Achievement } from '../../features/achievements';
 import type {
@@ -43,7 +43,7 @@ import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../
 import type { LockScreenTraining, ProRole, TrainerRepository } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
 import type { Platform } from '../../platform';
-import type { DeviceLocation } from '../../platform/location';
+import type { DeviceLocation } from '../../platform/media/location';
 import type { GuestSignInPrompt } from '../guest/guest_tab_page';
 import type { ShellIntentHost } from '../links/shell_intents';
 import { cycledTab, ShellTab, shellTabPath } from '../links/shell_tab';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { MyProfile } from '../../core/my_profile';
+import type { MyProfile } from '../../core/session/my_profile';
 import { useOverlays } from '../../design/overlay_context';
 import { ThemeChoiceSection } from '../../design/theme_choice';
 import { AchievementsStrip, ProfileStatsPanel } from '../../features/achievements';

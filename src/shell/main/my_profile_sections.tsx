@@ -1,5 +1,5 @@
-import { log } from '../../core/logger';
-import { useNotifier } from '../../core/use_notifier';
+import { log } from '../../core/diagnostics/logger';
+import { useNotifier } from '../../core/state/use_notifier';
 import { useOverlays } from '../../design/overlay_context';
 import type { Activity } from '../../features/activities';
 import { ActivityCardItem, buildActivityCardItem, showFavoritesError } from '../../features/feed';

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, expect, test } from 'vitest';
-import { AppServicesProvider } from '../../core/app_services';
-import type { Notifier } from '../../core/notifier';
+import { AppServicesProvider } from '../../core/state/app_services';
+import type { Notifier } from '../../core/state/notifier';
 import { shellFixture } from './main_shell_fixture';
 import { MainShellState } from './main_shell_state';
 import { MyProfileTab } from './my_profile_tab';

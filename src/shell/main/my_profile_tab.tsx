@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useAppServices } from '../../core/app_services';
-import { useNotifier } from '../../core/use_notifier';
-import { useScreenState } from '../../core/use_screen_state';
+import { useAppServices } from '../../core/state/app_services';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { usePageBackground } from '../../design/skin_scope';
 import type { Activity } from '../../features/activities';
 import { VerificationNeededBanner } from '../../features/organizer';

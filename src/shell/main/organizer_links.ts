@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import { type OrganizerHomeLinks, openOrganizerSection } from '../../features/organizer';
 import { FriendActionApi } from '../../features/people';
 import { ORGANIZER_CREATE_REQUEST } from './create_flow_request';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { nowMicros } from '../../core/now_micros';
+import { nowMicros } from '../../core/time/now_micros';
 import { NewsPostsBlock, type NewsPostsSource } from '../../features/feed';
 import type { TrainerCabinetStore } from '../../features/trainer_business';
 import type { MyNewsStore } from '../../features/trainer_page';

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { log } from '../../core/logger';
-import { useNotifier } from '../../core/use_notifier';
-import { useScreenState } from '../../core/use_screen_state';
+import { log } from '../../core/diagnostics/logger';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { VqButton } from '../../design/buttons';
 import { startOfDay } from '../../design/dates';
 import { ContentLoading } from '../../design/load_status';

@@ -3,7 +3,7 @@ import {
   type RealtimeEvents,
   type RealtimeSubscription,
   subscribeRealtime,
-} from '../../core/realtime_client';
+} from '../../core/realtime/realtime_client';
 import { isChatRealtimeEvent } from '../../features/chat';
 
 function isResync(event: RealtimeEvent): boolean {

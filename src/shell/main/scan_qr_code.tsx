@@ -1,6 +1,6 @@
 import { parseCheckinCode, QrScannerScreen } from '../../features/activities';
-import type { BarcodeScanner } from '../../platform/barcode_scanner';
-import type { ImageFilePicker } from '../../platform/image_file_picker';
+import type { BarcodeScanner } from '../../platform/media/barcode_scanner';
+import type { ImageFilePicker } from '../../platform/media/image_file_picker';
 import type { RootNavigator } from '../links/root_navigator';
 
 export interface ScanFacilities {

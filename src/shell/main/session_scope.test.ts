@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { myProfileFromJson } from '../../core/my_profile';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { SessionStore } from '../../core/session_store';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { ApiClient } from '../../core/api/api_client';
+import { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import { myProfileFromJson } from '../../core/session/my_profile';
+import { SessionStore } from '../../core/session/session_store';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { SessionScopes } from './session_scope';
 
 const session = (id: string, accessToken: string, guest = false) => ({

@@ -1,6 +1,6 @@
-import { Broadcast } from '../../core/broadcast';
-import { Notifier } from '../../core/notifier';
-import type { SessionStore } from '../../core/session_store';
+import type { SessionStore } from '../../core/session/session_store';
+import { Broadcast } from '../../core/state/broadcast';
+import { Notifier } from '../../core/state/notifier';
 import { TrainerModeSlot } from '../../features/trainer_business';
 
 /**

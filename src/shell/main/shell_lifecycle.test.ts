@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { LifecycleState } from '../../platform/lifecycle';
-import { MemoryAppLifecycle } from '../../platform/lifecycle';
+import type { LifecycleState } from '../../platform/device/lifecycle';
+import { MemoryAppLifecycle } from '../../platform/device/lifecycle';
 import { observeShellLifecycle, type ShellLifecycleSteps } from './shell_lifecycle';
 
 function recordingSteps(member: boolean, failing: readonly string[] = []) {

@@ -1,5 +1,5 @@
-import { detached } from '../../core/detached';
-import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
+import { detached } from '../../core/diagnostics/detached';
+import type { AppLifecycle, LifecycleState } from '../../platform/device/lifecycle';
 
 type Work = Promise<unknown> | unknown;
 

@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import type { JsonObject } from '../../core/json';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { log } from '../../core/logger';
-import { type Outbox, Outboxes, type OutboxItemFailure } from '../../core/outbox';
+import { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { type Outbox, Outboxes, type OutboxItemFailure } from '../../core/outbox/outbox';
+import type { JsonObject } from '../../core/records/json';
 import { joinActivityRequest, type QueuedJoin } from '../../features/activities';
 import { ChatApi, type ChatMessage, ChatRepository, type QueuedChatMessage } from '../../features/chat';
 import type { FavoriteChange } from '../../features/people';
@@ -13,15 +13,15 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../platform/http';
+} from '../../platform/network/http';
 import {
   CachedKeyValueStore,
   type KeyValueChange,
   MemoryKeyValueBackend,
   memoryKeyValueStore,
   type StoredValue,
-} from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
+} from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { createShellOutboxes, type ShellOutboxes } from './shell_outboxes';
 
 /** A platform store whose writes can be held back or made to fail; its copy takes each change at once. */

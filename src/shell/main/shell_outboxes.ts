@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/api_client';
-import type { Outboxes } from '../../core/outbox';
-import { outboxQueue } from '../../core/session_queue';
+import type { ApiClient } from '../../core/api/api_client';
+import type { Outboxes } from '../../core/outbox/outbox';
+import { outboxQueue } from '../../core/outbox/session_queue';
 import { createJoinOutbox, type JoinOutbox, joinActivityRequest } from '../../features/activities';
 import { type ChatOutbox, type ChatRepository, chatOutboxOf } from '../../features/chat';
 import { createFavoritesOutbox, type FavoritesOutbox } from '../../features/people';

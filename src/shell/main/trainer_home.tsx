@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { ApiClient } from '../../core/api_client';
-import { listOrEmpty } from '../../core/json';
-import { log } from '../../core/logger';
-import { useNotifier } from '../../core/use_notifier';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import { listOrEmpty } from '../../core/records/json';
+import { useNotifier } from '../../core/state/use_notifier';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
 import { trainerActivitiesBlock } from '../../features/activities';

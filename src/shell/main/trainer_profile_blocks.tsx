@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNotifier } from '../../core/use_notifier';
+import { useNotifier } from '../../core/state/use_notifier';
 import { VerificationStatusBlock } from '../../features/organizer';
 import { TrainerPlacesSection } from '../../features/places';
 import { TrainerDocumentsBlock } from '../../features/trainer_page';

@@ -1,4 +1,4 @@
-import { oncePer } from '../../core/once_per';
+import { oncePer } from '../../core/state/once_per';
 import { ScheduleApi, ScheduleDemoStore, ScheduleRepository } from '../../features/trainer_schedule';
 import type { MainShellState } from './main_shell_state';
 

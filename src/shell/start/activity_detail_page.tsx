@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
-import { log } from '../../core/logger';
-import { realtimeOf } from '../../core/realtime_client';
+import { log } from '../../core/diagnostics/logger';
+import { realtimeOf } from '../../core/realtime/realtime_client';
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/settings/config';
 import { useOverlays } from '../../design/overlay_context';
 import {
   type Activity,
@@ -38,7 +38,7 @@ import {
 } from '../../features/places';
 import { TrainerApi } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
-import { createAppLauncher } from '../../platform/app_launcher';
+import { createAppLauncher } from '../../platform/links/app_launcher';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';

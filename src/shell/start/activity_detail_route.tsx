@@ -1,4 +1,4 @@
-import { appPath } from '../../core/paths';
+import { appPath } from '../../core/api/paths';
 import { lazyScreen } from '../../design/lazy_screen';
 import type { RootNavigator } from '../links/root_navigator';
 import type { DetailPageOpening } from './detail_page_opening';

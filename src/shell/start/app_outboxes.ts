@@ -1,4 +1,4 @@
-import { Outboxes } from '../../core/outbox';
+import { Outboxes } from '../../core/outbox/outbox';
 import { memberIdOf } from '../links/pending_intent';
 import { createShellOutboxes, type ShellOutboxes } from '../main/shell_outboxes';
 import { oncePerApp } from './once_per_app';

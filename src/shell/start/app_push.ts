@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../../core/config';
+import { APP_VERSION } from '../../core/settings/config';
 import {
   clearScheduleEntriesOnSignOut,
   PushRegistrar,

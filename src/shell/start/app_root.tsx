@@ -1,9 +1,9 @@
 import { type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppServicesProvider } from '../../core/app_services';
-import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
-import type { MyProfile } from '../../core/my_profile';
-import { useNotifier } from '../../core/use_notifier';
-import { useScreenState } from '../../core/use_screen_state';
+import type { MyProfile } from '../../core/session/my_profile';
+import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/settings/config';
+import { AppServicesProvider } from '../../core/state/app_services';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { BackStepScope } from '../../design/back_steps';
 import { FaultBoundary } from '../../design/fault_boundary';
 import { afterFirstPaint, lazyScreen } from '../../design/lazy_screen';

@@ -1,11 +1,11 @@
-import type { AnalyticsService } from '../../core/analytics_service';
-import { log } from '../../core/logger';
-import type { MyProfile } from '../../core/my_profile';
-import { ScreenState } from '../../core/screen_state';
-import type { SessionStore } from '../../core/session_store';
+import type { AnalyticsService } from '../../core/diagnostics/analytics_service';
+import { log } from '../../core/diagnostics/logger';
+import type { MyProfile } from '../../core/session/my_profile';
+import type { SessionStore } from '../../core/session/session_store';
+import { ScreenState } from '../../core/state/screen_state';
 import { loadSkinSettings, SkinController } from '../../design/skin';
 import type { OAuthBrowser } from '../../features/auth';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import type { FirstRunRoot } from '../first_run/first_run_completions';
 import { loadFirstRunFlags, readFirstRunFlags } from '../first_run/first_run_controller';
 import {

@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import { NearbyTournaments } from '../../features/nearby';
 import { keepTournamentCopy } from '../../features/tournaments';
 import { nearbyStoreOf } from './app_nearby_store';

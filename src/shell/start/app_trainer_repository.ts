@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
-import type { SessionStore } from '../../core/session_store';
+import type { ApiClient } from '../../core/api/api_client';
+import type { SessionStore } from '../../core/session/session_store';
 import { TrainerApi, TrainerDemoStore, TrainerRepository } from '../../features/trainer_business';
 import { isSignedInMember } from '../../features/trainer_schedule';
 

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { quickActionsLabel } from '../../design/centre_action_button';
-import type { MemoryBackButton } from '../../platform/back_button';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import type { MemoryBackButton } from '../../platform/device/back_button';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore, type StoredValue } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { AppRoot } from './app_root';
 import { type StartedApp, startUp } from './startup';
 

@@ -6,7 +6,7 @@ import { darkTokens, tokensToCssProperties } from '../../design/tokens';
 import { WelcomeCard } from '../../features/profile';
 import { ShellTabBody } from '../../features/surfaces';
 import { ShellTab } from '../links/shell_tab';
-import { FIRST_FRAME_PLACE, FIRST_FRAME_TEMPLATE, FRAME_TAKEN } from '../main/first_frame';
+import { FIRST_FRAME_PLACE, FIRST_FRAME_TEMPLATE, FRAME_TAKEN, PAINT_FIRST_FRAME } from '../main/first_frame';
 import { BUILT_TEST_ID } from '../main/kept_home';
 import { ShellLayout, shellNavItems } from '../main/main_shell';
 import { PlayerHomeFrame } from '../main/player_home';
@@ -83,6 +83,7 @@ export function renderedFrames() {
     frames: builtFrames(),
     rootStyle: rootStyle(),
     place: FIRST_FRAME_PLACE,
+    paint: PAINT_FIRST_FRAME,
     template: FIRST_FRAME_TEMPLATE,
     taken: FRAME_TAKEN,
     testId: BUILT_TEST_ID,

@@ -1,6 +1,6 @@
-import { buildDeviceName } from '../../core/api_client';
-import { withTimeLimit } from '../../core/time_limit';
-import type { DeviceInfoSource } from '../../platform/device_info';
+import { buildDeviceName } from '../../core/api/api_client';
+import { withTimeLimit } from '../../core/time/time_limit';
+import type { DeviceInfoSource } from '../../platform/device/device_info';
 
 const DEVICE_NAME_WAIT_MS = 2000;
 

@@ -1,4 +1,4 @@
-import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/settings/config';
 import { FavoritesScreen, type FavoritesStore } from '../../features/feed';
 import { PlaceGeocoder, venueSearchOver } from '../../features/places';
 import type { PlaceRef } from '../../features/profile';

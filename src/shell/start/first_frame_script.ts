@@ -1,10 +1,18 @@
-// The page's own first script, built into the page (its hash in the page's Content-Security-Policy): before
-// any of the app's code has come, it paints the built frame the start will show, chosen by the start's
-// hint, and under a member's shell the member's kept home once the session behind the hint is found.
-import { localStorageFirstFrameNotes } from '../../platform/first_frame_notes';
-import { localStorageStartHint } from '../../platform/start_hint';
-import { FIRST_FRAME_PLACE, FIRST_FRAME_TEMPLATE, PLAYER_PHONE_LOOK, TAPPED_TAB } from '../main/first_frame';
-import { KEPT_HOME_MARK, readKeptHome } from '../main/kept_home';
+// The page's own first script, built into the page's head (its hash in the page's Content-Security-Policy):
+// before any of the app's code has come, and before the page's body is read, it chooses by the start's
+// hint which built frame the start paints, and for a member's kept home sets off at once the two things
+// that home waits for: the check that the hint's session is on the page, and the home's style sheets.
+// The page's body, once its frames are read, calls it to paint.
+import { localStorageFirstFrameNotes } from '../../platform/storage/first_frame_notes';
+import { localStorageStartHint } from '../../platform/storage/start_hint';
+import {
+  FIRST_FRAME_PLACE,
+  FIRST_FRAME_TEMPLATE,
+  PAINT_FIRST_FRAME,
+  PLAYER_PHONE_LOOK,
+  TAPPED_TAB,
+} from '../main/first_frame';
+import { KEPT_HOME_MARK, keptHomeRecord, keptHomeRoot } from '../main/kept_home';
 
 /** The narrowest window that draws the shell with a rail, where the built member frame has a bottom bar. */
 const RAIL_FROM_WIDTH = 600;
@@ -50,58 +58,77 @@ async function sessionOf(account: string): Promise<boolean> {
   }
 }
 
-function paintFirstFrame(): void {
+/** Puts the built frame `name` in the page's frame place. */
+function show(place: HTMLElement, name: string): void {
+  const template = document.getElementById(FIRST_FRAME_TEMPLATE + name) as HTMLTemplateElement | null;
+  if (template) place.replaceChildren(template.content.cloneNode(true));
+}
+
+/** Runs `paint` on the page's frame place, if the page has one. */
+const inPlace = (paint: (place: HTMLElement) => void) => () => {
   const place = document.getElementById(FIRST_FRAME_PLACE);
-  if (!place) return;
-  const show = (name: string) => {
-    const template = document.getElementById(FIRST_FRAME_TEMPLATE + name) as HTMLTemplateElement | null;
-    if (template) place.replaceChildren(template.content.cloneNode(true));
-  };
+  if (place) paint(place);
+};
+
+/** Chooses the start's frame and sets off what it waits for; answers how to paint it once the body is read. */
+function startFirstFrame(): () => void {
   const hint = localStorageStartHint(localStorage).read();
-  if (hint === undefined) {
-    show('welcome');
-    return;
-  }
+  if (hint === undefined) return inPlace((place) => show(place, 'welcome'));
+  const nothing = () => {};
   const [kind, account = ''] = hint.split(/:(.*)/s);
   const notes = localStorageFirstFrameNotes(localStorage);
   const look = notes.shellLook();
-  if (kind !== 'member' || innerWidth >= RAIL_FROM_WIDTH) return;
+  if (kind !== 'member' || innerWidth >= RAIL_FROM_WIDTH) return nothing;
   // The account's own last look decides; another account's says nothing of this one's.
-  if (look?.startsWith(`${account} `) && look !== `${account} ${PLAYER_PHONE_LOOK}`) return;
-  show('member');
-  const tabs = [...place.querySelectorAll('[data-bar] button')];
-  place.addEventListener('click', (event) => {
-    const tab = tabs.indexOf((event.target as Element).closest('button') as Element);
-    if (tab >= 0) place.dataset[TAPPED_TAB] = String(tab);
-  });
-  void sessionOf(account).then(async (signedIn) => {
-    if (!signedIn) return show('welcome');
-    const text = notes.keptHome(account);
-    const kept = text === undefined ? undefined : readKeptHome(text, document, location.origin);
-    if (!kept || !(await sheetsLoaded(kept.sheets))) return;
-    place.querySelector(`section[data-tab="home"] > div:not([${KEPT_HOME_MARK}])`)?.replaceWith(kept.root);
+  if (look?.startsWith(`${account} `) && look !== `${account} ${PLAYER_PHONE_LOOK}`) return nothing;
+  // The session's stores answer a while after they are asked, the more so once the page is busy.
+  const signedIn = sessionOf(account);
+  const text = notes.keptHome(account);
+  const kept = text === undefined ? undefined : keptHomeRecord(text, location.origin);
+  for (const sheet of kept?.sheets ?? []) document.head.append(sheetLink(sheet, 'preload'));
+  return inPlace((place) => {
+    show(place, 'member');
+    const tabs = [...place.querySelectorAll('[data-bar] button')];
+    place.addEventListener('click', (event) => {
+      const tab = tabs.indexOf((event.target as Element).closest('button') as Element);
+      if (tab >= 0) place.dataset[TAPPED_TAB] = String(tab);
+    });
+    // The home's sheets join the page's own after them, as the app links them, so they cascade alike.
+    const sheets = kept && sheetsLoaded(kept.sheets);
+    void signedIn.then(async (yes) => {
+      if (!yes) return show(place, 'welcome');
+      const root = kept && keptHomeRoot(kept, document, location.origin);
+      if (!root || !(await sheets)) return;
+      place.querySelector(`section[data-tab="home"] > div:not([${KEPT_HOME_MARK}])`)?.replaceWith(root);
+    });
   });
 }
 
+function sheetLink(sheet: string, rel: 'preload' | 'stylesheet'): HTMLLinkElement {
+  const link = document.createElement('link');
+  link.rel = rel;
+  if (rel === 'preload') link.as = 'style';
+  link.href = sheet;
+  return link;
+}
+
 /**
- * Loads the style sheets a kept home was drawn with that the page does not name yet (the app's own loader
+ * Links the style sheets a kept home was drawn with that the page does not link yet (the app's own loader
  * finds them there later); false when one does not load, as after an update of the app.
  */
 async function sheetsLoaded(sheets: readonly string[]): Promise<boolean> {
   const loads = sheets
     .filter((sheet) => !document.querySelector(`link[rel="stylesheet"][href="${sheet}"]`))
-    .map(
-      (sheet) =>
-        new Promise<boolean>((resolve) => {
-          const link = document.createElement('link');
-          link.rel = 'stylesheet';
-          link.href = sheet;
-          link.onload = () => resolve(true);
-          link.onerror = () => resolve(false);
-          document.head.append(link);
-        }),
-    );
+    .map((sheet) => {
+      const link = sheetLink(sheet, 'stylesheet');
+      const loaded = new Promise<boolean>((resolve) => {
+        link.onload = () => resolve(true);
+        link.onerror = () => resolve(false);
+      });
+      document.head.append(link);
+      return loaded;
+    });
   return (await Promise.all(loads)).every(Boolean);
 }
 
-paintFirstFrame();
+(globalThis as Record<string, unknown>)[PAINT_FIRST_FRAME] = startFirstFrame();

@@ -1,4 +1,4 @@
-import type { SessionQueue } from '../../core/session_queue';
+import type { SessionQueue } from '../../core/outbox/session_queue';
 import { scoreQueue } from '../../features/tournaments';
 import { appOutboxesOf } from './app_outboxes';
 import { tournamentServiceOf } from './app_tournaments';

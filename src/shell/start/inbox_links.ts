@@ -1,5 +1,5 @@
-import { appPath } from '../../core/paths';
-import { realtimeOf } from '../../core/realtime_client';
+import { appPath } from '../../core/api/paths';
+import { realtimeOf } from '../../core/realtime/realtime_client';
 import { type NotificationInboxLinks, NotificationsApi } from '../../features/notifications';
 import type { RootNavigator } from '../links/root_navigator';
 import { pushActivityDetail } from './activity_detail_route';

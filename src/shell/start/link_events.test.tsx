@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { OverlayStack } from '../../design/overlay_stack';
 import { VqWindowClass } from '../../design/window_class';
-import { MemoryAppLinkSource } from '../../platform/app_links';
+import { MemoryAppLinkSource } from '../../platform/links/app_links';
 import { RootLinks } from '../links/root_links';
 import { RootNavigator } from '../links/root_navigator';
 import { MainShellState } from '../main/main_shell_state';

@@ -1,6 +1,6 @@
-import { LocalSwitch } from '../../core/local_switch';
-import { log } from '../../core/logger';
-import type { OfflineModeSetting } from '../../core/offline_mode_setting';
+import { log } from '../../core/diagnostics/logger';
+import type { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import { LocalSwitch } from '../../core/state/local_switch';
 import { ProfileModesStore } from '../../features/surfaces';
 import { oncePerApp } from './once_per_app';
 

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../core/api_client';
+import { ApiClient } from '../../core/api/api_client';
 import { MapProviderService } from '../../features/places';
 import { oncePerApp } from './once_per_app';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useRef } from 'react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { NetworkProblem } from '../../core/network_status_monitor';
+import { NetworkProblem } from '../../core/api/network_status_monitor';
 import { applyTokens } from '../../design/current_tokens';
 import { topBand } from '../../design/safe_area';
 import { darkTokens } from '../../design/tokens';

@@ -1,7 +1,7 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
-import type { NetworkProblem } from '../../core/network_status_monitor';
-import { useNotifier } from '../../core/use_notifier';
-import { useScreenState } from '../../core/use_screen_state';
+import type { NetworkProblem } from '../../core/api/network_status_monitor';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { classNames } from '../../design/class_names';
 import { useDragGesture } from '../../design/drag_gesture';
 import { minimumHitArea } from '../../design/hit_area';
@@ -13,7 +13,7 @@ import { isLightTokens } from '../../design/skin';
 import { useCurrentTokens } from '../../design/skin_scope';
 import { Spinner } from '../../design/spinner';
 import { type DesignTokens, tokenVar } from '../../design/tokens';
-import type { AppLifecycle } from '../../platform/lifecycle';
+import type { AppLifecycle } from '../../platform/device/lifecycle';
 import styles from './network_banner.module.css';
 import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
 

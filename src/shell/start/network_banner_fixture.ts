@@ -1,6 +1,6 @@
-import type { NetworkProblem } from '../../core/network_status_monitor';
-import { Notifier } from '../../core/notifier';
-import { type LifecycleState, MemoryAppLifecycle } from '../../platform/lifecycle';
+import type { NetworkProblem } from '../../core/api/network_status_monitor';
+import { Notifier } from '../../core/state/notifier';
+import { type LifecycleState, MemoryAppLifecycle } from '../../platform/device/lifecycle';
 import type { BannerMonitor } from './network_banner_state';
 
 /** A monitor whose problem and checking flag the test sets, recording what the banner asks of it. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NetworkProblem } from '../../core/network_status_monitor';
-import type { LifecycleState } from '../../platform/lifecycle';
+import { NetworkProblem } from '../../core/api/network_status_monitor';
+import type { LifecycleState } from '../../platform/device/lifecycle';
 import { bannerFixture } from './network_banner_fixture';
 import { BANNER_HIDE_MS, NetworkBannerState } from './network_banner_state';
 

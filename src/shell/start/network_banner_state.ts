@@ -1,7 +1,7 @@
-import type { NetworkProblem, NetworkStatusMonitor } from '../../core/network_status_monitor';
-import type { Notifier } from '../../core/notifier';
-import { ScreenState } from '../../core/screen_state';
-import type { AppLifecycle } from '../../platform/lifecycle';
+import type { NetworkProblem, NetworkStatusMonitor } from '../../core/api/network_status_monitor';
+import type { Notifier } from '../../core/state/notifier';
+import { ScreenState } from '../../core/state/screen_state';
+import type { AppLifecycle } from '../../platform/device/lifecycle';
 
 /** A hidden banner comes back after this long if the problem is still there. */
 export const BANNER_HIDE_MS = 120_000;

@@ -1,4 +1,4 @@
-import { oncePer } from '../../core/once_per';
+import { oncePer } from '../../core/state/once_per';
 import type { StartedApp } from './started_app';
 
 /** `make` run at most once for each started app, on the first call (see `oncePer`). */

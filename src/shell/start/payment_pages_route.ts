@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import type { OwnPaymentMethods } from '../../features/payments';
 import type { RootNavigator } from '../links/root_navigator';
 import { fetchScreenCode } from './screen_code';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { log } from '../../core/logger';
-import { appPath } from '../../core/paths';
+import { appPath } from '../../core/api/paths';
+import { log } from '../../core/diagnostics/logger';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { type Achievement, AchievementsScreen } from '../../features/achievements';
 import { FavoritesStore, type StorySeenStore } from '../../features/feed';

@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import type { PeopleFilter, PublicProfileRequest } from '../../features/people';
 import type { RootNavigator } from '../links/root_navigator';
 import { fetchScreenCode } from './screen_code';

@@ -1,12 +1,15 @@
 import { describe, expect, test, vi } from 'vitest';
-import { OpenChatIds } from '../../core/open_chat_ids';
+import { OpenChatIds } from '../../core/realtime/open_chat_ids';
 import { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
 import { LocalNotificationSetup } from '../../features/notifications';
-import { MemoryDeviceInfoSource } from '../../platform/device_info';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryLocalNotifications, type NotificationResponse } from '../../platform/local_notifications';
-import { MemoryPushMessaging, type PushMessage } from '../../platform/push_messaging';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { MemoryDeviceInfoSource } from '../../platform/device/device_info';
+import {
+  MemoryLocalNotifications,
+  type NotificationResponse,
+} from '../../platform/notifications/local_notifications';
+import { MemoryPushMessaging, type PushMessage } from '../../platform/notifications/push_messaging';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { type LoginChallengePush, LoginChallengePushes } from '../links/login_challenge_push';
 import { deviceNameWithin } from './device_name';
 import { startPushAndNotifications } from './push_start';

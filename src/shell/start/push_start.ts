@@ -1,10 +1,10 @@
-import { log } from '../../core/logger';
-import type { OpenChatIds } from '../../core/open_chat_ids';
+import { log } from '../../core/diagnostics/logger';
+import type { OpenChatIds } from '../../core/realtime/open_chat_ids';
 import type { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
 import { type LocalNotificationSetup, onForegroundPush } from '../../features/notifications';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { PushMessaging } from '../../platform/push_messaging';
-import type { SecureStore } from '../../platform/secure_store';
+import type { PushMessaging } from '../../platform/notifications/push_messaging';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
+import type { SecureStore } from '../../platform/storage/secure_store';
 import { type LoginChallengePushes, loginChallengePushFrom } from '../links/login_challenge_push';
 
 export interface PushStartDeps {

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { demoTokens, demoUsers } from '../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
-import { ApiClient } from '../../core/api_client';
-import { myProfileFromJson } from '../../core/my_profile';
+import { ApiClient } from '../../core/api/api_client';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { ChatApi } from '../../features/chat';
-import { FetchHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryLocalNotifications } from '../../platform/local_notifications';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { FetchHttpTransport } from '../../platform/network/http';
+import { MemoryLocalNotifications } from '../../platform/notifications/local_notifications';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { startUp } from './startup';
 
 /** The sealing switch of the chats, as stored. */

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api/api_client';
 import { ActivityReviewScreen, type PendingReview } from '../../features/activities';
 import type { RootNavigator } from '../links/root_navigator';
 

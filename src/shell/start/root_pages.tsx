@@ -1,4 +1,4 @@
-import { appPath } from '../../core/paths';
+import { appPath } from '../../core/api/paths';
 import { lazyScreen } from '../../design/lazy_screen';
 import type { GuestPromptDeps } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';

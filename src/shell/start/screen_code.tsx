@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import { FaultNotice } from '../../design/fault_boundary';
 import { PageScaffold } from '../../design/top_bars';
 import type { RootNavigator } from '../links/root_navigator';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { myProfileFromJson } from '../../core/my_profile';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { InviteCandidateRow } from '../../features/people';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { RootNavigator } from '../links/root_navigator';
 import { AppRoot, appRootDeps } from './app_root';
 import { AppRootState } from './app_root_state';

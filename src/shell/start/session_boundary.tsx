@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { useNotifier } from '../../core/use_notifier';
+import { useNotifier } from '../../core/state/use_notifier';
 import { TrainerModeProvider } from '../../features/trainer_business';
 import type { SessionScope } from '../main/session_scope';
 import type { StartedApp } from './started_app';

@@ -1,18 +1,18 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { demoTokens, demoUsers } from '../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
-import { myProfileFromJson } from '../../core/my_profile';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { OverlayStack } from '../../design/overlay_stack';
 import { VqWindowClass } from '../../design/window_class';
+import { memoryPlatform } from '../../platform/memory_platform';
 import {
   FetchHttpTransport,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
-} from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { memoryPlatform } from '../../platform/memory_platform';
-import { MemorySecureStore } from '../../platform/secure_store';
+} from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { RootNavigator } from '../links/root_navigator';
 import { MainShellState } from '../main/main_shell_state';
 import { sessionServicesOf } from './session_parts';

@@ -1,10 +1,10 @@
 import { expect, test, vi } from 'vitest';
-import { myProfileFromJson } from '../../core/my_profile';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { joinActivityRequest } from '../../features/activities';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { shellOutboxesOf } from './app_outboxes';
 import { type StartedApp, startUp } from './startup';
 

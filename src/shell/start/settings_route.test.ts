@@ -1,10 +1,15 @@
 import { describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../tests/fakes/deferred';
-import type { Json } from '../../core/json';
-import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import type { Json } from '../../core/records/json';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { MemorySecureStore } from '../../platform/secure_store';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../platform/network/http';
+import { memoryKeyValueStore, type StoredValue } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { sessionQueuesOf } from './app_session_queues';
 import { cachedWorkOf, clearLocalCaches, unsentWorkOf } from './settings_route';
 import { startUp } from './startup';

@@ -1,7 +1,7 @@
-import { ANALYTICS_OUTBOX_KEY } from '../../core/analytics_service';
-import { APP_VERSION, DEBUG_CODES_ALLOWED } from '../../core/config';
-import { OFFLINE_PACK_KEY } from '../../core/offline_pack';
-import { OPERATOR_DETAILS } from '../../core/operator_details';
+import { ANALYTICS_OUTBOX_KEY } from '../../core/diagnostics/analytics_service';
+import { OFFLINE_PACK_KEY } from '../../core/offline/offline_pack';
+import { APP_VERSION, DEBUG_CODES_ALLOWED } from '../../core/settings/config';
+import { OPERATOR_DETAILS } from '../../core/settings/operator_details';
 import { formatVersionLabel } from '../../core/update/update_info';
 import { confirmInDialog } from '../../design/confirm_dialog';
 import type { OverlayContext } from '../../design/overlay_context';

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
-import { log } from '../../core/logger';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
 import type { OverlayContext } from '../../design/overlay_context';
 import { RatingsApi, RatingsScreen } from '../../features/achievements';
 import { AttendanceScreen, type InboxCounts, RequestsScreen } from '../../features/activities';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
-import { log } from '../../core/logger';
-import { wholeRubles } from '../../core/money';
-import { realtimeOf } from '../../core/realtime_client';
-import type { SessionStore } from '../../core/session_store';
-import { sportsOf } from '../../core/sport_visibility';
+import { log } from '../../core/diagnostics/logger';
+import { realtimeOf } from '../../core/realtime/realtime_client';
+import { wholeRubles } from '../../core/records/money';
+import type { SessionStore } from '../../core/session/session_store';
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/settings/config';
+import { sportsOf } from '../../core/sports/sport_visibility';
 import { lazyScreen } from '../../design/lazy_screen';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar, showToast } from '../../design/overlays';

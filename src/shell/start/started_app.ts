@@ -1,5 +1,5 @@
-import type { AppServices } from '../../core/app_services';
-import type { HeldBroadcast } from '../../core/broadcast';
+import type { AppServices } from '../../core/state/app_services';
+import type { HeldBroadcast } from '../../core/state/broadcast';
 import type { BiometricLock, OAuthBrowser } from '../../features/auth';
 import type { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
 import type { StorySeenStore } from '../../features/feed';

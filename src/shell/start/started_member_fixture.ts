@@ -1,8 +1,8 @@
 import type { Platform } from '../../platform';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { startUp } from './startup';
 
 /** The app started with Анна's stored session, over a service that answers every call with an empty object. */

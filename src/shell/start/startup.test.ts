@@ -1,17 +1,22 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { myProfileFromJson } from '../../core/my_profile';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { type NearbySignal, sendNearbyPing } from '../../features/nearby';
-import { MemoryDeviceInfoSource } from '../../platform/device_info';
-import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { MemoryDeviceInfoSource } from '../../platform/device/device_info';
+import { memoryPlatform } from '../../platform/memory_platform';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../platform/network/http';
+import { MemoryPushMessaging } from '../../platform/notifications/push_messaging';
 import {
   CachedKeyValueStore,
   type KeyValueBackend,
   memoryKeyValueStore,
   type StoredValue,
-} from '../../platform/key_value_store';
-import { memoryPlatform } from '../../platform/memory_platform';
-import { MemoryPushMessaging } from '../../platform/push_messaging';
-import { MemorySecureStore } from '../../platform/secure_store';
+} from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { shellOutboxesOf } from './app_outboxes';
 import { registerAppPushOnResume } from './app_push';
 import { localSwitchesOf } from './local_switches';

@@ -1,15 +1,20 @@
-import { AnalyticsService } from '../../core/analytics_service';
-import { ApiClient } from '../../core/api_client';
-import { HeldBroadcast } from '../../core/broadcast';
-import { APP_VERSION, CLIENT_PLATFORM, defaultApiBaseAddress, outsidePageAddress } from '../../core/config';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { log } from '../../core/logger';
-import { MonitoredHttpClient } from '../../core/monitored_http_client';
-import { NetworkStatusMonitor } from '../../core/network_status_monitor';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { OpenChatIds } from '../../core/open_chat_ids';
-import { SessionStore } from '../../core/session_store';
-import { VersionCounter } from '../../core/version_counter';
+import { ApiClient } from '../../core/api/api_client';
+import { MonitoredHttpClient } from '../../core/api/monitored_http_client';
+import { NetworkStatusMonitor } from '../../core/api/network_status_monitor';
+import { AnalyticsService } from '../../core/diagnostics/analytics_service';
+import { log } from '../../core/diagnostics/logger';
+import { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { OpenChatIds } from '../../core/realtime/open_chat_ids';
+import { SessionStore } from '../../core/session/session_store';
+import {
+  APP_VERSION,
+  CLIENT_PLATFORM,
+  defaultApiBaseAddress,
+  outsidePageAddress,
+} from '../../core/settings/config';
+import { HeldBroadcast } from '../../core/state/broadcast';
+import { VersionCounter } from '../../core/state/version_counter';
 import { BiometricLock, OAuthBrowser } from '../../features/auth';
 import {
   type ChatReply,

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api/api_client';
 import { openTimeAndDurationSheet } from '../../features/activity_admin';
 import { TrainerAvailabilityScreen } from '../../features/trainer_page';
 import { useActivityOpener } from './activity_opener_scope';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../core/logger';
-import { useNotifier } from '../../core/use_notifier';
+import { log } from '../../core/diagnostics/logger';
+import { useNotifier } from '../../core/state/use_notifier';
 import { useOverlays } from '../../design/overlay_context';
 import { showToast } from '../../design/overlays';
 import { FavoritesStore } from '../../features/feed';

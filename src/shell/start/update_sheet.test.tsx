@@ -2,12 +2,12 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
+import { ApiClient } from '../../core/api/api_client';
 import type { UpdatePhase } from '../../core/update/update_checker';
 import { OverlayHost } from '../../design/overlay_host';
 import { OverlayStack } from '../../design/overlay_stack';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { memoryUpdateChecker } from '../../test_support/update_checker';
 import { checkForUpdatesFromSettings, showUpdateSheet, UpdateSheetBody } from './update_sheet';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
+import { useNotifier } from '../../core/state/use_notifier';
 import { type UpdateChecker, UpdatePhase } from '../../core/update/update_checker';
-import { useNotifier } from '../../core/use_notifier';
 import { VqButton } from '../../design/buttons';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showAppSheet, showMessageBar } from '../../design/overlays';

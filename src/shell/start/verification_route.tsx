@@ -1,4 +1,4 @@
-import { sportsOf } from '../../core/sport_visibility';
+import { sportsOf } from '../../core/sports/sport_visibility';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showSportPickSheet } from '../../features/feed';
 import {

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import {
   asObject,
   isJsonObject,
@@ -9,7 +9,7 @@ import {
   readOptText,
   readOptWhole,
   readText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 
 export const AvatarCategory = enumeration('AvatarCategory', [
   'clothes',

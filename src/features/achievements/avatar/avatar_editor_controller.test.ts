@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import type { JsonObject } from '../../../core/records/json';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { AvatarCatalogLoader, AvatarCatalogRepository, type AvatarItem } from './avatar_catalog';
 import { AvatarEditorController, type RandomIndex } from './avatar_editor_controller';
 import { type AvatarItemProgress, type AvatarProgressSource, GuestAvatarProgress } from './avatar_state';

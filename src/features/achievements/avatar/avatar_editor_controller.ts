@@ -1,7 +1,7 @@
-import type { AnalyticsService } from '../../../core/analytics_service';
-import type { JsonObject } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { Notifier } from '../../../core/notifier';
+import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
+import { log } from '../../../core/diagnostics/logger';
+import type { JsonObject } from '../../../core/records/json';
+import { Notifier } from '../../../core/state/notifier';
 import {
   type AvatarCatalog,
   type AvatarCatalogRepository,

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { AvatarCatalogLoader, AvatarCatalogRepository } from './avatar_catalog';
 import { AvatarEditorController } from './avatar_editor_controller';
 import { AvatarEditorScreen } from './avatar_editor_screen';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { IconDrawing, VqIcon } from '../../../design/icons';
 import { LoadStatus } from '../../../design/load_status';

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { AvatarCatalogLoader, AvatarCatalogRepository, readBundledAssetText } from './avatar_catalog';
 import { type AvatarAnalytics, AvatarEditorController, cryptoRandomIndex } from './avatar_editor_controller';
 import { type AvatarProgressSource, GuestAvatarProgress } from './avatar_state';

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import {
   FormatError,
   isJsonObject,
@@ -7,7 +7,7 @@ import {
   ownValue,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
+} from '../../../core/records/json';
 import type { AvatarCatalog, AvatarGender, AvatarItem, AvatarPreset, UnlockType } from './avatar_catalog';
 
 const AvatarRenderMode = enumeration('AvatarRenderMode', ['preset', 'layered']);

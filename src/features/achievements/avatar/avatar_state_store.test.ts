@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { ApiClient } from '../../../core/api/api_client';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import type { AvatarState } from './avatar_state';
 import {
   AVATAR_STATE_KEY,

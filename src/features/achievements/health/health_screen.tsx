@@ -1,5 +1,5 @@
-import { useAppServices } from '../../../core/app_services';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useAppServices } from '../../../core/state/app_services';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { pickDate } from '../../../design/date_picker';
 import { addDays, formatDayMonthYear, formatHourMinute } from '../../../design/dates';
@@ -9,6 +9,7 @@ import { InfoListTile } from '../../../design/rows';
 import { LabelValueCard } from '../../../design/settings_cards';
 import { Spinner } from '../../../design/spinner';
 import { ScreenTopBar } from '../../../design/top_bars';
+import frame from '../screen_frame.module.css';
 import styles from './health_screen.module.css';
 import { HealthScreenState } from './health_screen_state';
 import { MAX_WORKOUTS, type WorkoutRecord } from './health_workouts';
@@ -139,9 +140,9 @@ export function HealthScreen({ onOpenWorkout }: { onOpenWorkout: (workout: Worko
     if (picked) apply(picked);
   };
   return (
-    <main className={styles.screen} data-testid="health-screen">
-      <ScreenTopBar titleControl={<h1 className={styles.screenTitle}>Здоровье</h1>} />
-      <div className={styles.scroll}>
+    <main className={frame.screen} data-testid="health-screen">
+      <ScreenTopBar title="Здоровье" titleIsHeading />
+      <div className={frame.scroll}>
         <div className={styles.column}>
           <p className={styles.hint}>
             Укажите начало и конец. Подтянем только тренировки Health Connect внутри этих дат.

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { MemoryHealthStore } from '../../../platform/health_store';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { MemoryHealthStore } from '../../../platform/health/health_store';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { HealthScreenState } from './health_screen_state';
 
 const today = new Date(2031, 2, 10, 15, 42);

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import { addDays, startOfDay } from '../../../design/dates';
 import {
   ensureHealthConfigured,

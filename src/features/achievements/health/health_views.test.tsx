@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { type AppServices, AppServicesProvider } from '../../../core/app_services';
-import { type HealthWorkoutPoint, MemoryHealthStore } from '../../../platform/health_store';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
+import { type HealthWorkoutPoint, MemoryHealthStore } from '../../../platform/health/health_store';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
 import { HealthScreen } from './health_screen';
 import type { WorkoutRecord } from './health_workouts';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { type HealthWorkoutPoint, MemoryHealthStore } from '../../../platform/health_store';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { type HealthWorkoutPoint, MemoryHealthStore } from '../../../platform/health/health_store';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import {
   ensureHealthConfigured,
   readHealthWorkouts,

@@ -1,7 +1,11 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { runEnd } from '../../../design/dates';
-import { type HealthStore, type HealthWorkoutPoint, WorkoutType } from '../../../platform/health_store';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import {
+  type HealthStore,
+  type HealthWorkoutPoint,
+  WorkoutType,
+} from '../../../platform/health/health_store';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 
 /** One workout read from the phone's health store. */
 export interface WorkoutRecord {

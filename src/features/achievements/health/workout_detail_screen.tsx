@@ -1,6 +1,7 @@
 import { formatDayMonthYear, formatHourMinute } from '../../../design/dates';
 import { LabelValueCard } from '../../../design/settings_cards';
 import { ScreenTopBar } from '../../../design/top_bars';
+import frame from '../screen_frame.module.css';
 import styles from './health_screen.module.css';
 import type { WorkoutRecord } from './health_workouts';
 import { formatWorkoutDistance, formatWorkoutDuration, workoutDuration } from './workout_summary';
@@ -17,9 +18,9 @@ export function WorkoutDetailScreen({ workout }: { workout: WorkoutRecord }) {
     ['Источник', workout.source],
   ];
   return (
-    <main className={styles.screen} data-testid="workout-detail-screen">
-      <ScreenTopBar titleControl={<h1 className={styles.screenTitle}>{workout.typeLabel}</h1>} />
-      <div className={styles.scroll}>
+    <main className={frame.screen} data-testid="workout-detail-screen">
+      <ScreenTopBar title={workout.typeLabel} titleIsHeading />
+      <div className={frame.scroll}>
         <div className={styles.column}>
           {rows.map(([label, value]) =>
             value === undefined ? null : <LabelValueCard key={label} label={label} value={value} />,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Notifier } from '../../../core/notifier';
-import { useNotifier } from '../../../core/use_notifier';
+import { Notifier } from '../../../core/state/notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showSheetOrDialog } from '../../../design/overlays';

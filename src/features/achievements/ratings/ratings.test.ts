@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ApiException } from '../../../core/api_exception';
+import { ApiException } from '../../../core/api/api_exception';
 import {
   formatHistoryDate,
   formatRatingValue,

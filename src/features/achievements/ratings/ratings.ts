@@ -1,6 +1,5 @@
-import { ACTION_FAILED } from '../../../core/action_runners';
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, errorCodeOfBody } from '../../../core/api_exception';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException, errorCodeOfBody } from '../../../core/api/api_exception';
 import {
   FormatError,
   isJsonObject,
@@ -14,7 +13,8 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
+} from '../../../core/records/json';
+import { ACTION_FAILED } from '../../../core/state/action_runners';
 import { formatShortDayMonth } from '../../../design/dates';
 import { pluralFormRu } from '../../../design/formatters';
 

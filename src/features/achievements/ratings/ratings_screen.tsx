@@ -1,4 +1,4 @@
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqBadge } from '../../../design/badges';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { confirmInDialog } from '../../../design/confirm_dialog';
@@ -9,6 +9,7 @@ import { ChoicePill } from '../../../design/pills';
 import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { ScreenTopBar } from '../../../design/top_bars';
 import { useWindowClass } from '../../../design/window_class';
+import frame from '../screen_frame.module.css';
 import { openAddRatingSheet } from './add_rating_sheet';
 import {
   formatHistoryDate,
@@ -184,7 +185,7 @@ function RatingsBody({ state }: { state: RatingsScreenState }) {
   );
   if (!wide) {
     return (
-      <PullToRefresh onRefresh={() => state.reload()} className={styles.scroll}>
+      <PullToRefresh onRefresh={() => state.reload()} className={frame.scroll}>
         <div className={styles.column}>
           {cards}
           <History rating={current} />
@@ -194,10 +195,10 @@ function RatingsBody({ state }: { state: RatingsScreenState }) {
   }
   return (
     <div className={styles.split} data-testid="ratings-split">
-      <PullToRefresh onRefresh={() => state.reload()} className={styles.scroll}>
+      <PullToRefresh onRefresh={() => state.reload()} className={frame.scroll}>
         <div className={styles.column}>{cards}</div>
       </PullToRefresh>
-      <div className={styles.scroll}>
+      <div className={frame.scroll}>
         <div className={styles.column}>
           <History rating={current} />
         </div>
@@ -225,9 +226,10 @@ export function RatingsScreen({ api }: { api: RatingsApi }) {
   );
   const { ratings } = state;
   return (
-    <main className={styles.screen} data-testid="ratings-screen">
+    <main className={frame.screen} data-testid="ratings-screen">
       <ScreenTopBar
-        titleControl={<h1 className={styles.screenTitle}>Рейтинг</h1>}
+        title="Рейтинг"
+        titleIsHeading
         actions={
           state.current
             ? [

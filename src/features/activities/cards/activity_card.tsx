@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { normalizeSportId } from '../../../core/sport_catalog';
+import { normalizeSportId } from '../../../core/sports/sport_catalog';
 import { appPictureUrl, sportCoverAsset } from '../../../design/app_pictures';
 import { RoundIconButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 
 /** How a card and its join control are coloured: the viewer can join, a status only, or the viewer's own. */
 export const ActivityCardTone = enumeration('ActivityCardTone', ['joinable', 'plain', 'own']);

@@ -1,14 +1,14 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ApiClient } from '../../../core/api_client';
-import { type AppServices, AppServicesProvider } from '../../../core/app_services';
+import { ApiClient } from '../../../core/api/api_client';
+import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
 import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { lightTokens, tokenVar } from '../../../design/tokens';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryPlatform } from '../../../platform/memory_platform';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { computedColour } from '../../../test_support/computed_colour';
 import { AssistantChatScreen } from '../../chat';
 import {

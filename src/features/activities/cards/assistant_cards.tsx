@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kopecksOfRubles, moneyText } from '../../../core/money';
+import { kopecksOfRubles, moneyText } from '../../../core/records/money';
 import { VqButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import { MarkdownBlock } from '../../../design/markdown_block';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { MemoryHaptics } from '../../../platform/haptics';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../../platform/nearby_radio_memory';
-import { MemorySystemSounds } from '../../../platform/system_sounds';
+import { ApiClient } from '../../../core/api/api_client';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { MemoryHaptics } from '../../../platform/device/haptics';
+import { MemorySystemSounds } from '../../../platform/device/system_sounds';
+import { MemoryNearbyRadio } from '../../../platform/nearby/nearby_radio_memory';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { NearbyService, nearbyStoreOf } from '../../nearby';
 import { CurrentActivityState } from './current_activity_state';
 

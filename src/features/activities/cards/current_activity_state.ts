@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { ScreenState } from '../../../core/screen_state';
-import type { Haptics } from '../../../platform/haptics';
-import type { SystemSounds } from '../../../platform/system_sounds';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { Haptics } from '../../../platform/device/haptics';
+import type { SystemSounds } from '../../../platform/device/system_sounds';
 import { type NearbyPingKind, type NearbyService, sendNearbyPing } from '../../nearby';
 import { markArrived, setFindOthers } from '../../surfaces';
 

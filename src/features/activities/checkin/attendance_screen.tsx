@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import type { ApiClient } from '../../../core/api_client';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { AdaptiveIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { HOSTED_TRAINING_ID } from '../../../../dev-service/demo/activities';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import {
   FetchHttpTransport,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
 import { parseCheckinCode } from './checkin_code';
 import { CheckInCodeSheetState, checkInCodeReloadMs } from './checkin_code_sheet_state';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import type { JsonObject } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { apiPath } from '../../../core/api/paths';
+import type { JsonObject } from '../../../core/records/json';
 
 /**
  * Marks a participant present (or takes the mark back with present false). A scanned or typed code

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { userErrorText } from '../../../core/api_exception';
-import { parseIsoTime } from '../../../core/json';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { userErrorText } from '../../../core/api/api_exception';
+import { parseIsoTime } from '../../../core/records/json';
+import { ScreenState } from '../../../core/state/screen_state';
 import { fetchMyCheckInCode } from './checkin_api';
 
 /** The code is fetched again this often while the sheet is open, whatever its expiry. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { MyProfile } from '../../../core/my_profile';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import type { MyProfile } from '../../../core/session/my_profile';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import {
   announceArrivalFromHome,
   findOthersFromHome,

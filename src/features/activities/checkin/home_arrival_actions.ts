@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import type { MyProfile } from '../../../core/my_profile';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import type { MyProfile } from '../../../core/session/my_profile';
 import { markArrived, setFindOthers } from '../../surfaces';
 import { ARRIVED_MESSAGE, FIND_MESSAGE, SIGNAL_FAILED_MESSAGE } from '../cards/current_activity_state';
 import { checkInCodeName } from '../detail/detail_block_rules';

@@ -6,8 +6,8 @@ import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { darkTokens } from '../../../design/tokens';
-import { MemoryBarcodeScanner } from '../../../platform/barcode_scanner';
-import { MemoryImageFilePicker } from '../../../platform/image_file_picker';
+import { MemoryBarcodeScanner } from '../../../platform/media/barcode_scanner';
+import { MemoryImageFilePicker } from '../../../platform/media/image_file_picker';
 import { QrScannerScreen } from './qr_scanner_screen';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));

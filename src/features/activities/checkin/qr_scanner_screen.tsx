@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { ScreenTopBar } from '../../../design/top_bars';
-import type { BarcodeScanner, CameraScan } from '../../../platform/barcode_scanner';
-import type { ImageFilePicker } from '../../../platform/image_file_picker';
+import type { BarcodeScanner, CameraScan } from '../../../platform/media/barcode_scanner';
+import type { ImageFilePicker } from '../../../platform/media/image_file_picker';
 import styles from './qr_scanner_screen.module.css';
 import { QrScannerState } from './qr_scanner_state';
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { MemoryBarcodeScanner } from '../../../platform/barcode_scanner';
-import { MemoryImageFilePicker } from '../../../platform/image_file_picker';
+import { MemoryBarcodeScanner } from '../../../platform/media/barcode_scanner';
+import { MemoryImageFilePicker } from '../../../platform/media/image_file_picker';
 import { QrScannerState } from './qr_scanner_state';
 
 function scannerScreen() {

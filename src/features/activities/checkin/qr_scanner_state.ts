@@ -1,6 +1,6 @@
-import { ScreenState } from '../../../core/screen_state';
-import { type BarcodeScanner, type CameraScan, ScannerError } from '../../../platform/barcode_scanner';
-import type { ImageFilePicker } from '../../../platform/image_file_picker';
+import { ScreenState } from '../../../core/state/screen_state';
+import { type BarcodeScanner, type CameraScan, ScannerError } from '../../../platform/media/barcode_scanner';
+import type { ImageFilePicker } from '../../../platform/media/image_file_picker';
 
 /** The first found value that is not blank, trimmed. */
 function firstCodeValue(values: readonly string[]): string | undefined {

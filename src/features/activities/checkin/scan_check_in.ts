@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import type { VqToastKind } from '../../../design/overlay_stack';
 import type { RosterEntry } from '../records/activity_detail';
 import { checkInParticipant, codeCheckInFailureText } from './checkin_api';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import buttons from '../../../design/buttons.module.css';
 import { applyTokens } from '../../../design/current_tokens';
 import { lightTokens } from '../../../design/tokens';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { fetchActivityChat, paymentClaimErrorText, postPaymentClaim } from './activity_detail_calls';
 
 function clientAnswering(body: unknown = {}) {

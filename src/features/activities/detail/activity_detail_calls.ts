@@ -1,7 +1,7 @@
-import type { AnalyticsService } from '../../../core/analytics_service';
-import type { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
+import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
+import type { JsonObject } from '../../../core/records/json';
 
 /** GET "/activities/{id}/chat": the activity's chat, to be read as a chat summary. */
 export function fetchActivityChat(client: ApiClient, activityId: string): Promise<JsonObject> {

@@ -1,4 +1,4 @@
-import type { RealtimeEvent } from '../../../core/realtime_client';
+import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
 
 /**
  * The realtime news an open activity is read again for: every "resync", and "activity" or

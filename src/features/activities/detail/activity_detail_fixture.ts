@@ -1,16 +1,16 @@
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import type { MyProfile } from '../../../core/my_profile';
-import { Notifier } from '../../../core/notifier';
-import type { RealtimeEvents } from '../../../core/realtime_client';
-import { VersionCounter } from '../../../core/version_counter';
+import { ApiClient } from '../../../core/api/api_client';
+import type { RealtimeEvents } from '../../../core/realtime/realtime_client';
+import type { JsonObject } from '../../../core/records/json';
+import type { MyProfile } from '../../../core/session/my_profile';
+import { Notifier } from '../../../core/state/notifier';
+import { VersionCounter } from '../../../core/state/version_counter';
+import { MemoryImageCodec } from '../../../platform/media/image_codec';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
-import { MemoryImageCodec } from '../../../platform/image_codec';
+} from '../../../platform/network/http';
 import type { CheckoutRequest, PaymentOutcome, PaymentStore } from '../../payments';
 import { FriendActionApi, FriendActionService, type PersonNoteAnswer } from '../../people';
 import type { PlaceRef } from '../../profile';

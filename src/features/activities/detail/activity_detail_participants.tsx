@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import type { ActivityDetail, QueueEntry, RosterEntry } from '../records/activity_detail';
 import { isViewerInvolved } from './activity_detail_rules';
 import { DetailActionBar } from './activity_detail_screen';

@@ -1,4 +1,4 @@
-import type { Clipboard } from '../../../platform/clipboard';
+import type { Clipboard } from '../../../platform/links/clipboard';
 import { ActivityPaymentSection } from '../../payments';
 import type { ActivityDetailState } from './activity_detail_state';
 

@@ -1,4 +1,4 @@
-import { kopecksOfRubles, moneyText } from '../../../core/money';
+import { kopecksOfRubles, moneyText } from '../../../core/records/money';
 import { pluralRu } from '../../../design/formatters';
 import {
   type Activity,

@@ -1,6 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { useBackNavigation } from '../../../design/back_navigation';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiException } from '../../../core/api_exception';
-import { Broadcast } from '../../../core/broadcast';
-import type { RealtimeEvent } from '../../../core/realtime_client';
-import { jsonResponse, TransportError } from '../../../platform/http';
+import { ApiException } from '../../../core/api/api_exception';
+import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
+import { Broadcast } from '../../../core/state/broadcast';
+import { jsonResponse, TransportError } from '../../../platform/network/http';
 import type { PaymentOutcome } from '../../payments';
 import type { JoinOutboxResult } from '../join/join_outbox';
 import { ActivityJoinStatus } from '../records/activity';

@@ -1,16 +1,16 @@
-import type { AnalyticsService } from '../../../core/analytics_service';
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, apiErrorMessage, userErrorText } from '../../../core/api_exception';
-import type { Broadcast } from '../../../core/broadcast';
-import { log } from '../../../core/logger';
-import { kopecksOfRubles } from '../../../core/money';
-import type { MyProfile } from '../../../core/my_profile';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException, apiErrorMessage, userErrorText } from '../../../core/api/api_exception';
+import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
+import { log } from '../../../core/diagnostics/logger';
 import {
   type RealtimeEvents,
   type RealtimeSubscription,
   subscribeRealtime,
-} from '../../../core/realtime_client';
-import { ScreenState } from '../../../core/screen_state';
+} from '../../../core/realtime/realtime_client';
+import { kopecksOfRubles } from '../../../core/records/money';
+import type { MyProfile } from '../../../core/session/my_profile';
+import type { Broadcast } from '../../../core/state/broadcast';
+import { ScreenState } from '../../../core/state/screen_state';
 import { type ChatSummary, chatSummaryFromJson } from '../../chat';
 import {
   ActivityPaymentSectionState,

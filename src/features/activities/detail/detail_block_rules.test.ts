@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { detailOf, member } from './activity_detail_fixture';
 import { hostEntryOf } from './activity_detail_rules';
 import {

@@ -1,4 +1,4 @@
-import type { MyProfile } from '../../../core/my_profile';
+import type { MyProfile } from '../../../core/session/my_profile';
 import { gameScreenTitle } from '../../tournaments';
 import { ActivityJoinStatus, activityHasEnded } from '../records/activity';
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';

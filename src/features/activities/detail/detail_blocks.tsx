@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { detailWhenText } from '../../../design/dates';
 import { durationLabel } from '../../../design/formatters';
 import { FavoriteHeartButton } from '../../../design/glyph_button';

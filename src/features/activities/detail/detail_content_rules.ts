@@ -1,5 +1,5 @@
-import { kopecksOfRubles, moneyText } from '../../../core/money';
-import { lookupSport, type SportOption } from '../../../core/sport_catalog';
+import { kopecksOfRubles, moneyText } from '../../../core/records/money';
+import { lookupSport, type SportOption } from '../../../core/sports/sport_catalog';
 import { cutToVisible } from '../../../design/formatters';
 import { ActivityJoinStatus } from '../records/activity';
 import type { ActivityDetail } from '../records/activity_detail';

@@ -1,4 +1,4 @@
-import type { Notifier } from '../../../core/notifier';
+import type { Notifier } from '../../../core/state/notifier';
 import type { PlaceRef } from '../../profile';
 import type { ActivityDetail } from '../records/activity_detail';
 

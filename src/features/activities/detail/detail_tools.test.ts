@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { jsonResponse, TransportError } from '../../../platform/http';
+import { jsonResponse, TransportError } from '../../../platform/network/http';
 import { detailOf, detailStateWith, guest, member } from './activity_detail_fixture';
 
 afterEach(() => vi.useRealTimers());

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/api_client';
-import { TELEGRAM_HOST } from '../../../core/config';
-import { log } from '../../../core/logger';
-import type { MyProfile } from '../../../core/my_profile';
-import { telLink } from '../../../core/tel_link';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import { telLink } from '../../../core/links/tel_link';
+import type { MyProfile } from '../../../core/session/my_profile';
+import { TELEGRAM_HOST } from '../../../core/settings/config';
 import type { ActivityDetail, QueueEntry, RosterEntry } from '../records/activity_detail';
 import { ActivityManageApi } from '../records/activity_manage_api';
 import type { PendingReview } from '../reviews/pending_review';

@@ -1,11 +1,11 @@
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import { VqButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet, showDialog } from '../../../design/overlays';
 import { PressTarget } from '../../../design/press_target';
 import { TextController } from '../../../design/text_controller';
 import { VqTextField } from '../../../design/text_field';
-import { openOutsideLink } from '../../../platform/outside_links';
+import { openOutsideLink } from '../../../platform/links/outside_links';
 import { editPersonNote, ReportTarget, showReportSheet } from '../../people';
 import { showCheckInCodeSheet } from '../checkin/checkin_code_sheet';
 import type { RosterEntry } from '../records/activity_detail';

@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import type { FriendActionService, PersonNoteAnswer, RelatedPerson } from '../../people';
 import type { RosterEntry } from '../records/activity_detail';
 

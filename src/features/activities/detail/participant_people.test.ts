@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { type HttpRequest, jsonResponse } from '../../../platform/http';
+import { type HttpRequest, jsonResponse } from '../../../platform/network/http';
 import { detailOf, detailStateWith, guest } from './activity_detail_fixture';
 
 afterEach(() => vi.useRealTimers());

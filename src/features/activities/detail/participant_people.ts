@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import type { MyProfile } from '../../../core/my_profile';
+import { log } from '../../../core/diagnostics/logger';
+import type { MyProfile } from '../../../core/session/my_profile';
 import type { FriendActionService, PersonNoteAnswer, RelatedPerson } from '../../people';
 import type { RosterEntry } from '../records/activity_detail';
 import { editParticipantNoteFromDetail } from './participant_note';

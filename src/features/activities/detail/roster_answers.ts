@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
 
 /** The host's answer to one join request; the service decides whether the viewer may give it. */
 export async function approveRosterRequest(

@@ -1,4 +1,4 @@
-import { kopecksOfRubles } from '../../../core/money';
+import { kopecksOfRubles } from '../../../core/records/money';
 import { VqButton } from '../../../design/buttons';
 import { activityWhenPriceLine } from '../../../design/formatters';
 import type { OverlayContext } from '../../../design/overlay_context';

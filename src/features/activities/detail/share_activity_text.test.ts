@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { activityFromJson } from '../records/activity';
 import { activityInviteText, shareSheetText } from './share_activity_sheet';
 

@@ -1,5 +1,5 @@
-import type { Clipboard } from '../../../platform/clipboard';
-import type { Share, ShareRequest } from '../../../platform/share';
+import type { Clipboard } from '../../../platform/links/clipboard';
+import type { Share, ShareRequest } from '../../../platform/links/share';
 
 export interface SharingFacilities {
   readonly share: Share;

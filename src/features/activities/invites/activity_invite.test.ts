@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { FormatError } from '../../../core/json';
-import { jsonResponse } from '../../../platform/http';
+import { FormatError } from '../../../core/records/json';
+import { jsonResponse } from '../../../platform/network/http';
 import {
   activityInviteFromJson,
   activityShareLink,

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { SERVICE_WEB_HOST } from '../../../core/config';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath, appPath } from '../../../core/api/paths';
 import {
   itemOf,
   type JsonObject,
@@ -7,8 +7,8 @@ import {
   readOptNumber,
   readOptText,
   readText,
-} from '../../../core/json';
-import { apiPath, appPath } from '../../../core/paths';
+} from '../../../core/records/json';
+import { SERVICE_WEB_HOST } from '../../../core/settings/config';
 
 /** A person the host may invite, as the invite answer lists them. */
 export interface InviteCandidate {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { jsonResponse } from '../../../platform/http';
+import { jsonResponse } from '../../../platform/network/http';
 import { TrainerModeSlot } from '../../trainer_business';
 import {
   candidateLevels,

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { type HttpRequest, type HttpResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
+import { type HttpRequest, type HttpResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { type ActivityInvite, activityInviteFromJson, type InviteCandidate } from './activity_invite';
 
 /** A candidate with every flag off unless given. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showMessageBar, showSheetOrDialog } from '../../../design/overlays';

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { TrainerModeSlot } from '../../trainer_business';
 import type { ActivityInvite } from './activity_invite';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { MemoryClipboard } from '../../../platform/clipboard';
-import { type HttpRequest, jsonResponse } from '../../../platform/http';
-import { MemoryShare } from '../../../platform/share';
+import { MemoryClipboard } from '../../../platform/links/clipboard';
+import { MemoryShare } from '../../../platform/links/share';
+import { type HttpRequest, jsonResponse } from '../../../platform/network/http';
 import { fakeClient } from './invite_fixture';
 import { InviteSheetState } from './invite_sheet_state';
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ScreenState } from '../../../core/state/screen_state';
 import { type SharingFacilities, shareOrCopy } from '../detail/share_or_copy';
 import { type ActivityInvite, fetchActivityInvite, inviteContacts } from './activity_invite';
 

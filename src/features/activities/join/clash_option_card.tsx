@@ -1,5 +1,5 @@
-import { kopecksOfRubles, priceLabel } from '../../../core/money';
-import { lookupSport } from '../../../core/sport_catalog';
+import { kopecksOfRubles, priceLabel } from '../../../core/records/money';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { VqButton } from '../../../design/buttons';
 import { cardWhenText, formatHourMinute } from '../../../design/dates';
 import type { ActivityBrief } from '../records/activity_brief';

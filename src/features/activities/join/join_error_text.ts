@@ -1,5 +1,10 @@
-import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from '../../../core/api_exception';
-import { log } from '../../../core/logger';
+import {
+  ApiException,
+  apiErrorCode,
+  apiErrorMessage,
+  isTransportFailure,
+} from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { TimeClashError } from '../records/activity_brief';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { MemoryLivePages } from '../../../platform/device/live_pages';
 import {
   FetchHttpTransport,
   type HttpRequest,
@@ -9,13 +10,12 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,
   memoryKeyValueStore,
-} from '../../../platform/key_value_store';
-import { MemoryLivePages } from '../../../platform/live_pages';
+} from '../../../platform/storage/key_value_store';
 import { JoinQueuedOffline, JoinStateError } from '../records/activity_source';
 import { joinErrorText } from './join_error_text';
 import {

@@ -1,6 +1,7 @@
-import { type ApiClient, idempotencyHeaders } from '../../../core/api_client';
-import type { ApiException } from '../../../core/api_exception';
-import { Broadcast } from '../../../core/broadcast';
+import { type ApiClient, idempotencyHeaders } from '../../../core/api/api_client';
+import type { ApiException } from '../../../core/api/api_exception';
+import { apiPath } from '../../../core/api/paths';
+import { Outbox, type OutboxReport, type OutboxStorage } from '../../../core/outbox/outbox';
 import {
   isJsonObject,
   type Json,
@@ -8,10 +9,9 @@ import {
   parseDateField,
   readFlag,
   readOptText,
-} from '../../../core/json';
-import { Outbox, type OutboxReport, type OutboxStorage } from '../../../core/outbox';
-import { apiPath } from '../../../core/paths';
-import { StorageKeys } from '../../../core/storage_keys';
+} from '../../../core/records/json';
+import { StorageKeys } from '../../../core/session/storage_keys';
+import { Broadcast } from '../../../core/state/broadcast';
 
 export const JOIN_OUTBOX_KEY = StorageKeys.joinOutbox;
 

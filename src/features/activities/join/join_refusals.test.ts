@@ -1,7 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from '../../../core/api_exception';
-import { FormatError, type JsonObject } from '../../../core/json';
-import { TransportError } from '../../../platform/http';
+import {
+  ApiException,
+  apiErrorCode,
+  apiErrorMessage,
+  isTransportFailure,
+} from '../../../core/api/api_exception';
+import { FormatError, type JsonObject } from '../../../core/records/json';
+import { TransportError } from '../../../platform/network/http';
 import { activityFromJson } from '../records/activity';
 import {
   activityBriefFromActivity,

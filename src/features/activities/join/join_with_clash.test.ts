@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { FetchHttpTransport, TransportError } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { FetchHttpTransport, TransportError } from '../../../platform/network/http';
 import type { Activity } from '../records/activity';
 import { type ActivityBrief, TimeClashError } from '../records/activity_brief';
 import { type ActivitySource, type JoinResult, RemoteActivitySource } from '../records/activity_source';

@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import type { Activity } from '../records/activity';
 import { type ActivityBrief, activityBriefFromActivity, TimeClashError } from '../records/activity_brief';
 import type { ActivitySource, JoinResult } from '../records/activity_source';

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf, wireNames } from '../../../core/enums';
+import { enumeration, type MemberOf, wireNames } from '../../../core/records/enums';
 import {
   FormatError,
   type Json,
@@ -12,8 +12,8 @@ import {
   readOptText,
   readOptWhole,
   readText,
-} from '../../../core/json';
-import { lookupSport } from '../../../core/sport_catalog';
+} from '../../../core/records/json';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 
 /** The viewer's participation in an activity. */
 export const ActivityJoinStatus = enumeration('ActivityJoinStatus', [

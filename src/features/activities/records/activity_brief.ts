@@ -1,4 +1,4 @@
-import { type ApiException, apiErrorCode } from '../../../core/api_exception';
+import { type ApiException, apiErrorCode } from '../../../core/api/api_exception';
 import {
   type Json,
   type JsonObject,
@@ -7,7 +7,7 @@ import {
   readEachObject,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
+} from '../../../core/records/json';
 import type { Activity } from './activity';
 
 /** A compact activity in a time-clash list. */

@@ -1,5 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { enumeration, type MemberOf } from '../../../core/enums';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import {
   isJsonObject,
   type Json,
@@ -12,8 +13,7 @@ import {
   readOptText,
   readOptWhole,
   readText,
-} from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+} from '../../../core/records/json';
 import { type Activity, activityBaseToJson, activityFromJson, joinStatusToJson, orNull } from './activity';
 
 /** Where a participant stands: the service writes "INVITED" and "LEFT"; anything else is joined. */

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
+import type { JsonObject } from '../../../core/records/json';
 
 /** The host's changes to the people of one activity, all through POST "/activities/{id}/manage". */
 export class ActivityManageApi {

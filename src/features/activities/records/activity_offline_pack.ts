@@ -1,7 +1,7 @@
-import type { KeyedQueue } from '../../../core/keyed_queue';
-import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { type OfflinePack, OfflinePackStore } from '../../../core/offline_pack';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { type OfflinePack, OfflinePackStore } from '../../../core/offline/offline_pack';
+import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { type Activity, activityFromJson, activityToJson } from './activity';
 import { type ActivityDetail, activityDetailFromJson, activityDetailToJson } from './activity_detail';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { FormatError, type JsonObject } from '../../../core/json';
-import { OfflinePack } from '../../../core/offline_pack';
+import { OfflinePack } from '../../../core/offline/offline_pack';
+import { FormatError, type JsonObject } from '../../../core/records/json';
 import { sportParamsFromJson } from '../../feed/query/sport_params';
 import {
   type Activity,

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { FetchHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { FetchHttpTransport } from '../../../platform/network/http';
 import { TimeClashError } from './activity_brief';
 import { JoinStateError, RemoteActivitySource } from './activity_source';
 

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, apiErrorCode } from '../../../core/api_exception';
-import { type JsonObject, parseLevel, readOptText, readText } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException, apiErrorCode } from '../../../core/api/api_exception';
+import { apiPath } from '../../../core/api/paths';
+import { log } from '../../../core/diagnostics/logger';
+import { type JsonObject, parseLevel, readOptText, readText } from '../../../core/records/json';
 import type { QueuedJoin } from '../join/join_outbox';
 import { joinActivityRequest } from '../join/join_outbox';
 import type { Activity } from './activity';

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../core/api_client';
-import { isServiceRefusal, isTransportFailure } from '../../../core/api_exception';
-import { detached } from '../../../core/detached';
-import type { KeptAnswer } from '../../../core/last_good_answers';
-import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { refreshOfflinePack } from '../../../core/offline_pack';
+import type { ApiClient } from '../../../core/api/api_client';
+import { isServiceRefusal, isTransportFailure } from '../../../core/api/api_exception';
+import type { KeptAnswer } from '../../../core/api/last_good_answers';
+import { detached } from '../../../core/diagnostics/detached';
+import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { refreshOfflinePack } from '../../../core/offline/offline_pack';
 import { isNearbyLobbyId, type NearbyStore } from '../../nearby';
 import { type JoinOutbox, joinActivityRequest, type QueuedJoin } from '../join/join_outbox';
 import { type Activity, ActivityJoinStatus } from './activity';

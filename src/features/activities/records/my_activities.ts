@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { type Json, type JsonObject, readEachObject } from '../../../core/json';
+import type { ApiClient } from '../../../core/api/api_client';
+import { type Json, type JsonObject, readEachObject } from '../../../core/records/json';
 import { type Activity, activityFromJson } from './activity';
 
 /** GET "/me/activities": the decoded answer, whose "items" list the user's activities. */

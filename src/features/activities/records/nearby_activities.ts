@@ -1,5 +1,5 @@
-import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { lookupSport } from '../../../core/sport_catalog';
+import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import type { NearbyLobby, NearbyStore } from '../../nearby';
 import { type Activity, ActivityJoinStatus } from './activity';
 import type { ActivityDetail } from './activity_detail';

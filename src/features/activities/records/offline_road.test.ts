@@ -1,11 +1,11 @@
 import { expect, test, vi } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { FetchHttpTransport } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { ApiClient } from '../../../core/api/api_client';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { FetchHttpTransport } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { NearbyStore } from '../../nearby';
 import { createJoinOutbox } from '../join/join_outbox';
 import { activityOfflinePackStore } from './activity_offline_pack';

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import {
   type JsonObject,
   readOptIsoTime,
@@ -6,7 +6,7 @@ import {
   readOptWhole,
   readReadableObjects,
   readText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 
 /** One request of the inbox: an invitation, a request to the user's activity, or the user's own request. */
 export interface InboxRequest {

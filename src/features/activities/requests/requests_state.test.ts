@@ -1,11 +1,11 @@
 import { expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { RequestsState, type RequestsTab } from './requests_state';
 
 const entry = (id: string) => ({ id, activityId: `a-${id}`, title: id, startsAt: '2030-01-10T18:00:00Z' });

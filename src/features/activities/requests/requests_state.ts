@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import { ScreenState } from '../../../core/state/screen_state';
 import { approveRosterRequest, rejectRosterRequest } from '../detail/roster_answers';
 import { leaveActivityRequest } from '../records/activity_source';
 import { fetchInbox, type InboxCounts, type InboxRequest } from './inbox_counts';

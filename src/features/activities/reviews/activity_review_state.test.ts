@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { ActivityReviewState } from './activity_review_state';
 import { pendingReviewFromJson } from './pending_review';
 

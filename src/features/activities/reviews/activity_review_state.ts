@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
 import { type PendingReview, type RatingNoteJson, ratingNoteToJson } from './pending_review';
 import { type PlayerRatingJson, submitActivityReview, type TrainerRatingJson } from './reviews_api';

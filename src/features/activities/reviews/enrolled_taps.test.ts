@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { activityFromJson } from '../records/activity';
 import { handleEnrolledCardTap } from './enrolled_taps';
 

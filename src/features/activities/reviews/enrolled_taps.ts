@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
 import { type Activity, ActivityJoinStatus, activityHasEnded } from '../records/activity';
 import type { PendingReview } from './pending_review';
 import { fetchPendingReview } from './reviews_api';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FormatError, type JsonObject } from '../../../core/json';
+import { FormatError, type JsonObject } from '../../../core/records/json';
 import {
   type PendingReview,
   pendingReviewFromJson,

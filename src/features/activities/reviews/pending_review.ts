@@ -7,7 +7,7 @@ import {
   readOptNumber,
   readOptText,
   readText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 import { cardWhenText } from '../../../design/dates';
 
 /** The user's earlier stars (1 to 5; none when not rated) and note on the activity or on the venue. */

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
 import {
   FetchHttpTransport,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { fetchPendingReview, pendingReviews, submitActivityReview } from './reviews_api';
 
 describe('against the stand-in service', () => {

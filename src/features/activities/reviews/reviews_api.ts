@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { type JsonObject, readReadableObjects } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { apiPath } from '../../../core/api/paths';
+import { type JsonObject, readReadableObjects } from '../../../core/records/json';
 import { type PendingReview, pendingReviewFromJson, type RatingNoteJson } from './pending_review';
 
 /** The user's pending reviews as the service answers them (up to 12, under "items"). */

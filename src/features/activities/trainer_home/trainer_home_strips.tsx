@@ -1,4 +1,4 @@
-import { priceLabel } from '../../../core/money';
+import { priceLabel } from '../../../core/records/money';
 import { VqButton } from '../../../design/buttons';
 import { cardWhenText } from '../../../design/dates';
 import { PressTarget } from '../../../design/press_target';

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
 import { approveRosterRequest } from '../../activities';
 
 /** One of the trainer dashboard's "Актуальное" items, as far as its action needs it. */

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import type { PickDatesOptions } from '../../feed';
 import { type ActualItem, acceptFromActualItems } from './actual_items';
 import { pickBusyDay } from './busy_day';

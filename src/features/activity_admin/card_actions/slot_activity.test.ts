@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { slotActivityFromJson } from './slot_activity';
 
 const trainer = { id: 't1', name: 'Игорь' };

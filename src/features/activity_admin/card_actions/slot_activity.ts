@@ -1,4 +1,4 @@
-import { type JsonObject, parseDateField, parseIntLoose } from '../../../core/json';
+import { type JsonObject, parseDateField, parseIntLoose } from '../../../core/records/json';
 import { type Activity, activityFromJson } from '../../activities';
 
 /** A text field, or none when it is absent or not a text. */

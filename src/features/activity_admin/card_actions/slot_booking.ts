@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, apiErrorMessage } from '../../../core/api_exception';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException, apiErrorMessage } from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
 import { bookTrainerSlot } from '../../trainer_page';
 
 /** What the home's block of favourite trainers' free slots lends the booking of one slot. */

@@ -1,6 +1,6 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import type { Json, JsonObject } from '../../../core/json';
-import { playLevelLabels } from '../../../core/play_levels';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import type { Json, JsonObject } from '../../../core/records/json';
+import { playLevelLabels } from '../../../core/sports/play_levels';
 import { zonedDateTimeText } from '../../../design/dates';
 import { PayMethodKind } from '../../payments';
 

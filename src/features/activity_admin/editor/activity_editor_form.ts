@@ -1,5 +1,5 @@
-import { groupThousands } from '../../../core/money';
-import { lookupSport } from '../../../core/sport_catalog';
+import { groupThousands } from '../../../core/records/money';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { cardWhenText } from '../../../design/dates';
 import { TextController } from '../../../design/text_controller';
 import type { PaymentRequisite } from '../../payments';

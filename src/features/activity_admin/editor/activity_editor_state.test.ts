@@ -1,18 +1,23 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { kopecksOfRubles } from '../../../core/money';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { OFFLINE_PACK_KEY } from '../../../core/offline_pack';
-import { StorageKeys } from '../../../core/storage_keys';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
+import { kopecksOfRubles } from '../../../core/records/money';
+import { StorageKeys } from '../../../core/session/storage_keys';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
+import {
+  type HttpRequest,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../../platform/network/http';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,
   type StoredValue,
-} from '../../../platform/key_value_store';
+} from '../../../platform/storage/key_value_store';
 import { NEARBY_STORE_KEY } from '../../nearby';
 import type { PaymentRequisite } from '../../payments';
 import type { PriceListItem, TrainerActivityService } from '../../trainer_business';

@@ -1,15 +1,15 @@
-import type { AnalyticsService } from '../../../core/analytics_service';
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, userErrorText } from '../../../core/api_exception';
-import { log } from '../../../core/logger';
-import { wholeRubles } from '../../../core/money';
-import { myProfileFromJson } from '../../../core/my_profile';
-import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { RequestKeys } from '../../../core/request_keys';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException, userErrorText } from '../../../core/api/api_exception';
+import { RequestKeys } from '../../../core/api/request_keys';
+import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
+import { log } from '../../../core/diagnostics/logger';
+import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { wholeRubles } from '../../../core/records/money';
+import { myProfileFromJson } from '../../../core/session/my_profile';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
-import type { DeviceLocation } from '../../../platform/location';
+import type { DeviceLocation } from '../../../platform/media/location';
 import {
   type ActivityOfflinePackStore,
   inviteContacts,

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { ApiClient } from '../../../core/api/api_client';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import type { JsonObject } from '../../../core/records/json';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import type { PaymentRequisite } from '../../payments';
 import type { TrainerActivityService } from '../../trainer_business';
 import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';

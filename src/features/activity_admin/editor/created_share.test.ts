@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/network/http';
 import { activityShareLink } from '../../activities';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { createdShareLink, createdShareText } from './created_share';

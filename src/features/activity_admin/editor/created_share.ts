@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
 import { sentenceWhenText } from '../../../design/dates';
 import { activityShareLink, fetchActivityInvite } from '../../activities';
 import type { TrainerActivity } from '../../trainer_schedule';

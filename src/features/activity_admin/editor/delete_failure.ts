@@ -1,5 +1,5 @@
-import { ApiException } from '../../../core/api_exception';
-import type { JsonObject } from '../../../core/json';
+import { ApiException } from '../../../core/api/api_exception';
+import type { JsonObject } from '../../../core/records/json';
 
 /** "Не удалось удалить: " and the service's own words for a refusal, else the plain failure. */
 export function deleteFailureText(error: unknown): string {

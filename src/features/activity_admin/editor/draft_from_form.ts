@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '../../../core/json';
+import type { Json, JsonObject } from '../../../core/records/json';
 import { zonedDateTimeText } from '../../../design/dates';
 import type { PaymentRequisite } from '../../payments';
 import {

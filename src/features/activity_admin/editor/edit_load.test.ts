@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { type JsonObject, parseJsonObject } from '../../../core/json';
+import { type JsonObject, parseJsonObject } from '../../../core/records/json';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { sbpRequisite } from '../payment_setup/requisite_fixture';
 import { CASH_CHOICE } from './activity_draft';

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, ownValue } from '../../../core/json';
-import { wholeRubles } from '../../../core/money';
+import { isJsonObject, type JsonObject, ownValue } from '../../../core/records/json';
+import { wholeRubles } from '../../../core/records/money';
 import type { PaymentRequisite } from '../../payments';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { CASH_CHOICE, LEVEL_SCALE, UNSPECIFIED_CHOICE } from './activity_draft';

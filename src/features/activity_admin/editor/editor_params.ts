@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import type { TrainerActivityService } from '../../trainer_business';
 import type { CreateAudience } from './activity_draft';
 

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import type { OverlayContext } from '../../../design/overlay_context';
-import { MemoryClipboard } from '../../../platform/clipboard';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import { MemoryDeviceLocation } from '../../../platform/location';
-import { MemoryShare } from '../../../platform/share';
+import { MemoryClipboard } from '../../../platform/links/clipboard';
+import { MemoryShare } from '../../../platform/links/share';
+import { MemoryDeviceLocation } from '../../../platform/media/location';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { activityOfflinePackStore } from '../../activities';
 import { NearbyStore } from '../../nearby';
 import type { PaymentRequisite } from '../../payments';

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { withTimeLimit } from '../../../core/time_limit';
-import type { DeviceLocation } from '../../../platform/location';
+import type { ApiClient } from '../../../core/api/api_client';
+import { withTimeLimit } from '../../../core/time/time_limit';
+import type { DeviceLocation } from '../../../platform/media/location';
 import { fetchCurrentLocation } from '../../feed';
 import { type VenueSearch, venueSearchOver } from '../../places';
 import type { ActivityEditorForm } from './activity_editor_form';

@@ -1,4 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
 import {
   isJsonObject,
   type JsonObject,
@@ -8,8 +9,7 @@ import {
   readOptBool,
   readOptText,
   readText,
-} from '../../../core/json';
-import { log } from '../../../core/logger';
+} from '../../../core/records/json';
 import { type TrainerClient, TrainerClientsApi } from '../../trainer_business';
 
 /** A person the organiser may invite to the activity being created. */

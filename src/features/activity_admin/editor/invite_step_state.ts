@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { InviteCandidates, InviteListPerson } from './invite_step_people';
 
 /** How many people may be invited: every place but the organiser's; no cap below 2 places. */

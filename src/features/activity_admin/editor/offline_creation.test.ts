@@ -1,17 +1,17 @@
 import { describe, expect, test } from 'vitest';
-import { ApiException } from '../../../core/api_exception';
-import { FormatError } from '../../../core/json';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { OFFLINE_PACK_KEY } from '../../../core/offline_pack';
-import { StorageKeys } from '../../../core/storage_keys';
+import { ApiException } from '../../../core/api/api_exception';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { FormatError } from '../../../core/records/json';
+import { StorageKeys } from '../../../core/session/storage_keys';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { TransportError } from '../../../platform/http';
+import { TransportError } from '../../../platform/network/http';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,
   type StoredValue,
-} from '../../../platform/key_value_store';
+} from '../../../platform/storage/key_value_store';
 import { activityOfflinePackStore } from '../../activities';
 import { NEARBY_STORE_KEY, NearbyStore } from '../../nearby';
 import { createActivityOffline } from './offline_creation';

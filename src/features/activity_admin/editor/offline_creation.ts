@@ -1,7 +1,7 @@
-import { isServiceUnreachable } from '../../../core/api_exception';
-import { log } from '../../../core/logger';
-import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { OfflinePack } from '../../../core/offline_pack';
+import { isServiceUnreachable } from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
+import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { OfflinePack } from '../../../core/offline/offline_pack';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import {

@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { ScreenState } from '../../../core/state/screen_state';
 import {
   DEFAULT_MAP_START,
   type GeocodeResult,

@@ -1,5 +1,5 @@
-import { withTimeLimit } from '../../../core/time_limit';
-import { TransportError } from '../../../platform/http';
+import { withTimeLimit } from '../../../core/time/time_limit';
+import { TransportError } from '../../../platform/network/http';
 
 /** How long a create, an edit or the invitations may take before they count as the network's failure. */
 const SUBMIT_TIME_LIMIT_MS = 20_000;

@@ -1,4 +1,4 @@
-import { lookupSport } from '../../../core/sport_catalog';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { defaultPlayModeForSport } from '../../tournaments';
 import { type ActivityEditorForm, type KindsOfferedTo, subtypeOptions } from './activity_editor_form';
 

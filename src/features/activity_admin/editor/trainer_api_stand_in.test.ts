@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import { fetchMyActivities, loadActivityDetail, myActivitiesOf } from '../../activities';
 import { defaultFeedFilters, RemoteFeedSource } from '../../feed';
 import { TrainerApi } from '../../trainer_business';

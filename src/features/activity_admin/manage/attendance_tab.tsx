@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import type { OverlayContext } from '../../../design/overlay_context';

@@ -1,5 +1,5 @@
-import { type JsonObject, readOptText, readOptWhole } from '../../../core/json';
-import { nowMicros } from '../../../core/now_micros';
+import { type JsonObject, readOptText, readOptWhole } from '../../../core/records/json';
+import { nowMicros } from '../../../core/time/now_micros';
 
 /** One thing the participants bring with them. */
 export interface RequisiteRef {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { type ReloadingScreen, runActionWithValue } from '../../../core/action_runners';
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import { type ReloadingScreen, runActionWithValue } from '../../../core/state/action_runners';
 import { VqButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import type { OverlayContext } from '../../../design/overlay_context';

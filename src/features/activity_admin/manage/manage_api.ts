@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/api_client';
-import { isServiceUnreachable } from '../../../core/api_exception';
-import type { JsonObject } from '../../../core/json';
-import type { KeptAnswer } from '../../../core/last_good_answers';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { isServiceUnreachable } from '../../../core/api/api_exception';
+import type { KeptAnswer } from '../../../core/api/last_good_answers';
+import { apiPath } from '../../../core/api/paths';
+import type { JsonObject } from '../../../core/records/json';
 import { type TrainingDetail, trainingDetailFromJson } from './training_detail';
 
 /** The copy's answer had no id to open. */

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { LastGoodAnswers } from '../../../core/last_good_answers';
+import { ApiClient } from '../../../core/api/api_client';
+import { LastGoodAnswers } from '../../../core/api/last_good_answers';
+import type { JsonObject } from '../../../core/records/json';
+import { MemoryShare } from '../../../platform/links/share';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemoryShare } from '../../../platform/share';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { checkInByCode } from '../../activities';
 import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
 import { ActivityManageApi } from './manage_api';

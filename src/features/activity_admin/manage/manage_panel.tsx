@@ -1,5 +1,5 @@
-import { kopecksOfRubles, priceLabel } from '../../../core/money';
-import { useScreenState } from '../../../core/use_screen_state';
+import { kopecksOfRubles, priceLabel } from '../../../core/records/money';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqBadge } from '../../../design/badges';
 import { VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import type { Share } from '../../../platform/share';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import type { JsonObject } from '../../../core/records/json';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { Share } from '../../../platform/links/share';
 import { type AttendancePanel, markPresentFromScan } from '../../activities';
 import type { DeleteScope, TrainerActivityService } from '../../trainer_business';
 import type { TrainerTrainingController } from '../../trainer_schedule';

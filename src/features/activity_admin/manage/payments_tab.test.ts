@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import type { PaymentRequisite } from '../../payments';
 import type { PaymentsTabSave } from '../payment_setup/payments_tab_choice';
 import { sbpRequisite, testRequisite } from '../payment_setup/requisite_fixture';

@@ -1,6 +1,6 @@
-import { wholeRubles } from '../../../core/money';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { wholeRubles } from '../../../core/records/money';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqBadge } from '../../../design/badges';
 import { VqButton } from '../../../design/buttons';
 import { groupedDigits } from '../../../design/field_input';

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
 import type { PaymentRequisite } from '../../payments';
 import { CASH_CHOICE } from '../editor/activity_draft';

@@ -5,7 +5,7 @@ import {
   parseDateField,
   readEachObject,
   readFlag,
-} from '../../../core/json';
+} from '../../../core/records/json';
 import { type RosterEntry, rosterEntryFromJson } from '../../activities';
 import type { TrainingPaymentInfo } from '../payment_setup/payments_tab_choice';
 import {

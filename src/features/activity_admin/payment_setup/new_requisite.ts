@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import { nowMicros } from '../../../core/now_micros';
+import { log } from '../../../core/diagnostics/logger';
+import { nowMicros } from '../../../core/time/now_micros';
 import { isSameRequisite, type PaymentRequisite } from '../../payments';
 
 /**

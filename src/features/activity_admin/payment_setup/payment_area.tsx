@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { RoundIconButton } from '../../../design/buttons';
 import { groupedDigits } from '../../../design/field_input';
 import { VqIcon } from '../../../design/icons';

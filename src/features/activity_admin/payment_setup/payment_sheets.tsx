@@ -1,4 +1,4 @@
-import { priceLabel } from '../../../core/money';
+import { priceLabel } from '../../../core/records/money';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet } from '../../../design/overlays';
 import type { PriceListItem } from '../../trainer_business';

@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import type { PayMethodKind, PaymentRequisite } from '../../payments';
 import { CASH_CHOICE, payMethodKindOf, UNSPECIFIED_CHOICE } from '../editor/activity_draft';
 import { priceValueOf } from '../editor/activity_editor_form';

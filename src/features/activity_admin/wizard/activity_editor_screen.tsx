@@ -1,6 +1,6 @@
-import { useAppServices } from '../../../core/app_services';
-import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/config';
-import { useScreenState } from '../../../core/use_screen_state';
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
+import { useAppServices } from '../../../core/state/app_services';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { LoadStatus } from '../../../design/load_status';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { ScreenTopBar } from '../../../design/top_bars';

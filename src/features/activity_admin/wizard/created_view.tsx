@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { appPictureUrl, sportCoverAsset } from '../../../design/app_pictures';
 import { RoundIconButton, ToneButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';

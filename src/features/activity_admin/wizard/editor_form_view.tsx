@@ -1,7 +1,7 @@
-import { useAppServices } from '../../../core/app_services';
-import { sportTitleWithEmoji } from '../../../core/sport_catalog';
-import { sportsOf } from '../../../core/sport_visibility';
-import { useNotifier } from '../../../core/use_notifier';
+import { sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
+import { sportsOf } from '../../../core/sports/sport_visibility';
+import { useAppServices } from '../../../core/state/app_services';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { RoundIconButton, ToneButton } from '../../../design/buttons';
 import { formatHourMinute } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { ToneButton } from '../../../design/buttons';
 import { ContentLoading } from '../../../design/load_status';
 import type { OverlayContext } from '../../../design/overlay_context';

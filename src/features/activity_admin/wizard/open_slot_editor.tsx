@@ -1,6 +1,6 @@
-import { useAppServices } from '../../../core/app_services';
-import { sportsOf } from '../../../core/sport_visibility';
-import { useNotifier } from '../../../core/use_notifier';
+import { sportsOf } from '../../../core/sports/sport_visibility';
+import { useAppServices } from '../../../core/state/app_services';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { addDays, formatHourMinute, isoDayText, parseDayMonthYear } from '../../../design/dates';
 import { durationLabel } from '../../../design/formatters';

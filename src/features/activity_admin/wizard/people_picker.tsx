@@ -1,4 +1,4 @@
-import { lookupSport } from '../../../core/sport_catalog';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { RoundIconButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
 import { formatDayMonthYear } from '../../../design/dates';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { showDraggableSheet } from '../../../design/draggable_sheet_frame';
 import { VqIcon, type VqIconName } from '../../../design/icons';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';

@@ -1,5 +1,5 @@
-import { lookupSport, SportParamKind } from '../../../core/sport_catalog';
-import { useNotifier } from '../../../core/use_notifier';
+import { lookupSport, SportParamKind } from '../../../core/sports/sport_catalog';
+import { useNotifier } from '../../../core/state/use_notifier';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
 import { shownTeamMode } from '../editor/sport_choice';
 import { ChoiceChipsSection } from './choice_chips';

@@ -1,6 +1,6 @@
-import { OPERATOR_LEGAL_NAME } from '../../../core/config';
-import { log } from '../../../core/logger';
-import { useScreenState } from '../../../core/use_screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { OPERATOR_LEGAL_NAME } from '../../../core/settings/config';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { FullPage } from '../../../design/full_page';
 import { useOverlays } from '../../../design/overlay_context';

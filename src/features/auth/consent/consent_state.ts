@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 
 /** The answers of the consent step; personal data and the 18+ confirmation are required. */
 export interface ConsentAnswers {

@@ -1,5 +1,5 @@
-import { SERVICE_WEB_ADDRESS } from '../../../core/config';
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import { SERVICE_WEB_ADDRESS } from '../../../core/settings/config';
 
 export const LegalDocumentId = enumeration('LegalDocumentId', [
   'terms',

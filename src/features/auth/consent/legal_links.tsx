@@ -2,7 +2,7 @@ import { classNames } from '../../../design/class_names';
 import { minimumHitArea } from '../../../design/hit_area';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';
-import { openOutsideLink } from '../../../platform/outside_links';
+import { openOutsideLink } from '../../../platform/links/outside_links';
 import { type LegalDocument, LegalDocuments, legalPageAddress, readableAddress } from './legal_documents';
 import styles from './legal_links.module.css';
 

@@ -1,9 +1,9 @@
 import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { parseAuthResponse } from '../../../core/session';
+import { parseAuthResponse } from '../../../core/session/session';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { VqWindowClass } from '../../../design/window_class';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { deleteAccountAfterConfirmation } from './account_deletion';
 
 /** A signed-in phone whose "/me/delete" answers `status`, with the settings screen shown. */

@@ -1,14 +1,14 @@
-import type { SessionStore } from '../../../core/session_store';
+import type { SessionStore } from '../../../core/session/session_store';
 import { confirmInDialog } from '../../../design/confirm_dialog';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
-import { askToConfirm } from '../confirm_dialog';
 import styles from './account_deletion.module.css';
 import { deleteAccount } from './device_sessions_api';
 
 const deleteAccountQuestion = {
   title: 'Удалить аккаунт?',
   text: 'Аккаунт будет удалён. Номер, почта и вход через соцсети освободятся — на них можно зарегистрироваться снова. Игры в истории останутся.',
+  confirmLabel: 'Удалить',
 } as const;
 
 /** The second question: what goes for good, and what of this phone's work was never sent. */
@@ -33,7 +33,7 @@ export async function deleteAccountAfterConfirmation(
   closeSettings: () => void,
   unsent: () => Promise<number> = async () => 0,
 ): Promise<void> {
-  if (!(await askToConfirm(overlays, deleteAccountQuestion, 'Удалить')) || !isShown()) return;
+  if (!(await confirmInDialog(overlays, deleteAccountQuestion)) || !isShown()) return;
   if (!(await askForever(overlays, await unsent())) || !isShown()) return;
   try {
     await deleteAccount(store);

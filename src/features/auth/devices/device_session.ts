@@ -1,4 +1,4 @@
-import { type JsonObject, parseIsoTime } from '../../../core/json';
+import { type JsonObject, parseIsoTime } from '../../../core/records/json';
 import { addDays, formatHourMinute, formatShortDayMonth, sameDay } from '../../../design/dates';
 import { pluralRu } from '../../../design/formatters';
 import type { VqGlyph } from '../../../design/icons';

@@ -1,7 +1,7 @@
-import { type ApiClient, decodeBody, type SendOptions } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { type JsonObject, jsonObjectOrNone, readEachObject } from '../../../core/json';
-import type { SessionStore } from '../../../core/session_store';
+import { type ApiClient, decodeBody, type SendOptions } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { type JsonObject, jsonObjectOrNone, readEachObject } from '../../../core/records/json';
+import type { SessionStore } from '../../../core/session/session_store';
 import { type DeviceSession, deviceSessionFromJson } from './device_session';
 
 /** The header that tells the service which listed sign-in is this phone's. */

@@ -1,6 +1,7 @@
-import type { SessionStore } from '../../../core/session_store';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { SessionStore } from '../../../core/session/session_store';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
+import { confirmInDialog } from '../../../design/confirm_dialog';
 import { AdaptiveIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
@@ -8,7 +9,6 @@ import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { Spinner } from '../../../design/spinner';
 import { tokenVar } from '../../../design/tokens';
 import { ScreenTopBar } from '../../../design/top_bars';
-import { askToConfirm } from '../confirm_dialog';
 import { PlainTextButton } from '../plain_text_button';
 import {
   activityLabel,
@@ -74,7 +74,7 @@ export function DevicesScreen({ store, onBack }: { store: SessionStore; onBack: 
   const state = useScreenState(
     () =>
       new DevicesState(store, {
-        confirm: (question) => askToConfirm(overlays, question, 'Выйти'),
+        confirm: (question) => confirmInDialog(overlays, { ...question, confirmLabel: 'Выйти' }),
         messageBar: (text) => showMessageBar(overlays, text),
       }),
   );

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { ApiClient } from '../../../core/api_client';
-import { parseAuthResponse } from '../../../core/session';
-import { FetchHttpTransport, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { parseAuthResponse } from '../../../core/session/session';
+import { FetchHttpTransport, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { deleteAccount, endOtherSessions, fetchDeviceSessions } from './device_sessions_api';
 import { type ConfirmQuestion, DevicesState } from './devices_state';
 

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { HeldBroadcast } from '../../../core/broadcast';
-import { myProfileFromJson } from '../../../core/my_profile';
-import { Notifier } from '../../../core/notifier';
+import { ApiClient } from '../../../core/api/api_client';
+import { myProfileFromJson } from '../../../core/session/my_profile';
+import { HeldBroadcast } from '../../../core/state/broadcast';
+import { Notifier } from '../../../core/state/notifier';
 import { OverlayHost } from '../../../design/overlay_host';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { LoginChallengeWatcher } from './login_challenge_watcher';
 import type { LoginChallengeHandOff } from './login_challenge_watcher_state';
 

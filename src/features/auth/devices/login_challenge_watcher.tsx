@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { useOverlays } from '../../../design/overlay_context';
 import { openLoginChallengeDialog } from './login_challenge_dialog';
 import {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { HeldBroadcast } from '../../../core/broadcast';
-import { myProfileFromJson } from '../../../core/my_profile';
-import { Notifier } from '../../../core/notifier';
-import type { Session } from '../../../core/session';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { myProfileFromJson } from '../../../core/session/my_profile';
+import type { Session } from '../../../core/session/session';
+import { HeldBroadcast } from '../../../core/state/broadcast';
+import { Notifier } from '../../../core/state/notifier';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import {
   challengePollMs,
   challengeWatchMs,

@@ -1,7 +1,7 @@
-import { readOptText } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import type { SessionStore } from '../../../core/session_store';
+import { log } from '../../../core/diagnostics/logger';
+import { readOptText } from '../../../core/records/json';
+import type { SessionStore } from '../../../core/session/session_store';
+import { ScreenState } from '../../../core/state/screen_state';
 import { answerLoginChallenge, fetchPendingLoginChallenge } from '../sign_in/sign_in_api';
 
 /** A push or link that names a sign-in challenge, with the code to show for it when one came along. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
-import { myProfileFromJson } from '../../../core/my_profile';
-import { MemoryBiometrics } from '../../../platform/biometrics';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { myProfileFromJson } from '../../../core/session/my_profile';
+import { MemoryBiometrics } from '../../../platform/storage/biometrics';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { AppLock } from './app_lock';
 import { BiometricLock } from './biometric_lock';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { myProfileFromJson } from '../../../core/my_profile';
-import type { Session } from '../../../core/session';
-import { MemoryBiometrics } from '../../../platform/biometrics';
-import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
+import { myProfileFromJson } from '../../../core/session/my_profile';
+import type { Session } from '../../../core/session/session';
+import { MemoryBiometrics } from '../../../platform/storage/biometrics';
+import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
 import { AppLockScreenState, welcomeBackTitle } from './app_lock_state';
 import { BiometricKind, BiometricLock } from './biometric_lock';
 

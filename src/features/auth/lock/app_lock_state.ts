@@ -1,5 +1,5 @@
-import { ScreenState } from '../../../core/screen_state';
-import type { SessionStore } from '../../../core/session_store';
+import type { SessionStore } from '../../../core/session/session_store';
+import { ScreenState } from '../../../core/state/screen_state';
 import { BiometricKind, type BiometricLock, biometricKindTexts } from './biometric_lock';
 
 const unlockReason = 'Подтвердите, чтобы открыть Velqora';

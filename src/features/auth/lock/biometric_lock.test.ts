@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { MemoryBiometrics } from '../../../platform/biometrics';
-import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
+import { MemoryBiometrics } from '../../../platform/storage/biometrics';
+import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
 import { BiometricKind, BiometricLock } from './biometric_lock';
 
 async function lockWith(stored: Record<string, StoredValue> = {}) {

@@ -1,6 +1,6 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import type { Biometrics, DevicePromptTexts } from '../../../platform/biometrics';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import type { Biometrics, DevicePromptTexts } from '../../../platform/storage/biometrics';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 
 /** The kind of unlock the lock screen offers. */
 export const BiometricKind = enumeration('BiometricKind', ['faceId', 'face', 'fingerprint', 'other']);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
 import { FaceMarkPainter } from '../../../design/painters';

@@ -1,4 +1,4 @@
-import { ApiException } from '../../../core/api_exception';
+import { ApiException } from '../../../core/api/api_exception';
 
 /**
  * How checking a one-time code ended: accepted; refused as wrong (one of its attempts used); refused

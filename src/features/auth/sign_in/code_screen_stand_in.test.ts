@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import type { JsonObject } from '../../../core/json';
-import { FetchHttpTransport } from '../../../platform/http';
+import type { JsonObject } from '../../../core/records/json';
+import { FetchHttpTransport } from '../../../platform/network/http';
 import { OAuthBrowser } from './oauth_browser';
 import type { OtpChallenge, OtpPurpose } from './otp_challenge';
 import { otpEntryServices } from './otp_entry_screen';

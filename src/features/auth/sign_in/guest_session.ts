@@ -1,6 +1,6 @@
-import { GUEST_ACCESS_TOKEN } from '../../../core/config';
-import type { MyProfile } from '../../../core/my_profile';
-import type { Session } from '../../../core/session';
+import type { MyProfile } from '../../../core/session/my_profile';
+import type { Session } from '../../../core/session/session';
+import { GUEST_ACCESS_TOKEN } from '../../../core/settings/config';
 
 const GUEST_USER: MyProfile = Object.freeze({
   id: 'guest-local',

@@ -1,7 +1,7 @@
-import { parseOutsideLink } from '../../../core/outside_link';
-import { apiPath } from '../../../core/paths';
-import type { AppLifecycle } from '../../../platform/lifecycle';
-import { openOutsideLink } from '../../../platform/outside_links';
+import { apiPath } from '../../../core/api/paths';
+import { parseOutsideLink } from '../../../core/links/outside_link';
+import type { AppLifecycle } from '../../../platform/device/lifecycle';
+import { openOutsideLink } from '../../../platform/links/outside_links';
 
 /** Where the provider's page sends the browser back to. */
 const OAUTH_REDIRECT_URI = 'velqora://auth/callback';

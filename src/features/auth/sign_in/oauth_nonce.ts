@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../../platform/base64';
+import { bytesToBase64 } from '../../../platform/files/base64';
 
 /** A fresh secret of 32 random bytes for one provider sign-in; it lives only in memory. */
 export function newOAuthNonce(): string {

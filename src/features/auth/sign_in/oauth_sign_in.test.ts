@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import type { JsonObject } from '../../../core/json';
-import { FetchHttpTransport } from '../../../platform/http';
-import { MemoryAppLifecycle } from '../../../platform/lifecycle';
+import type { JsonObject } from '../../../core/records/json';
+import { MemoryAppLifecycle } from '../../../platform/device/lifecycle';
+import { FetchHttpTransport } from '../../../platform/network/http';
 import { buildOAuthStartUrl, isOAuthCallback, OAuthBrowser } from './oauth_browser';
 import { newOAuthNonce, oauthNonceHash } from './oauth_nonce';
 import { OAuthSignInException, signInWithOAuth } from './oauth_sign_in';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import type { Session } from '../../../core/session';
-import { withTimeLimit } from '../../../core/time_limit';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import type { Session } from '../../../core/session/session';
+import { withTimeLimit } from '../../../core/time/time_limit';
 import { savePendingProRole } from '../../profile';
 import type { OAuthBrowser } from './oauth_browser';
 import { buildOAuthStartUrl } from './oauth_browser';

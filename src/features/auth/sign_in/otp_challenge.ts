@@ -1,4 +1,4 @@
-import { type JsonObject, readOptNumber, readOptText } from '../../../core/json';
+import { type JsonObject, readOptNumber, readOptText } from '../../../core/records/json';
 
 /** How the one-time code reaches the user. Unknown channel texts are kept and shown like "sms". */
 type OtpChannelName = 'sms' | 'push' | 'call' | 'inbound' | (string & {});

@@ -1,11 +1,11 @@
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { VqIcon, type VqIconName } from '../../../design/icons';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';
 import { VqTextField } from '../../../design/text_field';
 import { tokenVar } from '../../../design/tokens';
-import { createAppLauncher } from '../../../platform/app_launcher';
+import { createAppLauncher } from '../../../platform/links/app_launcher';
 import { BackTopBar } from '../../profile';
 import { failedCodeCheck } from './code_check';
 import styles from './otp_entry_screen.module.css';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiException } from '../../../core/api_exception';
-import type { JsonObject } from '../../../core/json';
+import { ApiException } from '../../../core/api/api_exception';
+import type { JsonObject } from '../../../core/records/json';
 import type { CodeCheck } from './code_check';
 import type { OtpChallenge, OtpPurpose } from './otp_challenge';
 import { type OtpEntryServices, OtpEntryState } from './otp_entry_state';

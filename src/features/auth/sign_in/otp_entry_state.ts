@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { isJsonObject, type JsonObject } from '../../../core/records/json';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
 import type { CodeCheck } from './code_check';
 import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { ApiException } from '../../../core/api_exception';
-import { FetchHttpTransport, TransportError } from '../../../platform/http';
+import { ApiException } from '../../../core/api/api_exception';
+import { FetchHttpTransport, TransportError } from '../../../platform/network/http';
 import { resendErrorText, sendCodeErrorText } from './otp_error_texts';
 
 /** What the fetch transport fails with when the service never answers. */

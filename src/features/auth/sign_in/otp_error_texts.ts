@@ -1,4 +1,9 @@
-import { ApiException, apiErrorCode, apiErrorMessage, isTransportTimeout } from '../../../core/api_exception';
+import {
+  ApiException,
+  apiErrorCode,
+  apiErrorMessage,
+  isTransportTimeout,
+} from '../../../core/api/api_exception';
 
 const SEND_FAILED = 'Не удалось отправить код. Попробуйте ещё раз.';
 const OTP_UNAVAILABLE =

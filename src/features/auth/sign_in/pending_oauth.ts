@@ -1,5 +1,5 @@
-import { StorageKeys } from '../../../core/storage_keys';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import { StorageKeys } from '../../../core/session/storage_keys';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 
 /** Forgets the provider of a sign-in that left for the outside browser. */
 export function clearPendingOAuth(store: KeyValueStore): Promise<void> {

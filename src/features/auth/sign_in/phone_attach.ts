@@ -1,4 +1,4 @@
-import { userErrorText } from '../../../core/api_exception';
+import { userErrorText } from '../../../core/api/api_exception';
 import type { OtpChallenge } from './otp_challenge';
 import { nationalDigits, PHONE_FIELD_DIGITS, phoneForRequest } from './phone_number';
 import { type SignInContext, sendOtpCode } from './sign_in_operations';

@@ -1,4 +1,8 @@
-import { type NumberRange, RESERVED_TEST_NUMBERS, type ReservedTestNumbers } from '../../../core/config';
+import {
+  type NumberRange,
+  RESERVED_TEST_NUMBERS,
+  type ReservedTestNumbers,
+} from '../../../core/settings/config';
 import { nationalDigits, PHONE_FIELD_DIGITS } from '../../../design/phone_digits';
 
 export { nationalDigits, PHONE_FIELD_DIGITS, phoneFieldText } from '../../../design/phone_digits';

@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import {
   exchangeOAuthCode,
   getLoginChallengeStatus,

@@ -1,8 +1,8 @@
-import { type ApiClient, decodeBody } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { isJsonObject, type JsonObject, parseJsonObject } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
-import { parseAuthResponse, type Session } from '../../../core/session';
+import { type ApiClient, decodeBody } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { apiPath } from '../../../core/api/paths';
+import { isJsonObject, type JsonObject, parseJsonObject } from '../../../core/records/json';
+import { parseAuthResponse, type Session } from '../../../core/session/session';
 import {
   type OtpChallenge,
   type OtpRequestOptions,

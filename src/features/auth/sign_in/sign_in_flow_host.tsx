@@ -1,5 +1,5 @@
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { useBackStep } from '../../../design/back_steps';
 import { useOverlays } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';

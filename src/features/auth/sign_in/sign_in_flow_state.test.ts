@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { FetchHttpTransport, type HttpRequest, type HttpTransport } from '../../../platform/http';
+import { FetchHttpTransport, type HttpRequest, type HttpTransport } from '../../../platform/network/http';
 import { OAuthBrowser } from './oauth_browser';
 import { SignInFlowState } from './sign_in_flow_state';
 

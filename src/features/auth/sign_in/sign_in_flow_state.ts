@@ -1,6 +1,6 @@
-import { markIntroSeen, markOnboardingDone, readIntroSeen } from '../../../core/first_run_marks';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { markIntroSeen, markOnboardingDone, readIntroSeen } from '../../../core/session/first_run_marks';
+import { ScreenState } from '../../../core/state/screen_state';
 import { type ProRole, readPendingProRole, savePendingProRole } from '../../profile';
 import type { OtpChallenge } from './otp_challenge';
 import type { ToastKind } from './otp_entry_state';

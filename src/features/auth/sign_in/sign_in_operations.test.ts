@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { OAuthBrowser } from './oauth_browser';
 import { type SignInContext, verifyOtpCode, verifyPushCode } from './sign_in_operations';
 

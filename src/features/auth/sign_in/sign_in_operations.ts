@@ -1,9 +1,9 @@
-import type { AnalyticsService } from '../../../core/analytics_service';
-import { ApiException, apiErrorMessage } from '../../../core/api_exception';
-import type { JsonObject } from '../../../core/json';
-import { parseAuthResponse, type Session } from '../../../core/session';
-import type { SessionStore } from '../../../core/session_store';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import { ApiException, apiErrorMessage } from '../../../core/api/api_exception';
+import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
+import type { JsonObject } from '../../../core/records/json';
+import { parseAuthResponse, type Session } from '../../../core/session/session';
+import type { SessionStore } from '../../../core/session/session_store';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { savePendingProRole } from '../../profile';
 import { type CodeCheck, failedCodeCheck } from './code_check';
 import { guestStubSession } from './guest_session';

@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { OAuthBrowser } from './oauth_browser';
 import { SignInFlowState, stepsMissingText } from './sign_in_flow_state';
 

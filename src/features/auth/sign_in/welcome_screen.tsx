@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';

@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { fetchAuthMethods } from './sign_in_api';
 import { WelcomeState } from './welcome_state';
 

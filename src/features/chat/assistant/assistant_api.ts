@@ -1,6 +1,6 @@
-import { type ApiClient, decodeBody } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { parseJsonObject } from '../../../core/json';
+import { type ApiClient, decodeBody } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { parseJsonObject } from '../../../core/records/json';
 import { type AssistantReply, assistantReplyFromJson } from './assistant_reply';
 
 /** What the user asks the assistant to do besides writing: join a suggested activity, or confirm. */

@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactNode, useRef } from 'react';
-import { useAppServices } from '../../../core/app_services';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useAppServices } from '../../../core/state/app_services';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';

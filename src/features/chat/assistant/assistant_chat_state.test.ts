@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
+import { MemorySpeechRecognizer, MemorySpeechSynthesizer } from '../../../platform/media/speech';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
-import { MemorySpeechRecognizer, MemorySpeechSynthesizer } from '../../../platform/speech';
+} from '../../../platform/network/http';
 import {
   type AssistantChatServices,
   AssistantChatState,

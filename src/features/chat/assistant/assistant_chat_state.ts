@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
-import type { SpeechRecognizer, SpeechSynthesizer } from '../../../platform/speech';
+import type { SpeechRecognizer, SpeechSynthesizer } from '../../../platform/media/speech';
 import { type AssistantAction, sendAssistantMessage } from './assistant_api';
 import type {
   AssistantActivity,

@@ -7,7 +7,7 @@ import {
   readOptNumber,
   readOptText,
   textsOrEmpty,
-} from '../../../core/json';
+} from '../../../core/records/json';
 
 /** The viewer's place in an activity the assistant names: "none", "host", "joined", "pending_payment", … */
 export type AssistantViewerStatus = string;

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { type DraftField, improveAboutText, improveTrainerNewsText } from './assistant_text_help';
 
 function editor(text: string, answer: HttpResponse | Error) {

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
 import { sendAssistantMessage } from './assistant_api';
 import { NO_ANSWER_TEXT } from './assistant_reply';
 

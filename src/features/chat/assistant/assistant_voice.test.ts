@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { MemorySpeechRecognizer, MemorySpeechSynthesizer } from '../../../platform/speech';
+import { MemorySpeechRecognizer, MemorySpeechSynthesizer } from '../../../platform/media/speech';
 import { AssistantVoice, cleanTextForSpeech, cutForSpeech, LISTEN_WINDOW_MS } from './assistant_voice';
 
 test.each([

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { type JsonObject, ownValue } from '../../../core/json';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
+import { type JsonObject, ownValue } from '../../../core/records/json';
 import { showErrorToast, showMessageBar, showToast } from '../../../design/overlays';
 import type { AttendanceCardState } from './attendance_card_state';
 import { type AttendAnswer, fetchProposal, postAttendAnswer } from './card_requests';

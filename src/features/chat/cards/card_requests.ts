@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { type JsonObject, ownValue } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
+import { type JsonObject, ownValue } from '../../../core/records/json';
 import { sendTrainerRequest } from '../../trainer_schedule';
 
 /** A participant's answer to an attendance question. */

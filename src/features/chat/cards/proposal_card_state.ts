@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { asObject, isJsonObject, type Json, ownValue } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import { asObject, isJsonObject, type Json, ownValue } from '../../../core/records/json';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { OverlayContext } from '../../../design/overlay_context';
 import type { TrainingProposalBody } from '../records/message_body';
 import { fetchProposal } from './card_requests';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { kopecksOfRubles, moneyText } from '../../../core/money';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
+import { kopecksOfRubles, moneyText } from '../../../core/records/money';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
 import { cardWhenText } from '../../../design/dates';

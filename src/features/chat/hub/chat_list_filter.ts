@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import type { ChatSummary } from '../records/chat_summary';
 
 /** The tabs of the chats hub. */

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import type { HeldBroadcast } from '../../../core/broadcast';
-import { log } from '../../../core/logger';
-import type { RealtimeEvents } from '../../../core/realtime_client';
-import { useScreenState } from '../../../core/use_screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import type { RealtimeEvents } from '../../../core/realtime/realtime_client';
+import type { HeldBroadcast } from '../../../core/state/broadcast';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/buttons';
 import { ChatSplitView } from '../../../design/chat_split_view';
 import { FaultBoundary } from '../../../design/fault_boundary';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { Broadcast } from '../../../core/broadcast';
-import type { RealtimeEvent } from '../../../core/realtime_client';
+import { ApiClient } from '../../../core/api/api_client';
+import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
+import { Broadcast } from '../../../core/state/broadcast';
 import type { SwipePagesControl } from '../../../design/swipe_pages';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import type { ChatPrefs } from '../records/chat_api';
 import type { ChatSummary } from '../records/chat_summary';
 import { chatOf } from '../records/chat_test_fixtures';

@@ -1,11 +1,11 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
 import {
   type RealtimeEvents,
   type RealtimeSubscription,
   subscribeRealtime,
-} from '../../../core/realtime_client';
-import { ScreenState } from '../../../core/screen_state';
+} from '../../../core/realtime/realtime_client';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { SwipePagesControl } from '../../../design/swipe_pages';
 import type { ChatPrefs } from '../records/chat_api';
 import { isChatRealtimeEvent } from '../records/chat_realtime_events';

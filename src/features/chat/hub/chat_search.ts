@@ -1,5 +1,11 @@
-import type { ApiClient } from '../../../core/api_client';
-import { isJsonObject, itemOf, type JsonObject, readListOrEmpty, readOptText } from '../../../core/json';
+import type { ApiClient } from '../../../core/api/api_client';
+import {
+  isJsonObject,
+  itemOf,
+  type JsonObject,
+  readListOrEmpty,
+  readOptText,
+} from '../../../core/records/json';
 import { type ChatSummary, chatSummaryFromJson } from '../records/chat_summary';
 
 /** A person found: the direct chat with them when there is one. */

@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import { Notifier } from '../../../core/notifier';
+import { log } from '../../../core/diagnostics/logger';
+import { Notifier } from '../../../core/state/notifier';
 
 /**
  * One account-wide switch saved with the service: it shows the user's last choice at once, and the saves

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { VqButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet, showDialog } from '../../../design/overlays';

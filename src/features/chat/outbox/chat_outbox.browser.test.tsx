@@ -1,10 +1,15 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { Outboxes } from '../../../core/outbox';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
-import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../../../platform/key_value_store';
-import { MemorySecureStore } from '../../../platform/secure_store';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { Outboxes } from '../../../core/outbox/outbox';
+import {
+  type HttpRequest,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../../platform/network/http';
+import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { ChatApi } from '../records/chat_api';
 import { ChatRepository } from '../records/chat_repository';
 import { CHAT_OUTBOX_KEY, chatOutboxOf } from './chat_outbox';

@@ -1,6 +1,6 @@
-import { isJsonObject, type Json, type JsonObject } from '../../../core/json';
-import type { Outbox, Outboxes, OutboxForm, OutboxItemFailure } from '../../../core/outbox';
-import { StorageKeys } from '../../../core/storage_keys';
+import type { Outbox, Outboxes, OutboxForm, OutboxItemFailure } from '../../../core/outbox/outbox';
+import { isJsonObject, type Json, type JsonObject } from '../../../core/records/json';
+import { StorageKeys } from '../../../core/session/storage_keys';
 import type { ChatMessage } from '../records/chat_message';
 
 export const CHAT_OUTBOX_KEY = StorageKeys.chatOutbox;

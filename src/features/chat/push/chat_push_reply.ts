@@ -1,8 +1,8 @@
-import { apiPath } from '../../../core/paths';
-import { StorageKeys } from '../../../core/storage_keys';
-import type { HttpTransport } from '../../../platform/http';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { SecureStore } from '../../../platform/secure_store';
+import { apiPath } from '../../../core/api/paths';
+import { StorageKeys } from '../../../core/session/storage_keys';
+import type { HttpTransport } from '../../../platform/network/http';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
+import type { SecureStore } from '../../../platform/storage/secure_store';
 import { publicKeyPairFromPrivate, sealChatText } from '../sealed/chat_crypto';
 import { readChatEncryptSetting } from '../sealed/chat_encrypt_setting';
 import { CHAT_SECRET_KEY } from '../sealed/chat_secret';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { HeldBroadcast } from '../../../core/broadcast';
+import { HeldBroadcast } from '../../../core/state/broadcast';
 import type { ChatRepository } from '../records/chat_repository';
 import { chatIdFromRoute } from './chat_route';
 import { type ChatReply, handleChatNotificationResponse, sendChatReplies } from './notification_reply';

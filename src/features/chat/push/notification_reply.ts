@@ -1,6 +1,6 @@
-import type { HeldBroadcast } from '../../../core/broadcast';
-import { log } from '../../../core/logger';
-import type { NotificationResponse } from '../../../platform/local_notifications';
+import { log } from '../../../core/diagnostics/logger';
+import type { HeldBroadcast } from '../../../core/state/broadcast';
+import type { NotificationResponse } from '../../../platform/notifications/local_notifications';
 import type { ChatRepository } from '../records/chat_repository';
 import { chatIdFromRoute } from './chat_route';
 import type { PendingChatRoutes } from './pending_chat_route';

@@ -1,4 +1,4 @@
-import { HeldBroadcast } from '../../../core/broadcast';
+import { HeldBroadcast } from '../../../core/state/broadcast';
 
 /**
  * Hands routes from notifications and pushes to the app root: delivered at once while the root listens,

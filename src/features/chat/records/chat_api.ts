@@ -1,7 +1,14 @@
-import { type ApiClient, idempotencyHeaders } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { itemOf, items, type JsonObject, readList, readObject, readOptList } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import { type ApiClient, idempotencyHeaders } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { apiPath } from '../../../core/api/paths';
+import {
+  itemOf,
+  items,
+  type JsonObject,
+  readList,
+  readObject,
+  readOptList,
+} from '../../../core/records/json';
 import type { ChatCipher } from '../sealed/chat_cipher';
 import { readChatEncryptSetting } from '../sealed/chat_encrypt_setting';
 import { type ChatKeyWrap, fetchChatKeys, postChatKeyWraps, publishChatKey } from '../sealed/chat_key_api';

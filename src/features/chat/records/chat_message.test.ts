@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { FormatError, type JsonObject } from '../../../core/json';
+import { FormatError, type JsonObject } from '../../../core/records/json';
 import { chatMessageFromJson } from './chat_message';
 
 const base = { id: 'm1', userId: 'u-anna', text: 'привет', createdAt: '2025-06-01T18:00:00Z' };

@@ -5,7 +5,7 @@ import {
   readOptText,
   readText,
   readTime,
-} from '../../../core/json';
+} from '../../../core/records/json';
 
 /** One message of a chat. */
 export interface ChatMessage {

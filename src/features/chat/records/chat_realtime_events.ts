@@ -1,4 +1,4 @@
-import type { RealtimeEvent } from '../../../core/realtime_client';
+import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
 
 const CHAT_EVENTS = new Set(['resync', 'message', 'message_changed', 'read']);
 

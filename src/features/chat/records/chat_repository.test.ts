@@ -1,20 +1,20 @@
 import { describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import type { Json } from '../../../core/json';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { type KeptAnswer, LastGoodAnswers } from '../../../core/last_good_answers';
-import { Outboxes } from '../../../core/outbox';
-import { bytesToBase64 } from '../../../platform/base64';
+import { ApiClient } from '../../../core/api/api_client';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/api/last_good_answers';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { Outboxes } from '../../../core/outbox/outbox';
+import type { Json } from '../../../core/records/json';
+import { bytesToBase64 } from '../../../platform/files/base64';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemorySecureStore } from '../../../platform/secure_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { CHAT_OUTBOX_KEY, chatOutboxOf } from '../outbox/chat_outbox';
 import { generateChatKeyPair } from '../sealed/chat_crypto';
 import { CHAT_ENCRYPT_KEY } from '../sealed/chat_encrypt_setting';

@@ -1,12 +1,12 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { KeptAnswer } from '../../../core/last_good_answers';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { KeptAnswer } from '../../../core/api/last_good_answers';
 import {
   type OutboxEntry,
   OutboxItemFailure,
   type OutboxReport,
   type OutboxSend,
-} from '../../../core/outbox';
-import { fetchRealtimeToken, type RealtimeToken } from '../../../core/realtime_token';
+} from '../../../core/outbox/outbox';
+import { fetchRealtimeToken, type RealtimeToken } from '../../../core/realtime/realtime_token';
 import type { ChatOutbox, QueuedChatMessage } from '../outbox/chat_outbox';
 import { ChatKeyError, SEAL_FAILURE } from '../sealed/sealed_text';
 import { type ChatApi, type ChatPrefs, chatSummariesOf } from './chat_api';

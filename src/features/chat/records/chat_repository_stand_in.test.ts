@@ -1,12 +1,12 @@
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../../../../dev-service/demo/users';
 import { createDevApp } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { Outboxes } from '../../../core/outbox';
-import { FetchHttpTransport } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemorySecureStore } from '../../../platform/secure_store';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { Outboxes } from '../../../core/outbox/outbox';
+import { FetchHttpTransport } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { CHAT_OUTBOX_KEY, chatOutboxOf } from '../outbox/chat_outbox';
 import { setChatEncryptSetting } from '../sealed/chat_encrypt_setting';
 import { ChatApi } from './chat_api';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { FormatError, type JsonObject } from '../../../core/json';
+import { FormatError, type JsonObject } from '../../../core/records/json';
 import { chatSummaryFromJson } from './chat_summary';
 
 const base = { id: 'c1', title: 'Падел' };

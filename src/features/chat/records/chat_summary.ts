@@ -6,7 +6,7 @@ import {
   readOptText,
   readOptWhole,
   readText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 
 /** One entry of the chat list. */
 export interface ChatSummary {

@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import type { ChatSummary } from './chat_summary';
 import { directChatFailureText, FriendsOnlyError } from './friends_only_error';
 

@@ -5,7 +5,7 @@ import {
   parseIsoTime,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
+} from '../../../core/records/json';
 
 /**
  * A time kept as its text wrote it: the text with its offset, or none for a wall-clock time, beside the

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { base64ToBytes, bytesToBase64 } from '../../../platform/base64';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { base64ToBytes, bytesToBase64 } from '../../../platform/files/base64';
 import {
   FetchHttpTransport,
   type HttpRequest,
@@ -11,9 +11,9 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
-import { MemorySecureStore } from '../../../platform/secure_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { chatPreviewText } from '../hub/chat_list_texts';
 import { ChatApi } from '../records/chat_api';
 import {

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { isJsonObject, type JsonObject } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { base64ToBytes, bytesToBase64 } from '../../../platform/base64';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import { isJsonObject, type JsonObject } from '../../../core/records/json';
+import { base64ToBytes, bytesToBase64 } from '../../../platform/files/base64';
 import {
   CHAT_KEY_LENGTH,
   type ChatKeyPair,

@@ -1,7 +1,7 @@
 import { createECDH, createHash } from 'node:crypto';
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { base64ToBytes, bytesToBase64 } from '../../../platform/base64';
+import { base64ToBytes, bytesToBase64 } from '../../../platform/files/base64';
 import {
   chatKeyId,
   derivePairwiseKey,

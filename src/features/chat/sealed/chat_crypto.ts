@@ -1,6 +1,6 @@
 import { p256 } from '@noble/curves/nist.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { base64ToBytes, bytesToBase64 } from '../../../platform/base64';
+import { base64ToBytes, bytesToBase64 } from '../../../platform/files/base64';
 import { ChatKeyError, isSealedText, SEALED_TEXT_PREFIX } from './sealed_text';
 
 /*

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { ChatKeyStores } from './chat_key_stores';
 
 /** The switch "Шифровать переписку"; absent means off. */

@@ -1,7 +1,7 @@
-import { isJsonObject, parseJson } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { oncePer } from '../../../core/once_per';
-import type { SecureStore } from '../../../platform/secure_store';
+import { log } from '../../../core/diagnostics/logger';
+import { isJsonObject, parseJson } from '../../../core/records/json';
+import { oncePer } from '../../../core/state/once_per';
+import type { SecureStore } from '../../../platform/storage/secure_store';
 
 /**
  * The secure-store entry of the chat keys this installation has used, by chat: {chatId: [Base64 of a

@@ -1,5 +1,5 @@
-import { bytesToBase64 } from '../../../platform/base64';
-import { movePlainSecret, type SecureStore } from '../../../platform/secure_store';
+import { bytesToBase64 } from '../../../platform/files/base64';
+import { movePlainSecret, type SecureStore } from '../../../platform/storage/secure_store';
 import { type ChatKeyPair, generateChatKeyPair, publicKeyPairFromPrivate } from './chat_crypto';
 import type { ChatKeyStores } from './chat_key_stores';
 

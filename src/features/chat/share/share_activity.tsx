@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet } from '../../../design/overlays';
 import type { ChatMessage } from '../records/chat_message';

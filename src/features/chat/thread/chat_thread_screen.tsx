@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { useAppServices } from '../../../core/app_services';
-import { log } from '../../../core/logger';
-import { realtimeOf } from '../../../core/realtime_client';
-import { useScreenState } from '../../../core/use_screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { realtimeOf } from '../../../core/realtime/realtime_client';
+import { useAppServices } from '../../../core/state/app_services';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
 import { cardWhenText } from '../../../design/dates';
@@ -39,7 +39,7 @@ interface ThreadRow {
   readonly render: () => ReactNode;
 }
 
-import type { Haptics } from '../../../platform/haptics';
+import type { Haptics } from '../../../platform/device/haptics';
 import { shareActivity } from '../share/share_activity';
 
 /** Links given here win over those of the scope (`ChatThreadLinksScope`). */

@@ -1,15 +1,15 @@
-import { Loadable } from '../../../core/loadable';
-import { log } from '../../../core/logger';
-import { NetworkProblem } from '../../../core/network_status_monitor';
-import type { Notifier } from '../../../core/notifier';
-import type { OpenChatIds } from '../../../core/open_chat_ids';
-import type { OutboxEntry } from '../../../core/outbox';
+import { NetworkProblem } from '../../../core/api/network_status_monitor';
+import { log } from '../../../core/diagnostics/logger';
+import type { OutboxEntry } from '../../../core/outbox/outbox';
+import type { OpenChatIds } from '../../../core/realtime/open_chat_ids';
 import {
   type RealtimeEvents,
   type RealtimeSubscription,
   subscribeRealtime,
-} from '../../../core/realtime_client';
-import { ScreenState } from '../../../core/screen_state';
+} from '../../../core/realtime/realtime_client';
+import { Loadable } from '../../../core/state/loadable';
+import type { Notifier } from '../../../core/state/notifier';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { QueuedChatMessage } from '../outbox/chat_outbox';
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';

@@ -1,11 +1,11 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { VqIcon, type VqIconName } from '../../../design/icons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet, showMessageBar } from '../../../design/overlays';
 import { PressTarget } from '../../../design/press_target';
 import type { ChooseMessageReportReason } from '../../../design/report_reason_scope';
 import { tokenVar } from '../../../design/tokens';
-import type { Clipboard } from '../../../platform/clipboard';
+import type { Clipboard } from '../../../platform/links/clipboard';
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatSummary } from '../records/chat_summary';
 import type { ChatThreadState } from './chat_thread_state';

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import { classNames } from '../../../design/class_names';
 import { useLongPress } from '../../../design/long_press';
 import { PressTarget } from '../../../design/press_target';

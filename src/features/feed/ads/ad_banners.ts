@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { type JsonObject, listOrEmpty } from '../../../core/json';
-import { type OutsideLinkOpener, openOutsideLink } from '../../../platform/outside_links';
+import type { ApiClient } from '../../../core/api/api_client';
+import { type JsonObject, listOrEmpty } from '../../../core/records/json';
+import { type OutsideLinkOpener, openOutsideLink } from '../../../platform/links/outside_links';
 
 /** A banner the service chose: a JSON object with a non-empty "imageUrl", maybe "title" and "href". */
 export type AdBanner = JsonObject;

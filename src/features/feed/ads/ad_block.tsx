@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { isSidewaysDrag, useDragGesture } from '../../../design/drag_gesture';
 import { PressTarget } from '../../../design/press_target';
 import { type AdBanner, adBannerLink, adBannerTitle, openAdvertisingLink } from './ad_banners';

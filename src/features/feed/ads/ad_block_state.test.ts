@@ -1,7 +1,7 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import type { JsonObject } from '../../../core/json';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import type { JsonObject } from '../../../core/records/json';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { adBannersOf } from './ad_banners';
 import { AD_ROTATION_MS, AD_SLOT_KEY, AdBlockState } from './ad_block_state';
 

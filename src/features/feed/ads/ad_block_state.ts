@@ -1,8 +1,8 @@
-import type { JsonObject } from '../../../core/json';
-import type { KeyedQueue } from '../../../core/keyed_queue';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import { log } from '../../../core/diagnostics/logger';
+import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import type { JsonObject } from '../../../core/records/json';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { type AdBanner, adBannersOf } from './ad_banners';
 
 /** How many ad requests this installation has made; never reset, so every request asks for the next slot. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { hostRootAddress } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
+import { hostRootAddress } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
 import { type Activity, ActivityCardTone, activityFromJson, levelGameLabel } from '../../activities';
 import { activityStatusNote, buildActivityCardItem, coverImageUrl } from './activity_card_builder';
 import { joinButtonState } from './join_button_state';

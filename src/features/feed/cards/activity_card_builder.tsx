@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { resolveMediaUrl } from '../../../core/api_client';
-import { kopecksOfRubles, priceLabel } from '../../../core/money';
+import { resolveMediaUrl } from '../../../core/api/api_client';
+import { kopecksOfRubles, priceLabel } from '../../../core/records/money';
 import { activityWhenPriceLine, durationLabel } from '../../../design/formatters';
 import {
   type Activity,

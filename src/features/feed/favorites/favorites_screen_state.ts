@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { Activity } from '../../activities';
 import type { NewOwnPlace } from '../../people';
 import type { AddedPlaceKind, PickedLocation } from '../../places';

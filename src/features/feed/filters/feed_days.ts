@@ -1,4 +1,4 @@
-import { parseIsoTime } from '../../../core/json';
+import { parseIsoTime } from '../../../core/records/json';
 import { isoDayText, startOfDay } from '../../../design/dates';
 import { copyFeedFilters } from '../query/feed_filter_copy';
 import type { FeedFilters } from '../query/feed_filters';

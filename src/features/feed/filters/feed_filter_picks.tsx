@@ -1,5 +1,5 @@
-import { userErrorText } from '../../../core/api_exception';
-import type { SportVisibility } from '../../../core/sport_visibility';
+import { userErrorText } from '../../../core/api/api_exception';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { isoDayText } from '../../../design/dates';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showFullScreen, showMessageBar } from '../../../design/overlays';

@@ -4,7 +4,7 @@ import {
   MemoryKeyValueBackend,
   memoryKeyValueStore,
   type StoredValue,
-} from '../../../platform/key_value_store';
+} from '../../../platform/storage/key_value_store';
 import { defaultFeedFilters, type FeedFilters } from '../query/feed_filters';
 import { FEED_FILTERS_AT_KEY, FEED_FILTERS_KEY, FeedFilterStorage } from './feed_filter_storage';
 

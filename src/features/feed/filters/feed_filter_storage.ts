@@ -1,5 +1,5 @@
-import { detached } from '../../../core/detached';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import { detached } from '../../../core/diagnostics/detached';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { copyFeedFilters } from '../query/feed_filter_copy';
 import type { FeedFilters } from '../query/feed_filters';
 import { feedFiltersToQueryText } from '../query/feed_query';

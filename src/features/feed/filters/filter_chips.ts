@@ -1,5 +1,5 @@
-import { playLevelLabels } from '../../../core/play_levels';
-import { lookupSport, sportTitleWithEmoji } from '../../../core/sport_catalog';
+import { playLevelLabels } from '../../../core/sports/play_levels';
+import { lookupSport, sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
 import type { VqIconName } from '../../../design/icons';
 import type { FeedFilters } from '../query/feed_filters';
 import { dayPartLabel } from './clock_time';

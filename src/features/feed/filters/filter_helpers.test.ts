@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from '../query/feed_filters';
 import { isTimeOfDayName } from '../query/feed_query_reader';
 import { mapBoundsNearlyEqual } from '../query/map_bounds';

@@ -1,8 +1,8 @@
-import { playLevelLabels } from '../../../core/play_levels';
-import { lookupSport, SportGroup, sportTitleWithEmoji } from '../../../core/sport_catalog';
-import type { SportVisibility } from '../../../core/sport_visibility';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { playLevelLabels } from '../../../core/sports/play_levels';
+import { lookupSport, SportGroup, sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { ToneButton } from '../../../design/buttons';
 import { LabelRangeSlider } from '../../../design/label_range_slider';
 import { useOverlays } from '../../../design/overlay_context';

@@ -1,5 +1,5 @@
-import { ScreenState } from '../../../core/screen_state';
-import { lookupSport } from '../../../core/sport_catalog';
+import { lookupSport } from '../../../core/sports/sport_catalog';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { PickedLocation } from '../../places';
 import { copyFeedFilters } from '../query/feed_filter_copy';
 import { defaultFeedFilters, type FeedFilters } from '../query/feed_filters';

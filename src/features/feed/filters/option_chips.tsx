@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { sportTitleWithEmoji } from '../../../core/sport_catalog';
-import type { SportVisibility } from '../../../core/sport_visibility';
+import { sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { ToneButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet } from '../../../design/overlays';

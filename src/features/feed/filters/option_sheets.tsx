@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { playLevelLabels } from '../../../core/play_levels';
-import type { SportVisibility } from '../../../core/sport_visibility';
+import { playLevelLabels } from '../../../core/sports/play_levels';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { ToneButton } from '../../../design/buttons';
 import { LabelRangeSlider } from '../../../design/label_range_slider';
 import type { OverlayContext } from '../../../design/overlay_context';

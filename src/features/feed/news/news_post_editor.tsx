@@ -1,5 +1,5 @@
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { DataUriImage } from '../../../design/data_uri_image';
 import { GlyphButton } from '../../../design/glyph_button';

@@ -1,9 +1,9 @@
-import { log } from '../../../core/logger';
-import type { Notifier } from '../../../core/notifier';
-import { PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { PICKED_PHOTO_LIMIT } from '../../../core/photos/photo_compression';
+import type { Notifier } from '../../../core/state/notifier';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
-import { bytesToDataUrl } from '../../../platform/data_url';
+import { bytesToDataUrl } from '../../../platform/files/data_url';
 import type { ProfilePost } from '../../trainer_page';
 
 /** Where the author's own posts are kept: the trainer's cabinet, or the user's own news. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { Notifier } from '../../../core/notifier';
-import { PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
+import { PICKED_PHOTO_LIMIT } from '../../../core/photos/photo_compression';
+import { Notifier } from '../../../core/state/notifier';
 import type { ProfilePost } from '../../trainer_page';
 import {
   FRAMED_PHOTO_LIMIT,

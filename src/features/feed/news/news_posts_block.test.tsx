@@ -1,12 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { Notifier } from '../../../core/notifier';
-import { MemoryHttpTransport } from '../../../platform/http';
-import { MemoryImageCodec } from '../../../platform/image_codec';
-import { MemoryImageFilePicker } from '../../../platform/image_file_picker';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { Notifier } from '../../../core/state/notifier';
+import { MemoryImageCodec } from '../../../platform/media/image_codec';
+import { MemoryImageFilePicker } from '../../../platform/media/image_file_picker';
+import { MemoryHttpTransport } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { NewsPostsBlock } from './news_posts_block';
 import { StorySeenStore } from './story_seen_store';
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { type JsonObject, readOptText, readReadableObjects } from '../../../core/json';
+import type { ApiClient } from '../../../core/api/api_client';
+import { type JsonObject, readOptText, readReadableObjects } from '../../../core/records/json';
 import { newsItemFromJson } from '../../people';
 import type { ProfilePost } from '../../trainer_page';
 

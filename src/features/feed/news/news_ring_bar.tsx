@@ -1,5 +1,5 @@
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { PressTarget } from '../../../design/press_target';
 import { RoundAvatar } from '../../../design/round_avatar';
 import { Spinner } from '../../../design/spinner';

@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { NewsRingBarState } from './news_ring_bar_state';
 import type { NewsViewerOptions } from './news_viewer';
 import { STORY_SEEN_KEY, StorySeenStore } from './story_seen_store';

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import type { JsonObject } from '../../../core/records/json';
+import { ScreenState } from '../../../core/state/screen_state';
 import { type NewsRingEntry, newsRingOf } from './news_ring';
 import type { NewsViewerOptions } from './news_viewer';
 import type { StorySeenStore } from './story_seen_store';

@@ -1,6 +1,6 @@
 import type { PointerEvent } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { DataUriImage } from '../../../design/data_uri_image';
 import { AdaptiveIcon } from '../../../design/icons';
 import type { OverlayContext } from '../../../design/overlay_context';

@@ -1,4 +1,4 @@
-import { isJsonObject, type Json, type JsonObject, ownValue, parseIsoTime } from '../../../core/json';
+import { isJsonObject, type Json, type JsonObject, ownValue, parseIsoTime } from '../../../core/records/json';
 
 /** One current item of the trainer's cabinet: who did what, about which activity, and what to do next. */
 export interface StoryEvent {

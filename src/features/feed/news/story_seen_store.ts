@@ -1,6 +1,6 @@
-import type { KeyedQueue } from '../../../core/keyed_queue';
-import { StoredIdSet } from '../../../core/stored_id_set';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { StoredIdSet } from '../../../core/outbox/stored_id_set';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 
 export const STORY_SEEN_KEY = 'vq_story_seen_v1';
 /** The newest ids kept; older ones are forgotten first. */

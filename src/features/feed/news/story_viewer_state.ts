@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { ProfilePost } from '../../trainer_page';
 
 /** How long one post or picture is shown. */

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import {
   FetchHttpTransport,
   type HttpRequest,
   type HttpTransport,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
 import { fromTodayDateMode } from '../saved/saved_feed_records';
 import { SavedFeedsApi } from '../saved/saved_feeds_api';
 import {

@@ -1,8 +1,8 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import type { KeyedQueue } from '../../../core/keyed_queue';
-import { log } from '../../../core/logger';
-import { Notifier } from '../../../core/notifier';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import { log } from '../../../core/diagnostics/logger';
+import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import { Notifier } from '../../../core/state/notifier';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import {
   type CreatedSavedFilter,
   emptySavedFeedsSummary,

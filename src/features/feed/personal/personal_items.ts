@@ -1,4 +1,4 @@
-import { lookupSport } from '../../../core/sport_catalog';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { isoWeekday, startOfDay } from '../../../design/dates';
 import { type Activity, activityHasEnded } from '../../activities';
 import type { MapPoint } from '../../places';

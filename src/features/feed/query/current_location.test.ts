@@ -3,7 +3,7 @@ import {
   type DevicePosition,
   type LocationPermission,
   MemoryDeviceLocation,
-} from '../../../platform/location';
+} from '../../../platform/media/location';
 import { CURRENT_LOCATION_WAIT_MS, fetchCurrentLocation } from './current_location';
 
 afterEach(() => vi.useRealTimers());

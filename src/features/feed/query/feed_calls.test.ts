@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { json, serveDuringTests } from '../../../../tests/fakes/answering_http_server';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { FetchHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { FetchHttpTransport } from '../../../platform/network/http';
 import { fetchInbox } from '../../activities';
 import { anyPlace, fromTodayDateMode, SavedDateModeKind } from '../saved/saved_feed_records';
 import { type NewSavedFilter, SavedFeedsApi } from '../saved/saved_feeds_api';

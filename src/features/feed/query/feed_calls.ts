@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
 import { realQueryText } from './feed_query';
 
 /** The few plain parameters of the recommended feed. */

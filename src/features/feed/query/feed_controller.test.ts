@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiException } from '../../../core/api_exception';
-import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
+import { ApiException } from '../../../core/api/api_exception';
+import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
 import { type Activity, activityFromJson } from '../../activities';
 import { type MapPoint, mapPointFromJson } from '../../places';
 import { FEED_FILTERS_AT_KEY, FEED_FILTERS_KEY, FeedFilterStorage } from '../filters/feed_filter_storage';

@@ -1,9 +1,9 @@
-import { userErrorText } from '../../../core/api_exception';
-import { detached } from '../../../core/detached';
-import { enumeration, type MemberOf } from '../../../core/enums';
-import { log } from '../../../core/logger';
-import { Notifier } from '../../../core/notifier';
-import { PagedLoadable, type StillLatest } from '../../../core/paged_loadable';
+import { userErrorText } from '../../../core/api/api_exception';
+import { detached } from '../../../core/diagnostics/detached';
+import { log } from '../../../core/diagnostics/logger';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import { Notifier } from '../../../core/state/notifier';
+import { PagedLoadable, type StillLatest } from '../../../core/state/paged_loadable';
 import type { Activity } from '../../activities';
 import type { MapPoint } from '../../places';
 import type { FeedFilterStorage } from '../filters/feed_filter_storage';

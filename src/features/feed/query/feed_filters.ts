@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import type { MapBounds } from './map_bounds';
 import type { SportParams } from './sport_params';
 

@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, readEachObject, readOptText } from '../../../core/json';
+import { type Json, type JsonObject, readEachObject, readOptText } from '../../../core/records/json';
 import { type Activity, activityFromJson } from '../../activities';
 
 /** One page of the recommended feed and the cursor of the next one. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { valueEquals } from '../../../core/value';
+import { valueEquals } from '../../../core/records/value';
 import { copyFeedFilters } from './feed_filter_copy';
 import { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
 import { feedFiltersEqual, feedFiltersHash, feedFiltersToQuery, feedFiltersToQueryText } from './feed_query';

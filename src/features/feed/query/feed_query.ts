@@ -1,5 +1,5 @@
-import { jsonObjectText } from '../../../core/json';
-import { valueEquals, valueHash } from '../../../core/value';
+import { jsonObjectText } from '../../../core/records/json';
+import { valueEquals, valueHash } from '../../../core/records/value';
 import { defaultFeedFilters, type FeedFilters } from './feed_filters';
 import { isSportParamsEmpty, type SportParams, sportParamsToJson } from './sport_params';
 

@@ -4,7 +4,7 @@ import {
   type Json,
   parseJsonObjectEntries,
   realOfText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 import { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
 import { parseBounds } from './map_bounds';
 import { isSportParamsEmpty, type SportParams, sportParamsFromJson } from './sport_params';

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { type KeptAnswer, LastGoodAnswers } from '../../../core/last_good_answers';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { StorageKeys } from '../../../core/storage_keys';
+import { ApiClient } from '../../../core/api/api_client';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/api/last_good_answers';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { StorageKeys } from '../../../core/session/storage_keys';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import {
   activityOfflinePackStore,
   CachedActivitySource,

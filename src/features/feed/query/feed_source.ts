@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import type { KeptAnswer } from '../../../core/last_good_answers';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { KeptAnswer } from '../../../core/api/last_good_answers';
+import type { JsonObject } from '../../../core/records/json';
 import {
   type Activity,
   type ActivityDetail,

@@ -1,4 +1,4 @@
-import { realOfText } from '../../../core/json';
+import { realOfText } from '../../../core/records/json';
 
 /** The visible map area in degrees. */
 export interface MapBounds {

@@ -1,4 +1,4 @@
-import { Notifier } from '../../../core/notifier';
+import { Notifier } from '../../../core/state/notifier';
 
 /**
  * How a tab that reloads itself decides when: data older than `staleAfterMs` is reloaded when the tab is

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import type { Activity, CachedActivitySource } from '../../activities';
 import type { NearbyQuery, NearbySources } from '../../places';
 import { savedFeedsSummaryFromJson } from '../saved/saved_feed_records';

@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, readFlag } from '../../../core/json';
+import { type Json, type JsonObject, readFlag } from '../../../core/records/json';
 
 /** One sport's part of the feed filters: its kinds, a level range (1 to 7), rated, free and its paces. */
 export interface SportParams {

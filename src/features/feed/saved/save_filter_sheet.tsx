@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { ToneButton } from '../../../design/buttons';
 import { weekdayShortNames } from '../../../design/dates';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { playLevelLabels } from '../../../core/play_levels';
-import { lookupSport, SportGroup, sportTitleWithEmoji } from '../../../core/sport_catalog';
-import type { SportVisibility } from '../../../core/sport_visibility';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { playLevelLabels } from '../../../core/sports/play_levels';
+import { lookupSport, SportGroup, sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { showDateRangeSheet } from '../../../design/date_range_sheet';
 import { useOverlays } from '../../../design/overlay_context';

@@ -1,6 +1,6 @@
-import { playLevelLabels } from '../../../core/play_levels';
-import { ScreenState } from '../../../core/screen_state';
-import { lookupSport } from '../../../core/sport_catalog';
+import { playLevelLabels } from '../../../core/sports/play_levels';
+import { lookupSport } from '../../../core/sports/sport_catalog';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
 import { paceOptionsOf } from '../filters/filter_panel_state';
 import {

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { kopecksOfRubles } from '../../../core/money';
-import { useNotifier } from '../../../core/use_notifier';
+import { kopecksOfRubles } from '../../../core/records/money';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { classNames } from '../../../design/class_names';
 import { activityWhenPriceLine } from '../../../design/formatters';
 import { VqIcon } from '../../../design/icons';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { FormatError, type JsonObject } from '../../../core/json';
+import { FormatError, type JsonObject } from '../../../core/records/json';
 import { inboxCountsFromJson } from '../../activities';
 import {
   anyPlace,

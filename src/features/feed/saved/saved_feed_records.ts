@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import {
   integerOfText,
   isJsonObject,
@@ -12,7 +12,7 @@ import {
   readOptWhole,
   readReadableObjects,
   readText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 import { type Activity, activityFromJson } from '../../activities';
 
 /*

@@ -1,7 +1,7 @@
-import { type ApiClient, decodeBody } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { isJsonObject, type JsonObject } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import { type ApiClient, decodeBody } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { apiPath } from '../../../core/api/paths';
+import { isJsonObject, type JsonObject } from '../../../core/records/json';
 import { fetchPersonalFeed } from '../query/feed_calls';
 import {
   type CreatedSavedFilter,

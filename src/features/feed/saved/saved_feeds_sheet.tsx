@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { userErrorText } from '../../../core/api_exception';
-import { useNotifier } from '../../../core/use_notifier';
+import { userErrorText } from '../../../core/api/api_exception';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { confirmInDialog } from '../../../design/confirm_dialog';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';

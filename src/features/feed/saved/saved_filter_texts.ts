@@ -1,4 +1,4 @@
-import { parseIsoTime } from '../../../core/json';
+import { parseIsoTime } from '../../../core/records/json';
 import { weekdayShortNames } from '../../../design/dates';
 import { type SavedDateMode, SavedDateModeKind } from './saved_feed_records';
 

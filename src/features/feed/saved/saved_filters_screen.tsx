@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { ScreenState } from '../../../core/screen_state';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/buttons';
 import { useOverlays } from '../../../design/overlay_context';
 import { replaceMessageBar } from '../../../design/overlays';

@@ -1,4 +1,4 @@
-import type { SportVisibility } from '../../../core/sport_visibility';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { shortWeekdayName } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';

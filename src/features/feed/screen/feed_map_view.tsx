@@ -1,5 +1,5 @@
-import { kopecksOfRubles, priceLabel } from '../../../core/money';
-import type { SportVisibility } from '../../../core/sport_visibility';
+import { kopecksOfRubles, priceLabel } from '../../../core/records/money';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { cardWhenText } from '../../../design/dates';
 import { OptionRow } from '../../../design/rows';
 import { ActivityMapScreen, type MapPoint, ViewSwitchButton, WebMapFrame } from '../../places';

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useAppServices } from '../../../core/app_services';
-import { detached } from '../../../core/detached';
-import type { SportVisibility } from '../../../core/sport_visibility';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { detached } from '../../../core/diagnostics/detached';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
+import { useAppServices } from '../../../core/state/app_services';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { useElementWidth } from '../../../design/element_width';
 import { buildGridRow } from '../../../design/grid';

@@ -1,8 +1,8 @@
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import { type AppLifecycle, MemoryAppLifecycle } from '../../../platform/lifecycle';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { type AppLifecycle, MemoryAppLifecycle } from '../../../platform/device/lifecycle';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { FavoritesStore } from '../cards/favorites_store';
 import type { CachedFeedSource } from '../query/feed_source';
 import type { FeedAppServices, FeedScreenServices, FeedSessionServices } from './feed_screen_state';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { type KeyValueStore, memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemoryAppLifecycle } from '../../../platform/lifecycle';
+import { ApiClient } from '../../../core/api/api_client';
+import { MemoryAppLifecycle } from '../../../platform/device/lifecycle';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import { type KeyValueStore, memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { type Activity, activityFromJson, type JoinResult, TimeClashError } from '../../activities';
 import type { FavoritesStore } from '../cards/favorites_store';
 import { copyFeedFilters } from '../query/feed_filter_copy';

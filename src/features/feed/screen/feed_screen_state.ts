@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { userErrorText } from '../../../core/api_exception';
-import type { AppServices } from '../../../core/app_services';
-import { detached } from '../../../core/detached';
-import { ScreenState } from '../../../core/screen_state';
+import { userErrorText } from '../../../core/api/api_exception';
+import { detached } from '../../../core/diagnostics/detached';
+import type { AppServices } from '../../../core/state/app_services';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { Platform } from '../../../platform';
-import type { LifecycleState } from '../../../platform/lifecycle';
+import type { LifecycleState } from '../../../platform/device/lifecycle';
 import {
   type Activity,
   activityHasEnded,

@@ -1,13 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { darkTokens } from '../../../design/tokens';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { MemoryDeviceLocation } from '../../../platform/location';
+import { MemoryDeviceLocation } from '../../../platform/media/location';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { findLayoutFaults } from '../../../test_support/layout_faults';
 import { RecommendedCollectionScreen } from './recommended_collection_screen';
 

@@ -1,13 +1,13 @@
 import { type ReactNode, type UIEvent, useState } from 'react';
-import type { ApiClient } from '../../../core/api_client';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { useOverlays } from '../../../design/overlay_context';
 import { ChoicePill } from '../../../design/pills';
 import { Spinner } from '../../../design/spinner';
 import { ScreenTopBar } from '../../../design/top_bars';
-import type { DeviceLocation } from '../../../platform/location';
+import type { DeviceLocation } from '../../../platform/media/location';
 import type { Activity } from '../../activities';
 import { buildActivityCardItem } from '../cards/activity_card_builder';
 import { ActivityCardItem } from '../cards/activity_card_item';

@@ -1,6 +1,6 @@
-import { log } from '../../../core/logger';
-import { type LoadedPage, PagedLoadable } from '../../../core/paged_loadable';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { type LoadedPage, PagedLoadable } from '../../../core/state/paged_loadable';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { Activity } from '../../activities';
 import type { GeoPoint } from '../query/current_location';
 import type { RecommendedFeedOptions } from '../query/feed_calls';

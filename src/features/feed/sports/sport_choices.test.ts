@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { SportGroup } from '../../../core/sport_catalog';
-import { SportVisibility } from '../../../core/sport_visibility';
+import { SportGroup } from '../../../core/sports/sport_catalog';
+import { SportVisibility } from '../../../core/sports/sport_visibility';
 import { normalizedSportIds, selectorView, toggleSportId } from './sport_choices';
 
 const sports = new SportVisibility();

@@ -1,12 +1,12 @@
-import type { SportGroup } from '../../../core/sport_catalog';
+import type { SportGroup } from '../../../core/sports/sport_catalog';
 import {
   lookupSport,
   normalizeSportId,
   otherSportId,
   type SportCatalogEntry,
   searchSportCatalog,
-} from '../../../core/sport_catalog';
-import type { SportVisibility } from '../../../core/sport_visibility';
+} from '../../../core/sports/sport_catalog';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
 
 /** The selector shows this many chips before "Ещё" when the user pinned no sport. */
 const filledChipCount = 12;

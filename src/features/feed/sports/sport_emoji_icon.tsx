@@ -1,4 +1,4 @@
-import { lookupSport } from '../../../core/sport_catalog';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { sportEmojiOrMedal } from '../../../design/sport_emoji';
 
 /** The activity's own emoji, else its sport's, else a medal. */

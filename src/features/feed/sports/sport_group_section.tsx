@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sportTitleWithEmoji } from '../../../core/sport_catalog';
+import { sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
 import { useElementWidth } from '../../../design/element_width';
 import { buildGridRow } from '../../../design/grid';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';

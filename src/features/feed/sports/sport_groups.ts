@@ -1,4 +1,4 @@
-import { lookupSport, normalizeSportId } from '../../../core/sport_catalog';
+import { lookupSport, normalizeSportId } from '../../../core/sports/sport_catalog';
 import type { Activity } from '../../activities';
 import { type KindPair, kindsOfSport, levelChipLabel } from '../filters/filter_chips';
 import { paceOptionsOf } from '../filters/filter_panel_state';

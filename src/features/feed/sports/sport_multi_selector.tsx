@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
-import { SportGroup, sportTitleWithEmoji } from '../../../core/sport_catalog';
-import type { SportVisibility } from '../../../core/sport_visibility';
-import { useNotifier } from '../../../core/use_notifier';
+import { SportGroup, sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { ChoicePill, SeeAllPill } from '../../../design/pills';
 import { SearchField } from '../../../design/search_field';
 import { SegmentedTabs } from '../../../design/segmented_tabs';

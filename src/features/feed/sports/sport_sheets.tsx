@@ -5,9 +5,9 @@ import {
   type SportCatalogEntry,
   SportGroup,
   sportTitleWithEmoji,
-} from '../../../core/sport_catalog';
-import type { SportVisibility } from '../../../core/sport_visibility';
-import { useNotifier } from '../../../core/use_notifier';
+} from '../../../core/sports/sport_catalog';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { showDraggableSheet } from '../../../design/draggable_sheet_frame';
 import type { OverlayContext } from '../../../design/overlay_context';

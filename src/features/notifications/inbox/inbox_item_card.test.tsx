@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { InboxItemCard } from './inbox_item_card';
 import { inboxBodyLine, inboxItemColour, inboxItemIcon, inboxItemSport } from './inbox_item_look';
 import { inboxNotificationFromJson } from './inbox_notification';

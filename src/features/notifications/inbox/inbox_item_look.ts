@@ -1,4 +1,4 @@
-import { lookupSport } from '../../../core/sport_catalog';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import type { VqIconName } from '../../../design/icons';
 import { type InboxNotification, isRequestKind, isResultKind, NotificationGroup } from './inbox_notification';
 

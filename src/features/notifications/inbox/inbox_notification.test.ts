@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { FormatError, type JsonObject } from '../../../core/json';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { FormatError, type JsonObject } from '../../../core/records/json';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import {
   canRespond,
   inboxNotificationFromJson,

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import {
   FormatError,
   isJsonObject,
@@ -10,7 +10,7 @@ import {
   readOptText,
   readOptWhole,
   readText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 
 /** The service's coarse grouping of an inbox item; any other text is `other`. */
 export const NotificationGroup = enumeration('NotificationGroup', [

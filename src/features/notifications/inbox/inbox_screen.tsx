@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import type { RealtimeEvents } from '../../../core/realtime_client';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { RealtimeEvents } from '../../../core/realtime/realtime_client';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, ToneButton, VqButton } from '../../../design/buttons';
 import { confirmInDialog } from '../../../design/confirm_dialog';
 import { VqIcon } from '../../../design/icons';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { Broadcast } from '../../../core/broadcast';
-import type { JsonObject } from '../../../core/json';
-import type { RealtimeEvent } from '../../../core/realtime_client';
+import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
+import type { JsonObject } from '../../../core/records/json';
+import { Broadcast } from '../../../core/state/broadcast';
 import { type InboxPage, inboxNotificationFromJson } from './inbox_notification';
 import { InboxScreenState } from './inbox_screen_state';
 import type { InboxSelection, NotificationsApi } from './notifications_api';

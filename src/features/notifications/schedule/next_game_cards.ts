@@ -1,11 +1,11 @@
-import { appPath } from '../../../core/paths';
+import { appPath } from '../../../core/api/paths';
 import { formatHourMinute } from '../../../design/dates';
-import type { KeyValueStore } from '../../../platform/key_value_store';
 import type {
   LocalNotification,
   LocalNotifications,
   NotificationChannel,
-} from '../../../platform/local_notifications';
+} from '../../../platform/notifications/local_notifications';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { ScheduleRole, ScheduleWidgetEntry } from './schedule_entries';
 
 /** The start card counts down to the start, the running card to the end. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemoryLocalNotifications } from '../../../platform/local_notifications';
-import { RecordingScheduleWidget } from '../../../platform/schedule_widget';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
+import { RecordingScheduleWidget } from '../../../platform/device/schedule_widget';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import { MemoryLocalNotifications } from '../../../platform/notifications/local_notifications';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { activityFromJson } from '../../activities';
 import { clearScheduleEntriesOnSignOut } from '../home_screen_entries';
 import { LocalNotificationSetup } from '../local_notification_setup';

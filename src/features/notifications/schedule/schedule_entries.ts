@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/json';
-import { lookupSport } from '../../../core/sport_catalog';
+import type { JsonObject } from '../../../core/records/json';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { addDaysKeepingClock } from '../../../design/dates';
 import {
   type Activity,

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { LocalNotifications } from '../../../platform/local_notifications';
-import type { ScheduleWidget } from '../../../platform/schedule_widget';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import type { ScheduleWidget } from '../../../platform/device/schedule_widget';
+import type { LocalNotifications } from '../../../platform/notifications/local_notifications';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { fetchMyActivities, myActivitiesOf } from '../../activities';
 import { updateScheduleWidget } from '../home_screen_entries';
 import type { LocalNotificationSetup } from '../local_notification_setup';

@@ -1,15 +1,15 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemoryLocalNotifications } from '../../../platform/local_notifications';
-import { MemoryPushMessaging } from '../../../platform/push_messaging';
+} from '../../../platform/network/http';
+import { MemoryLocalNotifications } from '../../../platform/notifications/local_notifications';
+import { MemoryPushMessaging } from '../../../platform/notifications/push_messaging';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { PushRegistrar } from '../push_registrar';
 import { RUNNING_CARD_ID, START_CARD_ID } from '../schedule/next_game_cards';
 import { LEAD_TIME_CHOICES, leadTimeLabel } from './notification_prefs';

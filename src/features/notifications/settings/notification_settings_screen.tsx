@@ -1,16 +1,16 @@
-import type { AnalyticsService } from '../../../core/analytics_service';
-import type { ApiClient } from '../../../core/api_client';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { ChoicePill } from '../../../design/pills';
+import { SettingsPage } from '../../../design/settings_page';
 import { SwitchRow } from '../../../design/toggles';
 import { tokenVar } from '../../../design/tokens';
-import { ScreenTopBar } from '../../../design/top_bars';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { LocalNotifications } from '../../../platform/local_notifications';
+import type { LocalNotifications } from '../../../platform/notifications/local_notifications';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { ChatSoundSettingsBlock } from '../../chat';
 import type { PushRegistrar } from '../push_registrar';
 import { LEAD_TIME_CHOICES, leadTimeLabel, type NotificationKind } from './notification_prefs';
@@ -43,75 +43,72 @@ export function NotificationSettingsScreen({ services }: { services: Notificatio
   );
   const { prefs, diagnosing, diagnosticResults } = state;
   return (
-    <main data-testid="notification-settings-screen" className={styles.screen}>
-      <ScreenTopBar titleControl={<h1 className={styles.title}>Уведомления</h1>} />
-      <div className={styles.column}>
-        <div className={styles.box}>
-          <SwitchRow
-            title="Push-уведомления"
-            value={prefs.pushEnabled}
-            onChanged={(value) => void state.setPushEnabled(value)}
-          />
-        </div>
-        <p className={styles.note}>
-          Выключенный вид не приходит на телефон. В колокольчике внутри приложения запись остаётся.
-        </p>
-        <VqButton
-          variant="outlined"
-          label={diagnosing ? 'Проверяем… до 40 с' : 'Проверить уведомления'}
-          busy={diagnosing}
-          onPress={() => void state.runPushDiagnostics()}
+    <SettingsPage testId="notification-settings-screen" title="Уведомления" columnClassName={styles.column}>
+      <div className={styles.box}>
+        <SwitchRow
+          title="Push-уведомления"
+          value={prefs.pushEnabled}
+          onChanged={(value) => void state.setPushEnabled(value)}
         />
-        {diagnosticResults && (
-          <ul className={styles.steps} aria-label="Проверка уведомлений">
-            {diagnosticResults.map((step) => (
-              <li key={step.title} className={styles.step}>
-                <VqIcon
-                  name={step.ok ? 'check-circle-outlined' : 'cancel-outlined'}
-                  size={18}
-                  color={tokenVar(step.ok ? 'success' : 'danger')}
-                />
-                <span>{step.detail === undefined ? step.title : `${step.title}: ${step.detail}`}</span>
-              </li>
-            ))}
-          </ul>
-        )}
-        {KIND_ROWS.map(({ kind, title }) => (
-          <div key={kind} className={styles.box}>
-            <SwitchRow
-              title={title}
-              value={prefs.kinds[kind]}
-              onChanged={(value) => void state.setNotificationKind(kind, value)}
-            />
-          </div>
-        ))}
-        <ChatSoundSettingsBlock api={services.client} />
-        <div className={styles.box}>
+      </div>
+      <p className={styles.note}>
+        Выключенный вид не приходит на телефон. В колокольчике внутри приложения запись остаётся.
+      </p>
+      <VqButton
+        variant="outlined"
+        label={diagnosing ? 'Проверяем… до 40 с' : 'Проверить уведомления'}
+        busy={diagnosing}
+        onPress={() => void state.runPushDiagnostics()}
+      />
+      {diagnosticResults && (
+        <ul className={styles.steps} aria-label="Проверка уведомлений">
+          {diagnosticResults.map((step) => (
+            <li key={step.title} className={styles.step}>
+              <VqIcon
+                name={step.ok ? 'check-circle-outlined' : 'cancel-outlined'}
+                size={18}
+                color={tokenVar(step.ok ? 'success' : 'danger')}
+              />
+              <span>{step.detail === undefined ? step.title : `${step.title}: ${step.detail}`}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+      {KIND_ROWS.map(({ kind, title }) => (
+        <div key={kind} className={styles.box}>
           <SwitchRow
-            title="Ближайшая игра на экране блокировки"
-            value={prefs.lockScreenNextGame}
-            onChanged={(value) => void state.setLockScreenNextGame(value)}
+            title={title}
+            value={prefs.kinds[kind]}
+            onChanged={(value) => void state.setNotificationKind(kind, value)}
           />
         </div>
-        {prefs.lockScreenNextGame && (
-          <fieldset className={styles.leadTimes}>
-            <legend className={styles.label}>Показывать за</legend>
-            <div className={styles.pills}>
-              {LEAD_TIME_CHOICES.map((minutes) => (
-                <ChoicePill
-                  key={minutes}
-                  label={leadTimeLabel(minutes)}
-                  selected={prefs.leadMinutes === minutes}
-                  onTap={() => void state.setLeadTime(minutes)}
-                />
-              ))}
-            </div>
-          </fieldset>
-        )}
-        <p className={styles.note} data-testid="lead-time-note">
-          Закреплённое уведомление с отсчётом появляется за {leadTimeLabel(prefs.leadMinutes)} до начала игры.
-        </p>
+      ))}
+      <ChatSoundSettingsBlock api={services.client} />
+      <div className={styles.box}>
+        <SwitchRow
+          title="Ближайшая игра на экране блокировки"
+          value={prefs.lockScreenNextGame}
+          onChanged={(value) => void state.setLockScreenNextGame(value)}
+        />
       </div>
-    </main>
+      {prefs.lockScreenNextGame && (
+        <fieldset className={styles.leadTimes}>
+          <legend className={styles.label}>Показывать за</legend>
+          <div className={styles.pills}>
+            {LEAD_TIME_CHOICES.map((minutes) => (
+              <ChoicePill
+                key={minutes}
+                label={leadTimeLabel(minutes)}
+                selected={prefs.leadMinutes === minutes}
+                onTap={() => void state.setLeadTime(minutes)}
+              />
+            ))}
+          </div>
+        </fieldset>
+      )}
+      <p className={styles.note} data-testid="lead-time-note">
+        Закреплённое уведомление с отсчётом появляется за {leadTimeLabel(prefs.leadMinutes)} до начала игры.
+      </p>
+    </SettingsPage>
   );
 }

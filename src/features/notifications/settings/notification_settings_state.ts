@@ -1,10 +1,10 @@
-import type { AnalyticsService } from '../../../core/analytics_service';
-import type { ApiClient } from '../../../core/api_client';
-import { isJsonObject } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { LocalNotifications } from '../../../platform/local_notifications';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
+import { log } from '../../../core/diagnostics/logger';
+import { isJsonObject } from '../../../core/records/json';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { LocalNotifications } from '../../../platform/notifications/local_notifications';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { getMe, patchMyProfile } from '../../profile';
 import type { PushRegistrar } from '../push_registrar';
 import { PUSH_ENABLED_KEY } from '../register_push_at_start';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import type { JsonObject } from '../../../core/json';
-import { withTimeLimit } from '../../../core/time_limit';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import type { JsonObject } from '../../../core/records/json';
+import { withTimeLimit } from '../../../core/time/time_limit';
 import type { PushRegistrar } from '../push_registrar';
 
 /** One line of the push diagnosis. */

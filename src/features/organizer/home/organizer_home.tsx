@@ -1,7 +1,7 @@
-import type { AnalyticsService } from '../../../core/analytics_service';
-import type { MyProfile } from '../../../core/my_profile';
-import { ScreenState } from '../../../core/screen_state';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
+import type { MyProfile } from '../../../core/session/my_profile';
+import { ScreenState } from '../../../core/state/screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { needsSportVerification, SurfaceBoard, type WidgetsController } from '../../surfaces';
 import { VerificationNeededBanner } from '../verification/verification_tiles';
 import styles from './organizer_home.module.css';

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { OrganizerHomeState } from './organizer_home';
 import { organizerHomeActions } from './organizer_home_table';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import { OrganizerApi } from '../organizer_api';
 import {
   OrganizerExpensesScreen,

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { wholeRubles } from '../../../core/money';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { wholeRubles } from '../../../core/records/money';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';

@@ -1,5 +1,5 @@
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { formatWeekdayDayMonth } from '../../../design/dates';
 import { PressTarget } from '../../../design/press_target';
 import { WindowedRows } from '../../../design/windowed_list';

@@ -1,6 +1,6 @@
-import { wholeRubles } from '../../../core/money';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { wholeRubles } from '../../../core/records/money';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerEconomics, OrganizerTableRow } from '../workspace/workspace_records';

@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { ScreenState } from '../../../core/state/screen_state';
 import { pluralRu } from '../../../design/formatters';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerParticipant } from '../workspace/workspace_records';

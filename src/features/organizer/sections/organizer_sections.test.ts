@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { FriendActionApi } from '../../people';
 import { type OrganizerParticipant, organizerEventFromJson } from '../workspace/workspace_records';
 import { calendarDays, eventSportTitle, eventSubtitle } from './organizer_events';

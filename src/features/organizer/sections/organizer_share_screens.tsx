@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useAppServices } from '../../../core/app_services';
-import type { JsonObject } from '../../../core/json';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { JsonObject } from '../../../core/records/json';
+import { useAppServices } from '../../../core/state/app_services';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import type { WorkspaceSharing } from '../workspace/workspace_records';
 import { economicsLines } from './organizer_figures_screens';
 import { SharingState } from './organizer_sharing';

@@ -1,8 +1,8 @@
-import { SERVICE_WEB_ADDRESS } from '../../../core/config';
-import type { JsonObject } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { appPath } from '../../../core/paths';
-import { ScreenState } from '../../../core/screen_state';
+import { appPath } from '../../../core/api/paths';
+import { log } from '../../../core/diagnostics/logger';
+import type { JsonObject } from '../../../core/records/json';
+import { SERVICE_WEB_ADDRESS } from '../../../core/settings/config';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { OrganizerApi } from '../organizer_api';
 import type { WorkspaceMember, WorkspaceSharing } from '../workspace/workspace_records';
 import { WORKSPACE_LOAD_FAILED } from '../workspace/workspace_section_state';

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import { WORKSPACE_LOAD_FAILED } from '../workspace/workspace_section_state';
 
 /** One read of the service when a section opens, again on «Повторить». */

@@ -1,4 +1,4 @@
-import type { SessionStore } from '../../../core/session_store';
+import type { SessionStore } from '../../../core/session/session_store';
 import {
   activateProRole,
   type ProRole,

@@ -1,7 +1,7 @@
-import { useAppServices } from '../../../core/app_services';
-import { sportsOf } from '../../../core/sport_visibility';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { sportsOf } from '../../../core/sports/sport_visibility';
+import { useAppServices } from '../../../core/state/app_services';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { AdaptiveIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiException } from '../../../core/api_exception';
-import { SportVisibility } from '../../../core/sport_visibility';
+import { ApiException } from '../../../core/api/api_exception';
+import { SportVisibility } from '../../../core/sports/sport_visibility';
 import type { VerificationForm, VerificationRequest } from '../../trainer_business';
 import { VerificationScreenState } from './verification_screen_state';
 import { verificationSummary } from './verification_summary';

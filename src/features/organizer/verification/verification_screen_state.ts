@@ -1,7 +1,7 @@
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import type { SportCatalogEntry } from '../../../core/sport_catalog';
-import type { SportVisibility } from '../../../core/sport_visibility';
+import { log } from '../../../core/diagnostics/logger';
+import type { SportCatalogEntry } from '../../../core/sports/sport_catalog';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
+import { ScreenState } from '../../../core/state/screen_state';
 import { formatPhonePlus7, normalizePhoneDigits } from '../../../design/phone_digits';
 import { TextController } from '../../../design/text_controller';
 import { type VerificationRequest, verificationErrorText } from '../../trainer_business';

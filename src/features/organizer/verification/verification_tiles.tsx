@@ -1,5 +1,5 @@
-import { ScreenState } from '../../../core/screen_state';
-import { useScreenState } from '../../../core/use_screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { AdaptiveIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { Spinner } from '../../../design/spinner';

@@ -1,5 +1,5 @@
-import type { Kopecks } from '../../../core/money';
-import { kopecksOfRubles } from '../../../core/money';
+import type { Kopecks } from '../../../core/records/money';
+import { kopecksOfRubles } from '../../../core/records/money';
 import { formatPhonePlus7 } from '../../../design/phone_digits';
 import {
   type OrganizerWorkspace,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { FormatError } from '../../../core/json';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { FormatError } from '../../../core/records/json';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { OrganizerApi } from '../organizer_api';
 import {
   organizerPublicPageFromJson,

@@ -6,8 +6,8 @@ import {
   parseIsoTime,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
-import { type Kopecks, readRublesOrZero, wholeRubles } from '../../../core/money';
+} from '../../../core/records/json';
+import { type Kopecks, readRublesOrZero, wholeRubles } from '../../../core/records/money';
 
 /** One event an organizer runs: a tournament, a game day, a training. */
 export interface OrganizerEvent {

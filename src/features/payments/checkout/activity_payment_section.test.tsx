@@ -1,14 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import type { JsonObject } from '../../../core/json';
-import { useScreenState } from '../../../core/use_screen_state';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import type { JsonObject } from '../../../core/records/json';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { useOverlays } from '../../../design/overlay_context';
 import { OverlayHost } from '../../../design/overlay_host';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
-import { MemoryImageCodec } from '../../../platform/image_codec';
-import type { LifecycleState } from '../../../platform/lifecycle';
+import type { LifecycleState } from '../../../platform/device/lifecycle';
+import { MemoryImageCodec } from '../../../platform/media/image_codec';
+import {
+  type HttpRequest,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../../platform/network/http';
 import { activityPaymentInfoFromJson } from '../records/activity_payment_info';
 import { paymentRecordFromJson } from '../records/payment_record';
 import type { PaymentStore } from '../records/payment_store';

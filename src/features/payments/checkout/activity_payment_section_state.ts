@@ -1,13 +1,18 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from '../../../core/api_exception';
-import { log } from '../../../core/logger';
-import { isFree, moneyText } from '../../../core/money';
-import { ScreenState } from '../../../core/screen_state';
-import { base64ToBytes } from '../../../platform/base64';
-import type { Clipboard } from '../../../platform/clipboard';
-import { bytesToDataUrl } from '../../../platform/data_url';
-import type { ImageCodec } from '../../../platform/image_codec';
-import type { AppLifecycle } from '../../../platform/lifecycle';
+import type { ApiClient } from '../../../core/api/api_client';
+import {
+  ApiException,
+  apiErrorCode,
+  apiErrorMessage,
+  isTransportFailure,
+} from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
+import { isFree, moneyText } from '../../../core/records/money';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { AppLifecycle } from '../../../platform/device/lifecycle';
+import { base64ToBytes } from '../../../platform/files/base64';
+import { bytesToDataUrl } from '../../../platform/files/data_url';
+import type { Clipboard } from '../../../platform/links/clipboard';
+import type { ImageCodec } from '../../../platform/media/image_codec';
 import type { ActivityPaymentInfo } from '../records/activity_payment_info';
 import { applyPassToActivity, fetchMyPasses, type Pass, parsePassList, usablePasses } from '../records/pass';
 import type { PaymentRecord } from '../records/payment_record';

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { CanvasImageCodec } from '../../../platform/image_codec';
+import { CanvasImageCodec } from '../../../platform/media/image_codec';
 import { decodePicture, twoColourPicture, withOrientation6 } from '../../../test_support/test_pictures';
 import { activityPaymentInfoFromJson } from '../records/activity_payment_info';
 import type { ManualPaymentClaim } from './activity_payment_section_state';

@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 
 /** What the home dashboard lends the hiding of its payment reminder cards. */
 export interface PaymentCardBoard {

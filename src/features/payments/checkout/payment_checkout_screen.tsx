@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useAppServices } from '../../../core/app_services';
-import { type Kopecks, moneyText } from '../../../core/money';
-import { useScreenState } from '../../../core/use_screen_state';
+import { type Kopecks, moneyText } from '../../../core/records/money';
+import { useAppServices } from '../../../core/state/app_services';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
 import { Spinner } from '../../../design/spinner';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { JsonObject } from '../../../core/json';
-import { TransportError } from '../../../platform/http';
-import { MemoryPaymentPageHost } from '../../../platform/payment_page_host';
+import type { JsonObject } from '../../../core/records/json';
+import { MemoryPaymentPageHost } from '../../../platform/links/payment_page_host';
+import { TransportError } from '../../../platform/network/http';
 import { type PaymentOutcome, paymentOutcomeOf } from '../records/payment_outcome';
 import { type PaymentRecord, paymentRecordFromJson } from '../records/payment_record';
 import { PaymentDataUnavailable } from '../records/payment_store';

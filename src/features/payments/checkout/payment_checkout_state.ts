@@ -1,10 +1,10 @@
-import type { AnalyticsService } from '../../../core/analytics_service';
-import { userErrorText } from '../../../core/api_exception';
-import { DEV_PAYMENT_PAGE_HOSTS } from '../../../core/config';
-import type { Kopecks } from '../../../core/money';
-import { parseOutsideLink } from '../../../core/outside_link';
-import { ScreenState } from '../../../core/screen_state';
-import type { PaymentPageHost } from '../../../platform/payment_page_host';
+import { userErrorText } from '../../../core/api/api_exception';
+import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
+import { parseOutsideLink } from '../../../core/links/outside_link';
+import type { Kopecks } from '../../../core/records/money';
+import { DEV_PAYMENT_PAGE_HOSTS } from '../../../core/settings/config';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { PaymentPageHost } from '../../../platform/links/payment_page_host';
 import { type PaymentOutcome, paymentOutcomeOf } from '../records/payment_outcome';
 import { isFinalPaymentStatus, type PaymentRecord, paymentStatusToJson } from '../records/payment_record';
 import { returnLinkPaymentId } from '../records/payment_return';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { PaymentPageHost, PaymentPageNavigation } from '../../../platform/payment_page_host';
+import type { PaymentPageHost, PaymentPageNavigation } from '../../../platform/links/payment_page_host';
 import styles from './payment_checkout_screen.module.css';
 
 /**

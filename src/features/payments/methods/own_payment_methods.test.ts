@@ -1,12 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { type PaymentMethod, paymentMethodFromJson } from '../records/payment_method';
 import { OwnPaymentMethods } from './own_payment_methods';
 import { PaymentMethodsApi } from './payment_methods_api';

@@ -1,6 +1,6 @@
-import { Loadable } from '../../../core/loadable';
-import { log } from '../../../core/logger';
-import { Notifier } from '../../../core/notifier';
+import { log } from '../../../core/diagnostics/logger';
+import { Loadable } from '../../../core/state/loadable';
+import { Notifier } from '../../../core/state/notifier';
 import type { PaymentMethod } from '../records/payment_method';
 import type { PaymentMethodsApi } from './payment_methods_api';
 

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import { type PaymentMethod, parsePaymentMethods, paymentMethodToJson } from '../records/payment_method';
 
 const PATH = '/me/payment-methods';

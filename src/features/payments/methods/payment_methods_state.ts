@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import { type PaymentMethod, upsertPaymentMethod } from '../records/payment_method';
 import type { OwnPaymentMethods, PaymentMethodsChange } from './own_payment_methods';
 

@@ -1,5 +1,5 @@
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import { ContentLoading } from '../../../design/load_status';
@@ -75,7 +75,8 @@ export function PaymentMethodsScreen({ methods }: { methods: OwnPaymentMethods }
   return (
     <main data-testid="payment-methods-screen" className={page.screen}>
       <ScreenTopBar
-        titleControl={<h1 className={page.heading}>Способы оплаты</h1>}
+        title="Способы оплаты"
+        titleIsHeading
         actions={[
           <RoundIconButton
             key="add"

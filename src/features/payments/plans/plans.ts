@@ -8,8 +8,8 @@ import {
   readOptObject,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
-import { type Kopecks, kopecksOfRubles } from '../../../core/money';
+} from '../../../core/records/json';
+import { type Kopecks, kopecksOfRubles } from '../../../core/records/money';
 
 /** The user's paid subscription: "active", "cancelled", "expired", or anything else for none. */
 export interface PlanSubscription {

@@ -1,6 +1,6 @@
-import { moneyText } from '../../../core/money';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { moneyText } from '../../../core/records/money';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqBadge } from '../../../design/badges';
 import { VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
@@ -149,7 +149,7 @@ export function PlansScreen({
   else if (!reply) body = <p className={styles.unavailable}>{errorText ?? 'Тарифы недоступны'}</p>;
   return (
     <main data-testid="plans-screen" className={page.screen}>
-      <ScreenTopBar titleControl={<h1 className={page.heading}>Тарифы</h1>} />
+      <ScreenTopBar title="Тарифы" titleIsHeading />
       {body}
     </main>
   );

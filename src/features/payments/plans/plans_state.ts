@@ -3,9 +3,9 @@ import {
   apiErrorMessage,
   isTransportFailure,
   userErrorText,
-} from '../../../core/api_exception';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+} from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { CheckoutRequest } from '../checkout/payment_checkout_state';
 import { PaymentOutcome } from '../records/payment_outcome';
 import { PaymentDataUnavailable, type PaymentStore } from '../records/payment_store';

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import {
   type JsonObject,
   readFlag,
@@ -6,8 +6,8 @@ import {
   readOptObject,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
-import { type Kopecks, readOptRubles, readRublesOrZero, wholeRubles } from '../../../core/money';
+} from '../../../core/records/json';
+import { type Kopecks, readOptRubles, readRublesOrZero, wholeRubles } from '../../../core/records/money';
 import { type PaymentRecord, paymentRecordFromJson, paymentRecordToJson } from './payment_record';
 
 /** How a manual payment is made: to the organiser's requisites, in cash, or not said. */

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { FormatError, type JsonObject } from '../../../core/json';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { FormatError, type JsonObject } from '../../../core/records/json';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { applyPassToActivity, type Pass, parsePassList, passFromJson, usablePasses } from './pass';
 
 const NOW = new Date('2026-12-01T10:00:00Z');

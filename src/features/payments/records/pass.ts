@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import {
   isJsonObject,
   itemOf,
@@ -9,8 +9,8 @@ import {
   readOptLenientTime,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
-import { type Kopecks, readRublesOrZero } from '../../../core/money';
+} from '../../../core/records/json';
+import { type Kopecks, readRublesOrZero } from '../../../core/records/money';
 
 /** One visit written off a pass. */
 interface PassDebit {

@@ -1,12 +1,12 @@
+import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import {
   isJsonObject,
   type Json,
   type JsonObject,
   jsonObjectOrNone,
   readEachObject,
-} from '../../../core/json';
-import type { KeyedQueue } from '../../../core/keyed_queue';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+} from '../../../core/records/json';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import {
   type ActivityPaymentInfo,
   activityPaymentInfoFromJson,

@@ -1,4 +1,4 @@
-import { itemOf, type JsonObject, readFlag, readListOrEmpty, readOptText } from '../../../core/json';
+import { itemOf, type JsonObject, readFlag, readListOrEmpty, readOptText } from '../../../core/records/json';
 import type { VqIconName } from '../../../design/icons';
 
 /** One of the user's own ways to be paid: a phone, a card, a QR code or a link. */

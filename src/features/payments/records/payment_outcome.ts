@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { isFinalPaymentStatus, type PaymentRecord } from './payment_record';
 
 /** How a checkout ended, for its opener. */

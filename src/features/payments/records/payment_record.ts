@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf, wireNames } from '../../../core/enums';
+import { enumeration, type MemberOf, wireNames } from '../../../core/records/enums';
 import {
   type JsonObject,
   readFlag,
@@ -6,8 +6,8 @@ import {
   readOptText,
   readOptWhole,
   readText,
-} from '../../../core/json';
-import { type Kopecks, readOptRubles, readRublesOrZero, wholeRubles } from '../../../core/money';
+} from '../../../core/records/json';
+import { type Kopecks, readOptRubles, readRublesOrZero, wholeRubles } from '../../../core/records/money';
 
 /** Where a payment stands with the provider. */
 export const PaymentStatus = enumeration('PaymentStatus', [

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { FormatError } from '../../../core/json';
+import { FormatError } from '../../../core/records/json';
 import {
   type PaymentRequisite,
   paymentRequisiteFromJson,

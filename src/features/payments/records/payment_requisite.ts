@@ -1,4 +1,4 @@
-import { type JsonObject, readOptText, readText } from '../../../core/json';
+import { type JsonObject, readOptText, readText } from '../../../core/records/json';
 
 /** One way to pay an organiser: a transfer to a phone, a bank, a payment link or a QR code. */
 export interface PaymentRequisite {

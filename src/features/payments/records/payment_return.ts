@@ -1,4 +1,4 @@
-import { type OutsideLink, routeFromAppLink } from '../../../core/outside_link';
+import { type OutsideLink, routeFromAppLink } from '../../../core/links/outside_link';
 
 /**
  * The payment a return link from the provider's page names: a route that is "pay/return" or ends with "/pay/return",

@@ -1,16 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { FormatError } from '../../../core/json';
-import { KeyedQueue } from '../../../core/keyed_queue';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { FormatError } from '../../../core/records/json';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { type KeyValueStore, memoryKeyValueStore } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { type KeyValueStore, memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { MAX_CACHED_PAYMENTS, PAYMENT_CACHE_KEY, PaymentCache } from './payment_cache';
 import { PaymentDataUnavailable, PaymentStore } from './payment_store';
 

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 
 /** How pressing an unpaid place is, by its pay-by time and the activity's end. */
 export const PaymentUrgency = enumeration('PaymentUrgency', ['normal', 'soon', 'asap', 'overdue', 'ended']);

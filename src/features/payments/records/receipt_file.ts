@@ -1,6 +1,6 @@
-import { compressImageForUpload } from '../../../core/photo_compression';
-import { outsideName } from '../../../platform/file_names';
-import type { ImageCodec } from '../../../platform/image_codec';
+import { compressImageForUpload } from '../../../core/photos/photo_compression';
+import { outsideName } from '../../../platform/files/file_names';
+import type { ImageCodec } from '../../../platform/media/image_codec';
 import type { Receipt } from '../checkout/activity_payment_section_state';
 
 /** The quality of a receipt photo re-encoded for upload. */

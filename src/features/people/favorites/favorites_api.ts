@@ -1,6 +1,6 @@
-import { type ApiClient, idempotencyHeaders } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { type JsonObject, readObject } from '../../../core/json';
+import { type ApiClient, idempotencyHeaders } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { type JsonObject, readObject } from '../../../core/records/json';
 import { OWN_PLACE_PREFIX, type PlaceRef, parseOwnPlace } from '../../profile';
 import { type FavoriteChange, favoriteChangeToJson } from './favorite_change';
 

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { Broadcast } from '../../../core/broadcast';
-import { Outbox, type OutboxStorage } from '../../../core/outbox';
-import { StorageKeys } from '../../../core/storage_keys';
+import type { ApiClient } from '../../../core/api/api_client';
+import { Outbox, type OutboxStorage } from '../../../core/outbox/outbox';
+import { StorageKeys } from '../../../core/session/storage_keys';
+import { Broadcast } from '../../../core/state/broadcast';
 import {
   type FavoriteChange,
   type FavoriteKind,

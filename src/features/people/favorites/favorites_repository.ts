@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { isTransportFailure } from '../../../core/api_exception';
-import { type JsonObject, listOrEmpty, readEachObject } from '../../../core/json';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { isTransportFailure } from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
+import { type JsonObject, listOrEmpty, readEachObject } from '../../../core/records/json';
 import {
   type FavoritesSnapshot,
   favoritesSnapshotFromJson,

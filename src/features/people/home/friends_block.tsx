@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
-import { log } from '../../../core/logger';
-import { useScreenState } from '../../../core/use_screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { Spinner } from '../../../design/spinner';

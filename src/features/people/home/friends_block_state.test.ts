@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { VersionCounter } from '../../../core/version_counter';
+import { ApiClient } from '../../../core/api/api_client';
+import { VersionCounter } from '../../../core/state/version_counter';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';
 import { FriendsBlockState } from './friends_block_state';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { FriendNewsBlock, WhoToGoOutWithBlock } from './friends_block_views';
 import { peopleHomeFromJson } from './people_home';
 

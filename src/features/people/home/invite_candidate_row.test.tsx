@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { TrainerModeProvider, TrainerModeSlot } from '../../trainer_business';
 import { InviteCandidateRow } from './invite_candidate_row';
 

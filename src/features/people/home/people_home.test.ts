@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { type PeopleHome, peopleHomeFromJson } from './people_home';
 import { againTexts, seatSubtitle, seatTimeLabel, seatTitle } from './people_home_labels';
 

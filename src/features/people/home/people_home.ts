@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import {
   isJsonObject,
   type JsonObject,
@@ -8,7 +8,7 @@ import {
   readOptLenientTime,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
+} from '../../../core/records/json';
 
 /** A free seat in a game that friends go to. */
 export interface OpenSeat {

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useAppServices } from '../../../core/app_services';
-import { log } from '../../../core/logger';
-import { realtimeOf } from '../../../core/realtime_client';
-import { useScreenState } from '../../../core/use_screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { realtimeOf } from '../../../core/realtime/realtime_client';
+import { useAppServices } from '../../../core/state/app_services';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { AdaptiveIcon, VqIcon } from '../../../design/icons';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { Broadcast } from '../../../core/broadcast';
-import type { RealtimeEvent } from '../../../core/realtime_client';
-import { VersionCounter } from '../../../core/version_counter';
-import { MemoryAppLifecycle } from '../../../platform/lifecycle';
+import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
+import { Broadcast } from '../../../core/state/broadcast';
+import { VersionCounter } from '../../../core/state/version_counter';
+import { MemoryAppLifecycle } from '../../../platform/device/lifecycle';
 import type { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';
 import {

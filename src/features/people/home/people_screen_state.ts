@@ -1,12 +1,12 @@
-import { type ReloadingScreen, runActionToastAndRefresh } from '../../../core/action_runners';
-import type { Notifier } from '../../../core/notifier';
 import {
   type RealtimeEvents,
   type RealtimeSubscription,
   subscribeRealtime,
-} from '../../../core/realtime_client';
-import { ScreenState } from '../../../core/screen_state';
-import type { AppLifecycle } from '../../../platform/lifecycle';
+} from '../../../core/realtime/realtime_client';
+import { type ReloadingScreen, runActionToastAndRefresh } from '../../../core/state/action_runners';
+import type { Notifier } from '../../../core/state/notifier';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { AppLifecycle } from '../../../platform/device/lifecycle';
 import type { FriendActionService } from '../relations/friend_action_service';
 import {
   emptyPeopleList,

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import { apiPath } from '../../../core/paths';
-import { useNotifier } from '../../../core/use_notifier';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
+import { log } from '../../../core/diagnostics/logger';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { confirmInDialog } from '../../../design/confirm_dialog';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { TextController } from '../../../design/text_controller';

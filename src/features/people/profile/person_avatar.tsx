@@ -1,4 +1,4 @@
-import { hostRootAddress } from '../../../core/api_client';
+import { hostRootAddress } from '../../../core/api/api_client';
 import { classNames } from '../../../design/class_names';
 import { firstVisible } from '../../../design/formatters';
 import { avatarPictureSource } from '../../../design/round_avatar';

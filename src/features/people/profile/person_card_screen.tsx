@@ -1,10 +1,11 @@
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { confirmInDialog } from '../../../design/confirm_dialog';
 import { VqIcon } from '../../../design/icons';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { PressTarget } from '../../../design/press_target';
+import { ProfileSummary } from '../../../design/profile_summary';
 import { StarRatingInput } from '../../../design/star_rating_input';
 import { VqTextField } from '../../../design/text_field';
 import { tokenVar } from '../../../design/tokens';
@@ -129,14 +130,16 @@ export function PersonCardScreen({
         body={
           <div className={styles.scroll}>
             <div className={styles.column}>
-              <header className={styles.header}>
-                <PersonAvatar name={shown.displayName} image={shown.image} radius={32} />
-                <h1 className={styles.name}>{shown.displayName}</h1>
+              <ProfileSummary
+                look="card"
+                picture={<PersonAvatar name={shown.displayName} image={shown.image} radius={32} />}
+                name={shown.displayName}
+              >
                 <p className={styles.muted}>{relationLabel(shown)}</p>
                 {presence !== '' && (
                   <p className={shown.online === true ? styles.online : styles.muted}>{presence}</p>
                 )}
-              </header>
+              </ProfileSummary>
               <div className={styles.actions}>
                 <RelationActions state={state} />
               </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { VersionCounter } from '../../../core/version_counter';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { VersionCounter } from '../../../core/state/version_counter';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';
 import { relatedPersonFromJson } from '../relations/related_person';

@@ -1,6 +1,10 @@
-import { type AfterSuccess, type BusyActionScreen, runActionThenToast } from '../../../core/action_runners';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import {
+  type AfterSuccess,
+  type BusyActionScreen,
+  runActionThenToast,
+} from '../../../core/state/action_runners';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
 import type { FriendActionService } from '../relations/friend_action_service';
 import { copyRelatedPerson, type PersonRelation, type RelatedPerson } from '../relations/related_person';

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { type AppServices, AppServicesProvider } from '../../../core/app_services';
-import { VersionCounter } from '../../../core/version_counter';
+import { ApiClient } from '../../../core/api/api_client';
+import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
+import { VersionCounter } from '../../../core/state/version_counter';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';
 import { PersonFriendsScreen } from './person_friends_screen';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useAppServices } from '../../../core/app_services';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useAppServices } from '../../../core/state/app_services';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { AdaptiveIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { PullToRefresh } from '../../../design/pull_to_refresh';

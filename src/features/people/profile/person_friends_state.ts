@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import type { Notifier } from '../../../core/notifier';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import type { Notifier } from '../../../core/state/notifier';
+import { ScreenState } from '../../../core/state/screen_state';
 import { loadPublicProfile, type ProfileFriends } from './public_profile';
 
 /**

@@ -5,7 +5,7 @@ import {
   readOptLenientTime,
   readOptList,
   readOptText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 import type { FriendActionService } from '../relations/friend_action_service';
 
 /** One game the viewer and the person played together. */

@@ -1,4 +1,4 @@
-import { lookupSport, normalizeSportId } from '../../../core/sport_catalog';
+import { lookupSport, normalizeSportId } from '../../../core/sports/sport_catalog';
 import { formatDayMonthYear } from '../../../design/dates';
 import type { PlayedGame } from './played_game';
 import type { ProfileAward, PublicProfile } from './public_profile';

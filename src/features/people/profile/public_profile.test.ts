@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../../core/api_exception';
-import { FormatError, type JsonObject } from '../../../core/json';
-import { VersionCounter } from '../../../core/version_counter';
-import { TransportError } from '../../../platform/http';
+import { ApiException } from '../../../core/api/api_exception';
+import { FormatError, type JsonObject } from '../../../core/records/json';
+import { VersionCounter } from '../../../core/state/version_counter';
+import { TransportError } from '../../../platform/network/http';
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';
 import { fetchPersonGames, playedGameFromJson } from './played_game';

@@ -1,5 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, apiErrorMessage } from '../../../core/api_exception';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException, apiErrorMessage } from '../../../core/api/api_exception';
+import { apiPath } from '../../../core/api/paths';
 import {
   isJsonObject,
   itemOf,
@@ -12,8 +13,7 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+} from '../../../core/records/json';
 import { PersonRelation } from '../relations/related_person';
 
 /** The person's activity figures. */

@@ -1,5 +1,5 @@
-import { useAppServices } from '../../../core/app_services';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useAppServices } from '../../../core/state/app_services';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { useBackNavigation } from '../../../design/back_navigation';
 import { RoundIconButton, ToneButton } from '../../../design/buttons';
 import { AdaptiveIcon } from '../../../design/icons';
@@ -7,6 +7,7 @@ import { ResponsiveWidthBox } from '../../../design/layout_boxes';
 import { MarkdownBlock } from '../../../design/markdown_block';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
+import { ProfileSummary } from '../../../design/profile_summary';
 import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { SectionHeader } from '../../../design/section_header';
 import { usePageBackground } from '../../../design/skin_scope';
@@ -151,29 +152,33 @@ function RegularLayout({
   return (
     <>
       <ProfileHeaderBackdrop>
-        <div className={styles.header}>
-          <div className={styles.avatar}>
-            <PersonAvatar
-              name={profile.name}
-              image={profile.avatarUrl ?? image}
-              radius={56}
-              rating={profile.communityRating}
-            />
-            {state.showsTrainerPage && (
-              <span className={styles.chip}>
-                <TrainerProfileChip
-                  label="Профиль тренера"
-                  onTap={() => outlets.openTrainerPage(state.userId)}
-                />
-              </span>
-            )}
-          </div>
-          <h1 className={styles.name}>{profile.name}</h1>
+        <ProfileSummary
+          look="profile"
+          picture={
+            <div className={styles.avatar}>
+              <PersonAvatar
+                name={profile.name}
+                image={profile.avatarUrl ?? image}
+                radius={56}
+                rating={profile.communityRating}
+              />
+              {state.showsTrainerPage && (
+                <span className={styles.chip}>
+                  <TrainerProfileChip
+                    label="Профиль тренера"
+                    onTap={() => outlets.openTrainerPage(state.userId)}
+                  />
+                </span>
+              )}
+            </div>
+          }
+          name={profile.name}
+        >
           {game && <span className={styles.gamesLine}>{playedTogetherLine(game)}</span>}
           <div className={styles.bio}>
             <MarkdownBlock text={profile.bio ?? ''} />
           </div>
-        </div>
+        </ProfileSummary>
       </ProfileHeaderBackdrop>
       {!profile.isSelf && <NoteCard state={state} profile={profile} />}
       {!hidden('stats') && (
@@ -221,10 +226,11 @@ function OfficialLayout({ parts, profile }: { parts: ScreenParts; profile: Publi
   return (
     <>
       <ProfileHeaderBackdrop>
-        <div className={styles.header}>
-          <PersonAvatar name={profile.name} image={profile.avatarUrl} radius={64} />
-          <h1 className={styles.name}>{profile.name}</h1>
-        </div>
+        <ProfileSummary
+          look="profile"
+          picture={<PersonAvatar name={profile.name} image={profile.avatarUrl} radius={64} />}
+          name={profile.name}
+        />
       </ProfileHeaderBackdrop>
       <section>
         <SectionHeader title="О себе" />

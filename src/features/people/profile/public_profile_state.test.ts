@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import { Notifier } from '../../../core/notifier';
-import { VersionCounter } from '../../../core/version_counter';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { ApiClient } from '../../../core/api/api_client';
+import { Notifier } from '../../../core/state/notifier';
+import { VersionCounter } from '../../../core/state/version_counter';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { chatSummaryFromJson } from '../../chat';
 import type { AuthorRef } from '../../profile';
 import { ProfileModesStore } from '../../surfaces';

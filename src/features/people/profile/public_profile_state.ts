@@ -1,9 +1,9 @@
-import { type BusyActionScreen, runActionWithBusyToast } from '../../../core/action_runners';
-import type { ApiClient } from '../../../core/api_client';
-import { listOrEmpty } from '../../../core/json';
-import { log } from '../../../core/logger';
-import type { Notifier } from '../../../core/notifier';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import { listOrEmpty } from '../../../core/records/json';
+import { type BusyActionScreen, runActionWithBusyToast } from '../../../core/state/action_runners';
+import type { Notifier } from '../../../core/state/notifier';
+import { ScreenState } from '../../../core/state/screen_state';
 import { type Achievement, achievementsFromItems, fetchPersonAchievements } from '../../achievements';
 import type { ChatSummary } from '../../chat';
 import type { ProfileModesStore } from '../../surfaces';

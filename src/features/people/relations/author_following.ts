@@ -1,4 +1,4 @@
-import type { Notifier } from '../../../core/notifier';
+import type { Notifier } from '../../../core/state/notifier';
 import type { AuthorRef } from '../../profile';
 import type { PublicProfile } from '../profile/public_profile';
 

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { VersionCounter } from '../../../core/version_counter';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { VersionCounter } from '../../../core/state/version_counter';
 import {
   FetchHttpTransport,
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { FriendActionApi, type PrivateMarks, privateMarksBody } from './friend_action_api';
 import { FriendActionService } from './friend_action_service';
 import type { PersonTag } from './related_person';

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../core/json';
-import { log } from '../../../core/logger';
-import type { VersionCounter } from '../../../core/version_counter';
+import { log } from '../../../core/diagnostics/logger';
+import type { JsonObject } from '../../../core/records/json';
+import type { VersionCounter } from '../../../core/state/version_counter';
 import type { FriendActionApi, PrivateMarks } from './friend_action_api';
 import {
   emptyPeopleList,

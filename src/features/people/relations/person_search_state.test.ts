@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { VersionCounter } from '../../../core/version_counter';
+import { VersionCounter } from '../../../core/state/version_counter';
 import type { FriendActionApi } from './friend_action_api';
 import { FriendActionService } from './friend_action_service';
 import { PersonSearchState } from './person_search_state';

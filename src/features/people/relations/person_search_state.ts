@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { FriendActionService } from './friend_action_service';
 import type { PersonSearchResult } from './related_person';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { copyRelatedPerson, peopleListFromJson, relatedPersonFromJson } from './related_person';
 
 it('reads a person leniently where the service may leave things out or garble them', () => {

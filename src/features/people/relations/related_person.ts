@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf, wireNames } from '../../../core/enums';
+import { enumeration, type MemberOf, wireNames } from '../../../core/records/enums';
 import {
   itemOf,
   type JsonObject,
@@ -9,7 +9,7 @@ import {
   readOptObject,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
+} from '../../../core/records/json';
 
 /** How the user stands to a person; the service's "relation" text, anything else or none reading as none. */
 export const PersonRelation = enumeration('PersonRelation', [

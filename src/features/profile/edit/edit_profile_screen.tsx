@@ -1,5 +1,5 @@
-import type { SessionStore } from '../../../core/session_store';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { SessionStore } from '../../../core/session/session_store';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
@@ -8,8 +8,8 @@ import { RoundAvatar } from '../../../design/round_avatar';
 import { VqTextField } from '../../../design/text_field';
 import { SwitchRow } from '../../../design/toggles';
 import { ScreenTopBar } from '../../../design/top_bars';
-import type { ImageCodec } from '../../../platform/image_codec';
-import type { ImageFilePicker } from '../../../platform/image_file_picker';
+import type { ImageCodec } from '../../../platform/media/image_codec';
+import type { ImageFilePicker } from '../../../platform/media/image_file_picker';
 import type { MyProfileStore } from '../my_profile_store';
 import styles from './edit_profile_screen.module.css';
 import { EditProfileState } from './edit_profile_state';

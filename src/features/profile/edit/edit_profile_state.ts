@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import type { SessionStore } from '../../../core/session_store';
+import { log } from '../../../core/diagnostics/logger';
+import type { JsonObject } from '../../../core/records/json';
+import type { SessionStore } from '../../../core/session/session_store';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
 import { improveAboutText } from '../../chat';
 import type { MyProfileStore } from '../my_profile_store';

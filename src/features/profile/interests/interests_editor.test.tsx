@@ -2,9 +2,9 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { myProfileFromJson } from '../../../core/my_profile';
+import { myProfileFromJson } from '../../../core/session/my_profile';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { editInterests } from './interests_editor';
 
 vi.mock('../screens', () => ({

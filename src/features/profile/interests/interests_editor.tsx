@@ -1,4 +1,4 @@
-import type { SessionStore } from '../../../core/session_store';
+import type { SessionStore } from '../../../core/session/session_store';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import type { ScreenStack } from '../account_modes';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { SportVisibility } from '../../../core/sport_visibility';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { SportVisibility } from '../../../core/sports/sport_visibility';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import {
   finishOnboardingInterests,
   orderedOnboardingSports,

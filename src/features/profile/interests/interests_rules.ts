@@ -5,8 +5,8 @@ import {
   type SportCatalogEntry,
   type SportGroup,
   searchSportCatalog,
-} from '../../../core/sport_catalog';
-import { defaultFavoriteSportIds, type SportVisibility } from '../../../core/sport_visibility';
+} from '../../../core/sports/sport_catalog';
+import { defaultFavoriteSportIds, type SportVisibility } from '../../../core/sports/sport_visibility';
 
 /** The interests question's answer: the chosen sport ids, and a level code or experience word per sport. */
 export interface OnboardingResult {

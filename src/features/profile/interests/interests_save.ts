@@ -1,7 +1,7 @@
-import { log } from '../../../core/logger';
-import { copyMyProfile } from '../../../core/my_profile';
-import { isPlayerLevelCode } from '../../../core/play_levels';
-import type { SessionStore } from '../../../core/session_store';
+import { log } from '../../../core/diagnostics/logger';
+import { copyMyProfile } from '../../../core/session/my_profile';
+import type { SessionStore } from '../../../core/session/session_store';
+import { isPlayerLevelCode } from '../../../core/sports/play_levels';
 import { saveMyRating } from '../../achievements';
 import { patchMyProfile } from '../profile_api';
 import type { OnboardingResult } from './interests_rules';

@@ -1,6 +1,6 @@
-import { PlayerLevelScale } from '../../../core/play_levels';
-import { lookupSport } from '../../../core/sport_catalog';
-import { useScreenState } from '../../../core/use_screen_state';
+import { PlayerLevelScale } from '../../../core/sports/play_levels';
+import { lookupSport } from '../../../core/sports/sport_catalog';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { useBackAction } from '../../../design/back_steps';
 import { VqButton } from '../../../design/buttons';
 import { ChoicePill } from '../../../design/pills';

@@ -1,6 +1,6 @@
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import { lookupSport } from '../../../core/sport_catalog';
+import { log } from '../../../core/diagnostics/logger';
+import { lookupSport } from '../../../core/sports/sport_catalog';
+import { ScreenState } from '../../../core/state/screen_state';
 import {
   finishOnboardingInterests,
   type OnboardingResult,

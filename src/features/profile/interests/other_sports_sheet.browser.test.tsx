@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { SportVisibility } from '../../../core/sport_visibility';
+import { SportVisibility } from '../../../core/sports/sport_visibility';
 import { applyTokens } from '../../../design/current_tokens';
 import { darkTokens } from '../../../design/tokens';
 import { findLayoutFaults } from '../../../test_support/layout_faults';

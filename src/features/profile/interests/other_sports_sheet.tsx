@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { byTitle, lookupSport, SportGroup, sportIcon } from '../../../core/sport_catalog';
-import type { SportVisibility } from '../../../core/sport_visibility';
-import { useNotifier } from '../../../core/use_notifier';
+import { byTitle, lookupSport, SportGroup, sportIcon } from '../../../core/sports/sport_catalog';
+import type { SportVisibility } from '../../../core/sports/sport_visibility';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { showDraggableSheet } from '../../../design/draggable_sheet_frame';
 import { glyphOr } from '../../../design/icons';

@@ -1,6 +1,6 @@
-import { useAppServices } from '../../../core/app_services';
-import { sportsOf } from '../../../core/sport_visibility';
-import { useNotifier } from '../../../core/use_notifier';
+import { sportsOf } from '../../../core/sports/sport_visibility';
+import { useAppServices } from '../../../core/state/app_services';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { AdaptiveIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { useShownRef } from '../../../design/shown_ref';

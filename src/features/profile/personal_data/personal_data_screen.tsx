@@ -1,16 +1,15 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { SessionStore } from '../../../core/session_store';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { SessionStore } from '../../../core/session/session_store';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { DateInputField } from '../../../design/date_input_field';
-import { LoadStatus } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { PhoneInputField } from '../../../design/phone_input_field';
 import { RoundAvatar } from '../../../design/round_avatar';
+import { SettingsPage } from '../../../design/settings_page';
 import { VqTextField } from '../../../design/text_field';
-import { ScreenTopBar } from '../../../design/top_bars';
 import styles from './personal_data_screen.module.css';
 import { PersonalDataState, personalDataTexts } from './personal_data_state';
 
@@ -34,62 +33,62 @@ export function PersonalDataScreen({ services }: { services: PersonalDataService
   const user = useNotifier(services.sessionStore).session?.user;
   const changePhoto = state.uploadingPhoto ? undefined : () => void state.changePhoto();
   return (
-    <main data-testid="personal-data-screen" className={styles.screen}>
-      <ScreenTopBar titleControl={<h1 className={styles.title}>Личные данные</h1>} onBack={services.close} />
-      {state.loadFailed || !state.loaded ? (
-        <LoadStatus
-          loading={!state.loadFailed}
-          errorText={personalDataTexts.loadFailed}
-          onRetry={() => void state.load()}
+    <SettingsPage
+      testId="personal-data-screen"
+      title="Личные данные"
+      onBack={services.close}
+      load={{
+        loaded: state.loaded,
+        failed: state.loadFailed,
+        errorText: personalDataTexts.loadFailed,
+        onRetry: () => void state.load(),
+      }}
+      columnClassName={styles.column}
+    >
+      <p className={styles.note}>Видны только вам. В публичном профиле не отображаются.</p>
+      <h2 className={styles.section}>ДАННЫЕ АККАУНТА</h2>
+      <div className={styles.photo}>
+        <RoundAvatar
+          name={user?.displayName ?? ''}
+          image={user?.image}
+          hostRoot={services.sessionStore.apiClient.hostRoot}
+          radius={32}
+          onTap={changePhoto}
         />
-      ) : (
-        <div className={styles.column}>
-          <p className={styles.note}>Видны только вам. В публичном профиле не отображаются.</p>
-          <h2 className={styles.section}>ДАННЫЕ АККАУНТА</h2>
-          <div className={styles.photo}>
-            <RoundAvatar
-              name={user?.displayName ?? ''}
-              image={user?.image}
-              hostRoot={services.sessionStore.apiClient.hostRoot}
-              radius={32}
-              onTap={changePhoto}
-            />
-            <VqButton
-              label={state.uploadingPhoto ? 'Загрузка…' : 'Сменить фото'}
-              variant="secondary"
-              fullWidth={false}
-              onPress={changePhoto}
-            />
-          </div>
-          <VqTextField controller={state.firstName} label="Имя" hint="Имя" autofillHints={['givenName']} />
-          <VqTextField
-            controller={state.lastName}
-            label="Фамилия"
-            hint="Фамилия"
-            autofillHints={['familyName']}
-          />
-          <PhoneInputField
-            controller={state.phone}
-            label={state.phoneVerified ? 'Телефон подтверждён' : 'Телефон'}
-          />
-          {!state.phoneVerified && (
-            <VqButton
-              label="Подтвердить номер"
-              variant="secondary"
-              busy={state.confirmingPhone}
-              onPress={() => void state.confirmPhone()}
-            />
-          )}
-          <VqTextField controller={state.email} label="Email" hint="name@example.ru" keyboard="email" />
-          <DateInputField controller={state.birthDate} label="Дата рождения" hint="ДД.ММ.ГГГГ" />
-          <VqButton
-            label={state.saving ? 'Сохраняю…' : 'Сохранить'}
-            variant="primary"
-            busy={state.saving}
-            onPress={() => void state.save()}
-          />
-        </div>
+        <VqButton
+          label={state.uploadingPhoto ? 'Загрузка…' : 'Сменить фото'}
+          variant="secondary"
+          fullWidth={false}
+          onPress={changePhoto}
+        />
+      </div>
+      <VqTextField controller={state.firstName} label="Имя" hint="Имя" autofillHints={['givenName']} />
+      <VqTextField
+        controller={state.lastName}
+        label="Фамилия"
+        hint="Фамилия"
+        autofillHints={['familyName']}
+      />
+      <PhoneInputField
+        controller={state.phone}
+        label={state.phoneVerified ? 'Телефон подтверждён' : 'Телефон'}
+      />
+      {!state.phoneVerified && (
+        <VqButton
+          label="Подтвердить номер"
+          variant="secondary"
+          busy={state.confirmingPhone}
+          onPress={() => void state.confirmPhone()}
+        />
       )}
-    </main>
+      <VqTextField controller={state.email} label="Email" hint="name@example.ru" keyboard="email" />
+      <DateInputField controller={state.birthDate} label="Дата рождения" hint="ДД.ММ.ГГГГ" />
+      <VqButton
+        label={state.saving ? 'Сохраняю…' : 'Сохранить'}
+        variant="primary"
+        busy={state.saving}
+        onPress={() => void state.save()}
+      />
+    </SettingsPage>
   );
 }

@@ -1,13 +1,13 @@
 import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { parseAuthResponse } from '../../../core/session';
+import { parseAuthResponse } from '../../../core/session/session';
 import { addDays, formatDayMonthYear } from '../../../design/dates';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { profileBasicsInput } from '../profile_basics';
 import { PersonalDataState, personalDataOf, personalDataTexts } from './personal_data_state';
 

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, apiErrorMessage } from '../../../core/api_exception';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import type { SessionStore } from '../../../core/session_store';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException, apiErrorMessage } from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
+import type { SessionStore } from '../../../core/session/session_store';
+import { ScreenState } from '../../../core/state/screen_state';
 import { normalizePhoneDigits } from '../../../design/phone_digits';
 import { TextController } from '../../../design/text_controller';
 import { changeProfilePhoto } from '../photo/photo_change';

@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import type { SessionStore } from '../../../core/session_store';
+import { log } from '../../../core/diagnostics/logger';
+import type { SessionStore } from '../../../core/session/session_store';
 import { uploadAvatar } from '../avatar_upload';
 
 export interface PhotoChangeDeps {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { CanvasImageCodec } from '../../../platform/image_codec';
+import { CanvasImageCodec } from '../../../platform/media/image_codec';
 import { decodePicture, twoColourPicture, withOrientation6 } from '../../../test_support/test_pictures';
 import { PhotoCropState } from './photo_crop_state';
 

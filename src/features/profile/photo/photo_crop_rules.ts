@@ -1,6 +1,6 @@
 import type { ViewTransform } from '../../../design/pan_zoom';
 import { viewMatrix } from '../../../design/pan_zoom';
-import type { PixelRect } from '../../../platform/image_codec';
+import type { PixelRect } from '../../../platform/media/image_codec';
 
 export interface Size {
   readonly width: number;

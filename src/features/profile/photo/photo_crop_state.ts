@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { ScreenState } from '../../../core/state/screen_state';
 import {
   identityView,
   pannedView,
@@ -7,7 +7,7 @@ import {
   type ViewTransform,
   zoomedView,
 } from '../../../design/pan_zoom';
-import type { ImageCodec, UprightImage } from '../../../platform/image_codec';
+import type { ImageCodec, UprightImage } from '../../../platform/media/image_codec';
 import { adjustPhotoColours } from './photo_colours';
 import { centredView, coverSize, cropFrameSize, framedPart, outputSize, type Size } from './photo_crop_rules';
 

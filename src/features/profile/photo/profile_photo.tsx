@@ -1,8 +1,8 @@
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet, showFullScreen } from '../../../design/overlays';
 import { OptionRow } from '../../../design/rows';
-import type { ImageCodec } from '../../../platform/image_codec';
-import type { ImageFilePicker, ImageSource } from '../../../platform/image_file_picker';
+import type { ImageCodec } from '../../../platform/media/image_codec';
+import type { ImageFilePicker, ImageSource } from '../../../platform/media/image_file_picker';
 import { jpegDataUrl } from '../profile_api';
 import { PhotoCropScreen } from './photo_crop_screen';
 import { showUploadProgress } from './upload_progress';

@@ -1,5 +1,5 @@
-import { Notifier } from '../../../core/notifier';
-import { useNotifier } from '../../../core/use_notifier';
+import { Notifier } from '../../../core/state/notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showDialog } from '../../../design/overlays';
 import styles from './upload_progress.module.css';

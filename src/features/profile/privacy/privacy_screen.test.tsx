@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { MemoryClipboard } from '../../../platform/clipboard';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemoryShare } from '../../../platform/share';
+import { ApiClient } from '../../../core/api/api_client';
+import { MemoryClipboard } from '../../../platform/links/clipboard';
+import { MemoryShare } from '../../../platform/links/share';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
 import { PrivacySettingsScreen } from './privacy_screen';
 

@@ -1,17 +1,16 @@
-import type { ApiClient } from '../../../core/api_client';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { minimumHitArea } from '../../../design/hit_area';
 import { VqIcon } from '../../../design/icons';
-import { LoadStatus } from '../../../design/load_status';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showAppSheet, showDialog, showMessageBar, showToast } from '../../../design/overlays';
 import { SettingsSection, SettingsSwitchCard, SettingsTileCard } from '../../../design/settings_cards';
+import { SettingsPage } from '../../../design/settings_page';
 import { tokenVar } from '../../../design/tokens';
-import { ScreenTopBar } from '../../../design/top_bars';
-import type { Clipboard } from '../../../platform/clipboard';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { Share } from '../../../platform/share';
+import type { Clipboard } from '../../../platform/links/clipboard';
+import type { Share } from '../../../platform/links/share';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { TrainerCabinetStore } from '../../trainer_business';
 import styles from './privacy_screen.module.css';
 import { AUDIENCE_LABELS, type Audience, type PrivacyKey } from './privacy_settings';
@@ -127,97 +126,89 @@ export function PrivacySettingsScreen({ services }: { services: PrivacyServices 
   );
   const link = services.profileLink;
   return (
-    <main data-testid="privacy-screen" className={styles.screen}>
-      <ScreenTopBar titleControl={<h1 className={styles.title}>Приватность и данные</h1>} />
-      {state.loadFailed || !state.loaded ? (
-        <LoadStatus
-          loading={!state.loadFailed}
-          errorText={'Не удалось загрузить настройки'}
-          onRetry={() => void state.load()}
+    <SettingsPage
+      testId="privacy-screen"
+      title="Приватность и данные"
+      load={{
+        loaded: state.loaded,
+        failed: state.loadFailed,
+        errorText: 'Не удалось загрузить настройки',
+        onRetry: () => void state.load(),
+      }}
+    >
+      <SettingsSection title={services.trainer ? 'ПУБЛИЧНЫЙ ПРОФИЛЬ ТРЕНЕРА' : 'ПУБЛИЧНЫЙ ПРОФИЛЬ'}>
+        {switchRow(
+          'publicProfile',
+          services.trainer ? 'Публичный профиль тренера' : 'Публичный профиль',
+          services.trainer
+            ? 'Ссылка открывает профиль тренера. Расписание — отдельная страница.'
+            : 'Профиль открывается по личной ссылке — даже без приложения. Друзья видны только числом, а чтобы открыть активность или написать, нужна регистрация.',
+        )}
+        {settings.publicProfile && (
+          <>
+            {link !== undefined && (
+              <div className={styles.link}>
+                <span className={styles.linkText} data-testid="public-profile-link">
+                  {link}
+                </span>
+                <div className={styles.linkActions}>
+                  <button
+                    type="button"
+                    className={`${minimumHitArea} ${styles.linkButton}`}
+                    onClick={() =>
+                      void services.clipboard
+                        .writeText(link)
+                        .then(() => showToast(overlays, 'Ссылка скопирована', { durationMs: 3000 }))
+                    }
+                  >
+                    <VqIcon name="copy-outlined" size={18} color={tokenVar('accent')} />
+                    Скопировать
+                  </button>
+                  <button
+                    type="button"
+                    className={`${minimumHitArea} ${styles.linkButton}`}
+                    onClick={() => void services.share.share({ text: link, title: 'Мой профиль в Velqora' })}
+                  >
+                    <VqIcon name="share-outlined" size={18} color={tokenVar('accent')} />
+                    Поделиться
+                  </button>
+                </div>
+              </div>
+            )}
+            {switchRow('externalInfo', 'Город, «о себе» и возраст — всем')}
+            {switchRow('externalContacts', 'Контакты — всем', 'Только те, что открыты ниже в «Контактах».')}
+          </>
+        )}
+      </SettingsSection>
+      <SettingsSection title={services.trainer ? 'ЧТО ВИДЯТ ИГРОКИ' : 'ПРОФИЛЬ'}>
+        {!services.trainer && audienceRow('friendsAudience', 'Друзья')}
+        {audienceRow('achievementsAudience', 'Достижения')}
+        {audienceRow('sportsAudience', 'Виды спорта и рейтинги')}
+        {!services.trainer && audienceRow('statsAudience', 'Статистика')}
+        {!services.trainer && audienceRow('placesAudience', 'Любимые места')}
+        {services.cabinet && <TrainerPageGroup cabinet={services.cabinet} />}
+      </SettingsSection>
+      <SettingsSection title="СООБЩЕНИЯ">
+        {audienceRow('dmAudience', 'Личные сообщения', ['all', 'friends'])}
+      </SettingsSection>
+      <SettingsSection title="КОНТАКТЫ">
+        {switchRow('showPhone', 'Показывать телефон участникам')}
+        {switchRow('showTelegram', 'Показывать Telegram участникам')}
+        {switchRow('showBirthday', 'Показывать дату рождения')}
+        {switchRow('showLastSeen', 'Показывать, когда я был в сети')}
+      </SettingsSection>
+      <SettingsSection title="ДАННЫЕ">
+        <SettingsTileCard
+          icon="inbox-out-outlined"
+          title="Скачать / удалить мои данные"
+          onTap={() => showDataRightsDialog(overlays, services.supportEmail)}
         />
-      ) : (
-        <div className={styles.column}>
-          <SettingsSection title={services.trainer ? 'ПУБЛИЧНЫЙ ПРОФИЛЬ ТРЕНЕРА' : 'ПУБЛИЧНЫЙ ПРОФИЛЬ'}>
-            {switchRow(
-              'publicProfile',
-              services.trainer ? 'Публичный профиль тренера' : 'Публичный профиль',
-              services.trainer
-                ? 'Ссылка открывает профиль тренера. Расписание — отдельная страница.'
-                : 'Профиль открывается по личной ссылке — даже без приложения. Друзья видны только числом, а чтобы открыть активность или написать, нужна регистрация.',
-            )}
-            {settings.publicProfile && (
-              <>
-                {link !== undefined && (
-                  <div className={styles.link}>
-                    <span className={styles.linkText} data-testid="public-profile-link">
-                      {link}
-                    </span>
-                    <div className={styles.linkActions}>
-                      <button
-                        type="button"
-                        className={`${minimumHitArea} ${styles.linkButton}`}
-                        onClick={() =>
-                          void services.clipboard
-                            .writeText(link)
-                            .then(() => showToast(overlays, 'Ссылка скопирована', { durationMs: 3000 }))
-                        }
-                      >
-                        <VqIcon name="copy-outlined" size={18} color={tokenVar('accent')} />
-                        Скопировать
-                      </button>
-                      <button
-                        type="button"
-                        className={`${minimumHitArea} ${styles.linkButton}`}
-                        onClick={() =>
-                          void services.share.share({ text: link, title: 'Мой профиль в Velqora' })
-                        }
-                      >
-                        <VqIcon name="share-outlined" size={18} color={tokenVar('accent')} />
-                        Поделиться
-                      </button>
-                    </div>
-                  </div>
-                )}
-                {switchRow('externalInfo', 'Город, «о себе» и возраст — всем')}
-                {switchRow(
-                  'externalContacts',
-                  'Контакты — всем',
-                  'Только те, что открыты ниже в «Контактах».',
-                )}
-              </>
-            )}
-          </SettingsSection>
-          <SettingsSection title={services.trainer ? 'ЧТО ВИДЯТ ИГРОКИ' : 'ПРОФИЛЬ'}>
-            {!services.trainer && audienceRow('friendsAudience', 'Друзья')}
-            {audienceRow('achievementsAudience', 'Достижения')}
-            {audienceRow('sportsAudience', 'Виды спорта и рейтинги')}
-            {!services.trainer && audienceRow('statsAudience', 'Статистика')}
-            {!services.trainer && audienceRow('placesAudience', 'Любимые места')}
-            {services.cabinet && <TrainerPageGroup cabinet={services.cabinet} />}
-          </SettingsSection>
-          <SettingsSection title="СООБЩЕНИЯ">
-            {audienceRow('dmAudience', 'Личные сообщения', ['all', 'friends'])}
-          </SettingsSection>
-          <SettingsSection title="КОНТАКТЫ">
-            {switchRow('showPhone', 'Показывать телефон участникам')}
-            {switchRow('showTelegram', 'Показывать Telegram участникам')}
-            {switchRow('showBirthday', 'Показывать дату рождения')}
-            {switchRow('showLastSeen', 'Показывать, когда я был в сети')}
-          </SettingsSection>
-          <SettingsSection title="ДАННЫЕ">
-            <SettingsTileCard
-              icon="inbox-out-outlined"
-              title="Скачать / удалить мои данные"
-              onTap={() => showDataRightsDialog(overlays, services.supportEmail)}
-            />
-            <SettingsTileCard
-              icon="list-filled"
-              title="Политика конфиденциальности"
-              onTap={services.openPrivacyPolicy}
-            />
-          </SettingsSection>
-        </div>
-      )}
-    </main>
+        <SettingsTileCard
+          icon="list-filled"
+          title="Политика конфиденциальности"
+          onTap={services.openPrivacyPolicy}
+        />
+      </SettingsSection>
+    </SettingsPage>
   );
 }

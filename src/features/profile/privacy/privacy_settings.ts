@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '../../../core/json';
+import type { Json, JsonObject } from '../../../core/records/json';
 
 /** Who sees one part of the public profile. */
 export type Audience = 'all' | 'friends' | 'me';

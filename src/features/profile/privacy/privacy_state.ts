@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../core/api_client';
-import { isJsonObject, type Json, jsonObjectOrNone } from '../../../core/json';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { isJsonObject, type Json, jsonObjectOrNone } from '../../../core/records/json';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { getMe, patchMyProfile } from '../profile_api';
 import {
   DEFAULT_PRIVACY_SETTINGS,

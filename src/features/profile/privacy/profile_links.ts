@@ -1,5 +1,5 @@
-import { SERVICE_WEB_HOST } from '../../../core/config';
-import { appPath } from '../../../core/paths';
+import { appPath } from '../../../core/api/paths';
+import { SERVICE_WEB_HOST } from '../../../core/settings/config';
 
 /** The public web page of a trainer: the service's web address, "/t/" and the id. */
 export function buildTrainerShareLink(userId: string, webHost: string = SERVICE_WEB_HOST): string {

@@ -1,5 +1,5 @@
-import type { Notifier } from '../../../core/notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { Notifier } from '../../../core/state/notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { SectionHeader } from '../../../design/section_header';
 import { PeopleChipRow } from '../../achievements';
 import { type FriendsOverview, FriendsSectionState } from './friends_section_state';

@@ -1,5 +1,5 @@
-import type { Notifier } from '../../../core/notifier';
-import { ScreenState } from '../../../core/screen_state';
+import type { Notifier } from '../../../core/state/notifier';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { ChipPerson } from '../../achievements';
 
 /** The friends the profile shows and how many requests wait for an answer. */

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { VersionCounter } from '../../../core/version_counter';
+import { VersionCounter } from '../../../core/state/version_counter';
 import type { PlaceRef } from '../favorites_snapshot';
 import { FavoritesSection } from './favorites_section';
 import { FriendsSection } from './friends_section';

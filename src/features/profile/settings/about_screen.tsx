@@ -1,12 +1,12 @@
-import { OPERATOR_LEGAL_NAME } from '../../../core/config';
-import { OPERATOR_DETAILS } from '../../../core/operator_details';
+import { OPERATOR_LEGAL_NAME } from '../../../core/settings/config';
+import { OPERATOR_DETAILS } from '../../../core/settings/operator_details';
 import { useOverlays } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';
 import { LabelValueCard, SettingsSection, SettingsTileCard } from '../../../design/settings_cards';
+import { SettingsPage } from '../../../design/settings_page';
 import { TapArea } from '../../../design/tap_area';
-import { ScreenTopBar } from '../../../design/top_bars';
-import type { Clipboard } from '../../../platform/clipboard';
-import { openOutsideLink } from '../../../platform/outside_links';
+import type { Clipboard } from '../../../platform/links/clipboard';
+import { openOutsideLink } from '../../../platform/links/outside_links';
 import styles from './about_screen.module.css';
 
 /** The mail app for the support address, else the address on the clipboard. */
@@ -34,45 +34,38 @@ export function AboutScreen({ services }: { services: AboutServices }) {
   const overlays = useOverlays();
   const mail = OPERATOR_DETAILS.supportEmail;
   return (
-    <main data-testid="about-screen" className={styles.screen}>
-      <ScreenTopBar titleControl={<h1 className={styles.title}>О приложении</h1>} />
-      <div className={styles.column}>
-        <h2 className={styles.product}>Velqora</h2>
-        <p className={styles.version}>
-          {services.installedVersion === '' ? '' : `Версия ${services.installedVersion}`}
-        </p>
-        <SettingsSection title="КОМПАНИЯ">
-          <LabelValueCard label="Название" value={OPERATOR_LEGAL_NAME} />
-          <LabelValueCard label="ИНН" value={OPERATOR_DETAILS.inn} />
-          <LabelValueCard label="ОГРН" value={OPERATOR_DETAILS.ogrn} />
-          <LabelValueCard label="Адрес" value={OPERATOR_DETAILS.address} />
-          <p className={styles.note}>Реквизиты предварительные, заменим на действующие.</p>
-        </SettingsSection>
-        <SettingsSection title="СВЯЗЬ">
-          <TapArea
-            className={styles.mail}
-            onTap={() =>
-              void openSupportMail(mail, services.clipboard, (text) => showToast(overlays, text)).catch(() =>
-                showToast(overlays, mail),
-              )
-            }
-          >
-            <LabelValueCard label="Почта" value={mail} />
-          </TapArea>
-        </SettingsSection>
-        <SettingsSection title="ДОКУМЕНТЫ">
-          <SettingsTileCard
-            icon="list-filled"
-            title="Пользовательское соглашение"
-            onTap={services.openTerms}
-          />
-          <SettingsTileCard
-            icon="list-filled"
-            title="Политика конфиденциальности"
-            onTap={services.openPrivacyPolicy}
-          />
-        </SettingsSection>
-      </div>
-    </main>
+    <SettingsPage testId="about-screen" title="О приложении" columnClassName={styles.column}>
+      <h2 className={styles.product}>Velqora</h2>
+      <p className={styles.version}>
+        {services.installedVersion === '' ? '' : `Версия ${services.installedVersion}`}
+      </p>
+      <SettingsSection title="КОМПАНИЯ">
+        <LabelValueCard label="Название" value={OPERATOR_LEGAL_NAME} />
+        <LabelValueCard label="ИНН" value={OPERATOR_DETAILS.inn} />
+        <LabelValueCard label="ОГРН" value={OPERATOR_DETAILS.ogrn} />
+        <LabelValueCard label="Адрес" value={OPERATOR_DETAILS.address} />
+        <p className={styles.note}>Реквизиты предварительные, заменим на действующие.</p>
+      </SettingsSection>
+      <SettingsSection title="СВЯЗЬ">
+        <TapArea
+          className={styles.mail}
+          onTap={() =>
+            void openSupportMail(mail, services.clipboard, (text) => showToast(overlays, text)).catch(() =>
+              showToast(overlays, mail),
+            )
+          }
+        >
+          <LabelValueCard label="Почта" value={mail} />
+        </TapArea>
+      </SettingsSection>
+      <SettingsSection title="ДОКУМЕНТЫ">
+        <SettingsTileCard icon="list-filled" title="Пользовательское соглашение" onTap={services.openTerms} />
+        <SettingsTileCard
+          icon="list-filled"
+          title="Политика конфиденциальности"
+          onTap={services.openPrivacyPolicy}
+        />
+      </SettingsSection>
+    </SettingsPage>
   );
 }

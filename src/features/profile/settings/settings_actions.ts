@@ -1,6 +1,6 @@
-import { log } from '../../../core/logger';
-import { Notifier } from '../../../core/notifier';
-import type { SessionStore } from '../../../core/session_store';
+import { log } from '../../../core/diagnostics/logger';
+import type { SessionStore } from '../../../core/session/session_store';
+import { Notifier } from '../../../core/state/notifier';
 import type { ConfirmQuestion } from '../../../design/confirm_dialog';
 
 /** What the ways out and the cache clearing work with; auth and the shell hand in their actions. */

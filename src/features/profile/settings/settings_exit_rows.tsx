@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { SettingsTileCard } from '../../../design/settings_cards';
 import { Spinner } from '../../../design/spinner';
 import { tokenVar } from '../../../design/tokens';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { type AppServices, AppServicesProvider } from '../../../core/app_services';
-import { LocalSwitch } from '../../../core/local_switch';
-import { parseAuthResponse } from '../../../core/session';
+import { parseAuthResponse } from '../../../core/session/session';
+import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
+import { LocalSwitch } from '../../../core/state/local_switch';
 import { type UpdateChecker, UpdatePhase } from '../../../core/update/update_checker';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
 import { SettingsActions } from './settings_actions';
 import { SettingsScreen } from './settings_screen';

@@ -1,6 +1,6 @@
-import type { LocalSwitch } from '../../../core/local_switch';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import type { LocalSwitch } from '../../../core/state/local_switch';
+import { ScreenState } from '../../../core/state/screen_state';
 import { type UpdateChecker, UpdatePhase } from '../../../core/update/update_checker';
 import { changeProfilePhoto } from '../photo/photo_change';
 import { type SettingsActionServices, SettingsActions, type SettingsUi } from './settings_actions';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { copyMyProfile, myProfileFromJson } from '../../../core/my_profile';
-import { Notifier } from '../../../core/notifier';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { SessionStore } from '../../../core/session_store';
-import { VersionCounter } from '../../../core/version_counter';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemorySecureStore } from '../../../platform/secure_store';
+import { ApiClient } from '../../../core/api/api_client';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { copyMyProfile, myProfileFromJson } from '../../../core/session/my_profile';
+import { SessionStore } from '../../../core/session/session_store';
+import { Notifier } from '../../../core/state/notifier';
+import { VersionCounter } from '../../../core/state/version_counter';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { MyProfileStore } from '../my_profile_store';
 import { MyProfileTabState } from './my_profile_tab_state';
 

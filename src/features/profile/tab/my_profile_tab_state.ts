@@ -1,6 +1,6 @@
-import type { Notifier } from '../../../core/notifier';
-import { ScreenState } from '../../../core/screen_state';
-import type { SessionStore } from '../../../core/session_store';
+import type { SessionStore } from '../../../core/session/session_store';
+import type { Notifier } from '../../../core/state/notifier';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { MyProfileStore } from '../my_profile_store';
 
 /** A visit to the tab this soon after the last refresh reloads nothing. */

@@ -1,4 +1,4 @@
-import type { MyProfile, PreferredMode } from '../../../core/my_profile';
+import type { MyProfile, PreferredMode } from '../../../core/session/my_profile';
 import type { PlayerProfileCard } from '../player_profile_card';
 
 /** The service's own account: its profile shows no bio, statistics or switch. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { PreferredMode } from '../../../core/my_profile';
+import type { PreferredMode } from '../../../core/session/my_profile';
 import { needsSportVerification } from './sport_verification';
 
 const profile = (trainerSports: string[], verifiedSports: string[], more: { guest?: boolean } = {}) => ({

@@ -1,4 +1,4 @@
-import type { MyProfile, PreferredMode } from '../../../core/my_profile';
+import type { MyProfile, PreferredMode } from '../../../core/session/my_profile';
 
 /**
  * Whether the working mode's role still has a sport to confirm: one of its sports not yet verified, or,

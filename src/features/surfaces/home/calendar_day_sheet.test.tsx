@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { Notifier } from '../../../core/notifier';
+import { Notifier } from '../../../core/state/notifier';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { type CalendarActivity, calendarCellKey, pickDateInSheet } from './calendar_day_sheet';

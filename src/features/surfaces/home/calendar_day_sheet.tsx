@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
-import type { Notifier } from '../../../core/notifier';
-import { useNotifier } from '../../../core/use_notifier';
+import type { Notifier } from '../../../core/state/notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { appPictureUrl, sportCoverAsset } from '../../../design/app_pictures';
 import { classNames } from '../../../design/class_names';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Broadcast } from '../../../core/broadcast';
-import type { RealtimeEvent } from '../../../core/realtime_client';
-import type { LifecycleState } from '../../../platform/lifecycle';
+import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
+import { Broadcast } from '../../../core/state/broadcast';
+import type { LifecycleState } from '../../../platform/device/lifecycle';
 import { type Activity, activityFromJson } from '../../activities';
 import { RefreshPolicy } from '../../feed';
 import { HOME_LOAD_FAILED, HomeDashboardState } from './home_dashboard_state';

@@ -1,8 +1,8 @@
-import { log } from '../../../core/logger';
-import type { RealtimeEvents, RealtimeSubscription } from '../../../core/realtime_client';
-import { subscribeRealtime } from '../../../core/realtime_client';
-import { ScreenState } from '../../../core/screen_state';
-import type { AppLifecycle, LifecycleState } from '../../../platform/lifecycle';
+import { log } from '../../../core/diagnostics/logger';
+import type { RealtimeEvents, RealtimeSubscription } from '../../../core/realtime/realtime_client';
+import { subscribeRealtime } from '../../../core/realtime/realtime_client';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { AppLifecycle, LifecycleState } from '../../../platform/device/lifecycle';
 import {
   byStart,
   type HomeActivity,

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { LocalSwitch } from '../../../core/local_switch';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { LocalSwitch } from '../../../core/state/local_switch';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { inLivePaymentWindow, LivePaymentBlock } from './live_payment_block';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { LocalSwitch } from '../../../core/local_switch';
-import { useNotifier } from '../../../core/use_notifier';
+import type { LocalSwitch } from '../../../core/state/local_switch';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { BlockHeader } from './home_card_rows';
 import styles from './home_sections.module.css';
 

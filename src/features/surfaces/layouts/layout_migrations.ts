@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../core/value';
+import { valueEquals } from '../../../core/records/value';
 import { HEALTH_ENTRY } from './builtin_catalog';
 import { BUILTIN_LAYOUT, modeKey, VqWidgetSurface, type WidgetLayoutConfig } from './widget_layout';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { useOverlays } from '../../../design/overlay_context';
 import { AddBlockButton, BlockRowTile, BlockTile } from './block_tiles';
 import { openSurfaceEditor } from './open_surface_editor';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
 import { SurfaceEditor } from './surface_editor';
 import { initialEditorSurface } from './surface_editor_rules';

@@ -2,7 +2,7 @@ import addCircleOutline from '@material-design-icons/svg/outlined/add_circle_out
 import dragIndicator from '@material-design-icons/svg/outlined/drag_indicator.svg?url';
 import removeCircleOutline from '@material-design-icons/svg/outlined/remove_circle_outline.svg?url';
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { classNames } from '../../../design/class_names';
 import { useDragGesture } from '../../../design/drag_gesture';
 import { useEdgeScroll } from '../../../design/edge_scroll';

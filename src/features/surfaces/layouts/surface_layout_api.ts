@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, apiErrorMessage } from '../../../core/api_exception';
-import type { JsonObject } from '../../../core/json';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException, apiErrorMessage } from '../../../core/api/api_exception';
+import type { JsonObject } from '../../../core/records/json';
 import {
   surfaceKey,
   type VqWidgetSurface,

@@ -1,5 +1,11 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import { FormatError, isJsonObject, type Json, type JsonObject, readOptText } from '../../../core/json';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import {
+  FormatError,
+  isJsonObject,
+  type Json,
+  type JsonObject,
+  readOptText,
+} from '../../../core/records/json';
 import {
   parseSurfaceName,
   RETIRED_WIDGET_IDS,

@@ -1,5 +1,5 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import { isJsonObject, type Json, type JsonObject } from '../../../core/json';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import { isJsonObject, type Json, type JsonObject } from '../../../core/records/json';
 
 /** The configurable surfaces, in the order the editor names them. */
 export const VqWidgetSurface = enumeration('VqWidgetSurface', [

@@ -2,16 +2,16 @@ import fc from 'fast-check';
 import { describe, expect, test, vi } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { createDevApp } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { LastGoodAnswers } from '../../../core/last_good_answers';
+import { ApiClient } from '../../../core/api/api_client';
+import { LastGoodAnswers } from '../../../core/api/last_good_answers';
 import {
   FetchHttpTransport,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { BUILTIN_CATALOG } from './builtin_catalog';
 import { SurfaceLayoutApi } from './surface_layout_api';
 import type { SurfaceWidgetDef } from './widget_catalog';

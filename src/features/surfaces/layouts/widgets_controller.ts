@@ -1,6 +1,6 @@
-import type { KeptAnswer } from '../../../core/last_good_answers';
-import { Loadable } from '../../../core/loadable';
-import { Notifier } from '../../../core/notifier';
+import type { KeptAnswer } from '../../../core/api/last_good_answers';
+import { Loadable } from '../../../core/state/loadable';
+import { Notifier } from '../../../core/state/notifier';
 import { BUILTIN_CATALOG, ensureHealthEntry } from './builtin_catalog';
 import { ensureHealthOnOrganizerProfile, migrateLayout } from './layout_migrations';
 import { isDrawnOn } from './surface_blocks';

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
 import { type PadelGame, padelGameFromJson } from './padel_game';
 
 /** One action on the game; "action" names it, and the service answers the new game. */

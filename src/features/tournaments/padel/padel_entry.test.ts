@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { EMPTY_SET_ROW, entryOfResult, opponentsPoints, resultScoreBody, tieBreakRow } from './padel_entry';
 import { padelGameFromJson } from './padel_game';
 

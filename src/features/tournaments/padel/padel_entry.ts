@@ -1,4 +1,4 @@
-import { integerOfText } from '../../../core/json';
+import { integerOfText } from '../../../core/records/json';
 import type { PadelGame, PadelRoundResult } from './padel_game';
 
 /** One set of the result entry: our games and theirs, as typed. */

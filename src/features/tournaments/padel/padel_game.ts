@@ -1,4 +1,4 @@
-import { isJsonObject, type Json, type JsonObject, listOrEmpty } from '../../../core/json';
+import { isJsonObject, type Json, type JsonObject, listOrEmpty } from '../../../core/records/json';
 
 /** Who sits in one position of the court; a guest has no user id. */
 export interface PadelSeat {

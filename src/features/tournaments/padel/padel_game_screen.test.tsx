@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import type { ApiClient } from '../../../core/api_client';
-import { MemoryPadelWatch } from '../../../platform/padel_watch';
+import type { ApiClient } from '../../../core/api/api_client';
+import { MemoryPadelWatch } from '../../../platform/health/padel_watch';
 import { PadelGameScreen } from './padel_game_screen';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import type { ApiClient } from '../../../core/api_client';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { type DragStep, useDragGesture } from '../../../design/drag_gesture';
 import { digitsOnly } from '../../../design/field_input';
@@ -13,7 +13,7 @@ import { TextController } from '../../../design/text_controller';
 import { VqTextField } from '../../../design/text_field';
 import { tokenVar } from '../../../design/tokens';
 import { PageScaffold } from '../../../design/top_bars';
-import type { PadelWatch } from '../../../platform/padel_watch';
+import type { PadelWatch } from '../../../platform/health/padel_watch';
 import { PadelApi } from './padel_api';
 import { opponentsPoints } from './padel_entry';
 import type { PadelGame, PadelRoundResult, PadelSeat } from './padel_game';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
-import { MemoryPadelWatch } from '../../../platform/padel_watch';
+import type { JsonObject } from '../../../core/records/json';
+import { MemoryPadelWatch } from '../../../platform/health/padel_watch';
 import type { PadelAction } from './padel_api';
 import { type PadelGame, padelGameFromJson } from './padel_game';
 import { PadelGameScreenState } from './padel_game_state';

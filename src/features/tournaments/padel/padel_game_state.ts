@@ -1,7 +1,7 @@
-import { integerOfText } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import type { PadelWatch, PadelWatchCallHandler } from '../../../platform/padel_watch';
+import { log } from '../../../core/diagnostics/logger';
+import { integerOfText } from '../../../core/records/json';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { PadelWatch, PadelWatchCallHandler } from '../../../platform/health/padel_watch';
 import type { PadelAction, PadelApi } from './padel_api';
 import { EMPTY_SET_ROW, entryOfResult, type ResultEntry, resultScoreBody, tieBreakRow } from './padel_entry';
 import type { PadelGame, PadelRoundResult, PadelSeat } from './padel_game';

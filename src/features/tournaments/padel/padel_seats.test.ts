@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { type PadelGame, padelGameFromJson } from './padel_game';
 import { benchOf, courtSeatsOf, seatFromBench, seatKey, swapSeats, switchPairs } from './padel_seats';
 

@@ -1,5 +1,9 @@
-import { log } from '../../../core/logger';
-import type { PadelWatch, PadelWatchCallHandler, PadelWatchState } from '../../../platform/padel_watch';
+import { log } from '../../../core/diagnostics/logger';
+import type {
+  PadelWatch,
+  PadelWatchCallHandler,
+  PadelWatchState,
+} from '../../../platform/health/padel_watch';
 import type { PadelGame } from './padel_game';
 
 /** What the watch shows of a received game. */

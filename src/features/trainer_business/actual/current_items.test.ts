@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { DismissedActualItems, shownCurrentItems } from './current_items';
 

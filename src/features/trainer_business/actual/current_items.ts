@@ -1,8 +1,8 @@
-import type { KeyedQueue } from '../../../core/keyed_queue';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
-import { StoredIdSet } from '../../../core/stored_id_set';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import { log } from '../../../core/diagnostics/logger';
+import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { StoredIdSet } from '../../../core/outbox/stored_id_set';
+import { ScreenState } from '../../../core/state/screen_state';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { type TrainerActivity, trainerActivityEndsAt } from '../../trainer_schedule';
 
 /** What the block needs of an item: its id, its time and the activity it names. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import type { TrainerActivity } from '../../trainer_schedule';
 import type { CurrentItem, CurrentItemsState } from './current_items';
 import styles from './current_items_block.module.css';

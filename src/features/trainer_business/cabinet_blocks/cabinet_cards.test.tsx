@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { TrainerDashboardPage } from '../dashboard/trainer_dashboard_page';
 import { TrainerApi } from '../data/trainer_activity_service';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { pluralRu } from '../../../design/formatters';
 import { AdaptiveIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/buttons';
 import { LoadStatus } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';

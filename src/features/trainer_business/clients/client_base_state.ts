@@ -1,5 +1,5 @@
-import { ScreenState } from '../../../core/screen_state';
-import { lookupSport } from '../../../core/sport_catalog';
+import { lookupSport } from '../../../core/sports/sport_catalog';
+import { ScreenState } from '../../../core/state/screen_state';
 import { addDays, startOfDay, startOfWeek } from '../../../design/dates';
 import type { GuestDraft } from '../../trainer_schedule';
 import { type ClientFilter, matchesClientFilter, NO_CLIENT_FILTER } from './client_records';

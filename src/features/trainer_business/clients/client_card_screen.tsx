@@ -1,6 +1,6 @@
-import { moneyText } from '../../../core/money';
-import { lookupSport } from '../../../core/sport_catalog';
-import { useScreenState } from '../../../core/use_screen_state';
+import { moneyText } from '../../../core/records/money';
+import { lookupSport } from '../../../core/sports/sport_catalog';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/buttons';
 import { formatDayMonthYear } from '../../../design/dates';
 import type { VqIconName } from '../../../design/icons';

@@ -1,5 +1,5 @@
-import type { Kopecks } from '../../../core/money';
-import { ScreenState } from '../../../core/screen_state';
+import type { Kopecks } from '../../../core/records/money';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { GuestDraft } from '../../trainer_schedule';
 import type { ClientHistory, ClientVisit } from './client_records';
 import type { TrainerClient } from './trainer_client';

@@ -1,4 +1,4 @@
-import { setting } from '../../../core/config';
+import { setting } from '../../../core/settings/config';
 import { formatPhonePlus7 } from '../../../design/phone_digits';
 import type { TrainerClient } from './trainer_client';
 

@@ -6,7 +6,7 @@ import {
   readOptList,
   readOptText,
   readText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 import {
   type ClientEvaluation,
   clientEvaluationOf,

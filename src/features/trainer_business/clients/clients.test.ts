@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { FormatError, type JsonObject } from '../../../core/json';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { FormatError, type JsonObject } from '../../../core/records/json';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { clientCountLabel } from './client_base_block';
 import { ClientBaseState, isNewThisWeek } from './client_base_state';
 import { averageMark, ClientCardState, clientEarnings } from './client_card_state';

@@ -1,4 +1,4 @@
-import { type OutsideLinkOpener, openOutsideLink } from '../../../platform/outside_links';
+import { type OutsideLinkOpener, openOutsideLink } from '../../../platform/links/outside_links';
 
 const SCHEME = /^\s*[a-z][a-z0-9+.-]*:/i;
 

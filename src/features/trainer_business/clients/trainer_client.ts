@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import {
   itemOf,
   items,
@@ -10,7 +10,7 @@ import {
   readOptText,
   readOptWhole,
   readText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 import { sendTrainerRequest } from '../../trainer_schedule';
 
 /** One client of the trainer's base; many have no account in the app. */

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { readObject, readText } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
+import { readObject, readText } from '../../../core/records/json';
 import {
   type ClientEvaluation,
   type GuestDraft,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
-import type { HttpRequest } from '../../../platform/http';
+import type { HttpRequest } from '../../../platform/network/http';
 import { olegsTraining } from '../../../test_support/stand_in_training';
 import { TrainerTrainingController } from '../../trainer_schedule';
 import { TrainerModeScope } from '../trainer_mode_scope';

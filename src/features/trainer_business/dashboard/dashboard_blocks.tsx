@@ -1,5 +1,5 @@
-import { type Kopecks, moneyText } from '../../../core/money';
-import { lookupSport } from '../../../core/sport_catalog';
+import { type Kopecks, moneyText } from '../../../core/records/money';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { VqButton } from '../../../design/buttons';
 import { cardWhenText } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';

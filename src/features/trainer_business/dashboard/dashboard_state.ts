@@ -1,10 +1,10 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import {
   type RealtimeEvents,
   type RealtimeSubscription,
   subscribeRealtime,
-} from '../../../core/realtime_client';
-import { ScreenState } from '../../../core/screen_state';
+} from '../../../core/realtime/realtime_client';
+import { ScreenState } from '../../../core/state/screen_state';
 import { addDays, startOfDay } from '../../../design/dates';
 import type { TrainerActivity, TrainerSchedule } from '../../trainer_schedule';
 import type { TrainerDashboard } from '../data/trainer_dashboard';

@@ -1,4 +1,4 @@
-import { lookupSport } from '../../../core/sport_catalog';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { isSoonOrLive } from '../../../design/dates';
 import { type TrainerActivity, trainerActivityEndsAt } from '../../trainer_schedule';
 

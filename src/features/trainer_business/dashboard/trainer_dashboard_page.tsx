@@ -1,13 +1,13 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { wholeRubles } from '../../../core/money';
-import { useScreenState } from '../../../core/use_screen_state';
+import { wholeRubles } from '../../../core/records/money';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { startOfDay } from '../../../design/dates';
 import { ContentLoading } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
 import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { useShownRef } from '../../../design/shown_ref';
-import type { FileViewer } from '../../../platform/file_viewer';
+import type { FileViewer } from '../../../platform/files/file_viewer';
 import {
   exportSchedulePdf,
   type PlainScheduleScale,

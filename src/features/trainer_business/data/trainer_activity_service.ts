@@ -1,6 +1,12 @@
-import { type ApiClient, idempotencyHeaders } from '../../../core/api_client';
-import { isJsonObject, itemOf, type JsonObject, readOptList, readOptObject } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import { type ApiClient, idempotencyHeaders } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
+import {
+  isJsonObject,
+  itemOf,
+  type JsonObject,
+  readOptList,
+  readOptObject,
+} from '../../../core/records/json';
 import { zonedDateTimeText } from '../../../design/dates';
 import { type PaymentRequisite, paymentRequisiteFromJson, paymentRequisiteToJson } from '../../payments';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
-import { kopecksOfRubles } from '../../../core/money';
+import type { JsonObject } from '../../../core/records/json';
+import { kopecksOfRubles } from '../../../core/records/money';
 import {
   cabinetCopyWith,
   EMPTY_TRAINER_CABINET,

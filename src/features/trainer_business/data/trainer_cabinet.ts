@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import {
   FormatError,
   isJsonObject,
@@ -12,9 +12,9 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
-import { type Kopecks, moneyText, readRublesOrZero, wholeRubles } from '../../../core/money';
-import { outsideName } from '../../../platform/file_names';
+} from '../../../core/records/json';
+import { type Kopecks, moneyText, readRublesOrZero, wholeRubles } from '../../../core/records/money';
+import { outsideName } from '../../../platform/files/file_names';
 
 /** Who sees a venue on the trainer's page. */
 const VenueVisibility = enumeration('VenueVisibility', ['all', 'students', 'onlyMe']);

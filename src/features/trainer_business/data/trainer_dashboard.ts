@@ -6,8 +6,8 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
-import { type Kopecks, readOptRubles, readRublesOrZero } from '../../../core/money';
+} from '../../../core/records/json';
+import { type Kopecks, readOptRubles, readRublesOrZero } from '../../../core/records/money';
 import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';
 
 interface DashboardCounts {

@@ -1,4 +1,4 @@
-import { lookupSport } from '../../../core/sport_catalog';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import type { PaymentRequisite } from '../../payments';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { VerificationError, type VerificationForm } from '../verification/verification_submit';

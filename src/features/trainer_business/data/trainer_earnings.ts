@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import {
   itemOf,
   type JsonObject,
@@ -9,8 +9,8 @@ import {
   readText,
   readTime,
   trimmedTextOrNone,
-} from '../../../core/json';
-import { type Kopecks, readRublesOrZero, wholeRubles } from '../../../core/money';
+} from '../../../core/records/json';
+import { type Kopecks, readRublesOrZero, wholeRubles } from '../../../core/records/money';
 import { startOfDay } from '../../../design/dates';
 import { type EarningsSummary, earningsSummaryFromJson } from './trainer_dashboard';
 

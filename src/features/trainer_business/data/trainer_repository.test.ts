@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import {
+  type HttpRequest,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../../platform/network/http';
 import type { PaymentRequisite } from '../../payments';
 import { TrainerApi } from './trainer_activity_service';
 import { TrainerDemoStore } from './trainer_demo_store';

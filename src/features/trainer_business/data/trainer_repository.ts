@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
 import type { PaymentRequisite } from '../../payments';
 import { type TrainerActivity, withDemoFallback } from '../../trainer_schedule';
 import { isVerificationRefusal, type VerificationForm } from '../verification/verification_submit';

@@ -6,7 +6,7 @@ import {
   readOptList,
   readOptText,
   readText,
-} from '../../../core/json';
+} from '../../../core/records/json';
 
 export interface TrainerRosterEntry {
   readonly participationId: string;

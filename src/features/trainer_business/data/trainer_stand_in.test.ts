@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
-import { ApiException } from '../../../core/api_exception';
+import { ApiException } from '../../../core/api/api_exception';
 import { TrainerClientsApi } from '../clients/trainer_clients_api';
 import { TrainerApi } from './trainer_activity_service';
 

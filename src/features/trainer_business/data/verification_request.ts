@@ -1,6 +1,6 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import type { JsonObject } from '../../../core/json';
-import { readOptText } from '../../../core/json';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import type { JsonObject } from '../../../core/records/json';
+import { readOptText } from '../../../core/records/json';
 
 /** Where a verification request stands. */
 const TrainerVerificationStatus = enumeration('TrainerVerificationStatus', [

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { type EarningsReport, earningEntryFromJson, earningsReportFromJson } from '../data/trainer_earnings';
 import { EarningsState, SWIPE_STEP_PX } from './earnings_state';

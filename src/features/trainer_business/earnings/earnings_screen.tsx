@@ -1,7 +1,7 @@
 import { useDrag } from '@use-gesture/react';
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
-import { moneyText } from '../../../core/money';
-import { useScreenState } from '../../../core/use_screen_state';
+import { moneyText } from '../../../core/records/money';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import { ContentLoading } from '../../../design/load_status';

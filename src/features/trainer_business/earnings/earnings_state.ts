@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { EarningsPeriod, EarningsReport } from '../data/trainer_earnings';
 import type { TrainerRepository } from '../data/trainer_repository';
 import { buildEarningsBars, type EarningsBar, sameEarningsBucket, stepAnchor } from './earnings_view';

@@ -1,4 +1,4 @@
-import { type Kopecks, moneyText } from '../../../core/money';
+import { type Kopecks, moneyText } from '../../../core/records/money';
 import {
   addDays,
   addMonths,

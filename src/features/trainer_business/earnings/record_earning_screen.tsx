@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { moneyText } from '../../../core/money';
-import { useScreenState } from '../../../core/use_screen_state';
+import { moneyText } from '../../../core/records/money';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { listWhenText } from '../../../design/dates';
 import { digitsOnly } from '../../../design/field_input';

@@ -1,7 +1,7 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import { log } from '../../../core/logger';
-import { kopecksOfRubles, wholeRubles } from '../../../core/money';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import { kopecksOfRubles, wholeRubles } from '../../../core/records/money';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
 import { type TrainerActivity, trainerActivityEndsAt } from '../../trainer_schedule';
 import type { TrainerClient } from '../clients/trainer_client';

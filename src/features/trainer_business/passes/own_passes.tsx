@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import type { ApiClient } from '../../../core/api_client';
-import type { RealtimeEvents } from '../../../core/realtime_client';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { RealtimeEvents } from '../../../core/realtime/realtime_client';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import type { Pass } from '../../payments';

@@ -1,4 +1,4 @@
-import { moneyText } from '../../../core/money';
+import { moneyText } from '../../../core/records/money';
 import { detailWhenText, listWhenText } from '../../../design/dates';
 import { AdaptiveIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';

@@ -1,4 +1,4 @@
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { GlyphButton } from '../../../design/glyph_button';
 import { ContentLoading } from '../../../design/load_status';
 import { PassLoadError } from './pass_load_error';

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { CanvasImageCodec } from '../../../platform/image_codec';
-import { MemoryImageFilePicker } from '../../../platform/image_file_picker';
+import { CanvasImageCodec } from '../../../platform/media/image_codec';
+import { MemoryImageFilePicker } from '../../../platform/media/image_file_picker';
 import { twoColourPicture } from '../../../test_support/test_pictures';
 import { MAX_PASS_PHOTO_BYTES, pickPassPhotos } from './pass_photos';
 

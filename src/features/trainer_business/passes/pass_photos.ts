@@ -1,7 +1,7 @@
-import { compressImageForUpload } from '../../../core/photo_compression';
-import { bytesToDataUrl } from '../../../platform/data_url';
-import type { ImageCodec } from '../../../platform/image_codec';
-import type { ImageFilePicker } from '../../../platform/image_file_picker';
+import { compressImageForUpload } from '../../../core/photos/photo_compression';
+import { bytesToDataUrl } from '../../../platform/files/data_url';
+import type { ImageCodec } from '../../../platform/media/image_codec';
+import type { ImageFilePicker } from '../../../platform/media/image_file_picker';
 
 /** A product holds at most this many photos. */
 export const MAX_PASS_PHOTOS = 6;

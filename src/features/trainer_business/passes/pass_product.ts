@@ -7,8 +7,8 @@ import {
   readOptList,
   readOptText,
   readOptWhole,
-} from '../../../core/json';
-import { type Kopecks, readRublesOrZero, wholeRubles } from '../../../core/money';
+} from '../../../core/records/json';
+import { type Kopecks, readRublesOrZero, wholeRubles } from '../../../core/records/money';
 import { type PaymentRequisite, paymentRequisiteFromJson, paymentRequisiteToJson } from '../../payments';
 
 /** A pack of visits of one of the trainer's services, sold for a price and paid to one of his requisites. */

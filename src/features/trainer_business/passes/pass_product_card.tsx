@@ -1,4 +1,4 @@
-import { moneyText } from '../../../core/money';
+import { moneyText } from '../../../core/records/money';
 import { VqButton } from '../../../design/buttons';
 import { pluralRu } from '../../../design/formatters';
 import { GlyphButton } from '../../../design/glyph_button';

@@ -1,7 +1,7 @@
-import { ApiException } from '../../../core/api_exception';
-import { log } from '../../../core/logger';
-import { kopecksOfRubles, wholeRubles } from '../../../core/money';
-import { ScreenState } from '../../../core/screen_state';
+import { ApiException } from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
+import { kopecksOfRubles, wholeRubles } from '../../../core/records/money';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
 import type { PaymentRequisite } from '../../payments';
 import type { PriceListItem } from '../data/trainer_cabinet';

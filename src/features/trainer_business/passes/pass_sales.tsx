@@ -1,5 +1,5 @@
-import { moneyText } from '../../../core/money';
-import { useScreenState } from '../../../core/use_screen_state';
+import { moneyText } from '../../../core/records/money';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { listWhenText } from '../../../design/dates';
 import { AdaptiveIcon } from '../../../design/icons';

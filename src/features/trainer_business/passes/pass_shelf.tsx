@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../../core/logger';
-import { moneyText } from '../../../core/money';
+import { log } from '../../../core/diagnostics/logger';
+import { moneyText } from '../../../core/records/money';
 import { VqButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import type { OverlayContext } from '../../../design/overlay_context';

@@ -1,10 +1,10 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import {
   type RealtimeEvents,
   type RealtimeSubscription,
   subscribeRealtime,
-} from '../../../core/realtime_client';
-import { ScreenState } from '../../../core/screen_state';
+} from '../../../core/realtime/realtime_client';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { Pass } from '../../payments';
 import type { PassProduct } from './pass_product';
 import type { PassSaleAction } from './passes_api';

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
+import type { JsonObject } from '../../../core/records/json';
 import { applyPassToActivity, fetchMyPasses, type Pass, parsePassList } from '../../payments';
 import { demoAwareGet } from '../../trainer_schedule';
 import { type PassProduct, passProductsOf, passProductToJson } from './pass_product';

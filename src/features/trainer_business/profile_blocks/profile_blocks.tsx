@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { addDays, startOfDay } from '../../../design/dates';
 import { RoundAvatar } from '../../../design/round_avatar';
 import { SectionHeader } from '../../../design/section_header';

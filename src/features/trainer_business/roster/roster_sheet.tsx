@@ -1,4 +1,4 @@
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { LoadStatus } from '../../../design/load_status';
 import type { OverlayContext } from '../../../design/overlay_context';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/network/http';
 import { TrainerApi } from '../data/trainer_activity_service';
 import { TrainerDemoStore } from '../data/trainer_demo_store';
 import { TrainerRepository } from '../data/trainer_repository';

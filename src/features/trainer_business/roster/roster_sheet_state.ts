@@ -1,5 +1,5 @@
-import { userErrorText } from '../../../core/api_exception';
-import { ScreenState } from '../../../core/screen_state';
+import { userErrorText } from '../../../core/api/api_exception';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { TrainerRepository } from '../data/trainer_repository';
 import type { TrainerRoster, TrainerRosterEntry } from '../data/trainer_roster';
 

@@ -1,4 +1,4 @@
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { ContentLoading } from '../../../design/load_status';
 import { PullToRefresh } from '../../../design/pull_to_refresh';

@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { TrainerRepository } from '../data/trainer_repository';
 import type { TrainerRoster, TrainerRosterEntry } from '../data/trainer_roster';
 

@@ -1,5 +1,5 @@
-import { lookupSport } from '../../../core/sport_catalog';
-import { useScreenState } from '../../../core/use_screen_state';
+import { lookupSport } from '../../../core/sports/sport_catalog';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
 import { confirmInDialog } from '../../../design/confirm_dialog';

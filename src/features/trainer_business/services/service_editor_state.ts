@@ -1,7 +1,7 @@
-import { log } from '../../../core/logger';
-import { kopecksOfRubles } from '../../../core/money';
-import { nowMicros } from '../../../core/now_micros';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { kopecksOfRubles } from '../../../core/records/money';
+import { ScreenState } from '../../../core/state/screen_state';
+import { nowMicros } from '../../../core/time/now_micros';
 import { TextController } from '../../../design/text_controller';
 import type { PriceListItem } from '../data/trainer_cabinet';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';

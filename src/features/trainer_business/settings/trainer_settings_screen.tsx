@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
-import type { LocalSwitch } from '../../../core/local_switch';
-import { log } from '../../../core/logger';
-import { useNotifier } from '../../../core/use_notifier';
+import { log } from '../../../core/diagnostics/logger';
+import type { LocalSwitch } from '../../../core/state/local_switch';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { SettingsSection, SettingsSwitchCard, SettingsTileCard } from '../../../design/settings_cards';
+import { SettingsPage } from '../../../design/settings_page';
 import { ThemeChoiceSection } from '../../../design/theme_choice';
-import { ScreenTopBar } from '../../../design/top_bars';
 import styles from './trainer_settings_screen.module.css';
 
 export interface TrainerSettingsServices {
@@ -52,76 +52,73 @@ export function TrainerSettingsScreen({ services }: { services: TrainerSettingsS
     playerProfile.load();
   }, [trainerProfile, playerProfile]);
   return (
-    <main data-testid="trainer-settings-screen" className={styles.screen}>
-      <ScreenTopBar titleControl={<h1 className={styles.title}>Настройки тренера</h1>} />
-      <div className={styles.column}>
-        <SettingsSection title="ОФОРМЛЕНИЕ">
-          <ThemeChoiceSection />
-        </SettingsSection>
-        <SettingsSection title="ПРОФИЛИ">
-          <SwitchTile stored={trainerProfile} icon="racket-outlined" title="Показывать мой профиль тренера" />
-          <SwitchTile stored={playerProfile} icon="ball-outlined" title="Показывать мой профиль игрока" />
-          {services.isAdmin && (
-            <SwitchTile
-              stored={services.widgetEdit}
-              icon="layers-filled"
-              title="Редактирование виджетов"
-              subtitle="Главная, профиль и Таво игрока и тренера: добавление, удаление и порядок"
-            />
-          )}
-        </SettingsSection>
-        <SettingsSection title="АККАУНТ">
-          <SettingsTileCard
-            icon="profile-outlined"
-            tone="accent"
-            title="Личные данные"
-            onTap={services.openPersonalData}
-          />
-          <SettingsTileCard
-            icon="lock-outlined"
-            tone="accent"
-            title="Безопасность"
-            onTap={services.openSecurity}
-          />
-          <SettingsTileCard
-            icon="devices-outlined"
-            tone="accent"
-            title="Устройства"
-            subtitle="Активные входы и выход с конкретного"
-            onTap={services.openDevices}
-          />
-          {services.openPrivacy && (
-            <SettingsTileCard
-              icon="eye-closed-outlined"
-              tone="accent"
-              title="Приватность"
-              onTap={services.openPrivacy}
-            />
-          )}
-          <SettingsTileCard
-            icon="notification-outlined"
-            tone="accent"
-            title="Уведомления"
-            onTap={services.openNotifications}
-          />
+    <SettingsPage testId="trainer-settings-screen" title="Настройки тренера" columnClassName={styles.column}>
+      <SettingsSection title="ОФОРМЛЕНИЕ">
+        <ThemeChoiceSection />
+      </SettingsSection>
+      <SettingsSection title="ПРОФИЛИ">
+        <SwitchTile stored={trainerProfile} icon="racket-outlined" title="Показывать мой профиль тренера" />
+        <SwitchTile stored={playerProfile} icon="ball-outlined" title="Показывать мой профиль игрока" />
+        {services.isAdmin && (
           <SwitchTile
-            stored={services.offlineMode}
-            icon="cloud-off-outlined"
-            title="Офлайн-режим"
-            subtitle="Свои активности и очередь без сети"
+            stored={services.widgetEdit}
+            icon="layers-filled"
+            title="Редактирование виджетов"
+            subtitle="Главная, профиль и Таво игрока и тренера: добавление, удаление и порядок"
           />
-          {services.clearCacheRow}
-          <SettingsTileCard icon="chat-outlined" tone="accent" title="Помощь" onTap={services.openSupport} />
+        )}
+      </SettingsSection>
+      <SettingsSection title="АККАУНТ">
+        <SettingsTileCard
+          icon="profile-outlined"
+          tone="accent"
+          title="Личные данные"
+          onTap={services.openPersonalData}
+        />
+        <SettingsTileCard
+          icon="lock-outlined"
+          tone="accent"
+          title="Безопасность"
+          onTap={services.openSecurity}
+        />
+        <SettingsTileCard
+          icon="devices-outlined"
+          tone="accent"
+          title="Устройства"
+          subtitle="Активные входы и выход с конкретного"
+          onTap={services.openDevices}
+        />
+        {services.openPrivacy && (
           <SettingsTileCard
-            icon="globe-outlined"
+            icon="eye-closed-outlined"
             tone="accent"
-            title="О приложении и компании"
-            subtitle={services.installedVersion === '' ? undefined : `Версия ${services.installedVersion}`}
-            onTap={services.openAbout}
+            title="Приватность"
+            onTap={services.openPrivacy}
           />
-        </SettingsSection>
-        <div className={styles.exits}>{services.exitRows}</div>
-      </div>
-    </main>
+        )}
+        <SettingsTileCard
+          icon="notification-outlined"
+          tone="accent"
+          title="Уведомления"
+          onTap={services.openNotifications}
+        />
+        <SwitchTile
+          stored={services.offlineMode}
+          icon="cloud-off-outlined"
+          title="Офлайн-режим"
+          subtitle="Свои активности и очередь без сети"
+        />
+        {services.clearCacheRow}
+        <SettingsTileCard icon="chat-outlined" tone="accent" title="Помощь" onTap={services.openSupport} />
+        <SettingsTileCard
+          icon="globe-outlined"
+          tone="accent"
+          title="О приложении и компании"
+          subtitle={services.installedVersion === '' ? undefined : `Версия ${services.installedVersion}`}
+          onTap={services.openAbout}
+        />
+      </SettingsSection>
+      <div className={styles.exits}>{services.exitRows}</div>
+    </SettingsPage>
   );
 }

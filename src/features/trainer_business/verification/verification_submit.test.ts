@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
-import { ApiClient } from '../../../core/api_client';
-import { FormatError } from '../../../core/json';
-import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import { FormatError } from '../../../core/records/json';
+import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/network/http';
 import { OrganizerApi } from '../../organizer/organizer_api';
 import { TrainerApi } from '../data/trainer_activity_service';
 import { TrainerDemoStore } from '../data/trainer_demo_store';

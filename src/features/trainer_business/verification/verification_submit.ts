@@ -1,5 +1,5 @@
-import { ApiException, apiErrorMessage } from '../../../core/api_exception';
-import type { JsonObject } from '../../../core/json';
+import { ApiException, apiErrorMessage } from '../../../core/api/api_exception';
+import type { JsonObject } from '../../../core/records/json';
 
 /** What the demo side's checks refuse; its text is shown as it is. */
 export class VerificationError extends Error {

@@ -1,9 +1,9 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { addDays } from '../../../design/dates';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { TrainerAvailabilityApi } from './availability_api';
 
 const proposal = { id: 'p1', startsAt: '2026-03-30T16:00:00.000Z', endsAt: '2026-03-30T17:00:00.000Z' };

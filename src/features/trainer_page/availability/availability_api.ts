@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { readObject } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import type { ApiClient } from '../../../core/api/api_client';
+import { apiPath } from '../../../core/api/paths';
+import { readObject } from '../../../core/records/json';
 import { cancelProposal } from '../../chat';
 import { type TrainingProposal, trainingProposalFromJson } from '../../trainer_schedule';
 import { type TrainerAvailability, trainerAvailabilityFromJson } from './trainer_availability';

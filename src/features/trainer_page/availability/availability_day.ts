@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { sameDay } from '../../../design/dates';
 import { isDayOff, type TrainingProposal, workEndOn, workStartOn } from '../../trainer_schedule';
 import { type OpenTraining, openTrainingEndsAt, type TrainerAvailability } from './trainer_availability';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { priceLabel } from '../../../core/money';
-import { lookupSport } from '../../../core/sport_catalog';
+import { priceLabel } from '../../../core/records/money';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { formatHourMinute, sameDay } from '../../../design/dates';
 import { GlyphButton } from '../../../design/glyph_button';
 import { PressTarget } from '../../../design/press_target';

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import type { ApiClient } from '../../../core/api_client';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { showChoiceSheet } from '../../../design/choice_sheet';
 import { addDays, formatWeekdayDayMonth } from '../../../design/dates';
 import { useDragGesture } from '../../../design/drag_gesture';

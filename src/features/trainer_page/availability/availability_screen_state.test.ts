@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiException } from '../../../core/api_exception';
-import type { JsonObject } from '../../../core/json';
+import { ApiException } from '../../../core/api/api_exception';
+import type { JsonObject } from '../../../core/records/json';
 import type { TrainingProposal } from '../../trainer_schedule';
 import type { ProposalRequest } from './availability_api';
 import type { FreeWindow } from './availability_day';

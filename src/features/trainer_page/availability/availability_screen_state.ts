@@ -1,5 +1,5 @@
-import { ApiException } from '../../../core/api_exception';
-import { ScreenState } from '../../../core/screen_state';
+import { ApiException } from '../../../core/api/api_exception';
+import { ScreenState } from '../../../core/state/screen_state';
 import { addDays, startOfDay, startOfWeek } from '../../../design/dates';
 import type { TrainingProposal } from '../../trainer_schedule';
 import type { TrainerAvailabilityApi } from './availability_api';

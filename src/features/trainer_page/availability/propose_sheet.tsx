@@ -1,6 +1,6 @@
-import { wholeRubles } from '../../../core/money';
-import { Notifier } from '../../../core/notifier';
-import { useNotifier } from '../../../core/use_notifier';
+import { wholeRubles } from '../../../core/records/money';
+import { Notifier } from '../../../core/state/notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { ToneButton } from '../../../design/buttons';
 import { formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates';
 import { formatDurationShort, snapToQuarterHour } from '../../../design/formatters';

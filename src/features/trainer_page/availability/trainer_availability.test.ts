@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { trainerAvailabilityFromJson } from './trainer_availability';
 
 const startsAt = '2026-03-05T10:00:00.000Z';

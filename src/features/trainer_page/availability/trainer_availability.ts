@@ -8,8 +8,8 @@ import {
   readOptWhole,
   readText,
   readTime,
-} from '../../../core/json';
-import { type Kopecks, readRublesOrZero } from '../../../core/money';
+} from '../../../core/records/json';
+import { type Kopecks, readRublesOrZero } from '../../../core/records/money';
 import {
   type TrainingProposal,
   trainingProposalFromJson,

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
 import { type BookableTrainer, fetchBookableTrainers, type SlotReader } from './trainer_booking';
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import type { Activity } from '../../activities';
 import { TrainerBookingState } from './booking_screen_state';
 import { fetchBookableTrainers, type SlotReader } from './trainer_booking';

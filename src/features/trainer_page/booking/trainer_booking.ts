@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { items, type JsonObject, readOptList, readOptText } from '../../../core/json';
+import type { ApiClient } from '../../../core/api/api_client';
+import { items, type JsonObject, readOptList, readOptText } from '../../../core/records/json';
 import type { Activity } from '../../activities';
 
 /** Books the player onto a trainer's open slot (an activity id); the service's answer, failures thrown. */

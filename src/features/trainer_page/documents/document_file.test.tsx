@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
-import { PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
-import type { ImageCodec } from '../../../platform/image_codec';
+import { PICKED_PHOTO_LIMIT } from '../../../core/photos/photo_compression';
+import type { ImageCodec } from '../../../platform/media/image_codec';
 import { DOCUMENT_TOO_BIG, documentOfFile } from './document_file';
 
 /** A codec that reads no picture: the bytes stay as they are. */

@@ -1,7 +1,7 @@
-import { nowMicros } from '../../../core/now_micros';
-import { compressImageForUpload, PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
-import { outsideName } from '../../../platform/file_names';
-import type { ImageCodec } from '../../../platform/image_codec';
+import { compressImageForUpload, PICKED_PHOTO_LIMIT } from '../../../core/photos/photo_compression';
+import { nowMicros } from '../../../core/time/now_micros';
+import { outsideName } from '../../../platform/files/file_names';
+import type { ImageCodec } from '../../../platform/media/image_codec';
 import type { TrainerDocument } from '../../trainer_business';
 
 /** The largest file a document may be: 5 MiB. */

@@ -1,13 +1,13 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
 import { SurfaceLayoutApi, WidgetsController } from '../../surfaces';
 import { ShowcasePreviewScreen } from './showcase_preview';

@@ -1,9 +1,9 @@
-import { log } from '../../../core/logger';
-import type { MyProfile } from '../../../core/my_profile';
+import { log } from '../../../core/diagnostics/logger';
+import type { MyProfile } from '../../../core/session/my_profile';
 import { isoDayText } from '../../../design/dates';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';
-import type { Share, SharedFile } from '../../../platform/share';
+import type { Share, SharedFile } from '../../../platform/links/share';
 import type { TrainerSchedule } from '../schedule_records';
 import { loadPdfFont, loadPdfLogo, type ReadAssetBytes } from './pdf_assets';
 import { buildScheduleExportEntries, exportTrainerName } from './schedule_export_entries';

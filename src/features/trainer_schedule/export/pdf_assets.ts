@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { appPictureUrl } from '../../../design/app_pictures';
 
 /** The bytes of one of the app's packaged files, by its path inside the bundle. */

@@ -1,4 +1,4 @@
-import { wholeRubles } from '../../../core/money';
+import { wholeRubles } from '../../../core/records/money';
 import {
   addDays,
   formatHourMinute,

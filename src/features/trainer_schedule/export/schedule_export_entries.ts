@@ -1,6 +1,6 @@
-import { wholeRubles } from '../../../core/money';
-import type { MyProfile } from '../../../core/my_profile';
-import { lookupSport } from '../../../core/sport_catalog';
+import { wholeRubles } from '../../../core/records/money';
+import type { MyProfile } from '../../../core/session/my_profile';
+import { lookupSport } from '../../../core/sports/sport_catalog';
 import { sameDay, startOfDay } from '../../../design/dates';
 import { scheduleBlockKindLabels, type TrainerSchedule } from '../schedule_records';
 import { trainerActivityEndsAt } from '../trainer_activity';

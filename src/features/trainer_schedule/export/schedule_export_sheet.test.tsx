@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { MemoryClipboard } from '../../../platform/clipboard';
-import { MemoryShare } from '../../../platform/share';
+import { MemoryClipboard } from '../../../platform/links/clipboard';
+import { MemoryShare } from '../../../platform/links/share';
 import { ScheduleExportSheet } from './schedule_export_sheet';
 import type { ScheduleExportRequest } from './schedule_export_sheet_state';
 

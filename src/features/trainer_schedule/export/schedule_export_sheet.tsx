@@ -1,5 +1,5 @@
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet, showErrorToast, showSuccessToast } from '../../../design/overlays';
@@ -7,8 +7,8 @@ import { ChoicePill } from '../../../design/pills';
 import { SegmentedChoice } from '../../../design/segmented_choice';
 import { Spinner } from '../../../design/spinner';
 import { SwitchRow } from '../../../design/toggles';
-import type { Clipboard } from '../../../platform/clipboard';
-import type { Share } from '../../../platform/share';
+import type { Clipboard } from '../../../platform/links/clipboard';
+import type { Share } from '../../../platform/links/share';
 import styles from './schedule_export_sheet.module.css';
 import {
   ScheduleExportPeriod,

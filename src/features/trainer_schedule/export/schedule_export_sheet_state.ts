@@ -1,6 +1,6 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import { log } from '../../../core/logger';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import { ScreenState } from '../../../core/state/screen_state';
 import { addDays } from '../../../design/dates';
 import type { ScheduleExportLayout } from './schedule_pdf';
 import {

@@ -1,8 +1,8 @@
 import type { Column, Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { addDays, formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates';
 import { qrModulesPath } from '../../../design/qr_modules';
-import { bytesToBase64 } from '../../../platform/base64';
+import { bytesToBase64 } from '../../../platform/files/base64';
 import {
   assignOverlapLanes,
   CANCELLED_LABEL,

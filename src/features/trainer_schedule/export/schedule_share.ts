@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { isJsonObject, type JsonObject, readObject, readOptText } from '../../../core/json';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import { isJsonObject, type JsonObject, readObject, readOptText } from '../../../core/records/json';
 import { formatServiceTime } from '../schedule_records';
 import { sendTrainerRequest } from '../trainer_requests';
 

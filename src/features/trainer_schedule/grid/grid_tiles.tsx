@@ -1,6 +1,6 @@
 import { useDraggable } from '@dnd-kit/core';
 import { type CSSProperties, type MouseEvent, memo } from 'react';
-import { moneyText } from '../../../core/money';
+import { moneyText } from '../../../core/records/money';
 import { formatHourMinute } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
 import { isMenuKey } from '../../../design/long_press';

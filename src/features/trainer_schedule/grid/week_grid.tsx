@@ -15,7 +15,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dates';
 import { useElementWidth } from '../../../design/element_width';
 import { PressTarget } from '../../../design/press_target';
-import type { Haptics } from '../../../platform/haptics';
+import type { Haptics } from '../../../platform/device/haptics';
 import type { ScheduleEntry } from '../day_entries';
 import { useMinuteClock } from '../minute_clock';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import type { WorkoutPlanApi } from './workout_api';
 import {
   formatStepSeconds,

@@ -1,6 +1,12 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import { isJsonObject, type JsonObject, listOrEmpty, readOptText, readOptWhole } from '../../../core/json';
-import { nowMicros } from '../../../core/now_micros';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import {
+  isJsonObject,
+  type JsonObject,
+  listOrEmpty,
+  readOptText,
+  readOptWhole,
+} from '../../../core/records/json';
+import { nowMicros } from '../../../core/time/now_micros';
 
 export const WorkoutStepKind = enumeration('WorkoutStepKind', ['exercise', 'rest']);
 export type WorkoutStepKind = MemberOf<typeof WorkoutStepKind>;

@@ -14,8 +14,8 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { listWhenText } from '../../../design/dates';
 import { GlyphButton } from '../../../design/glyph_button';
@@ -27,7 +27,7 @@ import { showAppSheet, showToast } from '../../../design/overlays';
 import { PressTarget } from '../../../design/press_target';
 import { CheckMark, SwitchRow } from '../../../design/toggles';
 import { ScreenTopBar } from '../../../design/top_bars';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { WorkoutPlanApi } from './workout_api';
 import {
   movedStep,

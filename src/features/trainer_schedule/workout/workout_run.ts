@@ -1,5 +1,5 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import { Notifier } from '../../../core/notifier';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
+import { Notifier } from '../../../core/state/notifier';
 import type { WorkoutPlan } from './workout_plan';
 
 /** One screen of a run. */

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { GlyphButton } from '../../../design/glyph_button';
 import { VqIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { SwitchTrack } from '../../../design/toggles';
-import type { Haptics } from '../../../platform/haptics';
-import type { ScreenWakeLock } from '../../../platform/screen_wake_lock';
-import type { SystemBars } from '../../../platform/system_bars';
+import type { Haptics } from '../../../platform/device/haptics';
+import type { ScreenWakeLock } from '../../../platform/device/screen_wake_lock';
+import type { SystemBars } from '../../../platform/device/system_bars';
 import type { WorkoutRunRequest } from './workout_plan_screen';
 import { formatRunClock, WorkoutRunController, WorkoutTicker } from './workout_run';
 import styles from './workout_run_screen.module.css';

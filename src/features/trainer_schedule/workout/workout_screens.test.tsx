@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { MemoryHaptics } from '../../../platform/haptics';
-import { MemoryScreenWakeLock } from '../../../platform/screen_wake_lock';
-import { MemorySystemBars } from '../../../platform/system_bars';
+import { MemoryHaptics } from '../../../platform/device/haptics';
+import { MemoryScreenWakeLock } from '../../../platform/device/screen_wake_lock';
+import { MemorySystemBars } from '../../../platform/device/system_bars';
 import type { WorkoutStep } from './workout_plan';
 import { WorkoutRunScreen } from './workout_run_screen';
 import { editedStep } from './workout_step_editor';

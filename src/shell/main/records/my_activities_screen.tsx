@@ -1,5 +1,5 @@
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { startOfDay } from '../../../design/dates';
 import { DaySwipeArea } from '../../../design/day_swipe_area';
 import { ResponsiveWidthBox } from '../../../design/layout_boxes';

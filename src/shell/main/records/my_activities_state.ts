@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import { startOfDay } from '../../../design/dates';
 import { type Activity, activityHasEnded } from '../../../features/activities';
 import {

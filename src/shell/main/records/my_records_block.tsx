@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { startOfDay } from '../../../design/dates';
 import { DaySwipeArea } from '../../../design/day_swipe_area';
 import { AdaptiveIcon } from '../../../design/icons';
