@@ -12,16 +12,34 @@ import { seedStoredSession } from './stored_session';
 const TABLET = { width: 820, height: 1180 };
 
 /**
- * A fresh proposal of Анна's to Олег for today, an hour from now; answers its id. Its hour lies within his
- * work hours (07:00–23:00) whatever the hour of the run, so a wide grid draws it in its day's column, not
- * under the day's header with what lies outside them.
+ * A fresh proposal of Анна's to Олег for today, an hour long from an hour from now; answers its id. Its
+ * hour lies within his work hours (07:00–23:00) whatever the hour of the run, so a wide grid draws it in
+ * its day's column, not under the day's header with what lies outside them; and it is taken from his free
+ * time, as the demo's trainings move with the clock and a «Да» on time already taken is refused.
  */
 async function proposalToday(baseUrl: string): Promise<string> {
   const earliest = new Date();
   earliest.setHours(7, 0, 0, 0);
   const latest = new Date();
   latest.setHours(22, 0, 0, 0);
-  const startsAt = new Date(Math.min(Math.max(Date.now() + 3_600_000, earliest.getTime()), latest.getTime()));
+  const first = Math.min(Math.max(Date.now() + 3_600_000, earliest.getTime()), latest.getTime());
+  const range = `from=${earliest.toISOString()}&to=${new Date(latest.getTime() + 3_600_000).toISOString()}`;
+  const { activities, blocks } = await callAs(baseUrl, 'oleg', 'GET', `/trainer/schedule?${range}`);
+  const taken = [
+    ...(activities as { startsAt: string; durationMin?: number }[]).map(({ startsAt, durationMin }) => {
+      const start = Date.parse(startsAt);
+      return [start, start + (durationMin ?? 60) * 60_000];
+    }),
+    ...(blocks as { startsAt: string; endsAt: string }[]).map((b) => [
+      Date.parse(b.startsAt),
+      Date.parse(b.endsAt),
+    ]),
+  ];
+  const isFree = (start: number) => !taken.some(([from, to]) => from! < start + 3_600_000 && to! > start);
+  const starts = Array.from({ length: 64 }, (_, i) => first + i * 15 * 60_000).filter(
+    (at) => at <= latest.getTime(),
+  );
+  const startsAt = new Date(starts.find(isFree) ?? first);
   const answer = await fetch(`${baseUrl}/dev/chat-cards/proposals`, {
     method: 'POST',
     body: JSON.stringify({ status: 'pending', priceRub: 2000, startsAt: startsAt.toISOString() }),
