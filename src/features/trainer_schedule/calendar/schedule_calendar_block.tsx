@@ -13,7 +13,7 @@ import { GlyphButton } from '../../../design/glyph_button';
 import { ChoicePill } from '../../../design/pills';
 import { PressTarget } from '../../../design/press_target';
 import { WeekStrip } from '../../../design/week_strip';
-import type { TrainerActivity } from '../trainer_activity';
+import type { TrainerActivity } from '../records/trainer_activity';
 import {
   CALENDAR_TYPES,
   type CalendarSlot,

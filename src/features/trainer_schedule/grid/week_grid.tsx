@@ -16,8 +16,8 @@ import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dat
 import { useElementWidth } from '../../../design/element_width';
 import { PressTarget } from '../../../design/press_target';
 import type { Haptics } from '../../../platform/device/haptics';
-import type { ScheduleEntry } from '../day_entries';
-import { useMinuteClock } from '../minute_clock';
+import type { ScheduleEntry } from '../days/day_entries';
+import { useMinuteClock } from '../days/minute_clock';
 import {
   isDayOff,
   type ScheduleTraining,
@@ -25,8 +25,8 @@ import {
   type WorkHours,
   workEndOn,
   workStartOn,
-} from '../schedule_records';
-import { trainerActivityEndsAt } from '../trainer_activity';
+} from '../records/schedule_records';
+import { trainerActivityEndsAt } from '../records/trainer_activity';
 import {
   cappedLanes,
   dropStart,
