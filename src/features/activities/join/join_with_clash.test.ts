@@ -18,7 +18,7 @@ function brief(id: string): ActivityBrief {
     startsAt: new Date('2027-01-05T16:00:00Z'),
     durationMin: 90,
     location: undefined,
-    priceRub: 0,
+    price: 0,
     joined: 2,
     capacity: 4,
   };
@@ -140,7 +140,7 @@ describe('joinWithClashResolution', () => {
       startsAt: new Date('2027-01-05T16:30:00Z'),
       durationMinutes: 60,
       venueName: undefined,
-      priceRub: 0,
+      price: 0,
       filledSlots: 1,
       totalSlots: 4,
     } as unknown as Activity);
