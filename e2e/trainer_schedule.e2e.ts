@@ -1,5 +1,5 @@
 import { expect, inject, onTestFinished, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { formatDayMonthYear, formatWeekdayDayMonth, isoDayText, sentenceWhenText } from '../src/design/dates';
 import { HOUR_PX } from '../src/features/trainer_schedule/grid/grid_geometry';
 import { expectNoAxeViolations } from './axe';

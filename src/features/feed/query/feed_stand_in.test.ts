@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
 import { isoDayText } from '../../../design/dates';
 import { type Activity, activityHasEnded, fetchInbox } from '../../activities';
