@@ -1,4 +1,4 @@
-import { startOfDay } from '../../design/dates';
+import { startOfDay } from '../../design/dates/dates';
 import { dayEntries, type ScheduleEntry } from './day_entries';
 import type { ScheduleFilter } from './schedule_filter';
 import type { ScheduleBlock, ScheduleTraining, TrainerSchedule } from './schedule_records';

@@ -1,5 +1,5 @@
-import type { OverlayContext } from '../../design/overlay_context';
-import { showAppSheet, showToast } from '../../design/overlays';
+import type { OverlayContext } from '../../design/overlays/overlay_context';
+import { showAppSheet, showToast } from '../../design/overlays/overlays';
 import { ProposalRow } from './schedule_rows';
 import type { TrainerScheduleState } from './schedule_screen_state';
 import styles from './slot_sheet.module.css';

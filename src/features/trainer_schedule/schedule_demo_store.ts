@@ -1,6 +1,6 @@
 import { log } from '../../core/diagnostics/logger';
 import { kopecksOfRubles } from '../../core/records/money';
-import { zonedDateTimeText } from '../../design/dates';
+import { zonedDateTimeText } from '../../design/dates/dates';
 import type { BlockTimes, ScheduleAccess } from './schedule_api';
 import {
   type ScheduleBlock,

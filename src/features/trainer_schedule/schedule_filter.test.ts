@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { formatHourMinute } from '../../design/dates';
+import { formatHourMinute } from '../../design/dates/dates';
 import { dayEntries, type ScheduleEntry } from './day_entries';
 import { NO_FILTER, type ScheduleFilter, type ScheduleTag, tagsChipLabel } from './schedule_filter';
 import {

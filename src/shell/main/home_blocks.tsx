@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { kopecksOfRubles, priceLabel } from '../../core/records/money';
-import { activityWhenPriceLine } from '../../design/formatters';
-import { ThemeChoiceSection } from '../../design/theme_choice';
+import { activityWhenPriceLine } from '../../design/dates/formatters';
+import { ThemeChoiceSection } from '../../design/tokens/theme_choice';
 import {
   type Activity,
   type InboxCounts,

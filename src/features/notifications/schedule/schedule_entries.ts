@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/records/json';
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { addDaysKeepingClock } from '../../../design/dates';
+import { addDaysKeepingClock } from '../../../design/dates/dates';
 import {
   type Activity,
   ActivityJoinStatus,

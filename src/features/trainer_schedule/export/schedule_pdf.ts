@@ -1,6 +1,6 @@
 import type { Column, Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { enumeration, type MemberOf } from '../../../core/records/enums';
-import { addDays, formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates';
+import { addDays, formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates/dates';
 import { bytesToBase64 } from '../../../platform/files/base64';
 import {
   assignOverlapLanes,

@@ -12,8 +12,8 @@ import {
 } from '@dnd-kit/core';
 import { getEventCoordinates } from '@dnd-kit/utilities';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dates';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dates/dates';
 import type { Haptics } from '../../../platform/device/haptics';
 import type { ScheduleEntry } from '../day_entries';
 import { useMinuteClock } from '../minute_clock';
