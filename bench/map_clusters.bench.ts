@@ -1,6 +1,6 @@
-import { clusterNearTap, mapClusters } from '../src/features/places/map_clusters';
-import type { MapPoint } from '../src/features/places/map_point';
-import { greatCircleDistanceM } from '../src/features/places/similar_nearby';
+import { clusterNearTap, mapClusters } from '../src/features/places/map/map_clusters';
+import type { MapPoint } from '../src/features/places/map/map_point';
+import { greatCircleDistanceM } from '../src/features/places/map/similar_nearby';
 import type { Benchmark } from './harness';
 
 const PINS = 2_000;

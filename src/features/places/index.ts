@@ -1,14 +1,16 @@
-export { ActivityMapScreen } from './activity_map_screen';
-export { ActivityMapView } from './activity_map_view';
-export { activityPlaceLine } from './activity_place_line';
-export { type AddedPlaceKind, askOwnPlaceName, chooseAddedPlaceKind } from './add_place_sheets';
-export { currentPositionOrNull } from './current_position';
-export { openLocationPicker } from './location_picker';
-export { type LocationPickerRequest, UNNAMED_POINT } from './location_picker_state';
-export { type MapPoint, mapPointFromJson, mapPointsOf } from './map_point';
-export { type MapProvider, MapProviderService, mapProviderChoice } from './map_provider';
-export { type MapServices, MapServicesProvider, useMapServices } from './map_services';
-export { showPlacePickerSheet } from './place_chooser_sheet';
+export { ActivityMapScreen } from './map/activity_map_screen';
+export { ActivityMapView } from './map/activity_map_view';
+export { type MapPoint, mapPointFromJson, mapPointsOf } from './map/map_point';
+export { type MapProvider, MapProviderService, mapProviderChoice } from './map/map_provider';
+export { type MapServices, MapServicesProvider, useMapServices } from './map/map_services';
+export type { NearbyQuery, NearbyReference, NearbySources } from './map/similar_nearby';
+export { ViewSwitchButton } from './map/view_switch_button';
+export { WebMapFrame } from './map/web_map_frame';
+export { activityPlaceLine } from './picker/activity_place_line';
+export { currentPositionOrNull } from './picker/current_position';
+export { openLocationPicker } from './picker/location_picker';
+export { type LocationPickerRequest, UNNAMED_POINT } from './picker/location_picker_state';
+export { showPlacePickerSheet } from './picker/place_chooser_sheet';
 export {
   type ChooserPlace,
   DEFAULT_MAP_START,
@@ -17,20 +19,22 @@ export {
   type PickedLocation,
   pickedFavourite,
   placeSubtitle,
-} from './place_chooser_state';
+} from './picker/place_chooser_state';
 export {
   type GeocodeResult,
   PlaceGeocoder,
   resolveDetailAddress,
-} from './place_geocoder';
+} from './picker/place_geocoder';
+export { type VenueOption, type VenueSearch, venueSearchOver } from './picker/venue_search';
 export {
   ActivityLocationScreen,
   openNewVenueSheet,
   SimilarActivitiesPage,
   TrainerPlacesSection,
 } from './screens';
-export type { NearbyQuery, NearbyReference, NearbySources } from './similar_nearby';
-export { type VenueOption, type VenueSearch, venueSearchOver } from './venue_search';
-export { openVenueSheet } from './venue_sheet';
-export { ViewSwitchButton } from './view_switch_button';
-export { WebMapFrame } from './web_map_frame';
+export {
+  type AddedPlaceKind,
+  askOwnPlaceName,
+  chooseAddedPlaceKind,
+} from './trainer_places/add_place_sheets';
+export { openVenueSheet } from './venues/venue_sheet';

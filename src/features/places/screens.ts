@@ -5,13 +5,13 @@ import type { OverlayContext } from '../../design/overlays/overlay_context';
 import type { TrainerCabinetStore } from '../trainer_business';
 
 export const ActivityLocationScreen = lazyScreen(
-  () => import('./activity_location_screen'),
+  () => import('./location/activity_location_screen'),
   'ActivityLocationScreen',
 );
 
 /** «Где я тренирую» of the trainer's page, with the session's cabinet store. */
 export const TrainerPlacesSection = lazyScreen(
-  () => import('./trainer_places_section'),
+  () => import('./trainer_places/trainer_places_section'),
   'TrainerPlacesSection',
 );
 
@@ -20,11 +20,11 @@ export async function openNewVenueSheet(
   overlays: OverlayContext,
   store: Pick<TrainerCabinetStore, 'upsertVenue'>,
 ): Promise<boolean> {
-  const { openNewVenueForm } = await import('./new_venue_form');
+  const { openNewVenueForm } = await import('./venues/new_venue_form');
   return openNewVenueForm(overlays, store);
 }
 
 export const SimilarActivitiesPage = lazyScreen(
-  () => import('./activity_location_screen'),
+  () => import('./location/activity_location_screen'),
   'SimilarActivitiesPage',
 );

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { VqButton } from '../../design/controls/buttons';
 import type { OverlayContext } from '../../design/overlays/overlay_context';
 import { showAppSheet } from '../../design/overlays/overlays';
+import styles from './screen/training_menu.module.css';
 import { TimeStepper } from './time_stepper';
-import styles from './training_menu.module.css';
 
 function TimeSheet({
   hour,

@@ -1,11 +1,16 @@
 import { expect, test } from 'vitest';
+import { ScheduleTagGroup } from './days/schedule_filter';
 import { ScheduleExportFormat, ScheduleExportPeriod } from './export/schedule_export_sheet_state';
 import { ScheduleExportLayout } from './export/schedule_pdf';
-import { ScheduleTagGroup } from './schedule_filter';
-import { SchedulePayment } from './schedule_records';
-import { ScheduleSlotAction, ScheduleSpan, ScheduleView, scheduleSpanDays } from './schedule_screen_state';
-import { TrainingMenuAction } from './training_menu';
-import { TrainingConfirmation } from './training_session';
+import { SchedulePayment } from './records/schedule_records';
+import {
+  ScheduleSlotAction,
+  ScheduleSpan,
+  ScheduleView,
+  scheduleSpanDays,
+} from './screen/schedule_screen_state';
+import { TrainingMenuAction } from './screen/training_menu';
+import { TrainingConfirmation } from './training/training_session';
 import { WorkoutStepKind } from './workout/workout_plan';
 import { WorkoutRunPhase } from './workout/workout_run';
 

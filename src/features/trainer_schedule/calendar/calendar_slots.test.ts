@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { formatHourMinute } from '../../../design/dates/dates';
-import { trainerActivityFromJson } from '../trainer_activity';
+import { trainerActivityFromJson } from '../records/trainer_activity';
 import {
   calendarSlots,
   calendarWeekLabel,

@@ -1,5 +1,5 @@
 import { addDays, formatDayMonthName, sameDay, startOfDay, startOfWeek } from '../../../design/dates/dates';
-import { type TrainerActivity, trainerActivityEndsAt } from '../trainer_activity';
+import { type TrainerActivity, trainerActivityEndsAt } from '../records/trainer_activity';
 
 /** What the calendar's filter panel has chosen; none means any. */
 export interface ScheduleCalendarFilter {

@@ -13,7 +13,7 @@ import {
   weekdayShortNames,
 } from '../../../design/dates/dates';
 import { WeekStrip } from '../../../design/dates/week_strip';
-import type { TrainerActivity } from '../trainer_activity';
+import type { TrainerActivity } from '../records/trainer_activity';
 import {
   CALENDAR_TYPES,
   type CalendarSlot,

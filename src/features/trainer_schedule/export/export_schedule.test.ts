@@ -9,7 +9,7 @@ import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { MemoryClipboard } from '../../../platform/links/clipboard';
 import { MemoryShare } from '../../../platform/links/share';
 import { FetchHttpTransport, type HttpRequest } from '../../../platform/network/http';
-import { trainerScheduleFromJson } from '../schedule_records';
+import { trainerScheduleFromJson } from '../records/schedule_records';
 import { exportSchedule, type ScheduleExportDeps } from './export_schedule';
 import { type ScheduleExportRequest, ScheduleExportSheetState } from './schedule_export_sheet_state';
 import { type ScheduleShareService, scheduleShareLinkFromJson } from './schedule_share';

@@ -4,7 +4,7 @@ import { isoDayText } from '../../../design/dates/dates';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showToast } from '../../../design/overlays/overlays';
 import type { Share, SharedFile } from '../../../platform/links/share';
-import type { TrainerSchedule } from '../schedule_records';
+import type { TrainerSchedule } from '../records/schedule_records';
 import { loadPdfFont, loadPdfLogo, type ReadAssetBytes } from './pdf_assets';
 import { buildScheduleExportEntries, exportTrainerName } from './schedule_export_entries';
 import { type LinkSharing, showScheduleExportSheet } from './schedule_export_sheet';

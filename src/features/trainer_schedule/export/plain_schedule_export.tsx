@@ -2,7 +2,7 @@ import { log } from '../../../core/diagnostics/logger';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet } from '../../../design/overlays/overlays';
 import type { FileViewer } from '../../../platform/files/file_viewer';
-import type { TrainerActivity } from '../trainer_activity';
+import type { TrainerActivity } from '../records/trainer_activity';
 import styles from './plain_schedule_export.module.css';
 import { buildPlainSchedulePdf, type PlainScheduleScale, scheduleAsText } from './plain_schedule_pdf';
 

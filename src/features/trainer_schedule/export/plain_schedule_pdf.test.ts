@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { zonedDateTimeText } from '../../../design/dates/dates';
-import { type TrainerActivity, trainerActivityFromJson } from '../trainer_activity';
+import { type TrainerActivity, trainerActivityFromJson } from '../records/trainer_activity';
 import {
   assemblePdfFile,
   buildPlainSchedulePdf,

@@ -8,7 +8,7 @@ import {
   startOfDay,
   startOfWeek,
 } from '../../../design/dates/dates';
-import type { TrainerActivity } from '../trainer_activity';
+import type { TrainerActivity } from '../records/trainer_activity';
 
 /** The period a cabinet's schedule block shows: the day, the week or the month of today. */
 export type PlainScheduleScale = 'day' | 'week' | 'month';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../../core/records/json';
 import { zonedDateTimeText } from '../../../design/dates/dates';
-import { trainerScheduleFromJson } from '../schedule_records';
+import { trainerScheduleFromJson } from '../records/schedule_records';
 import {
   assignOverlapLanes,
   buildScheduleExportEntries,

@@ -2,8 +2,8 @@ import { wholeRubles } from '../../../core/records/money';
 import type { MyProfile } from '../../../core/session/my_profile';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { sameDay, startOfDay } from '../../../design/dates/dates';
-import { scheduleBlockKindLabels, type TrainerSchedule } from '../schedule_records';
-import { trainerActivityEndsAt } from '../trainer_activity';
+import { scheduleBlockKindLabels, type TrainerSchedule } from '../records/schedule_records';
+import { trainerActivityEndsAt } from '../records/trainer_activity';
 
 /** An opaque colour as red, green and blue of 0 to 255. */
 export interface ExportColor {

@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, test } from 'vitest';
 import { zonedDateTimeText } from '../../../design/dates/dates';
-import { trainerScheduleFromJson } from '../schedule_records';
+import { trainerScheduleFromJson } from '../records/schedule_records';
 import { loadPdfFont, loadPdfLogo } from './pdf_assets';
 import { buildScheduleExportEntries } from './schedule_export_entries';
 import { buildSchedulePdf, type SchedulePdfInputs } from './schedule_pdf';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
 import { isJsonObject, type JsonObject, readObject, readOptText } from '../../../core/records/json';
-import { formatServiceTime } from '../schedule_records';
+import { formatServiceTime } from '../records/schedule_records';
 import { sendTrainerRequest } from '../trainer_requests';
 
 /** The public page of the trainer's schedule, as the service keeps it. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { workHoursFromJson } from '../schedule_records';
+import { workHoursFromJson } from '../records/schedule_records';
 import {
   dropStart,
   freeTapRange,

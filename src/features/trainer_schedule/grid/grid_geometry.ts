@@ -1,4 +1,4 @@
-import type { WorkHours } from '../schedule_records';
+import type { WorkHours } from '../records/schedule_records';
 
 /** The height of one hour of the grid. */
 export const HOUR_PX = 56;

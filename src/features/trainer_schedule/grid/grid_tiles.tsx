@@ -5,12 +5,12 @@ import { isMenuKey } from '../../../design/controls/long_press';
 import { PressTarget } from '../../../design/controls/press_target';
 import { formatHourMinute } from '../../../design/dates/dates';
 import { VqIcon } from '../../../design/pictures/icons';
-import type { ScheduleEntry } from '../day_entries';
-import type { ScheduleBlock } from '../schedule_records';
-import { isCancelled, type ScheduleTraining, scheduleBlockKindLabels } from '../schedule_records';
-import { entryColour } from '../schedule_rows';
-import { trainerActivityEndsAt } from '../trainer_activity';
-import type { TrainingProposal } from '../training_proposal';
+import type { ScheduleEntry } from '../days/day_entries';
+import { entryColour } from '../days/schedule_rows';
+import type { ScheduleBlock } from '../records/schedule_records';
+import { isCancelled, type ScheduleTraining, scheduleBlockKindLabels } from '../records/schedule_records';
+import { trainerActivityEndsAt } from '../records/trainer_activity';
+import type { TrainingProposal } from '../records/training_proposal';
 import { freeTapRange, spanBox } from './grid_geometry';
 import styles from './week_grid.module.css';
 

@@ -15,8 +15,8 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { PressTarget } from '../../../design/controls/press_target';
 import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dates/dates';
 import type { Haptics } from '../../../platform/device/haptics';
-import type { ScheduleEntry } from '../day_entries';
-import { useMinuteClock } from '../minute_clock';
+import type { ScheduleEntry } from '../days/day_entries';
+import { useMinuteClock } from '../days/minute_clock';
 import {
   isDayOff,
   type ScheduleTraining,
@@ -24,8 +24,8 @@ import {
   type WorkHours,
   workEndOn,
   workStartOn,
-} from '../schedule_records';
-import { trainerActivityEndsAt } from '../trainer_activity';
+} from '../records/schedule_records';
+import { trainerActivityEndsAt } from '../records/trainer_activity';
 import {
   dropStart,
   gridHourRange,

@@ -1,0 +1,77 @@
+import { useScreenState } from '../../../core/state/use_screen_state';
+import { VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqTextField } from '../../../design/fields/text_field';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
+import type { TrainerCabinetStore } from '../../trainer_business';
+import { openLocationPicker } from '../picker/location_picker';
+import styles from './new_venue_form.module.css';
+import { NewVenueFormState } from './new_venue_form_state';
+
+function NewVenueForm({
+  store,
+  onSaved,
+}: {
+  store: Pick<TrainerCabinetStore, 'upsertVenue'>;
+  onSaved: () => void;
+}) {
+  const overlays = useOverlays();
+  const state = useScreenState(
+    () => new NewVenueFormState(store, (request) => openLocationPicker(overlays, request)),
+  );
+  const save = async () => {
+    if (await state.save()) onSaved();
+  };
+  return (
+    <div className={styles.form}>
+      <h2 className={styles.title}>Новая площадка</h2>
+      <p className={styles.lead}>Гео, сайт, название и описание. Появится в избранных местах.</p>
+      <VqTextField controller={state.name} label="Название" />
+      <PressTarget onPress={() => void state.pickPoint()} className={styles.place}>
+        <VqIcon name="location-outlined" size={22} color={tokenVar('accent')} />
+        <span className={styles.placeLines}>
+          <span className={styles.placeText}>{state.placeText}</span>
+          <span className={styles.placeHint}>Обязательно</span>
+        </span>
+      </PressTarget>
+      <VqTextField controller={state.website} label="Сайт" hint="https://" keyboard="url" />
+      <VqTextField
+        controller={state.description}
+        label="Описание"
+        keyboard="multiline"
+        minLines={3}
+        maxLines={3}
+      />
+      {state.failure && (
+        <p role="alert" className={styles.failure}>
+          {state.failure}
+        </p>
+      )}
+      <VqButton
+        label="Сохранить"
+        variant="primary"
+        busy={state.saving}
+        onPress={state.canSave() ? () => void save() : undefined}
+      />
+    </div>
+  );
+}
+
+/**
+ * «Новая площадка», a dialog on wide windows and a sheet otherwise; true once the venue was saved into
+ * the trainer's cabinet. It opens only with the cabinet store, so no save is ever reported unmade.
+ */
+export async function openNewVenueForm(
+  overlays: OverlayContext,
+  store: Pick<TrainerCabinetStore, 'upsertVenue'>,
+): Promise<boolean> {
+  const saved = await showSheetOrDialog<true>(
+    overlays,
+    (close) => <NewVenueForm store={store} onSaved={() => close(true)} />,
+    { tall: true },
+  );
+  return saved === true;
+}
