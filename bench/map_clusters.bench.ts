@@ -10,7 +10,7 @@ const pins: readonly MapPoint[] = Array.from({ length: PINS }, (_, i) => ({
   id: `a-${i}`,
   lat: 55.7 + Math.floor(i / 45) * 0.0009,
   lng: 37.5 + (i % 45) * 0.0016,
-  priceRub: 500,
+  price: 50_000,
   sport: ['padel', 'tennis', 'run'][i % 3]!,
   title: `Игра ${i}`,
   emoji: undefined,

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { buildPage, CPU_SLOWDOWN, median, serve } from './browser_pages';
 

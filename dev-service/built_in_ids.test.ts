@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { demoTokens } from './demo/users';
+import { demoTokens } from './common/users';
 import { createDevApp, type RunningDevService, startDevService } from './server';
 
 let service: RunningDevService;

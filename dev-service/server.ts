@@ -5,10 +5,10 @@ import { type ServerType, serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
-import { compressedFiles } from './compressed_files';
-import { errorBody } from './context';
-import type { PaymentConfirmation } from './demo/payments';
-import { RealtimeHub } from './realtime_hub';
+import { compressedFiles } from './common/compressed_files';
+import { errorBody } from './common/context';
+import type { PaymentConfirmation } from './common/payments';
+import { RealtimeHub } from './common/realtime_hub';
 import { registerRoutes } from './routes';
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { HOSTED_TRAINING_ID } from '../dev-service/demo/activities';
+import { HOSTED_TRAINING_ID } from '../dev-service/activities/activities';
 import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
 import { openSignedIn } from './stored_session';

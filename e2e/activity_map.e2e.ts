@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { WEB_MAP_COOKIE } from '../dev-service/routes/maps';
+import { WEB_MAP_COOKIE } from '../dev-service/places/maps_routes';
 import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
 import { openSignedIn } from './stored_session';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { formatWeekdayDayMonth } from '../src/design/dates/dates';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';

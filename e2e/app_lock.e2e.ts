@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { type RunningDevService, startDevService } from '../dev-service/server';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';

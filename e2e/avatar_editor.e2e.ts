@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { demoTokens } from '../dev-service/demo/users';
+import { demoTokens } from '../dev-service/common/users';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, screenshot, toldInBar } from './browser';
 import { openSignedIn } from './stored_session';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { touchLongPress } from './gestures';
 import { nextTestNumber, passFirstRun, signInNewMember } from './new_member';

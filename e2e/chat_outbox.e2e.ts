@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { readStored, seedStoredSession, writeStored } from './stored_session';

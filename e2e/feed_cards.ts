@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { feedActivities } from '../dev-service/demo/activities';
+import { feedActivities } from '../dev-service/activities/activities';
 import type { MemberSession } from './new_member';
 
 export function cards(list: Locator): Locator {

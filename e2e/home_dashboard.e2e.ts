@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { test } from 'vitest';
-import { HOSTED_TRAINING_ID } from '../dev-service/demo/activities';
+import { HOSTED_TRAINING_ID } from '../dev-service/activities/activities';
 import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
 import { openSignedIn } from './stored_session';

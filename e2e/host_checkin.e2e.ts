@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { HOSTED_TRAINING_ID } from '../dev-service/demo/activities';
-import { demoTokens } from '../dev-service/demo/users';
+import { HOSTED_TRAINING_ID } from '../dev-service/activities/activities';
+import { demoTokens } from '../dev-service/common/users';
 import { expectNoAxeViolations } from './axe';
 import { PHONE_VIEWPORT, screenshot } from './browser';
 import { blankPicture, checkInCodeOf, qrPicture } from './qr_pictures';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoTokens } from '../dev-service/demo/users';
+import { demoTokens } from '../dev-service/common/users';
 import { expectNoAxeViolations } from './axe';
 import { screenshot, toldInBar } from './browser';
 import { openSignedIn } from './stored_session';

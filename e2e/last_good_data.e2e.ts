@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { demoUsers } from '../dev-service/demo/users';
+import { demoUsers } from '../dev-service/common/users';
 import { screenshot } from './browser';
 import { cards, openFeed } from './feed_cards';
 import { openSignedIn, readStored } from './stored_session';

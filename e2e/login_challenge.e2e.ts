@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { type DemoUserKey, demoTokens, demoUsers } from '../dev-service/demo/users';
+import { type DemoUserKey, demoTokens, demoUsers } from '../dev-service/common/users';
 import { type RunningDevService, startDevService } from '../dev-service/server';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { WebSocket } from 'ws';
-import { HOSTED_TRAINING_ID } from '../dev-service/demo/activities';
+import { HOSTED_TRAINING_ID } from '../dev-service/activities/activities';
 import { screenshot } from './browser';
 import { openSignedIn, readStored } from './stored_session';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, openApp, screenshot } from './browser';
 import { readStored, seedStoredSession } from './stored_session';

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { demoTokens } from '../dev-service/demo/users';
+import { demoTokens } from '../dev-service/common/users';
 
 function tempFile(extension: string): string {
   return join(tmpdir(), `velqora-${Date.now()}-${Math.random().toString(36).slice(2)}.${extension}`);

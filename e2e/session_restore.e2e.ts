@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoTokens } from '../dev-service/demo/users';
+import { demoTokens } from '../dev-service/common/users';
 import { openApp } from './browser';
 import { readStored, seedStoredSession } from './stored_session';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, openApp, screenshot } from './browser';
 import { signInNewMember } from './new_member';

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { demoTokens } from '../dev-service/demo/users';
+import { demoTokens } from '../dev-service/common/users';
 
 /** Who calls: a demo user, or any member by the session's token. */
 export type Caller = keyof typeof demoTokens | { readonly accessToken: string };

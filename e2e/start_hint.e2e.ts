@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoUsers } from '../dev-service/demo/users';
+import { demoUsers } from '../dev-service/common/users';
 import { openApp } from './browser';
 import { openSignedIn } from './stored_session';
 

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { openApp, PHONE_VIEWPORT } from './browser';
 
 /** The browser stores of the app: the key-value store and the secure store of the tokens. */

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { animationsEnded, openApp, screenshot } from './browser';
 import { callAs } from './stand_in_calls';
 import { openTrainerCabinet, seedStoredSession } from './stored_session';

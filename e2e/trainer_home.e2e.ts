@@ -1,5 +1,5 @@
 import { expect, inject, onTestFinished, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { kopecksOfRubles, moneyText } from '../src/core/records/money';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';

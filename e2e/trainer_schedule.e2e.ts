@@ -1,5 +1,5 @@
 import { expect, inject, onTestFinished, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../dev-service/common/users';
 import {
   formatDayMonthYear,
   formatWeekdayDayMonth,
@@ -22,14 +22,40 @@ const TABLET = { width: 820, height: 1180 };
  * under the day's header with what lies outside them.
  */
 async function proposalToday(baseUrl: string): Promise<string> {
+  const hour = 3_600_000;
   const earliest = new Date();
   earliest.setHours(7, 0, 0, 0);
   const latest = new Date();
   latest.setHours(22, 0, 0, 0);
-  const startsAt = new Date(Math.min(Math.max(Date.now() + 3_600_000, earliest.getTime()), latest.getTime()));
+  // The demo's trainings move with the clock and the service refuses a «Да» over one of them: the
+  // proposal takes the first free hour from an hour on, on the half hour.
+  const range = `from=${earliest.toISOString()}&to=${new Date(latest.getTime() + hour).toISOString()}`;
+  const { busy, activities } = (await callAs(
+    baseUrl,
+    'anna',
+    'GET',
+    `/trainers/u-oleg/availability?${range}`,
+  )) as {
+    busy: { startsAt: string; endsAt: string }[];
+    activities: { startsAt: string; durationMin: number }[];
+  };
+  const taken = [
+    ...busy.map((b) => [Date.parse(b.startsAt), Date.parse(b.endsAt)] as const),
+    ...activities.map(
+      (a) => [Date.parse(a.startsAt), Date.parse(a.startsAt) + a.durationMin * 60_000] as const,
+    ),
+  ];
+  const first = Math.max(Math.ceil((Date.now() + hour) / (hour / 2)) * (hour / 2), earliest.getTime());
+  let start = Math.min(first, latest.getTime());
+  for (let at = first; at <= latest.getTime(); at += hour / 2) {
+    if (!taken.some(([from, to]) => from < at + hour && to > at)) {
+      start = at;
+      break;
+    }
+  }
   const answer = await fetch(`${baseUrl}/dev/chat-cards/proposals`, {
     method: 'POST',
-    body: JSON.stringify({ status: 'pending', priceRub: 2000, startsAt: startsAt.toISOString() }),
+    body: JSON.stringify({ status: 'pending', priceRub: 2000, startsAt: new Date(start).toISOString() }),
   });
   return ((await answer.json()) as { proposalId: string }).proposalId;
 }
@@ -305,15 +331,20 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   // A tap on the day after's free time at a whole hour (12:00 where it is free) and «Личная тренировка».
   // The demo's entries move with the clock, so a free stretch can begin at any minute: the tap's place is
   // taken from the stretch's own times.
-  const free = grid.locator(`[data-testid^="grid-free-${dayAt(2, 0).getDate()}-"]`).first();
-  const [fromMinute, toMinute] = ((await free.getAttribute('aria-label'))!.match(/\d\d:\d\d/g) ?? []).map(
-    (time) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3)),
+  const freeCells = grid.locator(`[data-testid^="grid-free-${dayAt(2, 0).getDate()}-"]`);
+  const stretches = (
+    await freeCells.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''))
+  ).map((label) =>
+    (label.match(/\d\d:\d\d/g) ?? []).map((time) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3))),
   );
-  const hours = [12, ...Array.from({ length: 24 }, (_, h) => h)];
-  const hour = hours.find((h) => h * 60 >= fromMinute! + 15 && (h + 1) * 60 <= toMinute!)!;
-  expect(hour).toBeDefined();
+  const hourIn = ([from, to]: number[]) =>
+    [12, ...Array.from({ length: 24 }, (_, h) => h)].find((h) => h * 60 >= from! + 15 && (h + 1) * 60 <= to!);
+  const index = stretches.findIndex((stretch) => hourIn(stretch) !== undefined);
+  expect(index).toBeGreaterThanOrEqual(0);
+  const fromMinute = stretches[index]![0]!;
+  const hour = hourIn(stretches[index]!)!;
   const hourText = (h: number) => `${String(h).padStart(2, '0')}:00`;
-  await free.click({ position: { x: 20, y: ((hour * 60 - fromMinute!) / 60) * HOUR_PX + 3 } });
+  await freeCells.nth(index).click({ position: { x: 20, y: ((hour * 60 - fromMinute) / 60) * HOUR_PX + 3 } });
   const slot = page.getByRole('dialog', { name: 'Занять время' });
   await slot.getByTestId('slot-time').waitFor();
   await screenshot(page, 'trainer-schedule-slot-sheet');

@@ -96,7 +96,7 @@ function drawnTable(file) {
 }
 
 const wireSurface = (key) => key.replace(/_(\w)/g, (_, letter) => letter.toUpperCase());
-const surfaces = JSON.parse(readFileSync(join(ROOT, 'dev-service/demo/surfaces.json'), 'utf8'));
+const surfaces = JSON.parse(readFileSync(join(ROOT, 'dev-service/surfaces/surfaces.json'), 'utf8'));
 const catalogIds = new Set([
   ...[
     ...readFileSync(join(ROOT, 'src/features/surfaces/layouts/builtin_catalog.ts'), 'utf8').matchAll(

@@ -1,4 +1,4 @@
-import { demoTokens } from '../../dev-service/demo/users';
+import { demoTokens } from '../../dev-service/common/users';
 import type { standInDuringTests } from '../../dev-service/stand_in_during_tests';
 import { ApiClient } from '../core/api/api_client';
 import {

@@ -319,6 +319,7 @@ export function sentenceWhenText(time: Date | IsoTime): string {
 }
 
 const SOON_MS = 2 * 3_600_000;
+/** How long an activity runs when its length is not known: two hours. */
 const DEFAULT_RUN_MINUTES = 120;
 
 /** When something that starts at `start` and lasts `durationMinutes` ends; two hours when none is known. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { demoTokens } from '../../../dev-service/demo/users';
+import { demoTokens } from '../../../dev-service/common/users';
 import { createDevApp } from '../../../dev-service/server';
 import { ApiClient } from '../../core/api/api_client';
 import { FetchHttpTransport } from '../../platform/network/http';

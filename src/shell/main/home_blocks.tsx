@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { kopecksOfRubles, priceLabel } from '../../core/records/money';
+import { priceLabel } from '../../core/records/money';
+import { runEnd } from '../../design/dates/dates';
 import { activityWhenPriceLine } from '../../design/dates/formatters';
 import { ThemeChoiceSection } from '../../design/tokens/theme_choice';
 import {
@@ -74,7 +75,7 @@ function attentionView(activity: Activity) {
     isAuthor: activity.isAuthor,
     coverEmoji: activity.coverEmoji,
     titleText: titleWithLevel(activity),
-    whenPriceText: activityWhenPriceLine(activity.startsAt, kopecksOfRubles(activity.priceRub)),
+    whenPriceText: activityWhenPriceLine(activity.startsAt, activity.price),
   };
 }
 
@@ -82,7 +83,7 @@ type AttentionView = ReturnType<typeof attentionView>;
 
 /** What both payment cards show of an activity, with its urgency and pay button. */
 function paymentCardProps(activity: Activity, actions: HomeBlockActions, expand: boolean) {
-  const end = new Date(activity.startsAt.getTime() + (activity.durationMinutes ?? 120) * 60_000);
+  const end = runEnd(activity.startsAt, activity.durationMinutes);
   const urgency = paymentUrgencyOf(activity.paymentDeadline, end, activity.paymentLate, new Date(Date.now()));
   const tone = paymentUrgencyTone(urgency);
   const pay = () => actions.openForPayment(activity.id);
@@ -90,7 +91,7 @@ function paymentCardProps(activity: Activity, actions: HomeBlockActions, expand:
     activity: {
       id: activity.id,
       title: titleWithLevel(activity),
-      priceLabel: priceLabel(kopecksOfRubles(activity.priceRub)),
+      priceLabel: priceLabel(activity.price),
       placeText: activity.venueName ?? activityPlaceLine(activity) ?? '',
       startsAt: activity.startsAt,
       paymentDeadline: activity.paymentDeadline,

@@ -185,7 +185,7 @@ function detailNavigation(
         title: d.title,
         sport: d.sport,
         startsAt: d.startsAt,
-        priceRub: d.priceRub,
+        price: d.price,
         capacity: d.totalSlots,
         venueName: d.venueName,
       }),

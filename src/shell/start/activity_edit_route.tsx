@@ -1,3 +1,4 @@
+import { type Kopecks, wholeRubles } from '../../core/records/money';
 import {
   type ActivityEditorParams,
   ActivityEditorScreen,
@@ -17,8 +18,7 @@ export interface EditedActivity {
   readonly title: string;
   readonly sport: string;
   readonly startsAt: Date | undefined;
-  /** Whole roubles. */
-  readonly priceRub: number;
+  readonly price: Kopecks;
   readonly capacity: number | undefined;
   readonly venueName?: string;
 }
@@ -36,7 +36,7 @@ function activityEditParams(
     presetTitle: activity.title,
     presetSport: activity.sport,
     presetStartsAt: activity.startsAt,
-    presetPrice: activity.priceRub,
+    presetPrice: wholeRubles(activity.price),
     presetCapacity: activity.capacity,
     presetLocationTitle: activity.venueName,
     presetInterests: interests,

@@ -61,7 +61,7 @@ export async function pushManagePanel(
               title: detail.title,
               sport: detail.sport,
               startsAt: detail.startsAt,
-              priceRub: detail.priceRub,
+              price: detail.price,
               capacity: detail.capacity,
             }),
           logFinishedWorkout: (detail) =>

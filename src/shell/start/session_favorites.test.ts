@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
-import { demoTokens, demoUsers } from '../../../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../../../dev-service/common/users';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
 import { myProfileFromJson } from '../../core/session/my_profile';
 import { VqWindowClass } from '../../design/layout/window_class';

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { log } from '../../core/diagnostics/logger';
 import { realtimeOf } from '../../core/realtime/realtime_client';
-import { wholeRubles } from '../../core/records/money';
 import type { SessionStore } from '../../core/session/session_store';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/settings/config';
 import { sportsOf } from '../../core/sports/sport_visibility';
@@ -256,7 +255,7 @@ export function mainShellServicesOf(
           title: activity.title,
           sport: activity.sport,
           startsAt: activity.startsAt,
-          priceRub: wholeRubles(activity.price),
+          price: activity.price,
           capacity: activity.capacity,
           venueName: activity.locationTitle,
         }),

@@ -1,6 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { kopecksOfRubles } from '../../../core/records/money';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { PressTarget } from '../../../design/controls/press_target';
@@ -73,9 +72,7 @@ function CardOfActivity({
         <span className={styles.emoji}>{activity.coverEmoji ?? '🏅'}</span>
         <span className={styles.texts}>
           <span className={styles.title}>{titleWithLevel(activity)}</span>
-          <span className={styles.muted}>
-            {activityWhenPriceLine(activity.startsAt, kopecksOfRubles(activity.priceRub))}
-          </span>
+          <span className={styles.muted}>{activityWhenPriceLine(activity.startsAt, activity.price)}</span>
           <span className={styles.muted}>{activityPlaceLine(activity)}</span>
         </span>
       </PressTarget>

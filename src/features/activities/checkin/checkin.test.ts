@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { HOSTED_TRAINING_ID } from '../../../../dev-service/demo/activities';
+import { HOSTED_TRAINING_ID } from '../../../../dev-service/activities/activities';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api/api_client';
 import {

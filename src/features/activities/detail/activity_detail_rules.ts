@@ -1,4 +1,4 @@
-import { kopecksOfRubles, moneyText } from '../../../core/records/money';
+import { isFree, moneyText } from '../../../core/records/money';
 import { pluralRu } from '../../../design/dates/formatters';
 import {
   type Activity,
@@ -15,7 +15,7 @@ function isFullForViewer(d: Activity): boolean {
 
 /** The service takes the money before the game. */
 export function requiresPrepayment(d: Activity): boolean {
-  return d.priceRub >= 1 && d.prepaid;
+  return !isFree(d.price) && d.prepaid;
 }
 
 /** The viewer made this game as a player, not from a trainer's or organiser's cabinet. */
@@ -46,7 +46,7 @@ export function joinButtonLabel(d: Activity, now?: Date): string {
     case ActivityJoinStatus.pendingApproval:
       return 'Заявка отправлена';
     case ActivityJoinStatus.pendingPayment:
-      if (d.priceRub > 0) return `Оплатить · ${moneyText(kopecksOfRubles(d.priceRub))}`;
+      if (!isFree(d.price)) return `Оплатить · ${moneyText(d.price)}`;
       break;
     default:
       if (d.filledSlots >= d.totalSlots) return 'Лист ожидания';
@@ -72,7 +72,7 @@ export function isViewerInvolved(d: ActivityDetail, viewerId: string | undefined
  * paid or waits for its payment.
  */
 export function showsPaymentSection(d: ActivityDetail, member: boolean, involved: boolean): boolean {
-  if (d.priceRub <= 0 || !member) return false;
+  if (isFree(d.price) || !member) return false;
   return (
     involved || d.myStatus === ActivityJoinStatus.paid || d.myStatus === ActivityJoinStatus.pendingPayment
   );

@@ -7,7 +7,7 @@ import {
   type RealtimeSubscription,
   subscribeRealtime,
 } from '../../../core/realtime/realtime_client';
-import { kopecksOfRubles } from '../../../core/records/money';
+import { isFree } from '../../../core/records/money';
 import type { MyProfile } from '../../../core/session/my_profile';
 import type { Broadcast } from '../../../core/state/broadcast';
 import { ScreenState } from '../../../core/state/screen_state';
@@ -414,7 +414,7 @@ export class ActivityDetailState extends ScreenState {
         if (paymentId !== undefined && confirmationUrl !== undefined)
           return this.openCheckout(d, paymentId, confirmationUrl);
     }
-    this.tell(d.priceRub > 0 ? 'Вы записались' : 'Вы записались · бесплатно');
+    this.tell(isFree(d.price) ? 'Вы записались · бесплатно' : 'Вы записались');
     return this.load();
   }
 
@@ -445,7 +445,7 @@ export class ActivityDetailState extends ScreenState {
     const outcome = await this.deps.navigation.openCheckout({
       paymentId,
       confirmationUrl,
-      amount: kopecksOfRubles(d.priceRub),
+      amount: d.price,
       title: titleWithLevel(d),
       test: false,
       pollIntervalMs: CHECKOUT_POLL_MS,

@@ -1,4 +1,6 @@
+import { isFree } from '../../../core/records/money';
 import type { MyProfile } from '../../../core/session/my_profile';
+import { runEnd } from '../../../design/dates/dates';
 import { gameScreenTitle } from '../../tournaments';
 import { ActivityJoinStatus, activityHasEnded } from '../records/activity';
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';
@@ -26,7 +28,6 @@ function shouldOfferReview(
 }
 
 const HOUR_MS = 3_600_000;
-const DEFAULT_CHECK_IN_DURATION_MINUTES = 120;
 
 /** From an hour before the start until an hour after the end (two hours long when unknown), both ends in. */
 export function isCheckInOpen(
@@ -35,7 +36,7 @@ export function isCheckInOpen(
   now = new Date(),
 ): boolean {
   const start = startsAt.getTime();
-  const end = start + (durationMinutes ?? DEFAULT_CHECK_IN_DURATION_MINUTES) * 60_000 + HOUR_MS;
+  const end = runEnd(startsAt, durationMinutes).getTime() + HOUR_MS;
   return now.getTime() >= start - HOUR_MS && now.getTime() <= end;
 }
 
@@ -93,7 +94,7 @@ export function detailBlocks(
   if (shouldOfferReview(d, pendingReview, now))
     blocks.push({ kind: 'review', ...reviewTexts(pendingReview) });
   if (d.pendingTransferToMe) blocks.push({ kind: 'transfer' });
-  if (involved) blocks.push({ kind: 'organizer', markPayments: d.priceRub >= 1 });
+  if (involved) blocks.push({ kind: 'organizer', markPayments: !isFree(d.price) });
   if (hasStake(d) && !d.isAuthor)
     blocks.push({ kind: 'onSite', checkInOpen: isCheckInOpen(d.startsAt, d.detailDurationMinutes, now) });
   if (showsResults(d, involved, now)) blocks.push({ kind: 'results' });

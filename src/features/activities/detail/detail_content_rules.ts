@@ -1,4 +1,4 @@
-import { kopecksOfRubles, moneyText } from '../../../core/records/money';
+import { isFree, moneyText } from '../../../core/records/money';
 import { lookupSport, type SportOption } from '../../../core/sports/sport_catalog';
 import { cutToVisible } from '../../../design/dates/formatters';
 import { ActivityJoinStatus } from '../records/activity';
@@ -107,13 +107,13 @@ export function hostRoleLine(
 }
 
 /** "Стоимость: 800 ₽" with how it is paid, or "Стоимость: бесплатно". */
-export function priceLine(d: Pick<ActivityDetail, 'priceRub' | 'prepaid'>): {
+export function priceLine(d: Pick<ActivityDetail, 'price' | 'prepaid'>): {
   readonly price: string;
   readonly terms: string | undefined;
 } {
-  if (d.priceRub <= 0) return { price: 'Стоимость: бесплатно', terms: undefined };
+  if (isFree(d.price)) return { price: 'Стоимость: бесплатно', terms: undefined };
   return {
-    price: `Стоимость: ${moneyText(kopecksOfRubles(d.priceRub))}`,
+    price: `Стоимость: ${moneyText(d.price)}`,
     terms: d.prepaid ? '   Предоплата' : '   Оплата после завершения',
   };
 }

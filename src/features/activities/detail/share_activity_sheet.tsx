@@ -1,4 +1,3 @@
-import { kopecksOfRubles } from '../../../core/records/money';
 import { VqButton } from '../../../design/controls/buttons';
 import { activityWhenPriceLine } from '../../../design/dates/formatters';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
@@ -110,7 +109,7 @@ export function activityInviteText(activity: Activity, link: string): string {
   const venue = activity.venueName?.trim() ? [activity.venueName] : [];
   return [
     title,
-    activityWhenPriceLine(activity.startsAt, kopecksOfRubles(activity.priceRub)),
+    activityWhenPriceLine(activity.startsAt, activity.price),
     ...venue,
     `Свободно мест: ${freePlaces(activity)}`,
     '',

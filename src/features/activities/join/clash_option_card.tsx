@@ -1,4 +1,4 @@
-import { kopecksOfRubles, priceLabel } from '../../../core/records/money';
+import { priceLabel } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { VqButton } from '../../../design/controls/buttons';
 import { cardWhenText, formatHourMinute } from '../../../design/dates/dates';
@@ -14,7 +14,7 @@ export function clashWhenLabel(brief: ActivityBrief): string {
 }
 
 function priceAndPeople(brief: ActivityBrief): string {
-  const price = priceLabel(kopecksOfRubles(brief.priceRub));
+  const price = priceLabel(brief.price);
   const people =
     brief.capacity === undefined ? `${brief.joined} участн.` : `${brief.joined} из ${brief.capacity}`;
   return `${price} · ${people}`;

@@ -80,8 +80,8 @@ describe('time clashes', () => {
       }),
     );
     expect(clash?.titles).toEqual(['Теннис', 'Без id']);
-    expect(clash?.briefs.map((b) => [b.id, b.title, b.priceRub, b.capacity])).toEqual([
-      ['b', 'Теннис', 500, 4],
+    expect(clash?.briefs.map((b) => [b.id, b.title, b.price, b.capacity])).toEqual([
+      ['b', 'Теннис', 50_000, 4],
       ['c', '', 0, undefined],
     ]);
   });
@@ -118,7 +118,7 @@ describe('time clashes', () => {
       startsAt: new Date('2026-06-01T10:00:00Z'),
       durationMin: 60,
       location: 'Корт',
-      priceRub: 900,
+      price: 90_000,
       joined: 3,
       capacity: undefined,
     });

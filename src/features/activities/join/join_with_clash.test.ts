@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api/api_client';
 import { ApiException } from '../../../core/api/api_exception';
@@ -18,7 +18,7 @@ function brief(id: string): ActivityBrief {
     startsAt: new Date('2027-01-05T16:00:00Z'),
     durationMin: 90,
     location: undefined,
-    priceRub: 0,
+    price: 0,
     joined: 2,
     capacity: 4,
   };
@@ -140,7 +140,7 @@ describe('joinWithClashResolution', () => {
       startsAt: new Date('2027-01-05T16:30:00Z'),
       durationMinutes: 60,
       venueName: undefined,
-      priceRub: 0,
+      price: 0,
       filledSlots: 1,
       totalSlots: 4,
     } as unknown as Activity);

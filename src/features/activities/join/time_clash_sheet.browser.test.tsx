@@ -24,7 +24,7 @@ function brief(id: string, title: string, fields: Partial<ActivityBrief> = {}): 
     startsAt: new Date(2027, 0, 5, 19, 0),
     durationMin: 90,
     location: 'Падел-клуб «Лужники»',
-    priceRub: 800,
+    price: 80_000,
     joined: 3,
     capacity: 4,
     ...fields,
@@ -61,10 +61,7 @@ test('the clash sheet lists the clashing bookings, and "Выберу потом"
   const calls: string[] = [];
   const clash = new TimeClashError(
     ['Падел вечером', 'Теннис'],
-    [
-      brief('a', 'Падел вечером'),
-      brief('b', 'Теннис', { sport: 'tennis', capacity: undefined, priceRub: 0 }),
-    ],
+    [brief('a', 'Падел вечером'), brief('b', 'Теннис', { sport: 'tennis', capacity: undefined, price: 0 })],
   );
   const source = {
     async join(id: string, force = false) {

@@ -13,7 +13,9 @@ import {
   readOptWhole,
   readText,
 } from '../../../core/records/json';
+import { type Kopecks, kopecksOfRubles, wholeRubles } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
+import { runEnd } from '../../../design/dates/dates';
 
 /** The viewer's participation in an activity. */
 export const ActivityJoinStatus = enumeration('ActivityJoinStatus', [
@@ -49,8 +51,8 @@ export interface Activity {
   readonly level: number | undefined;
   readonly levelLabel: string | undefined;
   readonly startsAt: Date;
-  /** Whole roubles; 0 or less is free. */
-  readonly priceRub: number;
+  /** Below one rouble is free. */
+  readonly price: Kopecks;
   readonly filledSlots: number;
   readonly totalSlots: number;
   readonly lat: number;
@@ -103,7 +105,7 @@ export function activityFromJson(o: JsonObject): Activity {
     level: parseLevel(o.level),
     levelLabel: readOptText(o, 'levelLabel'),
     startsAt,
-    priceRub: parseIntLoose(o.priceRub),
+    price: kopecksOfRubles(parseIntLoose(o.priceRub)),
     filledSlots: parseIntLoose(o.filledSlots),
     totalSlots: parseIntLoose(o.totalSlots, 1),
     lat: parseDoubleLoose(o.lat),
@@ -144,7 +146,7 @@ export function activityBaseToJson(a: Activity): Record<string, Json> {
     title: a.title,
     sport: a.sport,
     startsAt: a.startsAt.toISOString(),
-    priceRub: a.priceRub,
+    priceRub: wholeRubles(a.price),
     filledSlots: a.filledSlots,
     totalSlots: a.totalSlots,
     lat: a.lat,
@@ -213,14 +215,10 @@ export function activityIsCancelled(a: Pick<Activity, 'status'>): boolean {
   return a.status.toUpperCase() === 'CANCELLED';
 }
 
-/** Played out when no duration is known. */
-const DEFAULT_DURATION_MINUTES = 120;
-
 /** Not active, or its end (start + duration, else 120 minutes) is not after `now`. */
 export function activityHasEnded(a: Activity, now: Date = new Date(Date.now())): boolean {
   if (!isActivityActive(a)) return true;
-  const end = a.startsAt.getTime() + (a.durationMinutes ?? DEFAULT_DURATION_MINUTES) * 60_000;
-  return now.getTime() >= end;
+  return now.getTime() >= runEnd(a.startsAt, a.durationMinutes).getTime();
 }
 
 /** Earliest start first; sort a copy, never the list a store holds. */

@@ -8,6 +8,7 @@ import {
   readOptText,
   readOptWhole,
 } from '../../../core/records/json';
+import { type Kopecks, kopecksOfRubles } from '../../../core/records/money';
 import type { Activity } from './activity';
 
 /** A compact activity in a time-clash list. */
@@ -18,7 +19,7 @@ export interface ActivityBrief {
   readonly startsAt: Date;
   readonly durationMin: number | undefined;
   readonly location: string | undefined;
-  readonly priceRub: number;
+  readonly price: Kopecks;
   readonly joined: number;
   readonly capacity: number | undefined;
 }
@@ -32,7 +33,7 @@ export function activityBriefFromJson(o: JsonObject): ActivityBrief {
     startsAt: parseDateField(o.startsAt) ?? new Date(Date.now()),
     durationMin: readOptWhole(o, 'durationMin'),
     location: readOptText(o, 'location'),
-    priceRub: readOptWhole(o, 'priceRub') ?? 0,
+    price: kopecksOfRubles(readOptWhole(o, 'priceRub') ?? 0),
     joined: readOptWhole(o, 'joined') ?? 0,
     capacity: readOptWhole(o, 'capacity'),
   };
@@ -46,7 +47,7 @@ export function activityBriefFromActivity(a: Activity): ActivityBrief {
     startsAt: a.startsAt,
     durationMin: a.durationMinutes,
     location: a.venueName,
-    priceRub: a.priceRub,
+    price: a.price,
     joined: a.filledSlots,
     capacity: a.totalSlots >= 1 ? a.totalSlots : undefined,
   };

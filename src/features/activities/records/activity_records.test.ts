@@ -39,7 +39,7 @@ describe('activity fields', () => {
       level: undefined,
       levelLabel: undefined,
       startsAt: new Date(START),
-      priceRub: 0,
+      price: 0,
       filledSlots: 0,
       totalSlots: 1,
       lat: 0,
@@ -72,10 +72,10 @@ describe('activity fields', () => {
   });
 
   test.each<[string, JsonObject, Partial<Activity>]>([
-    ['a price as a numeric text', { priceRub: '250' }, { priceRub: 250 }],
-    ['a price as a fractional text', { priceRub: '250.5' }, { priceRub: 0 }],
-    ['a fractional price', { priceRub: 250.9 }, { priceRub: 250 }],
-    ['a price of another type', { priceRub: true, filledSlots: [3] }, { priceRub: 0, filledSlots: 0 }],
+    ['a price as a numeric text', { priceRub: '250' }, { price: 25_000 }],
+    ['a price as a fractional text', { priceRub: '250.5' }, { price: 0 }],
+    ['a fractional price', { priceRub: 250.9 }, { price: 25_000 }],
+    ['a price of another type', { priceRub: true, filledSlots: [3] }, { price: 0, filledSlots: 0 }],
     ['a missing total', { totalSlots: null }, { totalSlots: 1 }],
     ['a coordinate as a text', { lat: '55.75', lng: 'east' }, { lat: 55.75, lng: 0 }],
     ['a level as a text', { level: '3' }, { level: 3 }],

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api/api_client';
 import { FetchHttpTransport } from '../../../platform/network/http';

@@ -105,7 +105,7 @@ describe("the user's activities", () => {
     });
     const list = await source.myActivities();
     expect(ids(list)).toEqual(['a', 'local:1', 'local:2']);
-    expect(list[2]).toMatchObject({ sportTitle: 'Бег', coverEmoji: '🏃', myStatus: 'paid', priceRub: 0 });
+    expect(list[2]).toMatchObject({ sportTitle: 'Бег', coverEmoji: '🏃', myStatus: 'paid', price: 0 });
     expect(source.offline).toBe(false);
     await vi.waitFor(() => expect(packs.load().details.get('a')?.description).toBe('Корт 3'));
     expect(ids(packs.load().mine)).toEqual(['a', 'local:1']);

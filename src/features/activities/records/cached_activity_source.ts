@@ -4,6 +4,7 @@ import type { KeptAnswer } from '../../../core/api/last_good_answers';
 import { detached } from '../../../core/diagnostics/detached';
 import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { refreshOfflinePack } from '../../../core/offline/offline_pack';
+import { isFree } from '../../../core/records/money';
 import { isNearbyLobbyId, type NearbyStore } from '../../nearby';
 import { type JoinOutbox, joinActivityRequest, type QueuedJoin } from '../join/join_outbox';
 import { type Activity, ActivityJoinStatus } from './activity';
@@ -191,7 +192,7 @@ export class CachedActivitySource implements ActivitySource {
       activityId: id,
       title: activity.title,
       startsAt: activity.startsAt,
-      paid: activity.priceRub >= 1,
+      paid: !isFree(activity.price),
       needsApproval: activity.requiresApproval,
       force,
     };

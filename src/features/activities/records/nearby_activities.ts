@@ -14,7 +14,7 @@ export function activityFromNearbyLobby(lobby: NearbyLobby): Activity {
     level: undefined,
     levelLabel: undefined,
     startsAt: lobby.startsAt,
-    priceRub: 0,
+    price: 0,
     filledSlots: 1,
     totalSlots: 8,
     lat: 0,

@@ -11,7 +11,7 @@ test.each<[string, JsonObject, Record<string, unknown> | undefined]>([
   [
     'a slot that reads as an activity keeps its reading',
     { id: 's1', title: 'Падел', sport: 'padel', startsAt: start, priceRub: 900, totalSlots: 4 },
-    { id: 's1', priceRub: 900, totalSlots: 4, trainerName: undefined },
+    { id: 's1', price: 90_000, totalSlots: 4, trainerName: undefined },
   ],
   [
     '"price" wins over "priceRub"',
@@ -20,7 +20,7 @@ test.each<[string, JsonObject, Record<string, unknown> | undefined]>([
       id: '7',
       title: 'Окно',
       sport: 'padel',
-      priceRub: 1500,
+      price: 150_000,
       filledSlots: 2,
       totalSlots: 3,
       venueName: 'Корт 2',
@@ -30,8 +30,8 @@ test.each<[string, JsonObject, Record<string, unknown> | undefined]>([
       prepaid: false,
     },
   ],
-  ['"priceRub" serves without "price"', { ...ownFields, priceRub: 1000 }, { priceRub: 1000 }],
-  ['neither is free, with one place', ownFields, { priceRub: 0, filledSlots: 0, totalSlots: 1 }],
+  ['"priceRub" serves without "price"', { ...ownFields, priceRub: 1000 }, { price: 100_000 }],
+  ['neither is free, with one place', ownFields, { price: 0, filledSlots: 0, totalSlots: 1 }],
   ['no id is dropped', { title: 'Окно', startsAt: start, price: 1500 }, undefined],
   ['an unreadable start is dropped', { id: 's1', startsAt: 'завтра' }, undefined],
   ['a missing start is dropped', { id: 's1' }, undefined],

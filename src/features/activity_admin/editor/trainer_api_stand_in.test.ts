@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
 import type { ApiClient } from '../../../core/api/api_client';
 import { fetchMyActivities, loadActivityDetail, myActivitiesOf } from '../../activities';

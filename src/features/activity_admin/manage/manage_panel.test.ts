@@ -123,7 +123,7 @@ describe('the tools', () => {
       priceRub: 'x',
       participants: [7, { userId: 'u1' }],
     });
-    expect([detail.startsAt, detail.priceRub, detail.participants.length, detail.status]).toEqual([
+    expect([detail.startsAt, detail.price, detail.participants.length, detail.status]).toEqual([
       undefined,
       0,
       1,

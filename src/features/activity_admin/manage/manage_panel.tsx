@@ -1,4 +1,4 @@
-import { kopecksOfRubles, priceLabel } from '../../../core/records/money';
+import { priceLabel } from '../../../core/records/money';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqBadge } from '../../../design/controls/badges';
 import { VqButton } from '../../../design/controls/buttons';
@@ -43,7 +43,7 @@ function Badges({ detail }: { detail: TrainingDetail }) {
   return (
     <div className={styles.badges}>
       {detail.startsAt && <VqBadge label={detailWhenText(detail.startsAt)} tone="normal" size="sm" />}
-      <VqBadge label={priceLabel(kopecksOfRubles(detail.priceRub))} tone="muted" size="sm" />
+      <VqBadge label={priceLabel(detail.price)} tone="muted" size="sm" />
       {detail.cancelled && (
         <VqBadge
           label="Отменена"

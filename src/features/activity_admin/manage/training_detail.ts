@@ -6,6 +6,7 @@ import {
   readEachObject,
   readFlag,
 } from '../../../core/records/json';
+import { type Kopecks, kopecksOfRubles } from '../../../core/records/money';
 import { type RosterEntry, rosterEntryFromJson } from '../../activities';
 import type { TrainingPaymentInfo } from '../payment_setup/payments_tab_choice';
 import {
@@ -24,7 +25,7 @@ export interface TrainingDetail {
   readonly status: string;
   /** Cancelled by its flag or by its status. */
   readonly cancelled: boolean;
-  readonly priceRub: number;
+  readonly price: Kopecks;
   readonly capacity: number | undefined;
   readonly sport: string;
   readonly authorId: string;
@@ -79,7 +80,7 @@ export function trainingDetailFromJson(o: JsonObject): TrainingDetail {
     startsAt: parseDateField(o.startsAt),
     status,
     cancelled: readFlag(o, 'cancelled') || status === 'CANCELLED',
-    priceRub: wholeOrNone(o, 'priceRub') ?? 0,
+    price: kopecksOfRubles(wholeOrNone(o, 'priceRub') ?? 0),
     capacity: wholeOrNone(o, 'capacity'),
     sport: text('sport') ?? '',
     authorId: text('authorId') ?? '',

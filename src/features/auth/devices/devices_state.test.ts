@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../../../../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../../../../dev-service/common/users';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { ApiClient } from '../../../core/api/api_client';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../../../../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../../../../dev-service/common/users';
 import { createDevApp } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api/api_client';
 import { KeyedQueue } from '../../../core/outbox/keyed_queue';

@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { demoTokens, demoUsers } from '../../../../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../../../../dev-service/common/users';
 import { ApiClient } from '../../../core/api/api_client';
 import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { Outboxes } from '../../../core/outbox/outbox';

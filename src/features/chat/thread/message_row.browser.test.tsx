@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { ApiClient } from '../../../core/api/api_client';
 import { asObject } from '../../../core/records/json';
 import { OverlayHost } from '../../../design/overlays/overlay_host';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { resolveMediaUrl } from '../../../core/api/api_client';
-import { kopecksOfRubles, priceLabel } from '../../../core/records/money';
+import { priceLabel } from '../../../core/records/money';
 import { activityWhenPriceLine, durationLabel } from '../../../design/dates/formatters';
 import {
   type Activity,
@@ -78,7 +78,7 @@ export function buildActivityCardItem(
   const join = !state.enabled ? undefined : state.own ? open : isGuest ? actions.guestJoin : () => onJoin(a);
   const card: ActivityCardData = {
     title: titleWithLevel(a),
-    whenPriceLine: activityWhenPriceLine(a.startsAt, kopecksOfRubles(a.priceRub)),
+    whenPriceLine: activityWhenPriceLine(a.startsAt, a.price),
     coverEmoji: a.coverEmoji,
     sport: a.sport,
     sportTitle: activitySportTitle(a),
@@ -102,7 +102,7 @@ export function buildActivityCardItem(
     hidden: actions.hidden ?? false,
     onUnlike: actions.onToggleLike,
     onToggleHidden: actions.onToggleHidden,
-    priceLabel: priceLabel(kopecksOfRubles(a.priceRub)),
+    priceLabel: priceLabel(a.price),
     hostNote: activityStatusNote(a, false),
     hostAvatarUrl: coverImageUrl(a),
     durationText: durationLabel(a.durationMinutes),

@@ -47,7 +47,7 @@ export function activityMapPoint(a: Activity): MapPoint {
     id: a.id,
     lat: a.lat,
     lng: a.lng,
-    priceRub: a.priceRub,
+    price: a.price,
     sport: a.sport,
     title: a.title,
     emoji: a.coverEmoji?.trim() || lookupSport(a.sport)?.emoji || '🏅',

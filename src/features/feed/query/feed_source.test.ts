@@ -145,7 +145,7 @@ describe('the feed and the map', () => {
       bounds: makeBounds(37.4, 55.6, 37.7, 55.8),
       sports: ['padel'],
     });
-    expect(await source.mapPins(filters)).toMatchObject([{ id: 'p', lat: 55.7, priceRub: 100, samples: [] }]);
+    expect(await source.mapPins(filters)).toMatchObject([{ id: 'p', lat: 55.7, price: 10_000, samples: [] }]);
     expect((await source.feedPage(filters)).items.map((a) => a.id)).toEqual(['soon', 'over']);
     const [map, feed] = transport.requests.map((r) => new URL(r.url));
     expect(map!.searchParams.get('west')).toBe('37.4');

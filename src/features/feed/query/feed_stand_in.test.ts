@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
 import { isoDayText } from '../../../design/dates/dates';
 import { type Activity, activityHasEnded, fetchInbox } from '../../activities';
@@ -46,8 +46,8 @@ describe('the demo city feed', () => {
   });
 
   test.each<[string, Partial<FeedFilters>, (a: Activity) => boolean]>([
-    ['free ones', { free: true }, (a) => a.priceRub === 0],
-    ['under a price', { priceMax: 800 }, (a) => a.priceRub <= 800],
+    ['free ones', { free: true }, (a) => a.price === 0],
+    ['under a price', { priceMax: 800 }, (a) => a.price <= 80_000],
     ['urgent ones', { urgent: true }, (a) => a.urgent],
     ['levels 5 to 7', { levelMin: 5, levelMax: 7 }, (a) => a.level !== undefined && a.level >= 5],
     ['trainings', { subtype: ['training'] }, (a) => a.subtype === 'training'],
@@ -73,9 +73,9 @@ describe('the demo city feed', () => {
     );
     // Games of hours ago are over: the feed lists none of them.
     expect(items.filter((a) => activityHasEnded(a, new Date(now)))).toEqual([]);
-    expect(
-      items.some((a) => a.priceRub > 0 && a.prepaid) && items.some((a) => a.priceRub > 0 && !a.prepaid),
-    ).toBe(true);
+    expect(items.some((a) => a.price > 0 && a.prepaid) && items.some((a) => a.price > 0 && !a.prepaid)).toBe(
+      true,
+    );
     const full = items.filter((a) => a.filledSlots >= a.totalSlots);
     expect(full.some((a) => a.waitlistOpen) && full.some((a) => !a.waitlistOpen)).toBe(true);
     expect(items.some((a) => a.requiresApproval)).toBe(true);
@@ -172,7 +172,7 @@ test('the feed page and the map pins carry the filters, the pins with the map bo
     copyFeedFilters(defaultFeedFilters, { bounds: makeBounds(37.4, 55.6, 37.7, 55.8) }),
   );
   expect(pins.find((pin) => pin.id === 'act-volley-full')).toMatchObject({
-    priceRub: 300,
+    price: 30_000,
     sport: 'volleyball',
     moreCount: 0,
   });

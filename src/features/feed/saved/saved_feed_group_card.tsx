@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { kopecksOfRubles } from '../../../core/records/money';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { PressTarget } from '../../../design/controls/press_target';
 import { activityWhenPriceLine } from '../../../design/dates/formatters';
@@ -69,7 +68,7 @@ export function SavedFeedGroupCard({
         sport={earliest.sport}
         coverEmoji={earliest.coverEmoji}
         count={group.total}
-        nearestLine={`Ближайшая: ${activityWhenPriceLine(earliest.startsAt, kopecksOfRubles(earliest.priceRub))}`}
+        nearestLine={`Ближайшая: ${activityWhenPriceLine(earliest.startsAt, earliest.price)}`}
         onTap={toggle}
         hint="Нажмите, чтобы раскрыть"
         badge={badge}

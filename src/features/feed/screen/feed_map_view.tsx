@@ -1,4 +1,4 @@
-import { kopecksOfRubles, priceLabel } from '../../../core/records/money';
+import { priceLabel } from '../../../core/records/money';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { OptionRow } from '../../../design/controls/rows';
 import { cardWhenText } from '../../../design/dates/dates';
@@ -9,11 +9,7 @@ import type { FeedScreenState } from './feed_screen_state';
 
 function pinSubtitle(pin: MapPoint): string {
   const when = pin.startsAt ? cardWhenText(pin.startsAt) : undefined;
-  return [
-    when,
-    pin.priceRub === undefined ? undefined : priceLabel(kopecksOfRubles(pin.priceRub)),
-    pin.venueName,
-  ]
+  return [when, pin.price === undefined ? undefined : priceLabel(pin.price), pin.venueName]
     .filter((part) => part)
     .join(' · ');
 }

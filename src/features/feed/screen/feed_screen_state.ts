@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { userErrorText } from '../../../core/api/api_exception';
 import { detached } from '../../../core/diagnostics/detached';
+import { isFree, type Kopecks } from '../../../core/records/money';
 import type { AppServices } from '../../../core/state/app_services';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { Platform } from '../../../platform';
@@ -82,7 +83,7 @@ type PagePusher = <T>(
 export const SAVE_FEED_HINT_HIDDEN_KEY = 'vq_save_feed_hint_hidden_v1';
 
 /** What the player is told after a join from a card. */
-function cardJoinedText(result: JoinResult, priceRub: number): string {
+function cardJoinedText(result: JoinResult, price: Kopecks): string {
   switch (result.status) {
     case 'waitlisted':
       return 'Вы в листе ожидания';
@@ -91,7 +92,7 @@ function cardJoinedText(result: JoinResult, priceRub: number): string {
     case 'pending_payment':
       return 'Записались — осталось оплатить';
     default:
-      return priceRub > 0 ? 'Вы записались' : 'Вы записались · бесплатно';
+      return isFree(price) ? 'Вы записались · бесплатно' : 'Вы записались';
   }
 }
 
@@ -292,7 +293,7 @@ export class FeedScreenState extends ScreenState {
       const result = await joinWithClashResolution(prompts, this.session.feedSource, activity.id, activity);
       if (!result || !this.inserted) return undefined;
       logJoinActivity(this.app.analytics, activity.id, activity.sport, result.status);
-      const told = cardJoinedText(result, activity.priceRub);
+      const told = cardJoinedText(result, activity.price);
       if (result.status === 'pending_payment' && result.paymentId) services.openActivity(activity.id);
       else detached('feed.afterJoin', () => this.controller.reload());
       return { told };

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../core/records/json';
+import { isFree } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { addDaysKeepingClock } from '../../../design/dates/dates';
+import { addDaysKeepingClock, runEnd } from '../../../design/dates/dates';
 import {
   type Activity,
   ActivityJoinStatus,
@@ -34,7 +35,6 @@ export type ScheduleRole = 'host' | 'payment' | 'pending' | 'waitlist' | 'going'
 /** How many entries the widget gets, and how far ahead they reach. */
 const MAX_ENTRIES = 8;
 const WINDOW_DAYS = 14;
-const DEFAULT_DURATION_MINUTES = 120;
 /** The name the map gives a place without one. */
 const UNNAMED_PLACE = 'Точка на карте';
 
@@ -68,7 +68,7 @@ const STATUS_BY_ROLE: Readonly<Record<Exclude<ScheduleRole, 'going'>, string>> =
 
 function widgetStatusLabel(a: Activity, role: ScheduleRole): string {
   if (role !== 'going') return STATUS_BY_ROLE[role];
-  return a.myStatus === ActivityJoinStatus.paid && a.priceRub > 0 && a.prepaid ? 'Оплачено' : 'Иду';
+  return a.myStatus === ActivityJoinStatus.paid && !isFree(a.price) && a.prepaid ? 'Оплачено' : 'Иду';
 }
 
 export function scheduleEntryOf(a: Activity): ScheduleWidgetEntry {
@@ -82,7 +82,7 @@ export function scheduleEntryOf(a: Activity): ScheduleWidgetEntry {
     subtitle: kind === undefined ? sportTitle : `${sportTitle} · ${kind}`,
     emoji: a.coverEmoji?.trim() || lookupSport(a.sport)?.emoji || '🏅',
     start: a.startsAt,
-    end: new Date(a.startsAt.getTime() + (a.durationMinutes ?? DEFAULT_DURATION_MINUTES) * 60_000),
+    end: runEnd(a.startsAt, a.durationMinutes),
     venue: venue === UNNAMED_PLACE ? '' : venue,
     filled: a.filledSlots,
     total: a.totalSlots,

@@ -1,3 +1,4 @@
+import type { Kopecks } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { MapPoint } from '../map/map_point';
@@ -15,7 +16,7 @@ export interface SimilarActivity extends NearbyCandidate {
   readonly title: string;
   readonly sport: string;
   readonly subtype: string | undefined;
-  readonly priceRub: number;
+  readonly price: Kopecks;
   readonly venueName: string | undefined;
   readonly coverEmoji: string | undefined;
 }
@@ -26,7 +27,7 @@ function similarAsMapPoints(similar: readonly SimilarActivity[]): MapPoint[] {
     id: a.id,
     lat: a.lat,
     lng: a.lng,
-    priceRub: a.priceRub,
+    price: a.price,
     sport: a.sport,
     title: a.title,
     emoji: a.coverEmoji ?? lookupSport(a.sport)?.emoji,

@@ -18,7 +18,7 @@ const point = (id: string, fields: Partial<MapPoint> = {}): MapPoint => ({
   id,
   lat: 55.75,
   lng: 37.62,
-  priceRub: undefined,
+  price: undefined,
   sport: 'padel',
   title: id,
   emoji: undefined,

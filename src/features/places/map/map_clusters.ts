@@ -105,7 +105,7 @@ export function clusterDisplayPoint(cluster: MapCluster): MapPoint {
     id: cluster.id,
     lat: cluster.lat,
     lng: cluster.lng,
-    priceRub: first?.priceRub,
+    price: first?.price,
     sport: first?.sport ?? '',
     title: single ? (first?.title ?? '') : `${first?.title || first?.id} · ${cluster.members.length}`,
     emoji: first?.emoji,

@@ -24,13 +24,13 @@ test.each<[string, JsonObject, string | undefined]>([
 });
 
 test.each<[JsonObject, number | undefined]>([
-  [{ priceRub: 120 }, 120],
-  [{ priceRub: '120' }, 120],
+  [{ priceRub: 120 }, 12_000],
+  [{ priceRub: '120' }, 12_000],
   [{ priceRub: 0 }, 0],
-  [{ priceRub: 99.7 }, 99],
+  [{ priceRub: 99.7 }, 9_900],
   [{ priceRub: 'abc' }, undefined],
   [{ priceRub: null }, undefined],
   [{}, undefined],
-])('a price of %j reads %j', (fields, priceRub) => {
-  expect(pin(fields).priceRub).toBe(priceRub);
+])('a price of %j reads %j kopecks', (fields, price) => {
+  expect(pin(fields).price).toBe(price);
 });

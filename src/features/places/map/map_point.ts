@@ -8,6 +8,7 @@ import {
   readOptText,
   readText,
 } from '../../../core/records/json';
+import { type Kopecks, kopecksOfRubles } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 
 /** One point of the activity map: an activity, or a cluster that the map screen made of several. */
@@ -16,7 +17,7 @@ export interface MapPoint {
   readonly lat: number;
   readonly lng: number;
   /** Whole roubles; none when the service gave no price, which is not the same as free. */
-  readonly priceRub: number | undefined;
+  readonly price: Kopecks | undefined;
   readonly sport: string;
   readonly title: string;
   readonly emoji: string | undefined;
@@ -43,11 +44,12 @@ function pinEmoji(o: JsonObject): string | undefined {
 
 /** A pin of GET "/map"; a pin without a text "id" is unreadable. */
 export function mapPointFromJson(o: JsonObject): MapPoint {
+  const rubles = parseLevel(o.priceRub);
   return {
     id: readText(o, 'id'),
     lat: parseDoubleLoose(o.lat),
     lng: parseDoubleLoose(o.lng),
-    priceRub: parseLevel(o.priceRub),
+    price: rubles === undefined ? undefined : kopecksOfRubles(rubles),
     sport: readOptText(o, 'sport') ?? '',
     title: readOptText(o, 'title') ?? '',
     emoji: pinEmoji(o),

@@ -14,7 +14,7 @@ const point = (id: string, fields: Partial<MapPoint> = {}): MapPoint => ({
   id,
   lat: 55.75,
   lng: 37.62,
-  priceRub: undefined,
+  price: undefined,
   sport: 'padel',
   title: id,
   emoji: undefined,
@@ -80,12 +80,12 @@ test('sports, the count line and the title', () => {
 });
 
 test('rows: the sport only when the title lacks it, «бесплатно» only for 0', () => {
-  const free = point('x', { title: 'Падел вечером', startsAt: new Date(2030, 0, 10, 19, 5), priceRub: 0 });
+  const free = point('x', { title: 'Падел вечером', startsAt: new Date(2030, 0, 10, 19, 5), price: 0 });
   expect(sheetRowDetail(free)).toBe('19:05 · бесплатно');
   const untitled = point('y', { title: '', startsAt: new Date(2030, 0, 10, 9, 0) });
   expect(sheetRowTitle(untitled)).toBe('Падел · Активность');
   expect(sheetRowDetail(untitled)).toBe('09:00 · Падел');
-  expect(sheetRowDetail(point('z', { title: 'Игра', priceRub: 500 }))).toBe('500 ₽ · Падел');
+  expect(sheetRowDetail(point('z', { title: 'Игра', price: 50_000 }))).toBe('500 ₽ · Падел');
 });
 
 test('in the zone Europe/Berlin a start the day after the spring clock change is «Завтра»', () => {

@@ -1,4 +1,4 @@
-import { kopecksOfRubles, moneyText } from '../../../core/records/money';
+import { moneyText } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { normalizeSportId } from '../../../core/sports/sport_ids';
 import { formatHourMinute } from '../../../design/dates/dates';
@@ -91,8 +91,7 @@ export function sheetRowTitle(point: MapPoint): string {
 export function sheetRowDetail(point: MapPoint): string {
   const parts: string[] = [];
   if (point.startsAt) parts.push(formatHourMinute(point.startsAt));
-  if (point.priceRub !== undefined)
-    parts.push(point.priceRub === 0 ? 'бесплатно' : moneyText(kopecksOfRubles(point.priceRub)));
+  if (point.price !== undefined) parts.push(point.price === 0 ? 'бесплатно' : moneyText(point.price));
   const sport = sportTitle(point);
   if (sport !== undefined && !point.title.includes(sport)) parts.push(sport);
   return parts.join(' · ');

@@ -1,10 +1,11 @@
+import { moneyText } from '../../../core/records/money';
 import { pinLabel } from './map_clusters';
 import type { MapPoint } from './map_point';
 import styles from './pin_list_fallback.module.css';
 
 function rowSubtitle(point: MapPoint): string {
   const place = `${point.lat.toFixed(3)}, ${point.lng.toFixed(3)}`;
-  return point.priceRub === undefined ? place : `${place} · ${point.priceRub} ₽`;
+  return point.price === undefined ? place : `${place} · ${moneyText(point.price)}`;
 }
 
 /** The pins as a list where the map cannot draw; a row acts as a tap on its pin. */

@@ -37,7 +37,7 @@ function point(id: string, metres: number, fields: Partial<MapPoint> = {}): MapP
     id,
     lat: north(metres),
     lng: reference.lng,
-    priceRub: 0,
+    price: 0,
     sport: 'padel',
     title: '',
     emoji: undefined,

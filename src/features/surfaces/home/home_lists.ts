@@ -15,7 +15,7 @@ export interface HomeActivity {
   readonly sport: string;
 }
 
-import { isSoonOrLive } from '../../../design/dates/dates';
+import { isSoonOrLive, runEnd } from '../../../design/dates/dates';
 
 /** What the home reads of a review waiting for the user. */
 export interface HomeReview {
@@ -25,13 +25,12 @@ export interface HomeReview {
 const MINUTE_MS = 60_000;
 const TWO_HOURS_MS = 2 * 60 * MINUTE_MS;
 const PAYMENT_GRACE_MS = 48 * 60 * MINUTE_MS;
-const DEFAULT_DURATION_MINUTES = 120;
 const WAITING = new Set(['pendingApproval', 'waitlisted']);
 const MINE = new Set(['paid', 'pendingPayment', 'pendingApproval', 'waitlisted']);
 const ROW_LIMIT = 8;
 
 function activityEnd(a: Pick<HomeActivity, 'startsAt' | 'durationMinutes'>): number {
-  return a.startsAt.getTime() + (a.durationMinutes ?? DEFAULT_DURATION_MINUTES) * MINUTE_MS;
+  return runEnd(a.startsAt, a.durationMinutes).getTime();
 }
 
 function isActive(a: HomeActivity): boolean {

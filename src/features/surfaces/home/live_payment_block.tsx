@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { LocalSwitch } from '../../../core/state/local_switch';
 import { useNotifier } from '../../../core/state/use_notifier';
+import { runEnd } from '../../../design/dates/dates';
 import { BlockHeader } from './home_card_rows';
 import styles from './home_sections.module.css';
 
@@ -35,11 +36,7 @@ function livePaymentCandidates<A extends LivePaymentActivity>(
 ): A[] {
   if (!enabled) return [];
   return activities.filter((a) =>
-    inLivePaymentWindow(
-      a.paymentDeadline,
-      new Date(a.startsAt.getTime() + (a.durationMinutes ?? 120) * MINUTE_MS),
-      now,
-    ),
+    inLivePaymentWindow(a.paymentDeadline, runEnd(a.startsAt, a.durationMinutes), now),
   );
 }
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test, vi } from 'vitest';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { createDevApp } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api/api_client';
 import { LastGoodAnswers } from '../../../core/api/last_good_answers';

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
 import { ApiException } from '../../../core/api/api_exception';

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
+import { isFree, moneyText } from '../../../core/records/money';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
@@ -15,10 +16,9 @@ import styles from './booking_screen.module.css';
 import { type BookSlot, TrainerBookingState } from './booking_screen_state';
 import type { SlotReader } from './trainer_booking';
 
-/** "5 мар · 09:05 · 1500 ₽ · Корт", or " · бесплатно" for a free slot. */
+/** "5 мар · 09:05 · 1 500 ₽ · Корт", or " · бесплатно" for a free slot. */
 function slotLine(slot: Activity): string {
-  const rubles = Math.trunc(slot.priceRub);
-  const price = rubles > 0 ? ` · ${rubles} ₽` : ' · бесплатно';
+  const price = isFree(slot.price) ? ' · бесплатно' : ` · ${moneyText(slot.price)}`;
   const place = activityPlaceLine(slot);
   return `${cardWhenText(slot.startsAt)}${price}${place ? ` · ${place}` : ''}`;
 }

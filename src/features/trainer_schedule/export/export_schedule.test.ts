@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { demoTokens, demoUsers } from '../../../../dev-service/demo/users';
+import { demoTokens, demoUsers } from '../../../../dev-service/common/users';
 import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
 import { ApiClient } from '../../../core/api/api_client';
 import { myProfileFromJson } from '../../../core/session/my_profile';

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
 import { ApiClient } from '../../../core/api/api_client';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_client';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
 import { asObject } from '../../../core/records/json';
 import { trainingProposalFromJson } from './training_proposal';

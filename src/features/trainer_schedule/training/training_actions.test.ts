@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { demoTokens } from '../../../../dev-service/demo/users';
+import { demoTokens } from '../../../../dev-service/common/users';
 import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
 import { addDays, startOfDay } from '../../../design/dates/dates';
 import type { HttpRequest } from '../../../platform/network/http';

@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
-import { sameDay } from '../../../design/dates/dates';
+import { runEnd, sameDay } from '../../../design/dates/dates';
 import {
   type Activity,
   ActivityJoinStatus,
@@ -47,7 +47,6 @@ const HOLDS_PLACE: ReadonlySet<string> = new Set([
   ActivityJoinStatus.paid,
   ActivityJoinStatus.pendingPayment,
 ]);
-const DEFAULT_DURATION_MINUTES = 120;
 
 /**
  * The ids of the user's places that clash in time: of the paid or awaiting-payment records not yet
@@ -63,7 +62,7 @@ export function overlappingRecordIds(
     .sort(compareByStart);
   const clashing = new Set<string>();
   held.forEach((k, at) => {
-    const end = k.startsAt.getTime() + (k.durationMinutes ?? DEFAULT_DURATION_MINUTES) * 60_000;
+    const end = runEnd(k.startsAt, k.durationMinutes).getTime();
     for (const l of held.slice(at + 1)) {
       if (l.startsAt.getTime() >= end) break;
       clashing.add(k.id).add(l.id);
