@@ -25,7 +25,7 @@ const MARKS = {
     '[data-testid="chat-thread"] [data-testid="message-bubble"], [data-testid="chat-thread"] [data-testid="message-bubble"] *',
 } as const;
 
-type Mark = keyof typeof MARKS | 'minimal';
+type Mark = keyof typeof MARKS | 'minimal' | 'frameGone';
 
 interface Watched {
   /** Element paint times by mark, in ms from the navigation. */
@@ -61,7 +61,20 @@ async function watch(context: BrowserContext): Promise<void> {
       };
       window.__bench = watched;
       const pending = new Map(Object.entries(marks));
+      let frameSeen = false;
+      let frameGone = false;
       const mark = () => {
+        // The page's frame lies over the app until the app takes it away: what the app painted under it
+        // is seen in the frame that paints its going, which a dot put in with it times.
+        if (document.getElementById('vq-first-frame')) frameSeen = true;
+        else if (frameSeen && !frameGone && document.body) {
+          frameGone = true;
+          const dot = document.createElement('span');
+          dot.textContent = '.';
+          Object.assign(dot.style, { position: 'fixed', left: '0', bottom: '0', fontSize: '1px' });
+          dot.setAttribute('elementtiming', 'frameGone');
+          document.body.append(dot);
+        }
         const ownsText = (element: Element) =>
           [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
         for (const [name, selector] of pending) {
@@ -201,6 +214,14 @@ interface MemberStart {
   readonly longTaskMs: number;
 }
 
+/**
+ * When the home's first card is seen: painted, and no longer under the page's frame. The page frame
+ * waits till then to go; the card is painted a while before under it.
+ */
+async function homeSeen(page: Page): Promise<number> {
+  return Math.max(await paintOf(page, 'home'), await paintOf(page, 'frameGone'));
+}
+
 async function memberStart(profile: string, url: string): Promise<MemberStart> {
   const { context, page } = await open(profile);
   try {
@@ -208,12 +229,33 @@ async function memberStart(profile: string, url: string): Promise<MemberStart> {
     const builtShellMs = await paintOf(page, 'builtShell');
     const keptHomeMs = await paintOf(page, 'keptHome');
     const shellMs = await paintOf(page, 'shell');
-    const homeMs = await paintOf(page, 'home');
+    const homeMs = await homeSeen(page);
     const longTaskMs = (await watched(page)).longTasks.reduce((sum, ms) => sum + ms, 0);
     await page.getByRole('button', { name: 'Лента', exact: true }).first().click();
     const feedAt = await paintOf(page, 'feed');
     const clickAt = (await watched(page)).clickAt ?? feedAt;
     return { builtShellMs, keptHomeMs, shellMs, homeMs, feedMs: feedAt - clickAt, longTaskMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The same member's start as before the page drew a first frame of its own: the page's script finds
+ * another shell look noted for the account, as after a trainer's start, and paints nothing. Answers when
+ * the home's first card is seen.
+ */
+async function unframedStart(profile: string, url: string): Promise<number> {
+  const { context, page } = await open(profile);
+  try {
+    await context.addInitScript(
+      (account) => localStorage.setItem('vq_shell_look_v1', `${account} trainer`),
+      demoUsers.anna.id,
+    );
+    await page.goto(url);
+    const homeMs = await homeSeen(page);
+    if ((await watched(page)).painted.builtShell !== undefined) throw new Error('the page painted its frame');
+    return homeMs;
   } finally {
     await context.close();
   }
@@ -313,9 +355,10 @@ async function interactions(
 
 /**
  * A returning member's start: a persistent Chromium profile signed in once, then fresh browser processes
- * on it at a slowed CPU, alternating with the minimal React page's text paint: when the shell and the
- * home's first card are painted, how long «Лента» takes to its first card, and the long tasks until the
- * home has content. Then event-to-next-paint of common taps. Ratios only, never a verdict on time.
+ * on it at a slowed CPU, alternating with the same start with no page frame and with the minimal React
+ * page's text paint: when the shell and the kept home are painted and the home's first card is seen, how
+ * long «Лента» takes to its first card, and the long tasks until the home has content. Then
+ * event-to-next-paint of common taps. Ratios only, never a verdict on time.
  */
 export async function memberStartBench(): Promise<void> {
   const [appDist, minimalDist] = await Promise.all([buildPage('app'), buildPage('minimal')]);
@@ -326,9 +369,11 @@ export async function memberStartBench(): Promise<void> {
   const { chatId: longChat } = (await seeded.json()) as { chatId: string };
   const starts: MemberStart[] = [];
   const minimalMs: number[] = [];
+  const unframedMs: number[] = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
       starts.push(await memberStart(profile, app.url));
+      unframedMs.push(await unframedStart(profile, app.url));
       minimalMs.push(await minimalStart(minimal.url));
     }
     const taps = await interactions(profile, app.url, longChat);
@@ -353,9 +398,10 @@ export async function memberStartBench(): Promise<void> {
       of((run) => run.shellMs),
     );
     against(
-      'home content painted',
+      'home content seen',
       of((run) => run.homeMs),
     );
+    against('… with no page frame', median(unframedMs));
     plain('long tasks until then', ms(of((run) => run.longTaskMs)));
     plain('«Лента» to its first card', ms(of((run) => run.feedMs)));
     console.log('event to next paint and content after a tap, median of 3 rounds (events from 16 ms on)');

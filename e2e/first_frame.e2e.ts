@@ -139,6 +139,8 @@ test("a kept home is painted only for its own account's session: never with a st
     .getByRole('button', { name: /^Выйти/ })
     .click();
   await member.page.getByRole('button', { name: 'Смотреть активности' }).waitFor();
-  expect(await notes(member.page, KEPT)).toEqual([]);
+  // Read until none is left rather than once: a page under load may answer the read before it has done
+  // the sign-out's work; a kept home written after the wipe would stay, and still fail this.
+  await expect.poll(() => notes(member.page, KEPT)).toEqual([]);
   await member.context.close();
 });

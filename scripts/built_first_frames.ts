@@ -256,14 +256,19 @@ export function builtFirstFrames(): Plugin {
           `${place}[data-${rendered.taken}],${place}[data-${rendered.taken}] *{pointer-events:none!important}`;
         const { linked, others } = bundledSheets(html, context);
         const style = `${rendered.rootStyle}${cssForMarkup(others, classes, linked)}${attributeCss}${placeCss}`;
+        // The app's code is fetched at once but started by the page's script, once the frame holds all
+        // it will show.
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) throw new Error("the page names no module script for the app's code");
         // The script comes before the page's style sheets, which would hold it back till they have come,
         // so that what it sets off is under way at once.
         return html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
           .replace('<link rel="stylesheet"', `<script>${script}</script>\n    <link rel="stylesheet"`)
           .replace('</head>', `  <style>${style}</style>\n  </head>`)
           .replace(
             '<div id="root"></div>',
-            `<div id="root"></div>\n    <div id="${rendered.place}" aria-hidden="true"></div>\n    ${templates.join('\n    ')}\n    <script>${rendered.paint}()</script>`,
+            `<div id="root"></div>\n    <div id="${rendered.place}" aria-hidden="true"></div>\n    ${templates.join('\n    ')}\n    <script>${rendered.paint}(${JSON.stringify(entry[1])})</script>`,
           );
       },
     },

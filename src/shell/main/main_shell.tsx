@@ -167,10 +167,14 @@ function MainShellView({ state }: { state: MainShellState }) {
     () => prefetchWhenIdle([FeedScreen, activityCode, { prefetch: prefetchChatList }], PREFETCH_LATEST_MS),
     [activityCode],
   );
-  // A member who came for the feed taps «Лента» as soon as the home shows: its code is asked for then,
-  // rather than at the first idle moment, which a busy start puts off by up to the wait above.
+  // A member who came for the feed or the chats taps «Лента» or «Чаты» as soon as the home shows: their
+  // code is asked for then, rather than at the first idle moment, which a busy start puts off by up to
+  // the wait above. The chats' first data is read then too, with the session's first work.
   useEffect(() => {
-    void state.homePainting.then(() => FeedScreen.prefetch());
+    void state.homePainting.then(() => {
+      FeedScreen.prefetch();
+      prefetchChatList();
+    });
   }, [state]);
   // Escape is no way between tabs: only the back button brings the first tab back.
   useBackStep(() => state.stepBack(), { withEscape: false });
@@ -219,8 +223,9 @@ function MainShellView({ state }: { state: MainShellState }) {
 
 /**
  * Takes over the page's own first frame as the shell mounts under it: a tab tapped on it is shown, and the
- * frame goes once the home under it has painted, or at once where the shell shows anything else. Notes
- * which look the next start's frame is to have.
+ * frame goes in the commit that puts the home's first drawing in under it, so that the frame painted next
+ * shows the app's home in its place, or at once where the shell shows anything else. Notes which look
+ * the next start's frame is to have.
  */
 function takeOverFirstFrame(state: MainShellState, bottomBar: boolean): void {
   const account = state.app.sessionStore.session?.user.id;
@@ -233,7 +238,7 @@ function takeOverFirstFrame(state: MainShellState, bottomBar: boolean): void {
   const tab = tapped === undefined ? undefined : tabForIndex(tapped);
   if (tab !== undefined && tab !== ShellTab.home) state.selectTab(tab);
   if (!playerPhone || state.currentTab !== ShellTab.home || !firstFrameShowsShell()) releaseFirstFrame();
-  else void state.homePainting.then(releaseFirstFrame);
+  else void state.homeDrawing.then(releaseFirstFrame);
 }
 
 /** The tabs as the navigation draws them. */

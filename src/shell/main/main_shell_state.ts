@@ -291,6 +291,14 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   readonly homePainting = new Promise<void>((resolve) => {
     this.markHomePainted = resolve;
   });
+  private markHomeDrawn: () => void = () => {};
+  /**
+   * Settles in the commit that puts the player's home's first drawing in, before that drawing is painted
+   * (or once the shell stopped waiting for it).
+   */
+  readonly homeDrawing = new Promise<void>((resolve) => {
+    this.markHomeDrawn = resolve;
+  });
   private readonly actionFlows: Partial<Record<ShellActionId, () => void>>;
 
   constructor(
@@ -454,10 +462,16 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     else this.startSessionWork();
   }
 
+  /** The player's home's first drawing is in the page, not yet painted. */
+  homeDrawn(): void {
+    this.markHomeDrawn();
+  }
+
   /** The player's home has painted its first drawing; the session's other first work starts now. */
   homePainted(): void {
     if (!this.inserted || this.sessionWorkStarted) return;
     clearTimeout(this.homePaintTimer);
+    this.markHomeDrawn();
     this.markHomePainted();
     this.startSessionWork();
   }

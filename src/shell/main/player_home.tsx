@@ -359,11 +359,12 @@ export function PlayerHomeFrame({ member, onTitleTap }: { member: boolean; onTit
   );
 }
 
-/** Tells the shell once the frame that draws the home's first drawing has been painted. */
+/** Tells the shell when the home's first drawing is in, and once the frame that draws it has been painted. */
 function useReportPainted(state: MainShellState): void {
   // Asked for in the commit, so the frame waited for is the one that paints it.
   useLayoutEffect(() => {
     let placed = true;
+    state.homeDrawn();
     void afterNextFrame().then(() => placed && state.homePainted());
     return () => {
       placed = false;

@@ -2,7 +2,7 @@
 // before any of the app's code has come, and before the page's body is read, it chooses by the start's
 // hint which built frame the start paints, and for a member's kept home sets off at once the two things
 // that home waits for: the check that the hint's session is on the page, and the home's style sheets.
-// The page's body, once its frames are read, calls it to paint.
+// The page's body, once its frames are read, calls it to paint and to start the app's code.
 import { localStorageFirstFrameNotes } from '../../platform/storage/first_frame_notes';
 import { localStorageStartHint } from '../../platform/storage/start_hint';
 import {
@@ -64,17 +64,18 @@ function show(place: HTMLElement, name: string): void {
   if (template) place.replaceChildren(template.content.cloneNode(true));
 }
 
-/** Runs `paint` on the page's frame place, if the page has one. */
-const inPlace = (paint: (place: HTMLElement) => void) => () => {
-  const place = document.getElementById(FIRST_FRAME_PLACE);
-  if (place) paint(place);
-};
-
-/** Chooses the start's frame and sets off what it waits for; answers how to paint it once the body is read. */
-function startFirstFrame(): () => void {
+/**
+ * Chooses the start's frame and sets off what it waits for; answers how to paint it in the page's frame
+ * place once the body is read, which settles when the frame holds all it will show before the app.
+ */
+function startFirstFrame(): (place: HTMLElement) => Promise<unknown> | undefined {
   const hint = localStorageStartHint(localStorage).read();
-  if (hint === undefined) return inPlace((place) => show(place, 'welcome'));
-  const nothing = () => {};
+  if (hint === undefined)
+    return (place) => {
+      show(place, 'welcome');
+      return undefined;
+    };
+  const nothing = () => undefined;
   const [kind, account = ''] = hint.split(/:(.*)/s);
   const notes = localStorageFirstFrameNotes(localStorage);
   const look = notes.shellLook();
@@ -86,7 +87,7 @@ function startFirstFrame(): () => void {
   const text = notes.keptHome(account);
   const kept = text === undefined ? undefined : keptHomeRecord(text, location.origin);
   for (const sheet of kept?.sheets ?? []) document.head.append(sheetLink(sheet, 'preload'));
-  return inPlace((place) => {
+  return (place) => {
     show(place, 'member');
     const tabs = [...place.querySelectorAll('[data-bar] button')];
     place.addEventListener('click', (event) => {
@@ -95,13 +96,15 @@ function startFirstFrame(): () => void {
     });
     // The home's sheets join the page's own after them, as the app links them, so they cascade alike.
     const sheets = kept && sheetsLoaded(kept.sheets);
-    void signedIn.then(async (yes) => {
+    const painted = signedIn.then(async (yes) => {
       if (!yes) return show(place, 'welcome');
       const root = kept && keptHomeRoot(kept, document, location.origin);
       if (!root || !(await sheets)) return;
       place.querySelector(`section[data-tab="home"] > div:not([${KEPT_HOME_MARK}])`)?.replaceWith(root);
     });
-  });
+    // Without a kept home the frame is all there is to paint; the session's answer only takes it back.
+    return kept && painted;
+  };
 }
 
 function sheetLink(sheet: string, rel: 'preload' | 'stylesheet'): HTMLLinkElement {
@@ -131,4 +134,20 @@ async function sheetsLoaded(sheets: readonly string[]): Promise<boolean> {
   return (await Promise.all(loads)).every(Boolean);
 }
 
-(globalThis as Record<string, unknown>)[PAINT_FIRST_FRAME] = startFirstFrame();
+/** How long the app's code waits at most for the member's kept home to be in place. */
+const KEPT_HOME_LATEST_MS = 1000;
+
+const paint = startFirstFrame();
+
+/**
+ * The page's body calls this with the address of the app's code once its frames are read: the frame is
+ * painted, and the app's code starts once the frame holds all it will show. Its first work holds the
+ * page's main thread for a good while, and the session's stores, which a kept home waits for, would
+ * answer only behind it; the code itself is fetched meanwhile (the page preloads it).
+ */
+(globalThis as Record<string, unknown>)[PAINT_FIRST_FRAME] = (entry: string) => {
+  const place = document.getElementById(FIRST_FRAME_PLACE);
+  const painting = place ? paint(place) : undefined;
+  const latest = new Promise((resolve) => setTimeout(resolve, KEPT_HOME_LATEST_MS));
+  void Promise.race([painting, latest]).then(() => import(/* @vite-ignore */ entry));
+};
