@@ -56,6 +56,11 @@ test.each([
   await detail.getByText('Садовая-Кудринская улица, 16, Москва').waitFor();
   await screenshot(page, `detail-open-${name}`);
   await expectNoAxeViolations(page);
+  if (name === 'phone') {
+    // Over the map's light streets back, share and the heart stand on grounds of their own.
+    const back = detail.getByTestId('detail-top-buttons').getByRole('button', { name: 'Назад' });
+    expect(await back.evaluate((button) => getComputedStyle(button).backgroundColor)).toMatch(/^rgb\(/);
+  }
   await detail.getByRole('button', { name: 'Участвовать' }).click();
   await told(page, 'Вы записались · бесплатно');
   await detail.getByTestId('detail-place').getByText('Записан').waitFor();

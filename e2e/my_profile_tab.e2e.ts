@@ -49,6 +49,14 @@ test('a player holding the trainer role switches to the trainer profile from the
   const payMethods = page.getByTestId('surface-blocks-trainerProfile').getByTestId('profile-pay-methods');
   await payMethods.scrollIntoViewIfNeeded();
   await screenshot(page, 'my-profile-tab-trainer-pay-methods-tablet');
+  // It stands as wide as the blocks above it, not inset within its place.
+  const [block, place] = await payMethods.evaluate((card) =>
+    [card, card.parentElement!].map((box) => {
+      const { left, right } = box.getBoundingClientRect();
+      return [left, right];
+    }),
+  );
+  expect(block).toEqual(place);
   await header.getByRole('button', { name: 'Как видит клиент' }).click();
   await page.getByTestId('showcase-preview').getByRole('heading', { name: 'Глазами клиента' }).waitFor();
   await context.close();

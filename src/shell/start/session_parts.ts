@@ -71,7 +71,7 @@ function lastGoodAnswersOf(app: StartedApp): LastGoodAnswers | undefined {
 export function sessionServicesOf(app: StartedApp, scope: SessionScope): SessionServices {
   const known = sessionServices.get(scope);
   if (known) return known;
-  const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
+  const { chatOutbox, joinOutbox, favoritesOutbox } = shellOutboxesOf(app);
   const lastGood = lastGoodAnswersOf(app);
   let feedSource: CachedFeedSource | undefined;
   let trainerCabinet: TrainerCabinetStore | undefined;
@@ -105,6 +105,7 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
     trainerMode: scope.trainerMode,
     chatOutbox,
     joinOutbox,
+    favoritesOutbox,
     newActivitySource: () => newFeedSource(app, lastGood?.of('home.nearby'), lastGood?.of('home.mine')),
     lastGood,
   };
