@@ -5,8 +5,8 @@ import { applyTokens } from './design/tokens/current_tokens';
 import { fetchSignedInFonts } from './design/tokens/text_styles';
 import { darkTokens } from './design/tokens/tokens';
 import { createPlatform } from './platform';
-import { AppRoot, prefetchShellScreen, WaitingScreen } from './shell/start/app_root';
-import { startUp } from './shell/start/startup';
+import { AppRoot, prefetchShellScreen, WaitingScreen } from './shell/start/root/app_root';
+import { startUp } from './shell/start/startup/startup';
 
 /** The entry point: binds the page, starts the app's services and hands the root screen to React. */
 export async function main(): Promise<void> {
