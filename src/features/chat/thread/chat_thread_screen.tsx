@@ -7,6 +7,7 @@ import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
 import { cardWhenText } from '../../../design/dates';
 import { AdaptiveIcon } from '../../../design/icons';
+import { afterNextFrame } from '../../../design/next_frame';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { PressTarget } from '../../../design/press_target';
@@ -71,6 +72,7 @@ export function ChatThreadScreen(given: ChatThreadScreenProps) {
         network: services.networkMonitor,
         openChatIds: services.openChatIds,
         trackPageview: (path) => services.analytics.trackPageview(path),
+        drawn: afterNextFrame,
       }),
   );
   // A page of its own is its screen's main landmark; in a tab the shell's content is.
