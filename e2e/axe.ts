@@ -15,13 +15,18 @@ const AXE_VIEWPORTS = {
 } as const;
 
 /**
- * Text colours are the design tokens and stay as designed, so contrast is reported apart, never failed on.
+ * Every rule axe-core knows runs, those it leaves off by default (target size, the deprecated and the
+ * experimental ones) included, but the stricter contrast and link rules of the highest level: text holds
+ * 4.5:1, not 7:1.
  */
-const SKIPPED_RULES = ['color-contrast'];
+const SKIPPED_TAGS = ['wcag2aaa'];
 
 declare global {
   interface Window {
-    axe?: { run(context: Document, options: object): Promise<AxeResults> };
+    axe?: {
+      run(context: Document, options: object): Promise<AxeResults>;
+      getRules(): { ruleId: string; tags: string[] }[];
+    };
   }
 }
 
@@ -51,14 +56,13 @@ async function violationsAt(page: Page, width: keyof typeof AXE_VIEWPORTS): Prom
   // Evaluated by the test driver, which the page's Content-Security-Policy does not cover, as it covers a
   // script element the test would add.
   if (!(await page.evaluate(() => window.axe !== undefined))) await page.evaluate(AXE_CODE);
-  const results = await page.evaluate(
-    (skipped) =>
-      window.axe!.run(document, {
-        rules: Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }])),
-        resultTypes: ['violations'],
-      }),
-    SKIPPED_RULES,
-  );
+  const results = await page.evaluate((skipped) => {
+    const axe = window.axe!;
+    const rules = axe
+      .getRules()
+      .map(({ ruleId, tags }) => [ruleId, { enabled: !tags.some((tag) => skipped.includes(tag)) }]);
+    return axe.run(document, { rules: Object.fromEntries(rules), resultTypes: ['violations'] });
+  }, SKIPPED_TAGS);
   const layout = await page.evaluate(findLayoutFaults);
   return [
     ...results.violations.flatMap((violation: Result) =>
@@ -72,9 +76,9 @@ async function violationsAt(page: Page, width: keyof typeof AXE_VIEWPORTS): Prom
 
 /**
  * Runs axe-core and the layout check (`findLayoutFaults`: nothing squashed in a scrolling column, nothing
- * wider than the window, no tap target under another) over the screen the page shows, at phone and at
- * tablet width, and fails on any fault but colour contrast. Call it once on each screen a journey
- * reaches, when that screen has settled:
+ * wider than the window or scrolling sideways, no text cut or drawn over other text, no tap target under
+ * another or under 44 px) over the screen the page shows, at phone and at tablet width, and fails on
+ * any fault. Call it once on each screen a journey reaches, when that screen has settled:
  *
  *   await expectNoAxeViolations(page);
  *

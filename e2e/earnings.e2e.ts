@@ -1,4 +1,4 @@
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { formatMonthName } from '../src/design/dates';
 import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
@@ -14,6 +14,17 @@ test('the trainer opens his earnings from the cabinet, swipes to the next month 
   await earnings.getByTestId('earnings-total').getByText(income!).waitFor();
   await screenshot(page, 'earnings-phone');
   await expectNoAxeViolations(page);
+  // A month's bars are too many for a button each: the chart is one slider, a tap picks the day under
+  // the finger, the arrows step on, Escape lets it go.
+  const bars = earnings.getByRole('slider', { name: 'Доход по дням' });
+  const chart = (await bars.boundingBox())!;
+  const days = await earnings.locator('[data-testid^="earnings-bar-"]').count();
+  await bars.click({ position: { x: chart.width * (2.5 / days), y: chart.height / 2 } });
+  await expect.poll(() => bars.getAttribute('aria-valuenow')).toBe('3');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => bars.getAttribute('aria-valuenow')).toBe('4');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => bars.getAttribute('aria-valuetext')).toBe('Весь период');
 
   const now = new Date();
   const swipe = page.getByTestId('earnings-swipe');

@@ -25,7 +25,7 @@ test('the profile tab heads with the name, the bio in bold where written bold, a
   await interests.getByText('Падел').waitFor();
   await interests.getByRole('button', { name: 'Изменить' }).click();
   await page.getByTestId('interests-screen').waitFor();
-  await page.getByTestId('interests-screen').getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('interests-screen').getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByTestId('interests-screen').waitFor({ state: 'detached' });
   await screenshot(page, 'my-profile-tab-phone');
   await expectNoAxeViolations(page);
@@ -49,6 +49,14 @@ test('a player holding the trainer role switches to the trainer profile from the
   const payMethods = page.getByTestId('surface-blocks-trainerProfile').getByTestId('profile-pay-methods');
   await payMethods.scrollIntoViewIfNeeded();
   await screenshot(page, 'my-profile-tab-trainer-pay-methods-tablet');
+  // It stands as wide as the blocks above it, not inset within its place.
+  const [block, place] = await payMethods.evaluate((card) =>
+    [card, card.parentElement!].map((box) => {
+      const { left, right } = box.getBoundingClientRect();
+      return [left, right];
+    }),
+  );
+  expect(block).toEqual(place);
   await header.getByRole('button', { name: 'Как видит клиент' }).click();
   await page.getByTestId('showcase-preview').getByRole('heading', { name: 'Глазами клиента' }).waitFor();
   await context.close();
@@ -65,7 +73,7 @@ test('«Мои активности» on the profile opens «Мои записи
   await screen.getByRole('button', { name: /^Прошедшие · \d+$/ }).click();
   await screen.getByTestId('activity-card').filter({ hasText: 'Падел вчетвером' }).waitFor();
   await screenshot(page, 'profile-my-activities-phone');
-  await screen.getByRole('button', { name: 'Назад' }).click();
+  await screen.getByRole('button', { name: 'Назад', exact: true }).click();
   await screen.waitFor({ state: 'detached' });
   await page.getByTestId('my-profile-tab').waitFor();
   await context.close();

@@ -185,9 +185,18 @@ export function IconDrawing({
   );
 }
 
-/** An icon of the set by name; with `color` (any CSS colour) it is tinted, else the file's colours show. */
+/**
+ * The marks drawn in several colours of their own (a messenger's plane on its disk): tinted through
+ * their outline they would be one blank disk, so they always show as drawn.
+ */
+const ownColours: ReadonlySet<VqIconName> = new Set(['telegram-filled', 'whatsapp-filled']);
+
+/**
+ * An icon of the set by name; with `color` (any CSS colour) it is tinted, else the file's colours show,
+ * as those of a mark in several colours always do.
+ */
 export function VqIcon({ name, size, color }: { name: VqIconName; size: number; color?: string }) {
-  return <AssetIcon asset={iconAsset(name)} size={size} color={color} />;
+  return <AssetIcon asset={iconAsset(name)} size={size} color={ownColours.has(name) ? undefined : color} />;
 }
 
 /**

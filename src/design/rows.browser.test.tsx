@@ -58,13 +58,11 @@ describe('BackBar', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('an action label without a handler is dimmed and ignores taps; with one it is a button', async () => {
+  test('an action label without a handler is muted, still readable, and ignores taps; with one it is a button', async () => {
     const onAction = vi.fn();
     const { rerender } = render(<BackBar title="Профиль" onBack={() => {}} actionLabel="Готово" />);
     const idle = screen.getByText('Готово');
-    expect(getComputedStyle(idle).color).toMatch(
-      /^(rgba\(255, 255, 255, 0\.2\)|color\(srgb 1 1 1 \/ 0\.2\))$/,
-    );
+    expect(getComputedStyle(idle).color).toBe(computedColour(tokenVar('textTertiary')));
     expect(screen.queryByRole('button', { name: 'Готово' })).toBeNull();
     rerender(<BackBar title="Профиль" onBack={() => {}} actionLabel="Готово" onAction={onAction} />);
     await userEvent.click(screen.getByRole('button', { name: 'Готово' }));

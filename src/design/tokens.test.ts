@@ -33,7 +33,7 @@ test('both sets carry every role, on-accent is the same near-black in both', () 
 });
 
 test('every design property a stylesheet reads is a token or one the app sets at run time', () => {
-  const setAtRunTime = new Set(['--vq-ink', '--vq-top-band', '--vq-text-family']);
+  const setAtRunTime = new Set(['--vq-ink', '--vq-top-band', '--vq-text-family', '--vq-bar-lift']);
   const known = new Set([...Object.keys(tokensToCssProperties(lightTokens)), ...setAtRunTime]);
   const unknown: string[] = [];
   for (const file of readdirSync('src', { recursive: true, encoding: 'utf8' })) {
@@ -43,4 +43,31 @@ test('every design property a stylesheet reads is a token or one the app sets at
     }
   }
   expect(unknown).toEqual([]);
+});
+
+/** The WCAG contrast of two opaque colours, 1 to 21. */
+function contrast(a: number, b: number): number {
+  const luminance = (argb: number) => {
+    const linear = (shift: number) => {
+      const c = ((argb >>> shift) & 0xff) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+test.each([
+  ['light', lightTokens],
+  ['dark', darkTokens],
+])('in the %s set every text colour reads at 4.5:1 on every ground', (_, tokens) => {
+  const grounds = ['background', 'surface', 'surfaceRaised', 'surfaceStrong', 'sheetSurface'] as const;
+  const texts = ['textPrimary', 'textSecondary', 'textTertiary', 'danger'] as const;
+  const weak = texts.flatMap((text) =>
+    grounds
+      .filter((ground) => contrast(tokens[text], tokens[ground]) < 4.5)
+      .map((ground) => `${text} on ${ground}: ${contrast(tokens[text], tokens[ground]).toFixed(2)}`),
+  );
+  expect(weak).toEqual([]);
 });

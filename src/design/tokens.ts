@@ -33,7 +33,7 @@ export interface DesignTokens {
   readonly textPrimary: number;
   /** secondary text, body copy */
   readonly textSecondary: number;
-  /** tertiary text, hints, captions, inactive icons (the most read token) */
+  /** tertiary text, hints, captions, inactive icons (the most read token); 4.5:1 on every ground */
   readonly textTertiary: number;
   /** text and icons on the accent */
   readonly onAccent: number;
@@ -93,12 +93,12 @@ export const lightTokens: DesignTokens = Object.freeze({
   shadow: 0x1a000000,
   textPrimary: 0xff141210,
   textSecondary: 0xff4a4640,
-  textTertiary: 0xff7a756e,
+  textTertiary: 0xff5f5a53,
   onAccent: 0xff0e0e0e,
   border: 0x24141210,
   borderStrong: 0x33141210,
   fillSubtle: 0x1a141210,
-  danger: 0xffd1242f,
+  danger: 0xffc2202b,
   attention: 0xffc40840,
   warningSoft: 0x33ff9f0a,
   warning: 0xffe68600,
@@ -132,13 +132,13 @@ export const darkTokens: DesignTokens = Object.freeze({
   shadow: 0x33000000,
   textPrimary: 0xffffffff,
   textSecondary: 0xff9f9f9f,
-  textTertiary: 0xff565656,
+  textTertiary: 0xff969696,
   onAccent: 0xff0e0e0e,
   border: 0x1affffff,
   borderStrong: 0x33ffffff,
   fillSubtle: 0x1affffff,
   danger: 0xffff453a,
-  attention: 0xfff50a51,
+  attention: 0xffff4577,
   warningSoft: 0x33ff9f0a,
   warning: 0xffff9f0a,
   accentRepeat: 0xff71f1aa,

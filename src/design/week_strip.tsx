@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { classNames } from './class_names';
 import { sameDay, shortWeekdayName } from './dates';
 import { PressTarget } from './press_target';
 import styles from './week_strip.module.css';
@@ -34,7 +35,8 @@ function DayCell({
  * A horizontal row of day cells: the weekday, the day of the month in a circle filled for the selected
  * day, and a dot under days with activities. A tap reports the day; the owner passes the new selection
  * back in. After every render the selected day is scrolled fully into view; a selected day outside
- * `days` selects no cell.
+ * `days` selects no cell. A strip that `fits` its days (a week) shares its width among them, each at
+ * least 44 px, and scrolls only where even that is too wide.
  */
 export function WeekStrip({
   days,
@@ -42,12 +44,14 @@ export function WeekStrip({
   markedDays,
   onDaySelected,
   trailing,
+  fits = false,
 }: {
   days: readonly Date[];
   selectedDay: Date;
   markedDays: readonly Date[];
   onDaySelected: (day: Date) => void;
   trailing?: ReactNode;
+  fits?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   // A selected day the strip does not show marks no cell, and nothing scrolls for it.
@@ -66,7 +70,7 @@ export function WeekStrip({
   return (
     <div
       ref={scroller}
-      className={styles.strip}
+      className={classNames(styles.strip, fits && styles.fitted)}
       style={{ '--pitch': `${weekStripPitch}px` } as CSSProperties}
     >
       {days.map((day, index) => (

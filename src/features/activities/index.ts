@@ -93,6 +93,7 @@ export { fetchMyActivities, myActivitiesOf } from './records/my_activities';
 export {
   activityFromNearbyLobby,
   detailFromNearbyLobby,
+  phoneOnlyNote,
 } from './records/nearby_activities';
 export {
   fetchInbox,

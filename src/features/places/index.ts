@@ -6,7 +6,7 @@ export { type MapServices, MapServicesProvider, useMapServices } from './map/map
 export type { NearbyQuery, NearbyReference, NearbySources } from './map/similar_nearby';
 export { ViewSwitchButton } from './map/view_switch_button';
 export { WebMapFrame } from './map/web_map_frame';
-export { activityPlaceLine } from './picker/activity_place_line';
+export { activityPlaceLine, hasMapPoint } from './picker/activity_place_line';
 export { currentPositionOrNull } from './picker/current_position';
 export { openLocationPicker } from './picker/location_picker';
 export { type LocationPickerRequest, UNNAMED_POINT } from './picker/location_picker_state';

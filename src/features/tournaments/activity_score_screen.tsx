@@ -129,20 +129,22 @@ function ScoreBody({ screen }: { screen: ActivityScoreScreenState }) {
     );
   }
   return (
-    <MaxWidthBox maxWidth={720} padded>
-      <div className={styles.body}>
-        <UnsentBanner screen={screen} />
-        {screen.notice !== undefined && (
-          <div className={styles.notice} role="status">
-            <span className={styles.noticeText}>{screen.notice}</span>
-            <GlyphButton icon="close-outlined" tooltip="Закрыть" onPress={() => screen.dismissNotice()} />
-          </div>
-        )}
-        {state.mode === 'match' && <MatchSection screen={screen} state={state} />}
-        {state.mode === 'distance' && <DistanceSection screen={screen} state={state} />}
-        {state.mode === 'team' && <TeamSection screen={screen} state={state} />}
-      </div>
-    </MaxWidthBox>
+    <div className={styles.scroll}>
+      <MaxWidthBox maxWidth={720} padded>
+        <div className={styles.body}>
+          <UnsentBanner screen={screen} />
+          {screen.notice !== undefined && (
+            <div className={styles.notice} role="status">
+              <span className={styles.noticeText}>{screen.notice}</span>
+              <GlyphButton icon="close-outlined" tooltip="Закрыть" onPress={() => screen.dismissNotice()} />
+            </div>
+          )}
+          {state.mode === 'match' && <MatchSection screen={screen} state={state} />}
+          {state.mode === 'distance' && <DistanceSection screen={screen} state={state} />}
+          {state.mode === 'team' && <TeamSection screen={screen} state={state} />}
+        </div>
+      </MaxWidthBox>
+    </div>
   );
 }
 

@@ -12,7 +12,7 @@ function mount(minute: number) {
   );
   const wheel = (name: string) => screen.getByRole('listbox', { name });
   const lit = () => within(wheel('Минуты')).getByRole('option', { selected: true }).textContent;
-  const standsOn = () => Math.round(wheel('Минуты').scrollTop / 28);
+  const standsOn = () => Math.round(wheel('Минуты').scrollTop / 44);
   return { reports, wheel, lit, standsOn };
 }
 

@@ -16,7 +16,8 @@ function stepperMinuteIndex(minutes: readonly number[], minute: number): number 
 }
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
-const WHEEL = { itemExtent: 28, shownItems: 4, width: 52 } as const;
+// Each value a thumb's 44 px high, three in sight.
+const WHEEL = { itemExtent: 44, shownItems: 3, width: 56 } as const;
 
 /**
  * Hours and minutes as two scroll wheels with ":" between them. It keeps the time itself from the one it

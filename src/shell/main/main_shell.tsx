@@ -181,6 +181,15 @@ function MainShellView({ state }: { state: MainShellState }) {
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());
   const bottomBar = layout === VqNavLayout.bottomBar;
+  // The message bars of the pages float above the bottom bar, as the shell's own snack bar does.
+  useEffect(() => {
+    if (!bottomBar) return;
+    const root = document.documentElement;
+    root.style.setProperty('--vq-bar-lift', '104px');
+    return () => {
+      root.style.removeProperty('--vq-bar-lift');
+    };
+  }, [bottomBar]);
   const guest = !state.isMember();
   useLayoutEffect(() => takeOverFirstFrame(state, bottomBar), [state, bottomBar]);
   const quickActions: CreateMenuItem[] = state.quickActions.map((action) => ({

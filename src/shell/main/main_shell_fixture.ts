@@ -296,6 +296,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     myNews: new MyNewsStore(client),
     chatOutbox: shellOutboxes.chatOutbox,
     joinOutbox: shellOutboxes.joinOutbox,
+    favoritesOutbox: shellOutboxes.favoritesOutbox,
     favorites,
     paymentMethods: new OwnPaymentMethods(new PaymentMethodsApi(client)),
     trainerMode: new TrainerModeSlot(),

@@ -346,6 +346,20 @@ test("the start's replay sends the scores queued by a screen, and tells what the
   shell.remove();
 });
 
+test('a queued favourite change the service refuses is told', async () => {
+  const { shell, count } = await startedShell({
+    stored: { vq_favorites_outbox: JSON.stringify([{ kind: 'ACTIVITY', refId: 'a1', favorited: true }]) },
+    answer: (request) =>
+      request.method === 'POST' && request.url.endsWith('/favorites')
+        ? jsonResponse(404, { error: 'not_found' })
+        : jsonResponse(200, {}),
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  expect(count('POST /favorites')).toBe(1);
+  expect(shell.snackBar?.text).toBe('Не удалось добавить в избранное');
+  shell.remove();
+});
+
 test('a join report while a page lies over the shell is told over that page, not under it', async () => {
   const { shell, toldOverPages } = await startedShell({
     covered: true,

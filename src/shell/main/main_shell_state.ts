@@ -32,7 +32,12 @@ import {
   RefreshPolicies,
   type RefreshPolicy,
 } from '../../features/feed';
-import type { FriendActionService, PeopleFilter } from '../../features/people';
+import {
+  type FavoriteChange,
+  type FriendActionService,
+  favoriteRefusalText,
+  type PeopleFilter,
+} from '../../features/people';
 import type { PlaceRef, SportLevel } from '../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { LockScreenTraining, ProRole, TrainerRepository } from '../../features/trainer_business';
@@ -438,6 +443,9 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     // The home's blocks are drawn from the layout.
     if (this.isMember()) detached('widgets.load', () => this.widgets.load());
     this.stops.push(this.session.joinOutbox.results.listen((result) => this.showJoinOutboxResult(result)));
+    this.stops.push(
+      this.session.favoritesOutbox.refused.listen((change) => this.showFavoriteRefused(change)),
+    );
     this.applyModeServices();
     this.stops.push(
       services.accountModes.addListener(() => {
@@ -583,6 +591,20 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       syncRemindersAndWidgets: () =>
         detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client)),
     });
+  }
+
+  /**
+   * A queued favourite change was refused and left the queue: the user hears of it. The favourites'
+   * load replays the queue before it reads them, so what they show is the service's again.
+   */
+  private showFavoriteRefused(change: FavoriteChange): void {
+    if (!this.inserted) return;
+    this.queueSnackBar({
+      text: favoriteRefusalText(change),
+      durationMs: REFUSAL_BAR_DURATION_MS,
+      action: undefined,
+    });
+    detached('favorites.load', () => this.session.favorites.load());
   }
 
   private showJoinOutboxResult(result: JoinOutboxResult): void {

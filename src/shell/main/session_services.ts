@@ -3,6 +3,7 @@ import type { JoinOutbox } from '../../features/activities';
 import type { ChatOutbox } from '../../features/chat';
 import type { CachedFeedSource, FavoritesStore } from '../../features/feed';
 import type { OwnPaymentMethods } from '../../features/payments';
+import type { FavoritesOutbox } from '../../features/people';
 import type { MyProfileStore } from '../../features/profile';
 import type { TrainerCabinetStore, TrainerModeSlot } from '../../features/trainer_business';
 import type { MyNewsStore } from '../../features/trainer_page';
@@ -23,6 +24,8 @@ export interface SessionServices {
   /** The process's one chat outbox, which the shell's repository shares with every screen's. */
   readonly chatOutbox: ChatOutbox;
   readonly joinOutbox: JoinOutbox;
+  /** The process's one queue of favourite changes; the shell tells the user of those refused. */
+  readonly favoritesOutbox: FavoritesOutbox;
   /** The feed tab's pages and map pins and the activities they show, kept while the session lasts. */
   readonly feedSource: CachedFeedSource;
   /** The trainer's cabinet, whose places «Где я тренирую» lists. */

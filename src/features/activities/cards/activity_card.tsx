@@ -168,6 +168,12 @@ function TitleBlock({ card }: { card: ActivityCardData }) {
           <PlaceLine line={card.placeLine} />
         </div>
       )}
+      {card.phoneOnlyNote && (
+        <p data-testid="card-phone-only" className={styles.phoneOnly}>
+          <VqIcon name="smartphone-outlined" size={16} color="currentColor" />
+          {card.phoneOnlyNote}
+        </p>
+      )}
       {host !== '' && (
         <div className={styles.host}>
           <RoundAvatar name={card.hostNote?.trim() || host} image={card.hostAvatarUrl} radius={10} />

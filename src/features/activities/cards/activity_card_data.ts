@@ -47,6 +47,8 @@ export interface ActivityCardData {
   readonly onToggleHidden?: () => void;
   /** "Бесплатно" or "500 ₽". */
   readonly priceLabel: string;
+  /** For an activity that lives only on this phone and around it: says so. */
+  readonly phoneOnlyNote?: string;
   /** The trainer's name or "Вы организатор". */
   readonly hostNote?: string;
   readonly hostAvatarUrl?: string;

@@ -6,9 +6,10 @@ import { type AppServices, AppServicesProvider } from '../../../core/state/app_s
 import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { lightTokens } from '../../../design/tokens';
+import { lightTokens, tokenVar } from '../../../design/tokens';
 import { memoryPlatform } from '../../../platform/memory_platform';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import { computedColour } from '../../../test_support/computed_colour';
 import { AssistantChatScreen } from '../../chat';
 import {
   AssistantActivityCard,
@@ -82,7 +83,7 @@ test('suggestions show the waitlist when full, a payment due in the danger colou
   await card('a2').findByRole('button', { name: 'В лист ожидания' });
   expect(card('a1').getByRole('button', { name: 'Записаться' })).toBeTruthy();
   const due = card('a3').getByText('Нужно оплатить');
-  expect(getComputedStyle(due).color).toBe('rgb(209, 36, 47)');
+  expect(getComputedStyle(due).color).toBe(computedColour(tokenVar('danger')));
   expect(
     card('a3')
       .queryAllByRole('button')

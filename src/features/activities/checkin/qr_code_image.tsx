@@ -1,18 +1,6 @@
-import { create } from 'qrcode';
 import { useMemo } from 'react';
+import { qrModulesPath } from '../../../design/qr_modules';
 import styles from './qr_code_image.module.css';
-
-/** The dark modules of a QR code as one SVG path, one unit per module. */
-export function qrModulesPath(text: string): { readonly size: number; readonly path: string } {
-  const { modules } = create(text, { errorCorrectionLevel: 'L' });
-  let path = '';
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++) {
-      if (modules.get(row, column)) path += `M${column} ${row}h1v1h-1z`;
-    }
-  }
-  return { size: modules.size, path };
-}
 
 /** A QR code drawn on the phone: black modules on white, with a white quiet zone around them. */
 export function QrCodeImage({ text, size, quietZone }: { text: string; size: number; quietZone: number }) {

@@ -12,7 +12,6 @@ import { useOverlays } from '../../../design/overlay_context';
 import { PressTarget } from '../../../design/press_target';
 import { PageScaffold } from '../../../design/top_bars';
 import { paymentSectionPrompts } from '../../payments';
-import { ActivityMapView } from '../../places';
 import type { JoinOutbox } from '../join/join_outbox';
 import type { ActivityDetail } from '../records/activity_detail';
 import { DetailPaymentSection } from './activity_detail_payment';
@@ -23,6 +22,7 @@ import { type ActivityDetailDeps, ActivityDetailState, type DetailOpening } from
 import { DetailContent, detailPlaceLine } from './detail_content';
 import { headerHeightFor, isSplitLayout } from './detail_content_rules';
 import type { DetailFavorites } from './detail_discovery';
+import { DetailHeader } from './detail_header';
 import { detailToolsPromptsFor } from './detail_tools_prompts';
 
 /** What the detail screen is opened with besides the activity: everything but its overlays' prompts. */
@@ -179,30 +179,6 @@ function useLiked(favorites: DetailFavorites | undefined, id: string): boolean {
   return useSyncExternalStore(subscribe, () => favorites?.isLikedActivity(id) ?? false);
 }
 
-/** The still map of the place, with "Открыть карту"; both open the place's map screen. */
-function DetailHeader({
-  state,
-  detail,
-  height,
-  split,
-}: {
-  state: ActivityDetailState;
-  detail: ActivityDetail;
-  height: number | string;
-  split: boolean;
-}) {
-  const openLocation = () => state.openLocation(detail, detailPlaceLine(state, detail));
-  return (
-    <div className={split ? styles.headerPane : styles.header}>
-      <ActivityMapView lat={detail.lat} lng={detail.lng} height={height} onTap={openLocation} />
-      <PressTarget onPress={openLocation} className={split ? styles.mapPillSplit : styles.mapPill}>
-        Открыть карту
-      </PressTarget>
-      {!split && <div className={styles.headerEdge} />}
-    </div>
-  );
-}
-
 /**
  * The loaded activity: one column under the map on a phone, or, when the screen gets a wide landscape
  * space, the facts beside the map.
@@ -223,6 +199,7 @@ function DetailLayout({
   // passing under them never shows through between them.
   const [grounded, setGrounded] = useState(false);
   const payment = <DetailPaymentSection state={state} clipboard={services.payments.clipboard} />;
+  const openLocation = () => state.openLocation(detail, detailPlaceLine(state, detail));
   return (
     <main ref={ref} className={styles.page}>
       {/* One tree for both layouts, so a turn of the screen keeps what the content holds open. */}
@@ -242,14 +219,21 @@ function DetailLayout({
             onScroll={(event) => setGrounded(event.currentTarget.scrollTop > headerHeight - GROUND_ROOM_PX)}
           >
             <div className={styles.column}>
-              {!split && <DetailHeader state={state} detail={detail} height={headerHeight} split={false} />}
+              {!split && (
+                <DetailHeader
+                  detail={detail}
+                  height={headerHeight}
+                  split={false}
+                  onOpenLocation={openLocation}
+                />
+              )}
               <DetailContent state={state} detail={detail} payment={payment} />
             </div>
           </div>
         </div>
         {split && (
           <div className={styles.rightPane}>
-            <DetailHeader state={state} detail={detail} height="100%" split />
+            <DetailHeader detail={detail} height="100%" split onOpenLocation={openLocation} />
           </div>
         )}
       </div>

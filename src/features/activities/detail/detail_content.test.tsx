@@ -53,3 +53,20 @@ test.each([
   strip.querySelector('button')?.click();
   expect(opened).toEqual(opens ? ['participants'] : []);
 });
+
+test.each([
+  ['made on this phone without a network', 'local:1767225600000', true],
+  ['of the service', 'a1', false],
+])('the page of an activity %s says it lives only on the phone and around it: %s', async (_, id, noted) => {
+  const { state } = detailStateWith({ detail: detailOf({ id }) });
+  state.insert();
+  await vi.waitFor(() => expect(state.detail.value).toBeDefined());
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <DetailContent state={state} detail={state.detail.value!} payment={null} />
+    </OverlayHost>,
+  );
+  expect(screen.queryByTestId('detail-phone-only')?.textContent).toBe(
+    noted ? 'Только на этом телефоне и у тех, кто рядом: в сервис она не попадёт' : undefined,
+  );
+});

@@ -15,6 +15,7 @@ import {
 } from '../records/activity';
 import { titleWithLevel } from '../records/activity_brief';
 import type { ActivityDetail } from '../records/activity_detail';
+import { phoneOnlyNote } from '../records/nearby_activities';
 import { joinButtonLabel } from './activity_detail_rules';
 import type { ActivityDetailState } from './activity_detail_state';
 import { DetailBlocks, type DetailPartProps } from './detail_blocks';
@@ -166,6 +167,7 @@ export function DetailContent({ state, detail, payment }: DetailPartProps) {
   const method = paymentMethodLabel(detail);
   const host = state.isMember ? hostCardOf(state, detail) : undefined;
   const held = placeHeld(detail);
+  const phoneOnly = phoneOnlyNote(detail.id);
   return (
     <div data-testid="detail-content" className={styles.content}>
       <div className={styles.chips}>
@@ -179,6 +181,12 @@ export function DetailContent({ state, detail, payment }: DetailPartProps) {
       </div>
       <h1 className={styles.title}>{withEmoji(detail.coverEmoji, titleWithLevel(detail))}</h1>
       <PlaceRow state={state} detail={detail} />
+      {phoneOnly && (
+        <p data-testid="detail-phone-only" className={styles.phoneOnly}>
+          <VqIcon name="smartphone-outlined" size={18} color="currentColor" />
+          {phoneOnly}
+        </p>
+      )}
       <div className={styles.chips}>
         {chips.map((chip) => (
           <span key={chip} className={styles.chip}>

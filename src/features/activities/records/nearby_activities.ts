@@ -46,6 +46,16 @@ export function activityFromNearbyLobby(lobby: NearbyLobby): Activity {
   };
 }
 
+/**
+ * What the card and the page of an activity made on this phone without a network say of it: it is
+ * hosted here and announced to the phones around, and nothing ever sends it to the service.
+ */
+export function phoneOnlyNote(activityId: string): string | undefined {
+  return activityId.startsWith('local:')
+    ? 'Только на этом телефоне и у тех, кто рядом: в сервис она не попадёт'
+    : undefined;
+}
+
 /** The detail screen's record of a lobby: its booking code in the description, the host as author. */
 export function detailFromNearbyLobby(lobby: NearbyLobby): ActivityDetail {
   return {

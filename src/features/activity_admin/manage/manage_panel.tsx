@@ -50,7 +50,7 @@ function Badges({ detail }: { detail: TrainingDetail }) {
           tone="normal"
           size="sm"
           background="var(--vq-danger)"
-          foreground="#ffffff"
+          foreground="var(--vq-background)"
         />
       )}
       {detail.status === 'DRAFT' && <VqBadge label="Черновик" tone="muted" size="sm" />}

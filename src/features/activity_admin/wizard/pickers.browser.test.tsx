@@ -54,7 +54,7 @@ describe('the time and length sheet', () => {
     const overlays = host();
     const answer = openTimeAndDurationSheet(overlays, new Date(2031, 2, 5, 18, 30), 60, 15);
     await screen.findByRole('dialog');
-    wheel('Часы').scrollTop += 3 * 28;
+    wheel('Часы').scrollTop += 3 * 44;
     await expect.poll(() => shownOn('Часы')).toBe('21');
     await userEvent.click(within(wheel('Минуты')).getByText('45'));
     expect(shownOn('Минуты')).toBe('45');

@@ -109,14 +109,15 @@ export function MessageRow({
 
 /**
  * A long press anywhere on the content; the click that ends it presses nothing inside. The content takes
- * the focus, so the menu key and Shift+F10 reach the message's actions too.
+ * the focus, so the menu key and Shift+F10 reach the message's actions too; it is the message's article,
+ * so what takes the focus says what it is.
  */
 function LongPressArea({ onLongPress, children }: { onLongPress: () => void; children: ReactNode }) {
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard's way to the message's actions
-    <div className={styles.content} tabIndex={0} {...useLongPress(onLongPress)}>
+    <article className={styles.content} tabIndex={0} {...useLongPress(onLongPress)}>
       {children}
-    </div>
+    </article>
   );
 }
 

@@ -200,6 +200,13 @@ describe('buildActivityCardItem', () => {
   });
 
   test.each([
+    ['made on this phone without a network', 'local:1767225600000', true],
+    ['of the service', 'act-1', false],
+  ])('an activity %s says it lives only on the phone and around it: %s', (_, id, noted) => {
+    expect(built({ id }).item.card.phoneOnlyNote !== undefined).toBe(noted);
+  });
+
+  test.each([
     ['trainer', true],
     ['organizer', false],
     [undefined, false],

@@ -8,6 +8,7 @@ import {
   activityKindLabel,
   activitySportTitle,
   levelGameLabel,
+  phoneOnlyNote,
   titleWithLevel,
 } from '../../activities';
 import { activityPlaceLine } from '../../places';
@@ -103,6 +104,7 @@ export function buildActivityCardItem(
     onUnlike: actions.onToggleLike,
     onToggleHidden: actions.onToggleHidden,
     priceLabel: priceLabel(a.price),
+    phoneOnlyNote: phoneOnlyNote(a.id),
     hostNote: activityStatusNote(a, false),
     hostAvatarUrl: coverImageUrl(a),
     durationText: durationLabel(a.durationMinutes),

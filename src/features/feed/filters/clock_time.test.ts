@@ -3,11 +3,12 @@ import { clockFieldText, clockText, dayPartLabel, parseClockTime, wheelStartTime
 
 describe('clock times', () => {
   test.each([
-    ['06:00', '6:00'],
-    ['09:30', '9:30'],
+    ['06:00', '06:00'],
+    ['9:30', '09:30'],
     ['00:00', '00:00'],
     ['12:00', '12:00'],
-    ['0:30', '0:30'],
+    ['0:30', '00:30'],
+    ['полдень', 'полдень'],
   ])('the field shows %s as %s', (text, shown) => {
     expect(clockFieldText(text)).toBe(shown);
   });

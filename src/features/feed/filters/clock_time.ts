@@ -50,7 +50,11 @@ export function clockText({ hour, minute }: ClockTime): string {
   return `${pad2(hour)}:${pad2(minute)}`;
 }
 
-/** A field's text: a leading zero of the hour is dropped ("06:00" → "6:00"), except in "00:00". */
+/**
+ * A field's text: a clock time always with two-digit hours ("6:00" → "06:00"), so that the two ends of
+ * a range read alike ("06:00" beside "00:00"); a text that is no clock time shows as it is.
+ */
 export function clockFieldText(text: string): string {
-  return text.length === 5 && text.startsWith('0') && text !== '00:00' ? text.slice(1) : text;
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  return match ? `${match[1]!.padStart(2, '0')}:${match[2]}` : text;
 }

@@ -39,7 +39,7 @@ const wheelValue = (sheet: HTMLElement, name: string) =>
 describe('the time filter', () => {
   test('the fields show their times without a leading zero, "00:00" and "12:00" as they are', () => {
     mount(['06:00', undefined, []]);
-    expect([field('От').textContent, field('До').textContent]).toEqual(['От6:00', 'До00:00']);
+    expect([field('От').textContent, field('До').textContent]).toEqual(['От06:00', 'До00:00']);
     cleanup();
     mount(['12:00', '00:00', []]);
     expect(field('От').textContent).toBe('От12:00');

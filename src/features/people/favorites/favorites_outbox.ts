@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { Outbox, type OutboxStorage } from '../../../core/outbox/outbox';
 import { StorageKeys } from '../../../core/session/storage_keys';
+import { Broadcast } from '../../../core/state/broadcast';
 import {
   type FavoriteChange,
   type FavoriteKind,
@@ -15,12 +16,26 @@ function sameFavorite(kind: FavoriteKind, refId: string): (change: FavoriteChang
   return (change) => change.kind === kind && change.refId === refId;
 }
 
+/** What the user is told of a queued change the service would not take, which then leaves the queue. */
+export function favoriteRefusalText(change: FavoriteChange): string {
+  if (change.kind === 'hidden')
+    return change.favorited ? 'Не удалось скрыть активность' : 'Не удалось вернуть скрытую активность';
+  return change.favorited ? 'Не удалось добавить в избранное' : 'Не удалось убрать из избранного';
+}
+
 /**
  * The durable queue of favourite changes that could not reach the service, one per process, at most
- * one change per favourite. Its replay is single-flight and belongs to the sign-in that started it.
+ * one change per favourite. Its replay is single-flight and belongs to the sign-in that started it; a
+ * change the service refuses leaves it and goes out on `refused`, so the user hears of it.
  */
 export class FavoritesOutbox {
-  constructor(readonly stored: Outbox<FavoriteChange, boolean>) {}
+  readonly refused = new Broadcast<FavoriteChange>();
+
+  constructor(readonly stored: Outbox<FavoriteChange, boolean>) {
+    stored.reports.listen((report) => {
+      if (report.kind === 'refused') this.refused.emit(report.entry.item);
+    });
+  }
 
   /** The signed-in member's queued changes, oldest first. */
   changes(): FavoriteChange[] {

@@ -20,9 +20,9 @@ vi.mock('../map/activity_map_view', () => ({
     markers: readonly MapPoint[];
     onMarkerTap: (marker: MapPoint) => void;
   }) => (
-    <div data-testid="activity-map" style={{ height: '100%', paddingTop: 80 }}>
+    <div data-testid="activity-map" style={{ height: '100%', paddingTop: 80, boxSizing: 'border-box' }}>
       {markers.map((marker) => (
-        <button key={marker.id} type="button" onClick={() => onMarkerTap(marker)}>
+        <button key={marker.id} type="button" style={{ minHeight: 44 }} onClick={() => onMarkerTap(marker)}>
           {`метка ${marker.title}`}
         </button>
       ))}

@@ -1,4 +1,5 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
+import './map_controls.css';
 import {
   AttributionControl,
   type GeoJSONSource,

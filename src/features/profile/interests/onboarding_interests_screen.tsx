@@ -236,7 +236,7 @@ function SportDetails({ state }: { state: OnboardingInterestsState }) {
         ))}
       </div>
       {entry.hasLevels && (
-        <PressTarget onPress={() => state.openSurvey()} className={styles.addMore}>
+        <PressTarget onPress={() => state.openSurvey()} className={styles.surveyLink}>
           Не знаете свой уровень? Пройдите опросник
         </PressTarget>
       )}

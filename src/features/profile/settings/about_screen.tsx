@@ -35,7 +35,7 @@ export function AboutScreen({ services }: { services: AboutServices }) {
   const mail = OPERATOR_DETAILS.supportEmail;
   return (
     <SettingsPage testId="about-screen" title="О приложении" columnClassName={styles.column}>
-      <p className={styles.product}>Velqora</p>
+      <h2 className={styles.product}>Velqora</h2>
       <p className={styles.version}>
         {services.installedVersion === '' ? '' : `Версия ${services.installedVersion}`}
       </p>

@@ -135,6 +135,7 @@ export function PaymentDueCard<A extends PaymentCardActivity>({
       <div className={styles.priceRow}>
         <span className={styles.price}>{activity.priceLabel}</span>
         {payButton}
+        <GlyphButton icon="more-vertical-outlined" tooltip="Ещё" onPress={onMenu} />
       </div>
       {line && (
         <span className={styles.statusLine} style={{ color: urgencyColor }}>
@@ -142,7 +143,7 @@ export function PaymentDueCard<A extends PaymentCardActivity>({
         </span>
       )}
       <hr className={styles.divider} />
-      {/* The pay button stands apart: the rest of the card opens the activity, and a long press its menu. */}
+      {/* The pay button stands apart: the rest of the card opens the activity; «⋯» and a long press open its menu. */}
       <PressTarget onPress={onOpen} onLongPress={onMenu} className={styles.paymentOpen}>
         <span className={styles.paymentTitle}>{activity.title}</span>
         <span className={styles.muted}>{activity.placeText}</span>
@@ -154,7 +155,7 @@ export function PaymentDueCard<A extends PaymentCardActivity>({
 
 /**
  * The card of «Оплата Live»: "Нужна оплата", the activity and its price, how pressing the payment is and
- * the pay button; the texts open the payment, a long press the card's menu.
+ * the pay button; the texts open the payment, «⋯» (and a long press) the card's menu.
  */
 export function PaymentNoticeCard<A extends PaymentCardActivity>({
   activity,
@@ -176,7 +177,10 @@ export function PaymentNoticeCard<A extends PaymentCardActivity>({
           </span>
         )}
       </PressTarget>
-      {payButton}
+      <div className={styles.noticeActions}>
+        {payButton}
+        <GlyphButton icon="more-vertical-outlined" tooltip="Ещё" onPress={onMenu} />
+      </div>
     </div>
   );
 }

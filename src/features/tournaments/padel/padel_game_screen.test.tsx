@@ -63,3 +63,20 @@ test('a finished game in edit mode shows the entry, and a result pencil loads it
   const ours = screen.getByTestId('padel-set-0-a').querySelector('input')!;
   expect(ours.value).toBe('6');
 });
+
+test('a game that could not be opened offers «Повторить», which opens it once the service answers', async () => {
+  let reachable = false;
+  const client = {
+    getJson: async () => {
+      if (!reachable) throw new TypeError('Failed to fetch');
+      return { participants: PLAYERS, isHost: true };
+    },
+  } as unknown as ApiClient;
+  render(
+    <PadelGameScreen activityId="a1" client={client} title="Счёт матча" watch={new MemoryPadelWatch()} />,
+  );
+  expect((await screen.findByRole('alert')).textContent).toBe('Не удалось открыть игру');
+  reachable = true;
+  fireEvent.click(button('Повторить')!);
+  expect(await shown('Начать активность')).toBe(true);
+});

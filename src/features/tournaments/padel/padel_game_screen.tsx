@@ -438,9 +438,14 @@ function Results({ screen, game }: { screen: PadelGameScreenState; game: PadelGa
 
 function PadelBody({ screen }: { screen: PadelGameScreenState }) {
   const { game } = screen;
-  if (screen.loading && game === undefined)
-    return <LoadStatus loading errorText={undefined} onRetry={undefined} />;
-  if (game === undefined) return <p className={styles.centred}>{screen.message ?? 'Нет данных'}</p>;
+  if (game === undefined)
+    return (
+      <LoadStatus
+        loading={screen.loading}
+        errorText={screen.message ?? 'Нет данных'}
+        onRetry={() => void screen.load()}
+      />
+    );
   const live = game.phase === 'live';
   const played = live || game.phase === 'finished';
   const entering = game.canScore && (live || screen.editing);

@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { moneyText } from '../../../core/records/money';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
@@ -15,6 +15,7 @@ import styles from './earnings_screen.module.css';
 import type { EarningsState } from './earnings_state';
 import {
   barHeight,
+  type EarningsBar,
   entryGroups,
   entrySubtitle,
   entryTitle,
@@ -61,12 +62,83 @@ function EntryRow({ entry }: { entry: EarningEntry }) {
   );
 }
 
+/** How many bars the chart draws as a button each: more would be narrower than a thumb's 44 px. */
+const BUTTON_BARS = 7;
+
+function barText(bar: EarningsBar): string {
+  return `${bar.label}${bar.caption ? ` ${bar.caption}` : ''}: ${moneyText(bar.value)}`;
+}
+
+function BarDrawing({ bar, max, selected }: { bar: EarningsBar; max: number; selected: boolean }) {
+  return (
+    <>
+      <span className={styles.barArea}>
+        <span
+          className={styles.bar}
+          data-selected={selected || undefined}
+          style={{ '--bar-height': barHeight(bar.value, max) } as CSSProperties}
+        />
+      </span>
+      <span className={styles.barLabel}>{bar.label}</span>
+      {bar.caption && <span className={styles.barCaption}>{bar.caption}</span>}
+    </>
+  );
+}
+
+/**
+ * A month's or a year's bars, too many for a button each, as one slider over the whole chart: a tap
+ * picks the bar under the finger (again, lets it go), the arrow keys step from bar to bar and Escape
+ * lets the picked one go.
+ */
+function DenseChart({ state, max }: { state: EarningsState; max: number }) {
+  const bars = state.bars;
+  const picked = bars.findIndex(
+    (bar) => state.selected !== undefined && sameEarningsBucket(state.period, bar.date, state.selected),
+  );
+  const pickAt = (event: MouseEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    const index = Math.floor(((event.clientX - box.left) / box.width) * bars.length);
+    state.toggleBar(bars[Math.min(Math.max(index, 0), bars.length - 1)]!);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
+    if (event.key === 'Escape' && picked >= 0) state.toggleBar(bars[picked]!);
+    else if (step !== undefined) {
+      const next = picked < 0 ? (step > 0 ? 0 : bars.length - 1) : picked + step;
+      if (next >= 0 && next < bars.length) state.toggleBar(bars[next]!);
+    } else return;
+    event.preventDefault();
+  };
+  return (
+    <div
+      role="slider"
+      tabIndex={0}
+      aria-label="Доход по дням"
+      aria-valuemin={1}
+      aria-valuemax={bars.length}
+      aria-valuenow={picked < 0 ? undefined : picked + 1}
+      aria-valuetext={picked < 0 ? 'Весь период' : barText(bars[picked]!)}
+      className={styles.chart}
+      data-dense={bars.length >= 30 || undefined}
+      data-testid="earnings-bars"
+      onClick={pickAt}
+      onKeyDown={onKeyDown}
+    >
+      {bars.map((bar, index) => (
+        <span key={bar.date.getTime()} className={styles.column} data-testid={`earnings-bar-${index}`}>
+          <BarDrawing bar={bar} max={max} selected={index === picked} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
 function Chart({ state }: { state: EarningsState }) {
   const bars = state.bars;
   const max = Math.max(0, ...bars.map((bar) => bar.value));
-  const dense = bars.length >= 30;
+  if (bars.length > BUTTON_BARS) return <DenseChart state={state} max={max} />;
   return (
-    <div className={styles.chart} data-dense={dense || undefined}>
+    <div className={styles.chart}>
       {bars.map((bar, index) => {
         const selected =
           state.selected !== undefined && sameEarningsBucket(state.period, bar.date, state.selected);
@@ -77,18 +149,10 @@ function Chart({ state }: { state: EarningsState }) {
             className={styles.column}
             data-testid={`earnings-bar-${index}`}
             aria-pressed={selected}
-            aria-label={`${bar.label}${bar.caption ? ` ${bar.caption}` : ''}: ${moneyText(bar.value)}`}
+            aria-label={barText(bar)}
             onClick={() => state.toggleBar(bar)}
           >
-            <span className={styles.barArea}>
-              <span
-                className={styles.bar}
-                data-selected={selected || undefined}
-                style={{ '--bar-height': barHeight(bar.value, max) } as CSSProperties}
-              />
-            </span>
-            <span className={styles.barLabel}>{bar.label}</span>
-            {bar.caption && <span className={styles.barCaption}>{bar.caption}</span>}
+            <BarDrawing bar={bar} max={max} selected={selected} />
           </button>
         );
       })}

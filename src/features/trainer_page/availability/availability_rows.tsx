@@ -191,7 +191,7 @@ function EntryView({
             }
           >
             <span className={styles.title}>{entry.proposal.serviceTitle}</span>
-            <span className={styles.mutedLine}>Ваше предложение · ждёт ответа</span>
+            <span className={styles.statusLine}>Ваше предложение · ждёт ответа</span>
           </EntryFrame>
         </div>
       );

@@ -282,6 +282,7 @@ export function ScheduleCalendarBlock({
           selectedDay={day}
           markedDays={marked}
           onDaySelected={select}
+          fits
         />
       )}
       <div className={styles.slots} data-testid="calendar-slots">

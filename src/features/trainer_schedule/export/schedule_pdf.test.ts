@@ -108,8 +108,42 @@ describe('the schedule document', () => {
     await page.render({ canvas, canvasContext: context, viewport }).promise;
     const cut = Math.round(viewport.width - 3 * (32 + 68 + 10));
     const pixels = context.getImageData(0, 0, cut, Math.round(viewport.height / 4));
-    expect(jsQR(pixels.data, pixels.width, pixels.height)?.data).toBe(link);
+    const code = jsQR(pixels.data, pixels.width, pixels.height);
+    expect(code?.data).toBe(link);
+    // 52 points across: the finder patterns' centres stand (modules − 7) modules apart.
+    const modules = 17 + 4 * code!.version;
+    const apart = code!.location.topRightFinderPattern.x - code!.location.topLeftFinderPattern.x;
+    expect((apart * modules) / (modules - 7) / 3).toBeCloseTo(52, 0);
   });
+
+  test.each(['minimal', 'standard'] as const)(
+    'in the %s layout a pasted link longer than a line wraps inside the page, whole',
+    async (layout) => {
+      const link = `https://velqora.example/s/${'Ab3dE9'.repeat(14)}`;
+      const long = trainerScheduleFromJson({
+        activities: [
+          {
+            id: 't2',
+            title: link,
+            sport: 'tennis',
+            startsAt: zonedDateTimeText(new Date(2026, 0, 7, 10, 0)),
+            durationMin: 120,
+            isTraining: true,
+          },
+        ],
+      });
+      const days = buildScheduleExportEntries(long, from, week, false);
+      const { document, pages } = await readBack(await buildSchedulePdf(await inputs({ layout, days })));
+      if (layout === 'minimal') expect(pages[0]!.replace(/\n/g, '')).toContain(link);
+      const page = await document.getPage(1);
+      const { width } = page.getViewport({ scale: 1 });
+      const items = (await page.getTextContent()).items.filter((item) => 'str' in item && item.str !== '');
+      const beyond = items.filter(
+        (item) => 'transform' in item && item.transform[4] + item.width > width - 20,
+      );
+      expect(beyond.map((item) => ('str' in item ? item.str : ''))).toEqual([]);
+    },
+  );
 
   test('without the font and the logo the document is still made', async () => {
     const bytes = await buildSchedulePdf(await inputs({ font: undefined, logo: undefined }));

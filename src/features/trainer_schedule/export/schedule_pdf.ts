@@ -1,6 +1,7 @@
 import type { Column, Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { addDays, formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates';
+import { qrModulesPath } from '../../../design/qr_modules';
 import { bytesToBase64 } from '../../../platform/files/base64';
 import {
   assignOverlapLanes,
@@ -59,11 +60,21 @@ function periodText(from: Date, to: Date): string {
 const times = (entry: ScheduleExportEntry) =>
   `${formatHourMinute(entry.start)}–${formatHourMinute(entry.end)}`;
 
+/**
+ * A QR code of `QR_SIZE` points whatever the link's length: drawn from its modules, where the writer's
+ * own code would round each module down to whole points and draw a longer link at about 30.
+ */
+function qrCode(link: string): Content {
+  const { size, path } = qrModulesPath(link);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}"><path fill="#000000" d="${path}"/></svg>`;
+  return { svg, width: QR_SIZE, height: QR_SIZE, alignment: 'center' };
+}
+
 function qrBlock(link: string, caption: string): Column {
   return {
     width: QR_COLUMN,
     stack: [
-      { qr: link, fit: QR_SIZE, eccLevel: 'L', foreground: 'black', alignment: 'center' },
+      qrCode(link),
       { text: caption, fontSize: 7, color: SECONDARY, alignment: 'center', margin: [0, 2, 0, 0] },
     ],
   };
@@ -110,6 +121,19 @@ function footer(page: number, pages: number, margin: number, withLogo: boolean):
 
 const isCancelled = (entry: ScheduleExportEntry) => entry.label === CANCELLED_LABEL;
 
+/**
+ * The text with a word longer than a line (a pasted link) breakable after any letter: the writer breaks
+ * lines only between words, and would run such a word out of its box, cut off at the edge. Words of
+ * a usual length keep breaking between words only (the writer reads `wordBreak`; its typings lag).
+ */
+function breakable(text: string): ContentText['text'] {
+  const parts = text.split(/(\S{20,})/u).filter((part) => part !== '');
+  if (parts.length === 1 && !/^\S{20,}$/u.test(text)) return text;
+  return parts.map((part) =>
+    /^\S{20,}$/u.test(part) ? ({ text: part, wordBreak: 'break-all' } as ContentText) : part,
+  );
+}
+
 /** A text cut after the lines that fit in `maxHeight` (the writer reads it; its typings lag behind). */
 const clipped = (text: ContentText, maxHeight: number): Content => ({ ...text, maxHeight }) as ContentText;
 
@@ -117,14 +141,14 @@ function listRow(entry: ScheduleExportEntry): Content {
   const cancelled = isCancelled(entry);
   const lines: Content[] = [
     {
-      text: entry.label ? `${entry.title}  ·  ${entry.label}` : entry.title,
+      text: breakable(entry.label ? `${entry.title}  ·  ${entry.label}` : entry.title),
       fontSize: 11,
       ...(cancelled && { color: SECONDARY, decoration: 'lineThrough' as const }),
     },
   ];
   if (entry.details.length > 0)
-    lines.push({ text: entry.details.join(' · '), fontSize: 9, color: SECONDARY });
-  if (entry.names.length > 0) lines.push({ text: entry.names.join(', '), fontSize: 9 });
+    lines.push({ text: breakable(entry.details.join(' · ')), fontSize: 9, color: SECONDARY });
+  if (entry.names.length > 0) lines.push({ text: breakable(entry.names.join(', ')), fontSize: 9 });
   return {
     table: {
       widths: ['*'],
@@ -191,7 +215,7 @@ function boxContent(entry: ScheduleExportEntry, height: number): Content[] {
   parts.push(
     clipped(
       {
-        text: entry.title,
+        text: breakable(entry.title),
         fontSize: 7,
         ...(isCancelled(entry) && { decoration: 'lineThrough' as const }),
       },
@@ -200,7 +224,7 @@ function boxContent(entry: ScheduleExportEntry, height: number): Content[] {
   );
   if (height >= 36 && entry.details.length > 1) {
     const rest = entry.details.slice(1).join(' · ');
-    parts.push(clipped({ text: rest, fontSize: 6, color: SECONDARY }, 2 * 6 * LINE));
+    parts.push(clipped({ text: breakable(rest), fontSize: 6, color: SECONDARY }, 2 * 6 * LINE));
   }
   return parts;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { workHoursFromJson } from '../records/schedule_records';
 import {
+  cappedLanes,
   dropStart,
   freeTapRange,
   gridHourRange,
@@ -9,7 +10,6 @@ import {
   initialScrollOf,
   itemBox,
   labelHidden,
-  laneLayout,
   nowOffset,
   roundHalfAway,
   spanBox,
@@ -52,19 +52,45 @@ describe('the grid’s hours', () => {
   });
 });
 
-test('three overlapping trainings form one group of two lanes: the first and third share lane 0', () => {
-  const items = [
-    span([10, 0], [11, 0]),
-    span([10, 30], [11, 30]),
-    span([11, 0], [12, 0]),
-    span([12, 0], [13, 0]),
-  ];
-  expect(laneLayout(items)).toEqual([
-    { lane: 0, lanes: 2 },
-    { lane: 1, lanes: 2 },
-    { lane: 0, lanes: 2 },
-    { lane: 0, lanes: 1 },
-  ]);
+describe('lanes', () => {
+  test('three overlapping trainings form one group of two lanes: the first and third share lane 0', () => {
+    const items = [
+      span([10, 0], [11, 0]),
+      span([10, 30], [11, 30]),
+      span([11, 0], [12, 0]),
+      span([12, 0], [13, 0]),
+    ];
+    expect(cappedLanes(items, Number.POSITIVE_INFINITY)).toEqual({
+      places: [
+        { lane: 0, lanes: 2 },
+        { lane: 1, lanes: 2 },
+        { lane: 0, lanes: 2 },
+        { lane: 0, lanes: 1 },
+      ],
+      more: [],
+    });
+  });
+
+  test('two short trainings one after the other stand side by side, as their tiles are 44 px high', () => {
+    const items = [span([10, 0], [10, 15]), span([10, 15], [10, 30])];
+    expect(cappedLanes(items, 3).places).toEqual([
+      { lane: 0, lanes: 2 },
+      { lane: 1, lanes: 2 },
+    ]);
+  });
+
+  test('four at once in a column with room for three: two tiles and «+2» over the time of the others', () => {
+    const items = [
+      span([10, 0], [11, 0]),
+      span([10, 0], [11, 30]),
+      span([10, 15], [11, 0]),
+      span([10, 30], [12, 0]),
+    ];
+    expect(cappedLanes(items, 3.5)).toEqual({
+      places: [{ lane: 0, lanes: 3 }, { lane: 1, lanes: 3 }, undefined, undefined],
+      more: [{ lane: 2, lanes: 3, start: at(10, 15), end: at(12, 0), hidden: [2, 3] }],
+    });
+  });
 });
 
 describe('dropping a training', () => {
@@ -114,9 +140,9 @@ test('at 14:05 from 7:00 the now line lies at 396.7 px and hides the 14:00 label
   expect(initialScrollOf(at(14, 5), range, false)).toBe(0);
 });
 
-test('a 10-minute block is 21 px high; an hour 55; four free minutes end above the training after them', () => {
+test('a 10-minute block is 44 px high, a tap target; an hour 55; four free minutes end above the training after them', () => {
   const gridStart = gridStartOf(at(0), { start: 7, end: 23 });
-  expect(itemBox(span([9, 0], [9, 10]), gridStart)).toEqual({ top: 112, height: 21 });
+  expect(itemBox(span([9, 0], [9, 10]), gridStart)).toEqual({ top: 112, height: 44 });
   expect(itemBox(span([9, 0], [10, 0]), gridStart)).toEqual({ top: 112, height: 55 });
   const free = spanBox(span([19, 26], [19, 30]), gridStart);
   const training = itemBox(span([19, 30], [21, 0]), gridStart);

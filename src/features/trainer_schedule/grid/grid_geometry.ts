@@ -112,27 +112,73 @@ export interface LanePlace {
   readonly lanes: number;
 }
 
+/** The least a tile takes each way, as every tap target does (with its 1 px gap below). */
+export const TILE_MIN_PX = 44;
+
+/** How long an entry stands on the grid: its own time, or as long as the least tile takes. */
+function shownSpan(item: Timed): Timed {
+  const least = new Date(item.start.getTime() + ((TILE_MIN_PX + 1) / HOUR_PX) * 60 * MINUTE_MS);
+  return { start: item.start, end: item.end > least ? item.end : least };
+}
+
+/** A tile in place of the entries of a group that lack the width for a tile each. */
+export interface MoreTile {
+  readonly lane: number;
+  readonly lanes: number;
+  readonly start: Date;
+  readonly end: Date;
+  /** The indexes of the entries it stands for. */
+  readonly hidden: readonly number[];
+}
+
 /**
  * Overlapping entries (sorted by start) share their group's width: each takes the first lane free at
- * its start, and a group ends when an entry starts at or after the latest end of the group.
+ * its start, and a group ends when an entry starts at or after the latest end of the group. An entry
+ * counts as long as its tile stands, so that two short ones never lie on top of each other. A group
+ * has at most `maxLanes` lanes (as many tiles as its column holds at 44 px): in one that would have
+ * more, the entries of its last lanes give way to one «+N» tile in the last lane shown, spanning their
+ * time. Answers the place of each shown entry (none for a hidden one) and the «+N» tiles.
  */
-export function laneLayout(items: readonly Timed[]): LanePlace[] {
-  const places: { lane: number; lanes: number }[] = [];
+export function cappedLanes(
+  items: readonly Timed[],
+  maxLanes: number,
+): { readonly places: readonly (LanePlace | undefined)[]; readonly more: readonly MoreTile[] } {
+  const cap = Math.max(1, Math.floor(maxLanes));
+  const spans = items.map(shownSpan);
+  const all = lanesOf(spans);
+  const more = new Map<number, { start: Date; end: Date; hidden: number[] }>();
+  const places = all.map(({ lane, lanes, group }, index) => {
+    if (lanes <= cap) return { lane, lanes };
+    if (lane < cap - 1) return { lane, lanes: cap };
+    const tile = more.get(group) ?? { start: spans[index]!.start, end: spans[index]!.end, hidden: [] };
+    if (spans[index]!.start < tile.start) tile.start = spans[index]!.start;
+    if (spans[index]!.end > tile.end) tile.end = spans[index]!.end;
+    tile.hidden.push(index);
+    more.set(group, tile);
+    return undefined;
+  });
+  return { places, more: [...more.values()].map((tile) => ({ ...tile, lane: cap - 1, lanes: cap })) };
+}
+
+function lanesOf(items: readonly Timed[]): { lane: number; lanes: number; group: number }[] {
+  const places: { lane: number; lanes: number; group: number }[] = [];
+  let groups = 0;
   let laneEnds: Date[] = [];
-  let group: { lane: number; lanes: number }[] = [];
+  let group: { lane: number; lanes: number; group: number }[] = [];
   let groupEnd: Date | undefined;
   const close = () => {
     for (const place of group) place.lanes = laneEnds.length;
     laneEnds = [];
     group = [];
     groupEnd = undefined;
+    groups += 1;
   };
   items.forEach((item, index) => {
     if (groupEnd !== undefined && item.start >= groupEnd) close();
     let lane = laneEnds.findIndex((end) => end <= item.start);
     if (lane < 0) lane = laneEnds.push(item.end) - 1;
     else laneEnds[lane] = item.end;
-    const place = { lane, lanes: 1 };
+    const place = { lane, lanes: 1, group: groups };
     places[index] = place;
     group.push(place);
     if (groupEnd === undefined || item.end > groupEnd) groupEnd = item.end;
@@ -141,10 +187,10 @@ export function laneLayout(items: readonly Timed[]): LanePlace[] {
   return places;
 }
 
-/** An item's box in its column: top and height in px, at least 21 px high with a 1 px gap. */
+/** An item's box in its column: top and height in px, at least a tap target's 44 px with a 1 px gap. */
 export function itemBox(item: Timed, gridStart: Date): { readonly top: number; readonly height: number } {
   const top = Math.max(0, offsetOf(item.start, gridStart));
-  return { top, height: Math.max(22, offsetOf(item.end, gridStart) - top) - 1 };
+  return { top, height: Math.max(TILE_MIN_PX + 1, offsetOf(item.end, gridStart) - top) - 1 };
 }
 
 /**

@@ -22,6 +22,8 @@ export interface WeekGridCallbacks {
   readonly freeRange: (start: Date, end: Date) => void;
   readonly block: (block: ScheduleBlock) => void;
   readonly proposal: (proposal: TrainingProposal) => void;
+  /** Shows the day's entries one under another, for those the grid has no room for. */
+  readonly openDay: (day: Date) => void;
 }
 
 export type TimedEntry = Extract<ScheduleEntry, { kind: 'training' | 'block' | 'proposal' }>;
@@ -183,6 +185,20 @@ export const TimeCell = memo(function TimeCell({
     </button>
   );
 });
+
+/** «+N»: the entries of a group its column has no room for, opening their day. */
+export function MoreTile({ count, placed, onOpen }: { count: number; placed: Placed; onOpen: () => void }) {
+  return (
+    <PressTarget
+      className={styles.more}
+      style={placeStyle(placed)}
+      ariaLabel={`Ещё ${count} — показать день`}
+      onPress={onOpen}
+    >
+      <span aria-hidden="true">{`+${count}`}</span>
+    </PressTarget>
+  );
+}
 
 export function OtherTile({
   entry,

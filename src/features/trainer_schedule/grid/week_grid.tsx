@@ -13,6 +13,7 @@ import {
 import { getEventCoordinates } from '@dnd-kit/utilities';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dates';
+import { useElementWidth } from '../../../design/element_width';
 import { PressTarget } from '../../../design/press_target';
 import type { Haptics } from '../../../platform/device/haptics';
 import type { ScheduleEntry } from '../days/day_entries';
@@ -27,6 +28,7 @@ import {
 } from '../records/schedule_records';
 import { trainerActivityEndsAt } from '../records/trainer_activity';
 import {
+  cappedLanes,
   dropStart,
   gridHourRange,
   gridStartOf,
@@ -35,10 +37,12 @@ import {
   initialScrollOf,
   itemBox,
   labelHidden,
-  laneLayout,
   nowOffset,
+  spanBox,
+  TILE_MIN_PX,
 } from './grid_geometry';
 import {
+  MoreTile,
   OtherTile,
   type Placed,
   TileContent,
@@ -190,22 +194,31 @@ const DayColumn = memo(function DayColumn({
 }) {
   const key = dayKey(day);
   const { setNodeRef, isOver } = useDroppable({ id: key, data: { day } });
+  const [measured, width] = useElementWidth<HTMLDivElement>();
   const ref = useCallback(
     (element: HTMLDivElement | null) => {
       setNodeRef(element);
+      measured.current = element;
       if (element) columns.set(key, element);
       else columns.delete(key);
     },
-    [setNodeRef, columns, key],
+    [setNodeRef, columns, key, measured],
   );
   const gridStart = gridStartOf(day, range);
   const timed = entries.filter(isTimed);
-  const lanes = laneLayout(timed);
+  // As many tiles side by side as the column holds at 44 px each (with their 1 px margins), before
+  // it is measured as many as it likes.
+  const { places, more } = cappedLanes(
+    timed,
+    width === 0 ? Number.POSITIVE_INFINITY : width / (TILE_MIN_PX + 2),
+  );
   return (
     <div ref={ref} className={styles.column} data-over={isOver || undefined}>
       <HourLines range={range} />
       {entries.map((entry) =>
-        entry.kind === 'free' || entry.kind === 'dayOff' ? (
+        // A free window too short for a tap target is left as a gap: no hour of it would fit anyway.
+        (entry.kind === 'free' && spanBox(entry, gridStart).height >= TILE_MIN_PX) ||
+        entry.kind === 'dayOff' ? (
           <TimeCell
             key={`${entry.kind}-${entry.start.getTime()}`}
             start={entry.start}
@@ -222,7 +235,9 @@ const DayColumn = memo(function DayColumn({
         ) : null,
       )}
       {timed.map((entry, index) => {
-        const placed = { ...itemBox(entry, gridStart), ...lanes[index]! };
+        const lane = places[index];
+        if (lane === undefined) return null;
+        const placed = { ...itemBox(entry, gridStart), ...lane };
         return entry.kind === 'training' ? (
           <TrainingTile
             key={`training-${entry.training.activity.id}`}
@@ -240,6 +255,14 @@ const DayColumn = memo(function DayColumn({
           />
         );
       })}
+      {more.map((tile) => (
+        <MoreTile
+          key={`more-${tile.start.getTime()}`}
+          count={tile.hidden.length}
+          placed={{ ...itemBox(tile, gridStart), lane: tile.lane, lanes: tile.lanes }}
+          onOpen={() => callbacks.openDay(day)}
+        />
+      ))}
       {now !== undefined && (
         <span
           className={styles.nowLine}

@@ -69,6 +69,10 @@ function ScheduleGrid({
       freeRange: (start, end) => void runSlotFlow(overlays, state, pickers, start, end),
       block: (block) => void runSlotFlow(overlays, state, pickers, block.startsAt, block.endsAt, block),
       proposal: (proposal) => void runProposalSheet(overlays, state, proposal),
+      openDay: (day) => {
+        state.selectDay(day);
+        state.setView('day');
+      },
     }),
     [state, overlays, pickers],
   );
