@@ -162,3 +162,37 @@ test('the rows first drawn are those in view and one more; the rows around them 
   expect(drawn()).toBe(11);
   await vi.waitFor(() => expect(drawn()).toBe(14));
 });
+
+/** A conversation's rows: the newest first, then its whole history put in above them. */
+function Conversation({ shown }: { shown: readonly Person[] }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: 480 }}>
+      <WindowedList
+        testId="messages"
+        items={shown}
+        itemKey={(person) => person.id}
+        estimateSize={64}
+        renderItem={(person) => (
+          // Taller than estimated, as a message with its author's line is: the end moves down as they are measured.
+          <p style={{ margin: 0, height: person.id.endsWith('3') ? 120 : 72 }}>{person.name}</p>
+        )}
+        followEnd
+      />
+    </div>
+  );
+}
+
+test('a list that follows its end is at its last row once older rows have come in above it', async () => {
+  const { rerender } = render(<Conversation shown={people.slice(-50)} />);
+  const last = people.at(-1)!.name;
+  const inView = (name: string) => {
+    const box = screen.getByTestId('messages').getBoundingClientRect();
+    const row = screen.queryByText(name)?.getBoundingClientRect();
+    return row !== undefined && row.top >= box.top - 1 && row.bottom <= box.bottom + 1;
+  };
+  // The older rows come a frame after the newest, as a thread's history does, while the list's own
+  // scroll to its end is still measuring its way there.
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  rerender(<Conversation shown={people} />);
+  await vi.waitFor(() => expect(inView(last)).toBe(true));
+});

@@ -117,9 +117,16 @@ export function WindowedList<T>({
     if (followEnd && lastKey !== undefined && atEnd.current)
       virtualizer.scrollToIndex(items.length - 1, { align: 'end' });
   }, [followEnd, lastKey, items.length, virtualizer]);
+  const lastTop = useRef(0);
   const onScroll = () => {
     const box = scroller.current;
-    if (box) atEnd.current = box.scrollHeight - box.scrollTop - box.clientHeight <= AT_END_SLACK_PX;
+    if (!box) return;
+    // Only a move up leaves the end: the list's own scroll to its end comes down in steps, as the rows
+    // it passes are measured, and a step short of the end is no reader's scroll away from it.
+    const movedUp = box.scrollTop < lastTop.current;
+    lastTop.current = box.scrollTop;
+    const end = box.scrollHeight - box.scrollTop - box.clientHeight <= AT_END_SLACK_PX;
+    atEnd.current = end || (atEnd.current && !movedUp);
   };
   return (
     <section

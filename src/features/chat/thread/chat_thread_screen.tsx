@@ -10,6 +10,7 @@ import { SwipeToReply } from '../../../design/controls/swipe_to_reply';
 import { cardWhenText } from '../../../design/dates/dates';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { afterNextFrame } from '../../../design/layout/next_frame';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { WindowedList } from '../../../design/layout/windowed_list';
 import { useOverlays } from '../../../design/overlays/overlay_context';
@@ -71,6 +72,7 @@ export function ChatThreadScreen(given: ChatThreadScreenProps) {
         network: services.networkMonitor,
         openChatIds: services.openChatIds,
         trackPageview: (path) => services.analytics.trackPageview(path),
+        drawn: afterNextFrame,
       }),
   );
   // A page of its own is its screen's main landmark; in a tab the shell's content is.
