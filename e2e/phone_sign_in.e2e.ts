@@ -115,6 +115,8 @@ test('a trainer chosen before sign-in types the code of an ordinary number, sets
   await page.getByRole('button', { name: 'Войти' }).click();
   await page.getByRole('button', { name: 'Я тренер / организатор' }).click();
   await page.getByRole('button', { name: /^📋\s*Тренер/ }).click();
+  await page.getByRole('heading', { name: /Стать тренером/ }).waitFor();
+  await screenshot(page, 'sign-in-welcome-trainer');
   await page.getByLabel('ПО НОМЕРУ ТЕЛЕФОНА').fill('9125550103');
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await page.getByLabel('КОД ИЗ SMS').pressSequentially(await printedCode('+79125550103'));

@@ -32,7 +32,7 @@ export function ScreenTopBar({
   backLook = 'back',
   actions,
 }: {
-  title?: string;
+  title?: ReactNode;
   titleControl?: ReactNode;
   /** The title is the screen's top heading, drawn in the bar's own type. */
   titleIsHeading?: boolean;

@@ -2,7 +2,6 @@ export { type AccountModeFlows, switchAccountMode } from './account_modes';
 export { showAccountsSheet } from './accounts_sheet';
 export { ActivityKindsSection, type SportLevel } from './activity_kinds_section';
 export { uploadAvatar } from './avatar_upload';
-export { BackTopBar } from './back_top_bar';
 export {
   type AuthorRef,
   emptyFavoritesSnapshot,

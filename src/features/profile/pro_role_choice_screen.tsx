@@ -1,4 +1,4 @@
-import { BackTopBar } from './back_top_bar';
+import { ScreenTopBar } from '../../design/layout/top_bars';
 import type { ProRole } from './first_run_requirements';
 import styles from './pro_role_choice_screen.module.css';
 
@@ -38,7 +38,7 @@ export function ProRoleChoiceScreen({
 }) {
   return (
     <main data-testid="role-choice-screen" className={styles.screen}>
-      <BackTopBar title="Как будете работать" onBack={onBack} />
+      <ScreenTopBar title="Как будете работать" titleIsHeading onBack={onBack} />
       <div className={styles.column}>
         <p className={styles.lead}>
           {hasPlayerProfile

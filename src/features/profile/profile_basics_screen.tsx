@@ -7,9 +7,9 @@ import { PhoneInputField } from '../../design/fields/phone_input_field';
 import { TextController } from '../../design/fields/text_controller';
 import { VqTextField } from '../../design/fields/text_field';
 import { useShownRef } from '../../design/layout/shown_ref';
+import { ScreenTopBar } from '../../design/layout/top_bars';
 import { useOverlays } from '../../design/overlays/overlay_context';
 import { showMessageBar } from '../../design/overlays/overlays';
-import { BackTopBar } from './back_top_bar';
 import { type PhotoPickDeps, pickAndCropProfileBytes } from './photo/profile_photo';
 import { ProfilePhotoRow } from './photo/profile_photo_row';
 import { jpegDataUrl } from './profile_api';
@@ -77,7 +77,7 @@ export function ProfileBasicsScreen({
   };
   return (
     <main data-testid="profile-basics-screen" className={styles.screen}>
-      <BackTopBar title="Ваши данные" onBack={onBack} />
+      <ScreenTopBar title="Ваши данные" titleIsHeading onBack={onBack} />
       <div className={styles.form}>
         <p className={styles.lead}>
           Так вас увидят в активностях. Имя обязательно — по нему компания поймёт, с кем выходит. Остальное

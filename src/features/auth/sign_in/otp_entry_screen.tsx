@@ -1,12 +1,12 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { VqTextField } from '../../../design/fields/text_field';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { showToast } from '../../../design/overlays/overlays';
 import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
 import { createAppLauncher } from '../../../platform/links/app_launcher';
-import { BackTopBar } from '../../profile';
 import { failedCodeCheck } from './code_check';
 import styles from './otp_entry_screen.module.css';
 import { codeDigits, type OtpEntryArgs, type OtpEntryServices, OtpEntryState } from './otp_entry_state';
@@ -103,7 +103,7 @@ export function OtpEntryScreen({
   const counting = count > 0;
   return (
     <main data-testid="otp-screen" className={styles.screen}>
-      <BackTopBar title="" onBack={onBack} />
+      <ScreenTopBar onBack={onBack} />
       <div className={styles.column}>
         <h1 className={styles.title}>{look.title}</h1>
         {look.icon && (

@@ -4,9 +4,10 @@ import { log } from '../../../core/diagnostics/logger';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { PhoneInputField } from '../../../design/fields/phone_input_field';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showToast } from '../../../design/overlays/overlays';
-import { BackTopBar, type ProRole, showSupportRequestSheet } from '../../profile';
+import { type ProRole, showSupportRequestSheet } from '../../profile';
 import { LegalNote } from '../consent/legal_links';
 import { SignInProviderButton } from './sign_in_provider_button';
 import styles from './welcome_screen.module.css';
@@ -49,7 +50,8 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
   return (
     <main data-testid="welcome-screen" className={styles.screen}>
       {professional && (
-        <BackTopBar
+        <ScreenTopBar
+          titleIsHeading
           title={
             <>
               <span className={styles.roleMark}>🏆</span>

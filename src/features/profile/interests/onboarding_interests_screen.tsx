@@ -5,7 +5,7 @@ import { VqButton } from '../../../design/controls/buttons';
 import { ChoicePill } from '../../../design/controls/pills';
 import { PressTarget } from '../../../design/controls/press_target';
 import { useBackAction } from '../../../design/layout/back_steps';
-import { BackTopBar } from '../back_top_bar';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { experienceWords, type OnboardingResult } from './interests_rules';
 import styles from './onboarding_interests_screen.module.css';
 import {
@@ -43,7 +43,16 @@ export function OnboardingInterestsScreen({
   const [title, counter] = STEP_TOP[step];
   return (
     <main data-testid="interests-screen" className={styles.screen}>
-      <BackTopBar title={title} onBack={back} end={<span className={styles.counter}>{counter}</span>} />
+      <ScreenTopBar
+        title={title}
+        titleIsHeading
+        onBack={back}
+        actions={[
+          <span key="counter" className={styles.counter}>
+            {counter}
+          </span>,
+        ]}
+      />
       {step === 'sports' && <SportsStep state={state} />}
       {step === 'details' && <DetailsStep state={state} />}
       {step === 'questionnaire' && <SurveyStep state={state} />}
