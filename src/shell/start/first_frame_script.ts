@@ -137,7 +137,16 @@ async function sheetsLoaded(sheets: readonly string[]): Promise<boolean> {
 /** How long the app's code waits at most for the member's kept home to be in place. */
 const KEPT_HOME_LATEST_MS = 1000;
 
-const paint = startFirstFrame();
+/** What fails here (a page whose storage is refused, say) only costs the frame: the app starts as ever. */
+function attempt<T>(work: () => T, otherwise: T): T {
+  try {
+    return work();
+  } catch {
+    return otherwise;
+  }
+}
+
+const paint = attempt(startFirstFrame, () => undefined);
 
 /**
  * The page's body calls this with the address of the app's code once its frames are read: the frame is
@@ -147,7 +156,9 @@ const paint = startFirstFrame();
  */
 (globalThis as Record<string, unknown>)[PAINT_FIRST_FRAME] = (entry: string) => {
   const place = document.getElementById(FIRST_FRAME_PLACE);
-  const painting = place ? paint(place) : undefined;
+  const painting = place ? attempt(() => paint(place), undefined) : undefined;
   const latest = new Promise((resolve) => setTimeout(resolve, KEPT_HOME_LATEST_MS));
-  void Promise.race([painting, latest]).then(() => import(/* @vite-ignore */ entry));
+  void Promise.race([painting, latest])
+    .catch(() => undefined)
+    .then(() => import(/* @vite-ignore */ entry));
 };
