@@ -43,7 +43,7 @@ test.each([
     expect(await page.getByText('Ваши аккаунты').count()).toBe(0);
     await screenshot(page, `accounts-add-${name}`);
     await expectNoAxeViolations(page);
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('button', { name: 'Назад', exact: true }).click();
     await page.getByRole('heading', { name: 'Как будете работать' }).waitFor({ state: 'detached' });
     await context.close();
   },

@@ -58,7 +58,7 @@ test.each([
   await expectNoAxeViolations(page);
   if (name === 'phone') {
     // Over the map's light streets back, share and the heart stand on grounds of their own.
-    const back = detail.getByTestId('detail-top-buttons').getByRole('button', { name: 'Назад' });
+    const back = detail.getByTestId('detail-top-buttons').getByRole('button', { name: 'Назад', exact: true });
     expect(await back.evaluate((button) => getComputedStyle(button).backgroundColor)).toMatch(/^rgb\(/);
   }
   await detail.getByRole('button', { name: 'Участвовать' }).click();
@@ -80,14 +80,14 @@ test.each([
   const invite = page.getByTestId('invite-sheet');
   await invite.getByText('Скопировать ссылку').waitFor();
   await expectNoAxeViolations(page);
-  await invite.getByRole('button', { name: 'Назад' }).click();
+  await invite.getByRole('button', { name: 'Назад', exact: true }).click();
   await participants.getByRole('button', { name: 'Открыть чат' }).click();
   const chat = page.getByTestId('chat-thread');
   await chat.getByRole('heading', { name: 'Пробежка вокруг пруда' }).waitFor();
   await chat.getByText('Сообщений пока нет').waitFor();
   await expectNoAxeViolations(page);
-  await chat.getByRole('button', { name: 'Назад' }).click();
-  await participants.getByRole('button', { name: 'Назад' }).click();
+  await chat.getByRole('button', { name: 'Назад', exact: true }).click();
+  await participants.getByRole('button', { name: 'Назад', exact: true }).click();
 
   // Leaving: "Отмена" sends nothing, "Выйти" leaves.
   await detail.getByRole('button', { name: 'Отменить участие' }).click();

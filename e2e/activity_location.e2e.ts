@@ -75,7 +75,7 @@ test.each([
     await animationsEnded(page);
     await screenshot(page, `similar-activities-${name}`);
     await expectNoAxeViolations(page);
-    await all.getByRole('button', { name: 'Назад' }).click();
+    await all.getByRole('button', { name: 'Назад', exact: true }).click();
     await location.getByRole('button', { name: 'Закрыть' }).click();
     await location.waitFor({ state: 'detached' });
     await context.close();

@@ -213,7 +213,7 @@ test('Анна picks a place by name and by address, invites two friends, and sh
   const chat = page.getByTestId('chat-thread');
   await chat.getByRole('textbox').waitFor();
   await screenshot(page, 'wizard-invite-chat-390');
-  await chat.getByRole('button', { name: 'Назад' }).click();
+  await chat.getByRole('button', { name: 'Назад', exact: true }).click();
   await chat.waitFor({ state: 'detached' });
   await invite.getByRole('button', { name: 'Добавить · 2' }).click();
   await page.getByRole('button', { name: 'Пригласить: 2' }).waitFor();

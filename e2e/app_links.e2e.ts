@@ -70,10 +70,10 @@ test('a member opening an activity link on its participants gets them over the d
   await screenshot(page, 'app-link-activity-member');
   await expectNoAxeViolations(page);
 
-  await participants.getByRole('button', { name: 'Назад' }).click();
+  await participants.getByRole('button', { name: 'Назад', exact: true }).click();
   const detail = page.getByTestId('activity-detail');
   await detail.getByTestId('activity-participants').getByText('3 из 4', { exact: true }).waitFor();
-  await detail.getByRole('button', { name: 'Назад' }).click();
+  await detail.getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByTestId('main-shell').waitFor();
   expect(await detail.count()).toBe(0);
   expect(new URL(page.url()).pathname).toBe('/');

@@ -21,7 +21,7 @@ test('in the hub a member finds Oleg and writes to him, makes a group that opens
     await results.getByText('Олег Кузнецов').click();
     const thread = page.getByTestId('chat-thread');
     await thread.getByRole('heading', { name: 'Олег Кузнецов' }).waitFor();
-    await thread.getByRole('button', { name: 'Назад' }).click();
+    await thread.getByRole('button', { name: 'Назад', exact: true }).click();
     await search.fill('');
     await results.waitFor({ state: 'detached' });
 
@@ -31,7 +31,7 @@ test('in the hub a member finds Oleg and writes to him, makes a group that opens
     await dialog.getByRole('textbox').fill('Падел по средам');
     await dialog.getByRole('button', { name: 'Создать' }).click();
     await page.getByTestId('chat-thread').getByRole('heading', { name: 'Падел по средам' }).waitFor();
-    await page.getByTestId('chat-thread').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('chat-thread').getByRole('button', { name: 'Назад', exact: true }).click();
     await hub
       .getByRole('tab', { name: /Группы/ })
       .getByText('Группы')

@@ -97,7 +97,7 @@ test("Oleg's messages raise Anna's badge and row counts over the realtime channe
     await page.getByTestId('chat-thread').getByText('Как дела?', { exact: true }).waitFor();
     const own = oleg.page.getByTestId('chat-thread-list').locator('div', { hasText: 'Как дела?' }).last();
     await own.getByText('✓✓').waitFor();
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('button', { name: 'Назад', exact: true }).click();
     await expect.poll(() => badgeText(page)).toBe('1');
     await expect.poll(() => unreadText(page, direct)).toBe('');
   } finally {
@@ -181,7 +181,7 @@ test("on a phone an activity chat opened from «Чаты» opens its activity fr
     const detail = page.getByTestId('activity-detail');
     await detail.waitFor();
     await screenshot(page, 'chat-banner-activity-phone');
-    await detail.getByRole('button', { name: 'Назад' }).first().click();
+    await detail.getByRole('button', { name: 'Назад', exact: true }).first().click();
     await detail.waitFor({ state: 'detached' });
     await thread.getByRole('button', { name: 'Олег Кузнецов' }).first().click();
     await page
@@ -229,7 +229,7 @@ test('«Личные» starts with the assistant «Таво», which opens its c
     await entry.click();
     const chat = page.getByTestId('assistant-chat');
     await chat.getByRole('heading', { name: 'Чат с Таво', level: 1 }).waitFor();
-    await chat.getByRole('button', { name: 'Назад' }).click();
+    await chat.getByRole('button', { name: 'Назад', exact: true }).click();
     await entry.waitFor();
   } finally {
     await context.close();

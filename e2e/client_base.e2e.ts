@@ -24,7 +24,7 @@ test('the trainer finds a client in his base, writes to her, and adds a client w
   await page.getByRole('textbox', { name: /Сообщение/ }).waitFor();
   await page.goBack();
   await page.getByRole('heading', { name: 'Анна Смирнова' }).waitFor();
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
 
   await page.getByRole('heading', { name: 'База клиентов' }).waitFor();
   await page.getByRole('textbox', { name: /Имя, телефон или телеграм/ }).fill('');

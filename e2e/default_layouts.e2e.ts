@@ -69,6 +69,6 @@ test('in organizer mode the bell opens the inbox', async () => {
     .getByRole('button', { name: /^Уведомления/ })
     .click();
   await page.getByTestId('notification-inbox').waitFor();
-  await page.getByTestId('notification-inbox').getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('notification-inbox').getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByTestId('surface-board-organizer').waitFor();
 });

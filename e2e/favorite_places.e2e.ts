@@ -69,7 +69,7 @@ test.each([
     await animationsEnded(page);
     await screenshot(page, `favorite-places-${name}`);
     await expectNoAxeViolations(page);
-    await favorites.getByRole('button', { name: 'Назад' }).click();
+    await favorites.getByRole('button', { name: 'Назад', exact: true }).click();
 
     // The filter panel's «Избранное» picks the venue, whose games narrow the feed.
     const list = await openFeed(page, nav);

@@ -83,7 +83,7 @@ test('a chat push stays quiet while its chat is read or the chats tab is in fron
   await shown(page, [['Турнир', 'Сетка готова']]);
   await closeNotifications(page);
 
-  await page.getByTestId('chat-thread').getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('chat-thread').getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByTestId('chat-thread').waitFor({ state: 'detached' });
   await page.getByTestId('tab-page-chats').waitFor();
   await deliver(chatPush);

@@ -19,7 +19,7 @@ test('Anna opens «Здоровье» from her home and from the settings: a bro
   await health.getByRole('button', { name: /^Начало\s*\d\d\.\d\d\.\d{4}$/ }).waitFor();
   await expectNoAxeViolations(page);
   await screenshot(page, 'health-phone');
-  await health.getByRole('button', { name: 'Назад' }).click();
+  await health.getByRole('button', { name: 'Назад', exact: true }).click();
   await health.waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Профиль', exact: true }).click();

@@ -32,7 +32,7 @@ function selectedDayName(page: Page): Promise<string | null> {
 /** Closes «Мои записи» and picks the day on the home's strip. */
 async function showOnHome(page: Page, day: string) {
   const screen = page.getByTestId('my-activities-screen');
-  await screen.getByRole('button', { name: 'Назад' }).click();
+  await screen.getByRole('button', { name: 'Назад', exact: true }).click();
   await screen.waitFor({ state: 'detached' });
   await page
     .getByTestId('tab-page-home')
@@ -84,7 +84,7 @@ test('the bookings made by link show on their days, in «Мои записи» a
   await detail.getByRole('button', { name: 'Отменить участие' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Выйти' }).click();
   await detail.getByRole('button', { name: 'Участвовать' }).waitFor();
-  await detail.getByRole('button', { name: 'Назад' }).click();
+  await detail.getByRole('button', { name: 'Назад', exact: true }).click();
   await homeCardOf(page, RUN).waitFor({ state: 'detached' });
   await home.getByTestId('my-day-strip').getByRole('button', { name: tennisDay! }).click();
   await homeCardOf(page, TENNIS).waitFor();

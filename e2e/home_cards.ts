@@ -76,7 +76,7 @@ export async function scrollToCard(page: Page, title: string) {
     .poll(
       async () => {
         if (await screen.isVisible()) {
-          await screen.getByRole('button', { name: 'Назад' }).click();
+          await screen.getByRole('button', { name: 'Назад', exact: true }).click();
           await screen.waitFor({ state: 'detached' });
         }
         const all = page.getByTestId('home-bookings').getByRole('button', { name: 'Смотреть все' });

@@ -48,12 +48,12 @@ test('a player booked on a game half an hour away shows where they are from «С
   await requests.getByRole('button', { name: /^Приглашения/ }).click();
   await requests.getByText('Приглашение на активность').first().waitFor();
   await expectNoAxeViolations(page);
-  await requests.getByRole('button', { name: 'Назад' }).click();
+  await requests.getByRole('button', { name: 'Назад', exact: true }).click();
   await recommended(page).getByRole('button', { name: 'Вся подборка' }).click();
   const collection = page.getByTestId('recommended-collection');
   await collection.getByTestId('collection-list').waitFor();
   await expectNoAxeViolations(page);
-  await collection.getByRole('button', { name: 'Назад' }).click();
+  await collection.getByRole('button', { name: 'Назад', exact: true }).click();
 
   await screenshot(page, 'home-current-activity');
   await expectNoAxeViolations(page);
@@ -87,7 +87,7 @@ test('a host accepts a request from «Заявки», and «Рекомендуе
   await masha.getByRole('button', { name: 'Принять' }).click();
   await told(page, 'Заявка принята');
   await masha.waitFor({ state: 'detached' });
-  await requests.getByRole('button', { name: 'Назад' }).click();
+  await requests.getByRole('button', { name: 'Назад', exact: true }).click();
 
   await recommended(page).getByRole('button', { name: 'Вся подборка' }).click();
   const collection = page.getByTestId('recommended-collection');

@@ -100,7 +100,7 @@ test.each([
     await screenshot(oleg.page, `attendance-tab-${name}`);
     await oleg.page.getByTestId('overlay-barrier').click({ position: { x: 5, y: 5 } });
     await oleg.page.getByTestId('attendance-tab').waitFor({ state: 'detached' });
-    await oleg.page.getByRole('button', { name: 'Назад' }).click();
+    await oleg.page.getByRole('button', { name: 'Назад', exact: true }).click();
     await detail.getByRole('button', { name: 'Проведение' }).click();
     const tools = oleg.page.getByTestId('host-tools');
     await tools.getByText('Кто пришёл', { exact: true }).waitFor();

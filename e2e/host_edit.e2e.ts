@@ -48,7 +48,7 @@ test("Анна renames her paid game from the detail's «Редактирова�
   await page.keyboard.press('Escape');
   await payments.waitFor({ state: 'detached' });
   await detail.waitFor();
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
   await scrollToCard(page, renamed);
   expect(await cardOf(page, renamed).getByText('Тренер', { exact: true }).count()).toBe(0);
   await context.close();

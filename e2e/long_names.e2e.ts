@@ -22,7 +22,11 @@ test('a member with a 50-letter name in one word sees Профиль, Настр
   await page.getByRole('heading', { name: 'Настройки' }).waitFor();
   await screenshot(page, 'long-name-settings');
   await expectNoAxeViolations(page);
-  await page.getByTestId('settings-screen').getByRole('button', { name: 'Назад' }).first().click();
+  await page
+    .getByTestId('settings-screen')
+    .getByRole('button', { name: 'Назад', exact: true })
+    .first()
+    .click();
 
   await page.getByRole('button', { name: 'Быстрые действия' }).click();
   await page.getByRole('button', { name: 'Чек-ин' }).click();

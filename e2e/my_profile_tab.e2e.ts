@@ -25,7 +25,7 @@ test('the profile tab heads with the name, the bio in bold where written bold, a
   await interests.getByText('Падел').waitFor();
   await interests.getByRole('button', { name: 'Изменить' }).click();
   await page.getByTestId('interests-screen').waitFor();
-  await page.getByTestId('interests-screen').getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('interests-screen').getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByTestId('interests-screen').waitFor({ state: 'detached' });
   await screenshot(page, 'my-profile-tab-phone');
   await expectNoAxeViolations(page);
@@ -73,7 +73,7 @@ test('«Мои активности» on the profile opens «Мои записи
   await screen.getByRole('button', { name: /^Прошедшие · \d+$/ }).click();
   await screen.getByTestId('activity-card').filter({ hasText: 'Падел вчетвером' }).waitFor();
   await screenshot(page, 'profile-my-activities-phone');
-  await screen.getByRole('button', { name: 'Назад' }).click();
+  await screen.getByRole('button', { name: 'Назад', exact: true }).click();
   await screen.waitFor({ state: 'detached' });
   await page.getByTestId('my-profile-tab').waitFor();
   await context.close();

@@ -34,7 +34,7 @@ test.each([
     await screen.getByRole('button', { name: 'Тренировки' }).click();
     await cards.filter({ hasText: 'Падел вчетвером' }).waitFor({ state: 'detached' });
     await cards.filter({ hasText: 'Вечерний забег' }).waitFor();
-    await screen.getByRole('button', { name: 'Назад' }).click();
+    await screen.getByRole('button', { name: 'Назад', exact: true }).click();
     await screen.waitFor({ state: 'detached' });
     await context.close();
   },

@@ -28,7 +28,7 @@ async function openInbox(page: Page) {
 }
 
 function inboxBack(page: Page) {
-  return page.getByTestId('notification-inbox').getByRole('button', { name: 'Назад' });
+  return page.getByTestId('notification-inbox').getByRole('button', { name: 'Назад', exact: true });
 }
 
 test('Анна answers, reads and opens her notifications, and a new one arrives live', async () => {
@@ -83,7 +83,11 @@ test('Анна answers, reads and opens her notifications, and a new one arrives
   await inbox.getByRole('button', { name: 'Прочие' }).click();
   await inbox.getByRole('article', { name: 'Время игры изменилось' }).getByRole('button').first().click();
   await page.getByTestId('activity-detail').waitFor();
-  await page.getByTestId('activity-detail').getByRole('button', { name: 'Назад' }).first().click();
+  await page
+    .getByTestId('activity-detail')
+    .getByRole('button', { name: 'Назад', exact: true })
+    .first()
+    .click();
   await page.getByTestId('activity-detail').waitFor({ state: 'detached' });
 
   await devPost('/dev/notifications', { userId: 'u-anna', title: 'Свежая новость' });

@@ -74,7 +74,7 @@ test.each([
 
     await page.getByRole('switch', { name: 'Ближайшая игра на экране блокировки' }).click();
     await expect.poll(() => page.getByRole('button', { name: '6 часов' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('button', { name: 'Назад', exact: true }).click();
     await page.getByRole('heading', { name: 'Настройки' }).waitFor();
     await context.close();
   },

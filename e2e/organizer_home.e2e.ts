@@ -58,7 +58,7 @@ test("the organizer's profile tiles open her sections: «Новости» her ne
   await row('org_posts').click();
   await page.getByRole('textbox', { name: 'Заголовок' }).waitFor();
   await screenshot(page, 'organizer-profile-news-phone');
-  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).first().click();
   await row('org_pay_methods').click();
   await page.getByRole('textbox', { name: 'Телефон СБП' }).waitFor();
   await expectNoAxeViolations(page);

@@ -27,7 +27,7 @@ const marina = { ...demoTokens.marina, user: demoUsers.marina };
 const block = (page: Page, id: string) => page.getByTestId(`block-tile-${id}`).getByRole('button');
 
 async function back(page: Page) {
-  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).first().click();
 }
 
 test.each([

@@ -20,7 +20,7 @@ async function organizerIn(viewport: { width: number; height: number }) {
 const block = (page: Page, id: string) => page.getByTestId(`block-tile-${id}`).getByRole('button');
 
 async function back(page: Page) {
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByTestId('surface-board-organizer').waitFor();
 }
 
@@ -39,7 +39,7 @@ test.each([
     await expectNoAxeViolations(page);
     await events.getByText('Ночная игра в сквош').click();
     await page.getByTestId('activity-detail').getByText('Ночная игра в сквош').first().waitFor();
-    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await page.getByRole('button', { name: 'Назад', exact: true }).first().click();
     await events.waitFor();
     await back(page);
 

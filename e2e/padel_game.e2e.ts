@@ -60,7 +60,7 @@ test('the host starts the game and scores it; a player sees the score read-only 
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await page.getByRole('list', { name: 'Раунды' }).getByText('21:15').waitFor();
 
-  await oleg.page.getByRole('button', { name: 'Назад' }).click();
+  await oleg.page.getByRole('button', { name: 'Назад', exact: true }).click();
   await oleg.page.getByTestId('activity-detail').getByRole('button', { name: 'Результаты' }).click();
   await oleg.page.getByRole('list', { name: 'Раунды' }).getByText('21:15').waitFor();
 

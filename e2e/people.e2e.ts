@@ -130,7 +130,7 @@ test("Anna's lists: counts on the pills, the more sheet, notes cut short, and a 
   await card.getByRole('button', { name: 'Заблокировать' }).waitFor();
   await screenshot(page, 'person-card-phone');
   await expectNoAxeViolations(page);
-  await card.getByRole('button', { name: 'Назад' }).click();
+  await card.getByRole('button', { name: 'Назад', exact: true }).click();
   await card.waitFor({ state: 'detached' });
 
   await pill(page, 'Ещё').click();
@@ -223,7 +223,7 @@ test('a walk from profile to profile through a friends list leaves one profile a
   await profile('Елена Морозова').waitFor();
   await expect.poll(() => page.getByTestId('public-profile').count()).toBe(1);
   await expect.poll(() => page.getByTestId('person-friends').count()).toBe(0);
-  await page.getByTestId('public-profile').getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('public-profile').getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByTestId('friends-block').waitFor();
   await expect.poll(() => page.getByTestId('public-profile').count()).toBe(0);
   await context.close();

@@ -48,7 +48,7 @@ test("Анна renames herself «Анна Петрова» in «Личные д�
   expect((await callAs(inject('baseUrl'), anna, 'GET', '/me')).phone).toBe(anna.user.phone);
   await screen.waitFor({ state: 'detached' });
   // Back on the profile, its header carries the new name.
-  await page.getByTestId('settings-screen').getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByTestId('profile-header-card').getByRole('heading', { name: 'Анна Петрова' }).waitFor();
 
   await page.goto(`/p/${anna.user.id}`);
@@ -64,7 +64,7 @@ test('a new number is confirmed by its code from «Личные данные» a
   const code = page.getByTestId('otp-screen');
   await code.getByRole('button', { name: 'Подтвердить' }).waitFor();
   await screenshot(page, 'personal-data-phone-code');
-  await code.getByRole('button', { name: 'Назад' }).click();
+  await code.getByRole('button', { name: 'Назад', exact: true }).click();
   await code.waitFor({ state: 'detached' });
   await screen.getByRole('button', { name: 'Подтвердить номер' }).waitFor();
   // A number of the service's test range beyond those the journeys sign in with.

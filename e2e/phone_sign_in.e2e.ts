@@ -214,8 +214,8 @@ test('support can be written to before sign-in, and looking around needs no sign
   await trainer.click();
   await page.getByText('Стать тренером').waitFor();
   await expectNoAxeViolations(page);
-  await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByRole('button', { name: 'Посмотреть без входа' }).click();
   await page.getByTestId('main-shell').waitFor();
   await context.close();

@@ -51,7 +51,7 @@ test.each([
     await expectNoAxeViolations(page);
 
     // What was saved is what the screen shows the next time.
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('button', { name: 'Назад', exact: true }).click();
     await page.getByTestId('settings-screen').getByRole('button', { name: 'Приватность и данные' }).click();
     await expect
       .poll(() =>

@@ -45,7 +45,7 @@ test.each([
     await friends.getByRole('button', { name: /Друзья/ }).click();
     const people = page.getByTestId('people-screen');
     await people.getByRole('button', { name: 'Принять' }).click();
-    await people.getByRole('button', { name: 'Назад' }).click();
+    await people.getByRole('button', { name: 'Назад', exact: true }).click();
     await people.waitFor({ state: 'detached' });
     await friends.getByText('новых заявок нет').waitFor();
     await friends.getByRole('button', { name: 'Лев' }).waitFor();

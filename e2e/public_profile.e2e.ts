@@ -55,7 +55,7 @@ test('Anna asks Oleg to be friends, sees she follows him and writes to him in th
   expect(JSON.parse((await opened).postData() ?? '{}')).toEqual({ toUserId: 'u-oleg' });
   const thread = page.getByTestId('chat-thread');
   await thread.getByRole('heading', { name: 'Олег Кузнецов' }).waitFor();
-  await thread.getByRole('button', { name: 'Назад' }).click();
+  await thread.getByRole('button', { name: 'Назад', exact: true }).click();
   await profile.getByRole('heading', { name: 'Олег Кузнецов', level: 1 }).waitFor();
   await context.close();
 });
@@ -79,7 +79,7 @@ test("a person's achievements open as a list and one by one over the profile", a
   await list.getByText('4 из 9').waitFor();
   await screenshot(page, 'achievements-list-phone');
   await expectNoAxeViolations(page);
-  await list.getByRole('button', { name: 'Назад' }).click();
+  await list.getByRole('button', { name: 'Назад', exact: true }).click();
   await profile.getByRole('heading', { name: 'Олег Кузнецов', level: 1 }).waitFor();
   await context.close();
 });

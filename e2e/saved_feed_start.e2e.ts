@@ -40,7 +40,7 @@ test.each([
   ).toEqual(['false', 'true', 'true']);
   await screenshot(page, `saved-feed-start-weekend-${name}`);
   await expectNoAxeViolations(page);
-  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).first().click();
   await weekend.waitFor({ state: 'detached' });
 
   // The evening padel feed has no days: it runs from now on, in the evening.

@@ -60,7 +60,7 @@ test('the welcome screen loads only its own scripts; each later screen and tab p
   await page.getByRole('button', { name: /Тренер/ }).waitFor();
   const signInCode = asked.length;
   expect(signInCode).toBeGreaterThan(own.size);
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByRole('button', { name: 'Посмотреть без входа' }).click();
 
   const bar = page.getByTestId('shell-bottom-bar');

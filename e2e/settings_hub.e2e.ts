@@ -88,9 +88,9 @@ test.each([
   const hub = page.getByTestId('settings-screen');
   await hub.getByRole('button', { name: /^Устройства/ }).click();
   await page.getByTestId('devices-screen').getByTestId('device-session-row').first().waitFor();
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
   await hub.getByRole('button', { name: 'Публичный профиль (о себе, места)' }).click();
-  await page.getByTestId('edit-profile-screen').getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('edit-profile-screen').getByRole('button', { name: 'Назад', exact: true }).click();
   await hub.getByRole('button', { name: /^О приложении/ }).click();
   await page.getByTestId('about-screen').getByText('Версия 1.0.2 (2061)').waitFor();
   await screenshot(page, `about-${name}`);

@@ -23,7 +23,7 @@ test.each([
     ]);
     await screenshot(page, `tournament-showcase-${name}`);
     await expectNoAxeViolations(page);
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('button', { name: 'Назад', exact: true }).click();
     await page.getByRole('button', { name: 'Турниры на витрине', exact: true }).waitFor();
     await context.close();
   },

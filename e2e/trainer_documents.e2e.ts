@@ -48,7 +48,7 @@ test('a trainer adds supporting documents, a file over 5 MB is refused, one is t
   await expect.poll(scale).toBe(5);
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 600);
   await expect.poll(scale).toBe(0.8);
-  await page.getByTestId('document-viewer').getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('document-viewer').getByRole('button', { name: 'Назад', exact: true }).click();
 
   const picture = screen.getByRole('button', { name: 'document.jpg' }).first();
   const box = (await picture.boundingBox())!;

@@ -40,7 +40,7 @@ test('Oleg sells a pass of his new service, Anna buys it with a receipt, he conf
   await serviceEditor.getByLabel('Цена').fill('2500');
   await oleg.getByRole('button', { name: 'Добавить', exact: true }).last().click();
   await serviceEditor.waitFor({ state: 'detached' });
-  await oleg.getByRole('button', { name: 'Назад' }).click();
+  await oleg.getByRole('button', { name: 'Назад', exact: true }).click();
   await services
     .getByRole('button', { name: /^Индивидуальная\s*от 2 500 ₽/ })
     .first()

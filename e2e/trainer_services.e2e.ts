@@ -36,8 +36,8 @@ test.each([
     await detail.getByRole('heading', { name: 'Теннис для двоих', level: 1 }).waitFor();
     await detail.getByText('Описание пока не добавлено.').waitFor();
     await screenshot(oleg, `trainer-service-detail-own-${name}`);
-    await oleg.getByRole('button', { name: 'Назад' }).click();
-    await oleg.getByRole('button', { name: 'Назад' }).click();
+    await oleg.getByRole('button', { name: 'Назад', exact: true }).click();
+    await oleg.getByRole('button', { name: 'Назад', exact: true }).click();
     const card = block.getByRole('button', { name: /Теннис для двоих\s*от 2 000 ₽/ }).last();
     await card.scrollIntoViewIfNeeded();
     await screenshot(oleg, `trainer-services-block-${name}`);

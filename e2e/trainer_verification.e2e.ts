@@ -26,7 +26,7 @@ test('Oleg opens the verification from his home banner, sends padel after a fail
   await screen.getByText('Заявка на этот вид уже на рассмотрении.').waitFor();
   await screenshot(page, 'trainer-verification-phone');
   await expectNoAxeViolations(page);
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
   await page.getByTestId('shell-bottom-bar').getByRole('button', { name: 'Профиль' }).click();
   await page.getByTestId('verification-tile').getByText('Заявка на рассмотрении').waitFor();
   await screenshot(page, 'trainer-profile-verification-phone');

@@ -5,8 +5,8 @@ import { afterNextFrame } from './design/next_frame';
 import { fetchSignedInFonts } from './design/text_styles';
 import { darkTokens } from './design/tokens';
 import { createPlatform } from './platform';
-import { AppRoot, prefetchShellScreen, WaitingScreen } from './shell/start/app_root';
-import { startUp } from './shell/start/startup';
+import { AppRoot, prefetchShellScreen, WaitingScreen } from './shell/start/root/app_root';
+import { startUp } from './shell/start/startup/startup';
 
 /** The entry point: binds the page, starts the app's services and hands the root screen to React. */
 export async function main(): Promise<void> {

@@ -4,9 +4,7 @@ import { CountBadge } from './badges';
 import { ToneButton, VqButton } from './buttons';
 import { applyTokens } from './current_tokens';
 import { AdaptiveIcon, VqIcon } from './icons';
-import { StepDots } from './marks';
 import { SegmentedChoice } from './segmented_choice';
-import { LargeToggleSwitch } from './switches';
 import { darkTokens } from './tokens';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
@@ -154,26 +152,4 @@ describe('SegmentedChoice', () => {
       'false',
     ]);
   });
-});
-
-test('LargeToggleSwitch reports the opposite value and keeps none of its own', () => {
-  const onChanged = vi.fn();
-  render(<LargeToggleSwitch value={false} onChanged={onChanged} label="Уведомления" />);
-  const toggle = screen.getByRole('switch');
-  toggle.click();
-  expect(onChanged).toHaveBeenCalledWith(true);
-  expect(toggle.getAttribute('aria-checked')).toBe('false');
-  expect([toggle.getBoundingClientRect().width, toggle.getBoundingClientRect().height]).toEqual([48, 28]);
-});
-
-test.each([
-  [0, 0, 1, 0],
-  [7, 2, 4, 2],
-  [3, 9, 3, 3],
-  [2, -1, 2, 0],
-])('StepDots of count %s at step %s shows %s marks, %s filled', (count, current, marks, filled) => {
-  const { container } = render(<StepDots count={count} current={current} />);
-  const dots = [...(container.firstElementChild as HTMLElement).children];
-  expect(dots.length).toBe(marks);
-  expect(dots.filter((d) => d.getAttribute('data-filled') === 'true').length).toBe(filled);
 });

@@ -14,11 +14,6 @@ function demoHeaders(client: ApiClient): Readonly<Record<string, string>> | unde
   return { Authorization: `Bearer ${TRAINER_DEMO_TOKEN}`, 'X-Trainer-Demo': '1' };
 }
 
-/** The headers a trainer request carries: the client's standard ones with the demo headers laid over them. */
-export function demoAwareHeaders(client: ApiClient): Record<string, string> {
-  return { ...client.headers(), ...demoHeaders(client) };
-}
-
 /**
  * One request of the trainer side: the client's verbs with the request's own headers and the demo
  * headers laid over the standard ones. A status of 400 or more fails with ApiException "VERB path

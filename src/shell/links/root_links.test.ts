@@ -4,7 +4,7 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { MemorySecureStore } from '../../platform/storage/secure_store';
-import { startUp } from '../start/startup';
+import { startUp } from '../start/startup/startup';
 import { ownLinkHosts } from './link_grammar';
 import type { ShellLinkTarget } from './link_target';
 import type { LoginChallengePush } from './login_challenge_push';

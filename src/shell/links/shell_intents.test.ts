@@ -5,8 +5,8 @@ import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platf
 import { memoryKeyValueStore, type StoredValue } from '../../platform/storage/key_value_store';
 import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { guardedQuickActions } from '../main/guarded_actions';
-import { shellOutboxesOf } from '../start/app_outboxes';
-import { startUp } from '../start/startup';
+import { shellOutboxesOf } from '../start/startup/app_outboxes';
+import { startUp } from '../start/startup/startup';
 import { PENDING_INTENT_ID_KEY, PENDING_INTENT_KIND_KEY } from './pending_intent';
 import { ShellIntents } from './shell_intents';
 

@@ -10,7 +10,7 @@ import { FIRST_FRAME_PLACE, FIRST_FRAME_TEMPLATE, FRAME_TAKEN, PAINT_FIRST_FRAME
 import { BUILT_TEST_ID } from '../main/kept_home';
 import { ShellLayout, shellNavItems } from '../main/main_shell';
 import { PlayerHomeFrame } from '../main/player_home';
-import { AppFrame } from './app_root';
+import { AppFrame } from './root/app_root';
 
 const nothing = () => {};
 

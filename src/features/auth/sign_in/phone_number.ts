@@ -5,7 +5,7 @@ import {
 } from '../../../core/settings/config';
 import { nationalDigits, PHONE_FIELD_DIGITS } from '../../../design/phone_digits';
 
-export { nationalDigits, PHONE_FIELD_DIGITS, phoneFieldText } from '../../../design/phone_digits';
+export { nationalDigits, PHONE_FIELD_DIGITS } from '../../../design/phone_digits';
 
 /** The number as the service takes it: "+7" and ten digits, or "+" and the digits of any other length. */
 export function phoneForRequest(digits: string): string {

@@ -175,7 +175,7 @@ const proposalOf = (proposalId: string): TrainingProposalBody => ({
   title: 'Индивидуальная тренировка',
   startsAt: june5,
   venueName: 'Корты «Лужники»',
-  priceRub: 2500,
+  price: 250_000,
 });
 
 test('an accepted proposal shows the line of its side without buttons and opens the training on a tap', async () => {
@@ -238,8 +238,8 @@ test('without the network at start the buttons of each side show, with no status
 });
 
 test.each([
-  [{ priceRub: 0 }, '5 июн 2026 · 19:30 · Корты «Лужники»'],
-  [{ venueName: undefined, priceRub: undefined }, '5 июн 2026 · 19:30'],
+  [{ price: 0 }, '5 июн 2026 · 19:30 · Корты «Лужники»'],
+  [{ venueName: undefined, price: undefined }, '5 июн 2026 · 19:30'],
   [{}, '5 июн 2026 · 19:30 · Корты «Лужники» · 2 500 ₽'],
 ])('a proposal %j shows «%s»', (fields, line) => {
   showProposal({ ...proposalOf('p1'), ...fields }, { mine: false });

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import type { JsonObject } from '../../../core/records/json';
-import { kopecksOfRubles, moneyText } from '../../../core/records/money';
+import { isFree, moneyText } from '../../../core/records/money';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
@@ -56,9 +56,7 @@ export function TrainingProposalCard({
             {joinedLine([
               proposal.startsAt && cardWhenText(proposal.startsAt),
               proposal.venueName,
-              proposal.priceRub !== undefined && proposal.priceRub > 0
-                ? moneyText(kopecksOfRubles(proposal.priceRub))
-                : undefined,
+              proposal.price !== undefined && !isFree(proposal.price) ? moneyText(proposal.price) : undefined,
             ])}
           </span>
         </>

@@ -63,7 +63,7 @@ test.each<[string, MessageBody, string]>([
         proposalId: 'p1',
         title: 'Теннис',
         startsAt: at('2025-06-01T18:00:00+03:00'),
-        priceRub: 1500,
+        price: 150_000,
       },
     },
     '{"t":"proposal","proposalId":"p1","title":"Теннис","startsAt":"2025-06-01T15:00:00.000Z","endsAt":null,"venueName":null,"priceRub":1500}',
@@ -101,7 +101,7 @@ test.each<[string, string, MessageBody]>([
   [
     'a proposal with a fractional price',
     '{"t":"proposal","priceRub":1500.9}',
-    { body: '', proposal: { proposalId: '', title: 'Тренировка', priceRub: 1500 } },
+    { body: '', proposal: { proposalId: '', title: 'Тренировка', price: 150_000 } },
   ],
 ])('%s reads as expected', (_, text, body) => {
   expect(parseMessageBody(text)).toEqual(body);
@@ -164,7 +164,10 @@ const bodies: fc.Arbitrary<MessageBody> = fc.oneof(
         startsAt: optionalDate,
         endsAt: optionalDate,
         venueName: optionalText,
-        priceRub: fc.option(fc.integer(), { nil: undefined }),
+        price: fc.option(
+          fc.integer().map((rubles) => rubles * 100),
+          { nil: undefined },
+        ),
       },
       { requiredKeys: ['proposalId', 'title'] },
     )

@@ -6,6 +6,7 @@ import {
   readOptText,
   readOptWhole,
 } from '../../../core/records/json';
+import { type Kopecks, kopecksOfRubles, wholeRubles } from '../../../core/records/money';
 
 /**
  * A time kept as its text wrote it: the text with its offset, or none for a wall-clock time, beside the
@@ -45,8 +46,7 @@ export interface TrainingProposalBody {
   readonly startsAt?: Date;
   readonly endsAt?: Date;
   readonly venueName?: string;
-  /** Whole roubles. */
-  readonly priceRub?: number;
+  readonly price?: Kopecks;
 }
 
 /**
@@ -105,7 +105,7 @@ function trainingProposalToJson(proposal: TrainingProposalBody): Written {
     startsAt: utcText(proposal.startsAt),
     endsAt: utcText(proposal.endsAt),
     venueName: proposal.venueName ?? null,
-    priceRub: proposal.priceRub ?? null,
+    priceRub: proposal.price === undefined ? null : wholeRubles(proposal.price),
   };
 }
 
@@ -152,13 +152,14 @@ function attendFromJson(o: JsonObject): AttendRequestBody {
 }
 
 function proposalFromJson(o: JsonObject): TrainingProposalBody {
+  const rubles = readOptWhole(o, 'priceRub');
   return {
     proposalId: readOptText(o, 'proposalId') ?? '',
     title: readOptText(o, 'title') ?? 'Тренировка',
     startsAt: timeOfText(o, 'startsAt'),
     endsAt: timeOfText(o, 'endsAt'),
     venueName: readOptText(o, 'venueName'),
-    priceRub: readOptWhole(o, 'priceRub'),
+    price: rubles === undefined ? undefined : kopecksOfRubles(rubles),
   };
 }
 

@@ -1,5 +1,5 @@
 import { jsonObjectText } from '../../../core/records/json';
-import { valueEquals, valueHash } from '../../../core/records/value';
+import { valueEquals } from '../../../core/records/value';
 import { defaultFeedFilters, type FeedFilters } from './feed_filters';
 import { isSportParamsEmpty, type SportParams, sportParamsToJson } from './sport_params';
 
@@ -107,9 +107,4 @@ export function feedFiltersToQueryText(f: FeedFilters): string {
  */
 export function feedFiltersEqual(a: FeedFilters, b: FeedFilters): boolean {
   return feedFiltersToQueryText(a) === feedFiltersToQueryText(b) && valueEquals(a.bounds, b.bounds);
-}
-
-/** A hash that agrees with `feedFiltersEqual`. */
-export function feedFiltersHash(f: FeedFilters): number {
-  return valueHash([feedFiltersToQueryText(f), f.bounds]);
 }

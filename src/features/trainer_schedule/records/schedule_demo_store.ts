@@ -1,5 +1,4 @@
 import { log } from '../../../core/diagnostics/logger';
-import { kopecksOfRubles } from '../../../core/records/money';
 import { zonedDateTimeText } from '../../../design/dates';
 import type { BlockTimes, ScheduleAccess } from './schedule_api';
 import {
@@ -131,7 +130,7 @@ function trainingOfProposal(proposal: TrainingProposal): ScheduleTraining {
       serviceTitle: proposal.serviceTitle,
       sport: 'padel',
       startsAt: proposal.start,
-      price: kopecksOfRubles(proposal.priceRub),
+      price: proposal.price,
       capacity: 1,
       filledSlots: 1,
       pendingRequests: 0,

@@ -13,7 +13,7 @@ test("the stand-in's proposal answers read as proposals", async () => {
     id: 'prop-accepted',
     status: 'accepted',
     serviceTitle: 'Индивидуальная тренировка',
-    priceRub: 2500,
+    price: 250_000,
     venueName: 'Корты «Лужники»',
     trainer: { name: 'Олег Кузнецов' },
     player: { name: 'Анна Смирнова', image: '/media/avatars/anna.jpg' },
@@ -23,9 +23,9 @@ test("the stand-in's proposal answers read as proposals", async () => {
 const times = { id: 'p1', startsAt: '2025-06-05T16:30:00Z', endsAt: '2025-06-05T17:30:00Z' };
 
 test.each([
-  ['no status', {}, { status: 'pending', serviceTitle: 'Тренировка', priceRub: 0 }],
+  ['no status', {}, { status: 'pending', serviceTitle: 'Тренировка', price: 0 }],
   ['a status that names no member', { status: 'ACCEPTED' }, { status: 'pending' }],
-  ['a price with a fraction', { priceRub: 1500.9 }, { priceRub: 1500 }],
+  ['a price with a fraction', { priceRub: 1500.9 }, { price: 150_000 }],
   ['no people', { trainer: null }, { trainer: { name: 'Игрок' }, player: { name: 'Игрок' } }],
 ])('a proposal with %s', (_case, fields, read) => {
   expect(trainingProposalFromJson({ ...times, ...fields })).toMatchObject(read);

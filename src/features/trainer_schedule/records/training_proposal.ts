@@ -7,6 +7,7 @@ import {
   readText,
   readTime,
 } from '../../../core/records/json';
+import { type Kopecks, kopecksOfRubles } from '../../../core/records/money';
 
 /** Where a player's proposal stands; a text that names no member, or none, is pending. */
 const ProposalStatus = enumeration('ProposalStatus', ['pending', 'accepted', 'declined', 'cancelled']);
@@ -24,7 +25,7 @@ export interface TrainingProposal {
   readonly status: ProposalStatus;
   readonly serviceTitle: string;
   /** Whole roubles. */
-  readonly priceRub: number;
+  readonly price: Kopecks;
   readonly start: Date;
   readonly end: Date;
   readonly venueName?: string;
@@ -49,7 +50,7 @@ export function trainingProposalFromJson(o: JsonObject): TrainingProposal {
     id: readText(o, 'id'),
     status: ProposalStatus.parse(readOptText(o, 'status')) ?? ProposalStatus.pending,
     serviceTitle: readOptText(o, 'serviceTitle') ?? 'Тренировка',
-    priceRub: readOptWhole(o, 'priceRub') ?? 0,
+    price: kopecksOfRubles(readOptWhole(o, 'priceRub') ?? 0),
     start: readTime(o, 'startsAt'),
     end: readTime(o, 'endsAt'),
     venueName: readOptText(o, 'venueName'),

@@ -1,7 +1,0 @@
-import type { OverlayContext } from '../../design/overlay_context';
-import { showReportSheet } from '../../features/people';
-
-/** Why a message is reported, asked with the app's report sheet. */
-export function chooseMessageReportReason(overlays: OverlayContext): Promise<string | undefined> {
-  return showReportSheet(overlays, 'message');
-}

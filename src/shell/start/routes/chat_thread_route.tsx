@@ -1,0 +1,65 @@
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showFullScreen } from '../../../design/overlays';
+import { tokenVar } from '../../../design/tokens';
+import {
+  type ChatRepository,
+  type ChatSummary,
+  type ChatThreadLinks,
+  ChatThreadScreen,
+} from '../../../features/chat';
+import { presenceText } from '../../../features/people';
+import type { RootNavigator } from '../../links/root_navigator';
+
+/** A direct chat's line under its title: the peer's presence. */
+function presenceLineOf(chat: ChatSummary): string {
+  return presenceText(chat.lastSeenAt, chat.online, chat.gender);
+}
+
+/**
+ * A conversation as a page of its own over the root, the one way every chat opens so: it leads where
+ * the root's links scope says (the activity, an author's profile), or where the opener's `links` say
+ * instead, and a direct chat shows the peer's presence.
+ */
+export function pushChatThread(
+  navigator: RootNavigator,
+  repository: ChatRepository,
+  chat: ChatSummary,
+  links: ChatThreadLinks = {},
+): void {
+  navigator.push({
+    name: 'chat',
+    build: () => (
+      <ChatThreadScreen
+        chat={chat}
+        repository={repository}
+        standalone
+        presenceLine={presenceLineOf}
+        {...links}
+      />
+    ),
+  });
+}
+
+/**
+ * A conversation over what the overlays show (a sheet stays under it, as it was), closed by its back
+ * button, Escape or the system's back.
+ */
+export function showChatThreadOverlay(
+  overlays: OverlayContext,
+  repository: ChatRepository,
+  chat: ChatSummary,
+): Promise<unknown> {
+  return showFullScreen(
+    overlays,
+    (close) => (
+      <ChatThreadScreen
+        chat={chat}
+        repository={repository}
+        standalone
+        presenceLine={presenceLineOf}
+        onClose={() => close()}
+      />
+    ),
+    { veil: tokenVar('background'), label: chat.title },
+  );
+}

@@ -1,0 +1,46 @@
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
+import { FavoritesScreen, type FavoritesStore } from '../../../features/feed';
+import { PlaceGeocoder, venueSearchOver } from '../../../features/places';
+import type { PlaceRef } from '../../../features/profile';
+import { isMember } from '../../links/pending_intent';
+import type { RootNavigator } from '../../links/root_navigator';
+import { newFeedSource } from '../startup/activity_sources';
+import type { StartedApp } from '../startup/startup';
+import { pushActivityDetail } from './activity_detail_route';
+
+/** How «Избранное» opens: on which tab, and whether it starts adding a place. */
+type FavoritesOpening = 'activities' | 'places' | 'addPlace';
+
+/**
+ * «Избранное» over the root navigator, reading its activities through a feed source of its own; a
+ * member may open venue pages and add places. In pick mode it answers the place chosen, and opens on
+ * the places.
+ */
+export function pushFavorites(
+  app: StartedApp,
+  navigator: RootNavigator,
+  favorites: FavoritesStore,
+  pickMode: boolean,
+  opening: FavoritesOpening = pickMode ? 'places' : 'activities',
+): Promise<PlaceRef | undefined> {
+  const { apiClient, sessionStore, platform } = app.services;
+  const member = isMember(sessionStore);
+  return navigator.pushForResult<PlaceRef | undefined>({
+    name: 'favorites',
+    build: (close) => (
+      <FavoritesScreen
+        source={newFeedSource(app)}
+        favorites={favorites}
+        client={member ? apiClient : undefined}
+        venueSearch={venueSearchOver(apiClient, { lat: undefined, lng: undefined })}
+        // The public geocoder over a plain client: it gets no session.
+        geocoder={new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT)}
+        openActivity={(id) => pushActivityDetail(app, navigator, id)}
+        pickMode={pickMode}
+        initialTab={opening === 'activities' ? 'activities' : 'places'}
+        addOnOpen={opening === 'addPlace'}
+        close={close}
+      />
+    ),
+  });
+}

@@ -1,0 +1,13 @@
+import { currentPositionOrNull, type MapServices, mapProviderChoice } from '../../../features/places';
+import { mapProviderOf } from '../startup/map_provider_of';
+import type { StartedApp } from '../startup/startup';
+
+/** What the map views of the screens below ask of the app: the service's choice, its host, the position. */
+export function mapServicesOf(app: StartedApp): MapServices {
+  const { services } = app;
+  return {
+    provider: () => mapProviderChoice(mapProviderOf(app)),
+    hostRoot: services.apiClient.hostRoot,
+    position: () => currentPositionOrNull(services.platform.location),
+  };
+}

@@ -1,0 +1,32 @@
+import { appPath } from '../../../core/api/paths';
+import { lazyScreen } from '../../../design/lazy_screen';
+import type { GuestPromptDeps } from '../../links/pending_intent';
+import type { RootNavigator } from '../../links/root_navigator';
+import type { StartedApp } from '../startup/startup';
+import type { TrainerPageOpener } from './trainer_page_route';
+
+/** The guest prompt's view of the process. */
+export function guestPromptDeps(app: StartedApp): GuestPromptDeps {
+  const { sessionStore, platform, analytics } = app.services;
+  return { sessionStore, keyValueStore: platform.keyValueStore, analytics };
+}
+
+/** A page's news circles with the viewer; their code comes with the first page that has news. */
+export const SeenNewsStrip = lazyScreen(() => import('./seen_news_strip'), 'SeenNewsStrip');
+
+/** A trainer's page and what it leads to; their code comes with the first page opened. */
+const TrainerPageRoute = lazyScreen(() => import('./trainer_page_route'), 'TrainerPageRoute');
+
+/** A trainer's public page over the root's screen, with what its opener lets it do. */
+export function pushTrainerPage(
+  app: StartedApp,
+  navigator: RootNavigator,
+  trainerId: string,
+  opener: TrainerPageOpener = {},
+): void {
+  navigator.push({
+    name: 'trainer',
+    path: appPath`/t/${trainerId}`,
+    build: () => <TrainerPageRoute app={app} navigator={navigator} trainerId={trainerId} opener={opener} />,
+  });
+}
