@@ -1,7 +1,7 @@
 import { type ComponentProps, useEffect } from 'react';
-import { lazyScreen } from '../../../design/lazy_screen';
-import { ContentLoading } from '../../../design/load_status';
-import { usePaintedOnce } from '../../../design/next_frame';
+import { ContentLoading } from '../../../design/controls/load_status';
+import { lazyScreen } from '../../../design/layout/lazy_screen';
+import { usePaintedOnce } from '../../../design/layout/next_frame';
 
 const ChatListScreenCode = lazyScreen(() => import('./chat_list_screen'), 'ChatListScreen');
 
