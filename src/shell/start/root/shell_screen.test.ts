@@ -2,7 +2,7 @@ import { expect, test, vi } from 'vitest';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { VqWindowClass } from '../../../design/window_class';
 import { RootNavigator } from '../../links/root_navigator';
-import type { MainShellServices } from '../../main/main_shell_state';
+import type { MainShellServices } from '../../main/state/main_shell_state';
 import { sessionServicesOf } from '../startup/session_parts';
 import { startedMember } from '../startup/started_member_fixture';
 import { mainShellServicesOf } from './shell_screen';
