@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/common/users';
-import { formatWeekdayDayMonth } from '../src/design/dates';
+import { formatWeekdayDayMonth } from '../src/design/dates/dates';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { cardOf, scrollToCard } from './home_cards';

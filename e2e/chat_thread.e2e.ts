@@ -171,6 +171,11 @@ test('a chat of 5,000 messages opens at its newest with a few dozen rows in the 
     await bubble(page, 'Сообщение 5000').waitFor();
     const rows = () => page.getByTestId('chat-thread-list').locator('[data-index]').count();
     expect(await rows()).toBeLessThan(60);
+    // The newest messages may come before the rest of the history: once it is all in, the list is
+    // still at its newest.
+    const history = () => page.getByTestId('chat-thread-list').evaluate((list) => list.scrollHeight);
+    await expect.poll(history).toBeGreaterThan(5_000 * 40);
+    expect(await bubble(page, 'Сообщение 5000').isVisible()).toBe(true);
     await page.getByTestId('chat-thread-list').evaluate((list) => {
       list.scrollTop = 0;
     });

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { formatMonthName } from '../src/design/dates';
+import { formatMonthName } from '../src/design/dates/dates';
 import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
 import { openTrainerCabinet } from './stored_session';

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { expect, onTestFinished, test } from 'vitest';
-import { detailWhenText, formatHourMinute } from '../src/design/dates';
+import { detailWhenText, formatHourMinute } from '../src/design/dates/dates';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, PHONE_VIEWPORT, screenshot } from './browser';
 import { fling } from './gestures';

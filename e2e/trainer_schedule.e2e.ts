@@ -1,6 +1,11 @@
 import { expect, inject, onTestFinished, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/common/users';
-import { formatDayMonthYear, formatWeekdayDayMonth, isoDayText, sentenceWhenText } from '../src/design/dates';
+import {
+  formatDayMonthYear,
+  formatWeekdayDayMonth,
+  isoDayText,
+  sentenceWhenText,
+} from '../src/design/dates/dates';
 import { HOUR_PX } from '../src/features/trainer_schedule/grid/grid_geometry';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot, toldInBar } from './browser';

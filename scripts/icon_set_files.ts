@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
-const ICON_SOURCE = 'src/design/icons';
+const ICON_SOURCE = 'src/design/pictures/icons';
 
 /**
  * Writes the icon set into one folder of the build named by a hash over all its files, and tells the

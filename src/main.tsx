@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyTokens } from './design/current_tokens';
-import { afterNextFrame } from './design/next_frame';
-import { fetchSignedInFonts } from './design/text_styles';
-import { darkTokens } from './design/tokens';
+import { afterNextFrame } from './design/layout/next_frame';
+import { applyTokens } from './design/tokens/current_tokens';
+import { fetchSignedInFonts } from './design/tokens/text_styles';
+import { darkTokens } from './design/tokens/tokens';
 import { createPlatform } from './platform';
 import { AppRoot, prefetchShellScreen, WaitingScreen } from './shell/start/root/app_root';
 import { startUp } from './shell/start/startup/startup';

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { applyTokens } from '../design/current_tokens';
-import { type OverlayContext, useOverlays } from '../design/overlay_context';
-import { OverlayHost } from '../design/overlay_host';
-import { darkTokens } from '../design/tokens';
+import { type OverlayContext, useOverlays } from '../design/overlays/overlay_context';
+import { OverlayHost } from '../design/overlays/overlay_host';
+import { applyTokens } from '../design/tokens/current_tokens';
+import { darkTokens } from '../design/tokens/tokens';
 
 function Grab({ into }: { into: (context: OverlayContext) => void }) {
   into(useOverlays());

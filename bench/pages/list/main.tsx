@@ -4,7 +4,7 @@
 import { memo, useCallback, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { WindowedList } from '../../../src/design/windowed_list';
+import { WindowedList } from '../../../src/design/layout/windowed_list';
 
 interface Person {
   readonly id: string;

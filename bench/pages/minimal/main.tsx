@@ -1,6 +1,6 @@
 // The baseline of the cold-start benchmark: the smallest React 19 page that draws the welcome screen's
 // text and buttons, in the app's own fonts.
-import '../../../src/design/fonts.css';
+import '../../../src/design/tokens/fonts.css';
 import { createRoot } from 'react-dom/client';
 
 const text = { fontFamily: 'Onest, sans-serif', color: '#f5f5f5', textAlign: 'center' as const, margin: 0 };

@@ -14,13 +14,11 @@ import {
   parseJsonObjectEntries,
   parseLevel,
   readBool,
-  readEnum,
   readFlag,
   readInt,
   readIsoTime,
   readList,
   readListOrEmpty,
-  readNumber,
   readObject,
   readOptBool,
   readOptEnum,
@@ -50,7 +48,6 @@ describe('typed reads', () => {
   test('read present values', () => {
     expect(readText(record, 'id')).toBe('a1');
     expect(readInt(record, 'count')).toBe(3);
-    expect(readNumber(record, 'ratio')).toBe(0.5);
     expect(readBool(record, 'open')).toBe(true);
     expect(readList(record, 'tags', items.text)).toEqual(['x', 'y']);
     expect(readObject(record, 'place')).toEqual({ name: 'Корт' });
@@ -76,7 +73,6 @@ describe('typed reads', () => {
     ['place', () => readList(record, 'place', items.text), '"place": expected a list, got a object'],
     ['count', () => readOptText(record, 'count'), '"count": expected a text, got a number'],
     ['startsAt', () => readTime({ startsAt: 'вчера' }, 'startsAt'), '"startsAt": expected an ISO time'],
-    ['kind', () => readEnum({ kind: 'x' }, 'kind', ['a', 'b']), '"kind": expected one of a, b'],
   ])('a wrong %s names its key', (_key, read, message) => {
     expect(read).toThrow(FormatError);
     expect(read).toThrow(message);
@@ -96,15 +92,9 @@ describe('typed reads', () => {
     ['an unknown name', { side: 'up' }, '"side": expected one of left, right, got a string'],
     ['a number', { side: 1 }, '"side": expected a text, got a number'],
   ])('an enum field holding %s fails naming its key', (_case, o, message) => {
-    for (const read of [() => readOptEnum(o, 'side', sides), () => readEnum(o, 'side', sides)]) {
-      expect(read).toThrow(FormatError);
-      expect(read).toThrow(message);
-    }
-  });
-
-  test('a required enum field reads its member and fails when missing', () => {
-    expect(readEnum({ side: 'left' }, 'side', sides)).toBe('left');
-    expect(() => readEnum({}, 'side', sides)).toThrow('"side": expected one of left, right, got a undefined');
+    const read = () => readOptEnum(o, 'side', sides);
+    expect(read).toThrow(FormatError);
+    expect(read).toThrow(message);
   });
 
   const builtInNames = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'];
@@ -128,7 +118,6 @@ describe('typed reads', () => {
     ['readText', readText],
     ['readObject', readObject],
     ['readList', (o, key) => readList(o, key, items.text)],
-    ['readEnum', (o, key) => readEnum(o, key, sides)],
   ])('%s fails for a key named like a built-in that the object lacks', (_name, read) => {
     for (const key of builtInNames) expect(() => read({}, key)).toThrow(`"${key}": expected`);
   });

@@ -157,7 +157,6 @@ export const readOptNumber: Read<number | undefined> = (o, key) => {
   if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
   return fail(key, 'a number', value);
 };
-export const readNumber = required(readOptNumber, 'a number');
 
 export const readOptInt: Read<number | undefined> = (o, key) => {
   const value = present(o, key);
@@ -340,12 +339,6 @@ export function readOptEnum<M extends string>(
   const value = readOptText(o, key);
   if (value === undefined || (members as readonly string[]).includes(value)) return value as M | undefined;
   return fail(key, `one of ${members.join(', ')}`, value);
-}
-
-export function readEnum<M extends string>(o: JsonObject, key: string, members: readonly M[]): M {
-  const value = readOptEnum(o, key, members);
-  if (value === undefined) fail(key, `one of ${members.join(', ')}`, ownValue(o, key));
-  return value;
 }
 
 /*

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { appPictureUrl } from '../../design/app_pictures';
-import { tokenVar } from '../../design/tokens';
+import { appPictureUrl } from '../../design/pictures/app_pictures';
+import { tokenVar } from '../../design/tokens/tokens';
 import type { Achievement } from './achievement';
 import { tierColor } from './achievement_groups';
 import styles from './achievement_medal.module.css';

@@ -1,6 +1,6 @@
-import { VqIcon } from '../../design/icons';
-import { PressTarget } from '../../design/press_target';
-import { tokenVar } from '../../design/tokens';
+import { PressTarget } from '../../design/controls/press_target';
+import { VqIcon } from '../../design/pictures/icons';
+import { tokenVar } from '../../design/tokens/tokens';
 import type { Achievement } from './achievement';
 import { AchievementMedal, progressFraction } from './achievement_medal';
 import styles from './achievement_strip.module.css';

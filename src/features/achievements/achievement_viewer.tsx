@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { AdaptiveIcon } from '../../design/icons';
-import { PressTarget } from '../../design/press_target';
-import { tokenVar } from '../../design/tokens';
+import { PressTarget } from '../../design/controls/press_target';
+import { AdaptiveIcon } from '../../design/pictures/icons';
+import { tokenVar } from '../../design/tokens/tokens';
 import type { Achievement } from './achievement';
 import { tierColor, tierName } from './achievement_groups';
 import { AchievementMedal, progressFraction } from './achievement_medal';

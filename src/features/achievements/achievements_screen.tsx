@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import type { Notifier } from '../../core/state/notifier';
 import { useNotifier } from '../../core/state/use_notifier';
-import { appPictureUrl } from '../../design/app_pictures';
-import { useElementWidth } from '../../design/element_width';
-import { buildGridRow, gridRowCount } from '../../design/grid';
-import { VqIcon } from '../../design/icons';
-import { ChoicePill } from '../../design/pills';
-import { PressTarget } from '../../design/press_target';
-import { tokenVar } from '../../design/tokens';
-import { ScreenTopBar } from '../../design/top_bars';
+import { ChoicePill } from '../../design/controls/pills';
+import { PressTarget } from '../../design/controls/press_target';
+import { useElementWidth } from '../../design/layout/element_width';
+import { buildGridRow, gridRowCount } from '../../design/layout/grid';
+import { ScreenTopBar } from '../../design/layout/top_bars';
+import { appPictureUrl } from '../../design/pictures/app_pictures';
+import { VqIcon } from '../../design/pictures/icons';
+import { tokenVar } from '../../design/tokens/tokens';
 import type { Achievement } from './achievement';
 import {
   type AchievementGroup,

@@ -1,6 +1,6 @@
 // Parts of the app's frame that its first paint does without: each one's code comes once the screen
 // around it has been drawn (see `afterFirstPaint`). No module loaded from here imports this file back.
-import { afterFirstPaint } from '../../design/lazy_screen';
+import { afterFirstPaint } from '../../design/layout/lazy_screen';
 
 export const AmbientGlowBackground = afterFirstPaint(
   () => import('./glow/ambient_glow_background'),

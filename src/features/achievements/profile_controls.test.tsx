@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { SectionHeader } from '../../design/section_header';
+import { SectionHeader } from '../../design/controls/section_header';
 import { PersonAvatar } from '../people';
 import { AvatarWithBadge } from './profile_controls';
 

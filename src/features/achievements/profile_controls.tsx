@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { classNames } from '../../design/class_names';
-import { AdaptiveIcon, type VqGlyph, VqIcon, type VqIconName } from '../../design/icons';
-import { useLongPressTooltip } from '../../design/long_press_tooltip';
-import { PressTarget } from '../../design/press_target';
-import { RoundAvatar } from '../../design/round_avatar';
-import { tokenVar } from '../../design/tokens';
+import { useLongPressTooltip } from '../../design/controls/long_press_tooltip';
+import { PressTarget } from '../../design/controls/press_target';
+import { AdaptiveIcon, type VqGlyph, VqIcon, type VqIconName } from '../../design/pictures/icons';
+import { RoundAvatar } from '../../design/pictures/round_avatar';
+import { classNames } from '../../design/tokens/class_names';
+import { tokenVar } from '../../design/tokens/tokens';
 import styles from './profile_controls.module.css';
 
 /**

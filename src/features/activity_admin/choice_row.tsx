@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { classNames } from '../../design/class_names';
-import { VqIcon, type VqIconName } from '../../design/icons';
-import { PressTarget } from '../../design/press_target';
-import { tokenVar } from '../../design/tokens';
+import { PressTarget } from '../../design/controls/press_target';
+import { VqIcon, type VqIconName } from '../../design/pictures/icons';
+import { classNames } from '../../design/tokens/class_names';
+import { tokenVar } from '../../design/tokens/tokens';
 import styles from './choice_row.module.css';
 
 /**

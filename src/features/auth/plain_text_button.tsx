@@ -1,6 +1,6 @@
-import { classNames } from '../../design/class_names';
-import { minimumHitArea } from '../../design/hit_area';
-import { PressTarget } from '../../design/press_target';
+import { minimumHitArea } from '../../design/controls/hit_area';
+import { PressTarget } from '../../design/controls/press_target';
+import { classNames } from '../../design/tokens/class_names';
 import styles from './plain_text_button.module.css';
 
 /** A button that is only its label; dimmed while disabled. */

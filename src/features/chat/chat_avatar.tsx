@@ -1,7 +1,7 @@
-import { VqIcon } from '../../design/icons';
-import { RoundAvatar } from '../../design/round_avatar';
-import { SportIcon } from '../../design/sport_icon';
-import { tokenVar } from '../../design/tokens';
+import { VqIcon } from '../../design/pictures/icons';
+import { RoundAvatar } from '../../design/pictures/round_avatar';
+import { SportIcon } from '../../design/pictures/sport_icon';
+import { tokenVar } from '../../design/tokens/tokens';
 import styles from './chat_avatar.module.css';
 import type { ChatSummary } from './records/chat_summary';
 

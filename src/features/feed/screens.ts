@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../design/lazy_screen';
+import { lazyScreen } from '../../design/layout/lazy_screen';
 
 /** The feed tab's screen, whose code comes when the tab is first shown. */
 export const FeedScreen = lazyScreen(() => import('./screen/feed_screen'), 'FeedScreen');

@@ -1,7 +1,7 @@
 import { log } from '../../core/diagnostics/logger';
 import { parseJson } from '../../core/records/json';
 import { Broadcast } from '../../core/state/broadcast';
-import { firstVisible } from '../../design/formatters';
+import { firstVisible } from '../../design/dates/formatters';
 import type { NearbyRadio, RadioEvent, RadioRole } from '../../platform/nearby/nearby_radio';
 import { MeshFrameDecoder, MeshFrameEncoder } from './mesh_frames';
 import {

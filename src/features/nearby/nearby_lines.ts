@@ -1,5 +1,5 @@
 import { type JsonObject, parseIsoTime, readOptText } from '../../core/records/json';
-import { zonedDateTimeText } from '../../design/dates';
+import { zonedDateTimeText } from '../../design/dates/dates';
 
 /** A chat line of a lobby, as a phone nearby sent it. */
 export interface NearbyMessage {

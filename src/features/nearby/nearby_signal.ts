@@ -6,7 +6,7 @@ import {
   ownValue,
   parseIsoTime,
 } from '../../core/records/json';
-import { zonedDateTimeText } from '../../design/dates';
+import { zonedDateTimeText } from '../../design/dates/dates';
 
 /** Hops a new signal may travel through the mesh. */
 export const NEARBY_SIGNAL_TTL = 3;

@@ -1,5 +1,5 @@
 import { FormatError, ownValue, readOptText } from '../../core/records/json';
-import { cutToVisible } from '../../design/formatters';
+import { cutToVisible } from '../../design/dates/formatters';
 import type { NearbyMessage, NearbyPing } from './nearby_lines';
 import { isNearbyLobbyId, type NearbyLobby, type NearbyMember, nearbyLobbyFromJson } from './nearby_lobby';
 import type { NearbySignal } from './nearby_signal';

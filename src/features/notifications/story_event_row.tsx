@@ -1,6 +1,6 @@
-import { VqButton } from '../../design/buttons';
-import { listWhenText } from '../../design/dates';
-import { RoundAvatar } from '../../design/round_avatar';
+import { VqButton } from '../../design/controls/buttons';
+import { listWhenText } from '../../design/dates/dates';
+import { RoundAvatar } from '../../design/pictures/round_avatar';
 import type { StoryEvent } from '../feed';
 import styles from './story_event_row.module.css';
 

@@ -1,6 +1,6 @@
 import type { SessionStore } from '../../core/session/session_store';
 import { ScreenState } from '../../core/state/screen_state';
-import { TextController } from '../../design/text_controller';
+import { TextController } from '../../design/fields/text_controller';
 import type { ProRole, TrainerCabinetStore } from '../trainer_business';
 import { submitProOnboarding } from './pro_onboarding_submit';
 

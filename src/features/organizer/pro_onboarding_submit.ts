@@ -2,7 +2,7 @@ import { log } from '../../core/diagnostics/logger';
 import { integerOfText } from '../../core/records/json';
 import { kopecksOfRubles } from '../../core/records/money';
 import type { SessionStore } from '../../core/session/session_store';
-import { formatPhonePlus7 } from '../../design/phone_digits';
+import { formatPhonePlus7 } from '../../design/fields/phone_digits';
 import {
   activateProRole,
   cabinetCopyWith,

@@ -1,6 +1,6 @@
 // The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
 // imports this file back.
-import { lazyScreen } from '../../design/lazy_screen';
+import { lazyScreen } from '../../design/layout/lazy_screen';
 import type { OrganizerHomeLinks } from './home/organizer_home_table';
 
 export const ProOnboardingScreen = lazyScreen(() => import('./pro_onboarding_screen'), 'ProOnboardingScreen');

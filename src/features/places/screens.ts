@@ -1,7 +1,7 @@
 // The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
 // imports this file back.
-import { lazyScreen } from '../../design/lazy_screen';
-import type { OverlayContext } from '../../design/overlay_context';
+import { lazyScreen } from '../../design/layout/lazy_screen';
+import type { OverlayContext } from '../../design/overlays/overlay_context';
 import type { TrainerCabinetStore } from '../trainer_business';
 
 export const ActivityLocationScreen = lazyScreen(

@@ -3,7 +3,7 @@ import { log } from '../../core/diagnostics/logger';
 import type { PreferredMode } from '../../core/session/my_profile';
 import type { SessionStore } from '../../core/session/session_store';
 import type { Notifier } from '../../core/state/notifier';
-import type { OverlayContext } from '../../design/overlay_context';
+import type { OverlayContext } from '../../design/overlays/overlay_context';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { ProOnboardingScreen } from '../organizer';
 import { postProProfile } from '../trainer_business';

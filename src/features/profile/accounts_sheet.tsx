@@ -1,8 +1,8 @@
 import type { PreferredMode } from '../../core/session/my_profile';
 import { useNotifier } from '../../core/state/use_notifier';
-import { VqIcon, type VqIconName } from '../../design/icons';
-import { showAppSheet } from '../../design/overlays';
-import { tokenVar } from '../../design/tokens';
+import { showAppSheet } from '../../design/overlays/overlays';
+import { VqIcon, type VqIconName } from '../../design/pictures/icons';
+import { tokenVar } from '../../design/tokens/tokens';
 import { type AccountModeFlows, addProAccount, switchAccountMode } from './account_modes';
 import styles from './accounts_sheet.module.css';
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { log } from '../../core/diagnostics/logger';
 import { lookupSport, normalizeSportId, sportCatalog } from '../../core/sports/sport_catalog';
 import { sportAliases } from '../../core/sports/sport_ids';
-import { RoundIconButton } from '../../design/buttons';
-import { PressTarget } from '../../design/press_target';
-import { SportPhotoCircle } from '../../design/sport_circles';
+import { RoundIconButton } from '../../design/controls/buttons';
+import { PressTarget } from '../../design/controls/press_target';
+import { SportPhotoCircle } from '../../design/pictures/sport_circles';
 import styles from './activity_kinds_section.module.css';
 
 /** One sport of the section: its id, the catalogue's title (else the id) and its badge, if any. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RoundIconButton } from '../../design/buttons';
+import { RoundIconButton } from '../../design/controls/buttons';
 import styles from './back_top_bar.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import type { MyProfile } from '../../core/session/my_profile';
-import { VqButton } from '../../design/buttons';
+import { VqButton } from '../../design/controls/buttons';
 import styles from './cabinet_picker_screen.module.css';
 
 export type CabinetMode = 'player' | 'trainer' | 'organizer';

@@ -9,7 +9,7 @@ import {
   readOptText,
   readOptWhole,
 } from '../../core/records/json';
-import { parseCalendarDate } from '../../design/dates';
+import { parseCalendarDate } from '../../design/dates/dates';
 
 /** Activities of one sport on the player's card. */
 export interface SportCount {

@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { applyTokens } from '../../design/current_tokens';
-import { OverlayHost } from '../../design/overlay_host';
-import { OverlayStack } from '../../design/overlay_stack';
-import { darkTokens } from '../../design/tokens';
+import { OverlayHost } from '../../design/overlays/overlay_host';
+import { OverlayStack } from '../../design/overlays/overlay_stack';
+import { applyTokens } from '../../design/tokens/current_tokens';
+import { darkTokens } from '../../design/tokens/tokens';
 import { MemoryImageCodec } from '../../platform/media/image_codec';
 import { MemoryImageFilePicker } from '../../platform/media/image_file_picker';
 import { findLayoutFaults } from '../../test_support/layout_faults';

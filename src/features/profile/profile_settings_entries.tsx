@@ -1,4 +1,4 @@
-import { NavigationRow } from '../../design/rows';
+import { NavigationRow } from '../../design/controls/rows';
 import styles from './profile_settings_entries.module.css';
 
 /** The profile tab's ways to the payment pages, the profile's editors, achievements and ratings (and an organizer's showcase). */

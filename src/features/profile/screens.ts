@@ -1,7 +1,7 @@
 // The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
 // imports this file back. Only screens opened after start-up stand here; what the welcome screen opens
 // stands in `sign_in_screens.ts`, so the first screen carries no more than that.
-import { lazyScreen } from '../../design/lazy_screen';
+import { lazyScreen } from '../../design/layout/lazy_screen';
 
 export const CabinetPickerScreen = lazyScreen(() => import('./cabinet_picker_screen'), 'CabinetPickerScreen');
 export const OnboardingInterestsScreen = lazyScreen(

@@ -1,9 +1,9 @@
 import type { SessionStore } from '../../core/session/session_store';
 import { useScreenState } from '../../core/state/use_screen_state';
-import { useOverlays } from '../../design/overlay_context';
-import { showMessageBar } from '../../design/overlays';
-import { SettingsPage } from '../../design/settings_page';
-import { SwitchRow } from '../../design/toggles';
+import { SwitchRow } from '../../design/controls/toggles';
+import { SettingsPage } from '../../design/layout/settings_page';
+import { useOverlays } from '../../design/overlays/overlay_context';
+import { showMessageBar } from '../../design/overlays/overlays';
 import type { ChatKeyStores } from '../chat';
 import styles from './security_settings_screen.module.css';
 import { type BiometricLockSwitch, SecuritySettingsState } from './security_settings_state';

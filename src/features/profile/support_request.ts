@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api/api_client';
 import { userErrorText } from '../../core/api/api_exception';
 import { ScreenState } from '../../core/state/screen_state';
-import { TextController } from '../../design/text_controller';
+import { TextController } from '../../design/fields/text_controller';
 
 interface SupportRequest {
   readonly name: string;

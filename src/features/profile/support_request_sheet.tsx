@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api/api_client';
-import { lazyScreen } from '../../design/lazy_screen';
-import type { OverlayContext } from '../../design/overlay_context';
-import { showSheetOrDialog } from '../../design/overlays';
+import { lazyScreen } from '../../design/layout/lazy_screen';
+import type { OverlayContext } from '../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../design/overlays/overlays';
 
 // The form's code comes with its first opening; the sheet shows the loading look meanwhile.
 const SupportSheetBody = lazyScreen(() => import('./support_sheet_body'), 'SupportSheetBody');

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../core/api/api_client';
 import { useScreenState } from '../../core/state/use_screen_state';
-import { VqButton } from '../../design/buttons';
-import { type OverlayContext, useOverlays } from '../../design/overlay_context';
-import { showErrorToast, showSuccessToast, showToast } from '../../design/overlays';
-import { VqTextField } from '../../design/text_field';
+import { VqButton } from '../../design/controls/buttons';
+import { VqTextField } from '../../design/fields/text_field';
+import { type OverlayContext, useOverlays } from '../../design/overlays/overlay_context';
+import { showErrorToast, showSuccessToast, showToast } from '../../design/overlays/overlays';
 import { SupportSheetState } from './support_request';
 import styles from './support_sheet_body.module.css';
 

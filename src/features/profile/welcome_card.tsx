@@ -1,5 +1,5 @@
-import { VqButton } from '../../design/buttons';
-import { FullPage } from '../../design/full_page';
+import { VqButton } from '../../design/controls/buttons';
+import { FullPage } from '../../design/layout/full_page';
 import styles from './welcome_card.module.css';
 
 /** The intro before sign-in: what the app is for, then browse as a guest or sign in. */

@@ -1,5 +1,5 @@
-import type { OverlayContext } from '../../design/overlay_context';
-import { showFullScreen } from '../../design/overlays';
+import type { OverlayContext } from '../../design/overlays/overlay_context';
+import { showFullScreen } from '../../design/overlays/overlays';
 import { type Achievement, AchievementViewer } from '../achievements';
 
 /**

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { formatClock } from '../../design/formatters';
+import { formatClock } from '../../design/dates/formatters';
 import { parseResultDistance, parseResultTime } from './result_entry';
 
 describe('parseResultTime', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { TextController } from '../../design/text_controller';
+import { TextController } from '../../design/fields/text_controller';
 import {
   reloadOnStoreChange,
   ScoreFormFields,

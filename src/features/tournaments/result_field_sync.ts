@@ -1,5 +1,5 @@
-import { formatClock } from '../../design/formatters';
-import { TextController } from '../../design/text_controller';
+import { formatClock } from '../../design/dates/formatters';
+import { TextController } from '../../design/fields/text_controller';
 import type { SetScoreFields } from './score_form_model';
 
 /** What the score form mirrors of its model. */

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { VqBadge } from '../../design/badges';
-import { VqButton } from '../../design/buttons';
-import { RoundAvatar } from '../../design/round_avatar';
-import { TextController } from '../../design/text_controller';
-import { VqTextField } from '../../design/text_field';
+import { VqBadge } from '../../design/controls/badges';
+import { VqButton } from '../../design/controls/buttons';
+import { TextController } from '../../design/fields/text_controller';
+import { VqTextField } from '../../design/fields/text_field';
+import { RoundAvatar } from '../../design/pictures/round_avatar';
 import { parseResultDistance, parseResultTime } from './result_entry';
 import { numberFieldText, syncTimeDistanceFields, timeFieldText } from './result_field_sync';
 import styles from './result_participant_row.module.css';

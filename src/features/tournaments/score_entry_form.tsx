@@ -1,11 +1,11 @@
 import { useLayoutEffect } from 'react';
 import { useScreenState } from '../../core/state/use_screen_state';
-import { VqButton } from '../../design/buttons';
-import { GlyphButton } from '../../design/glyph_button';
-import { VqIcon } from '../../design/icons';
-import { ChoicePill } from '../../design/pills';
-import { SegmentedChoice } from '../../design/segmented_choice';
-import type { TextController } from '../../design/text_controller';
+import { VqButton } from '../../design/controls/buttons';
+import { GlyphButton } from '../../design/controls/glyph_button';
+import { ChoicePill } from '../../design/controls/pills';
+import { SegmentedChoice } from '../../design/controls/segmented_choice';
+import type { TextController } from '../../design/fields/text_controller';
+import { VqIcon } from '../../design/pictures/icons';
 import { LabeledNumberField, NumberInput } from '../achievements';
 import styles from './score_entry_form.module.css';
 import { ScoreFormBinding } from './score_form_binding';

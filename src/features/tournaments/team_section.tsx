@@ -1,6 +1,6 @@
-import { VqButton } from '../../design/buttons';
-import { GlyphButton } from '../../design/glyph_button';
-import { VqIcon } from '../../design/icons';
+import { VqButton } from '../../design/controls/buttons';
+import { GlyphButton } from '../../design/controls/glyph_button';
+import { VqIcon } from '../../design/pictures/icons';
 import { SquareChip } from '../achievements';
 import type { ActivityScoreScreenState } from './activity_score_state';
 import { ScoreEntryForm } from './score_entry_form';

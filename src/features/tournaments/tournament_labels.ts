@@ -1,4 +1,4 @@
-import { pluralRu } from '../../design/formatters';
+import { pluralRu } from '../../design/dates/formatters';
 import type { TournamentState } from './tournament_records';
 
 const FORMAT_LABELS: Readonly<Record<string, string>> = {

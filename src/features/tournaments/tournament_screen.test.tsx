@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { BackNavigationScope } from '../../design/back_navigation';
-import { OverlayHost } from '../../design/overlay_host';
-import { OverlayStack } from '../../design/overlay_stack';
-import { type VqWindowClass, WindowClassScope } from '../../design/window_class';
+import { BackNavigationScope } from '../../design/layout/back_navigation';
+import { type VqWindowClass, WindowClassScope } from '../../design/layout/window_class';
+import { OverlayHost } from '../../design/overlays/overlay_host';
+import { OverlayStack } from '../../design/overlays/overlay_stack';
 import { tournamentStateFromJson } from './tournament_records';
 import { TournamentScreen } from './tournament_screen';
 import type { TournamentService } from './tournament_service';

@@ -1,21 +1,21 @@
 import { useCallback } from 'react';
 import { useScreenState } from '../../core/state/use_screen_state';
-import { VqBadge } from '../../design/badges';
-import { VqButton } from '../../design/buttons';
-import { classNames } from '../../design/class_names';
-import { confirmInDialog } from '../../design/confirm_dialog';
-import { pluralRu } from '../../design/formatters';
-import { GlyphButton } from '../../design/glyph_button';
-import { VqIcon } from '../../design/icons';
-import { LoadStatus } from '../../design/load_status';
-import { useOverlays } from '../../design/overlay_context';
-import { showMessageBar } from '../../design/overlays';
-import { PressTarget } from '../../design/press_target';
-import { PullToRefresh } from '../../design/pull_to_refresh';
-import { SegmentedChoice } from '../../design/segmented_choice';
-import { ScreenTopBar } from '../../design/top_bars';
-import { isNarrowWindow, useWindowClass } from '../../design/window_class';
-import { WindowedRows } from '../../design/windowed_list';
+import { VqBadge } from '../../design/controls/badges';
+import { VqButton } from '../../design/controls/buttons';
+import { GlyphButton } from '../../design/controls/glyph_button';
+import { LoadStatus } from '../../design/controls/load_status';
+import { PressTarget } from '../../design/controls/press_target';
+import { SegmentedChoice } from '../../design/controls/segmented_choice';
+import { pluralRu } from '../../design/dates/formatters';
+import { PullToRefresh } from '../../design/layout/pull_to_refresh';
+import { ScreenTopBar } from '../../design/layout/top_bars';
+import { isNarrowWindow, useWindowClass } from '../../design/layout/window_class';
+import { WindowedRows } from '../../design/layout/windowed_list';
+import { confirmInDialog } from '../../design/overlays/confirm_dialog';
+import { useOverlays } from '../../design/overlays/overlay_context';
+import { showMessageBar } from '../../design/overlays/overlays';
+import { VqIcon } from '../../design/pictures/icons';
+import { classNames } from '../../design/tokens/class_names';
 import {
   ratingDeltaText,
   tournamentCourtsLine,

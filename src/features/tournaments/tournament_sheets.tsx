@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { VqButton } from '../../design/buttons';
-import { digitsOnly } from '../../design/field_input';
-import { GlyphButton } from '../../design/glyph_button';
-import type { OverlayContext } from '../../design/overlay_context';
-import { showSheetOrDialog } from '../../design/overlays';
-import { ChoicePill } from '../../design/pills';
-import { TextController } from '../../design/text_controller';
-import { VqTextField } from '../../design/text_field';
+import { VqButton } from '../../design/controls/buttons';
+import { GlyphButton } from '../../design/controls/glyph_button';
+import { ChoicePill } from '../../design/controls/pills';
+import { digitsOnly } from '../../design/fields/field_input';
+import { TextController } from '../../design/fields/text_controller';
+import { VqTextField } from '../../design/fields/text_field';
+import type { OverlayContext } from '../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../design/overlays/overlays';
 import { tournamentTeamLine } from './tournament_labels';
 import type { TournamentCourt, TournamentMatch, TournamentState } from './tournament_records';
 import {

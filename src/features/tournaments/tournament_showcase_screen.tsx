@@ -1,8 +1,8 @@
 import { useScreenState } from '../../core/state/use_screen_state';
-import { listWhenText } from '../../design/dates';
-import { LoadStatus } from '../../design/load_status';
-import { InfoListTile } from '../../design/rows';
-import { PageScaffold } from '../../design/top_bars';
+import { LoadStatus } from '../../design/controls/load_status';
+import { InfoListTile } from '../../design/controls/rows';
+import { listWhenText } from '../../design/dates/dates';
+import { PageScaffold } from '../../design/layout/top_bars';
 import type { OrganizerApi } from '../organizer';
 import styles from './tournament_showcase_screen.module.css';
 import { TournamentShowcaseState } from './tournament_showcase_state';

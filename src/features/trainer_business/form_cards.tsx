@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { classNames } from '../../design/class_names';
-import { addDays, sameDay, shortWeekdayName } from '../../design/dates';
-import { VqIcon, type VqIconName } from '../../design/icons';
-import { PressTarget } from '../../design/press_target';
-import { tokenVar } from '../../design/tokens';
+import { PressTarget } from '../../design/controls/press_target';
+import { addDays, sameDay, shortWeekdayName } from '../../design/dates/dates';
+import { VqIcon, type VqIconName } from '../../design/pictures/icons';
+import { classNames } from '../../design/tokens/class_names';
+import { tokenVar } from '../../design/tokens/tokens';
 import styles from './form_cards.module.css';
 
 /** A section of a trainer's form: its title in capitals over its content. */

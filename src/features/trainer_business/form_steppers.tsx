@@ -1,7 +1,7 @@
-import { RoundIconButton } from '../../design/buttons';
-import { classNames } from '../../design/class_names';
-import { PressTarget } from '../../design/press_target';
-import { ScrollWheel } from '../../design/scroll_wheel';
+import { RoundIconButton } from '../../design/controls/buttons';
+import { PressTarget } from '../../design/controls/press_target';
+import { ScrollWheel } from '../../design/fields/scroll_wheel';
+import { classNames } from '../../design/tokens/class_names';
 import styles from './form_steppers.module.css';
 
 /** Which of the form's two pages is shown: two bars, the current one in the accent colour. */

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { VqButton } from '../../design/buttons';
-import type { OverlayContext } from '../../design/overlay_context';
-import { showAppSheet } from '../../design/overlays';
-import { StarRatingInput } from '../../design/star_rating_input';
-import { TextController } from '../../design/text_controller';
-import { VqTextField } from '../../design/text_field';
+import { VqButton } from '../../design/controls/buttons';
+import { StarRatingInput } from '../../design/controls/star_rating_input';
+import { TextController } from '../../design/fields/text_controller';
+import { VqTextField } from '../../design/fields/text_field';
+import type { OverlayContext } from '../../design/overlays/overlay_context';
+import { showAppSheet } from '../../design/overlays/overlays';
 import styles from './page_note.module.css';
 import type { PageReviewState } from './trainer_public_page';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { VqIcon } from '../../design/icons';
-import { MarkdownBlock } from '../../design/markdown_block';
-import { SectionHeader } from '../../design/section_header';
-import { tokenVar } from '../../design/tokens';
+import { SectionHeader } from '../../design/controls/section_header';
+import { VqIcon } from '../../design/pictures/icons';
+import { MarkdownBlock } from '../../design/tokens/markdown_block';
+import { tokenVar } from '../../design/tokens/tokens';
 import { AwardTile, BrokenPictureIcon } from '../trainer_business';
 import styles from './page_sections.module.css';
 import type { TrainerPublicPage } from './trainer_public_page';

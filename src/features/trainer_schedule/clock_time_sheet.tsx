@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { VqButton } from '../../design/buttons';
-import type { OverlayContext } from '../../design/overlay_context';
-import { showAppSheet } from '../../design/overlays';
+import { VqButton } from '../../design/controls/buttons';
+import type { OverlayContext } from '../../design/overlays/overlay_context';
+import { showAppSheet } from '../../design/overlays/overlays';
 import styles from './screen/training_menu.module.css';
 import { TimeStepper } from './time_stepper';
 

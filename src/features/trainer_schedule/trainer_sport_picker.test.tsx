@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { OverlayHost } from '../../design/overlay_host';
-import { OverlayStack } from '../../design/overlay_stack';
+import { OverlayHost } from '../../design/overlays/overlay_host';
+import { OverlayStack } from '../../design/overlays/overlay_stack';
 import { TrainerSportPicker, TrainerSubtypeSelector } from './trainer_sport_picker';
 
 afterEach(cleanup);

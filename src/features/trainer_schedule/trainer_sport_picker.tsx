@@ -1,10 +1,10 @@
 import { sportTitleWithEmoji } from '../../core/sports/sport_catalog';
-import { VqIcon } from '../../design/icons';
-import { useOverlays } from '../../design/overlay_context';
-import { showMessageBar } from '../../design/overlays';
-import { PressTarget } from '../../design/press_target';
-import { SegmentedChoice } from '../../design/segmented_choice';
-import { tokenVar } from '../../design/tokens';
+import { PressTarget } from '../../design/controls/press_target';
+import { SegmentedChoice } from '../../design/controls/segmented_choice';
+import { useOverlays } from '../../design/overlays/overlay_context';
+import { showMessageBar } from '../../design/overlays/overlays';
+import { VqIcon } from '../../design/pictures/icons';
+import { tokenVar } from '../../design/tokens/tokens';
 import styles from './trainer_sport_picker.module.css';
 
 /** The trainer's sports as the picker lists them, and the verified ones. */

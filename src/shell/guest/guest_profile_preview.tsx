@@ -1,7 +1,7 @@
 import { sportCatalog } from '../../core/sports/sport_catalog';
-import { VqButton } from '../../design/buttons';
-import { AdaptiveIcon } from '../../design/icons';
-import { tokenVar } from '../../design/tokens';
+import { VqButton } from '../../design/controls/buttons';
+import { AdaptiveIcon } from '../../design/pictures/icons';
+import { tokenVar } from '../../design/tokens/tokens';
 import {
   sampleAchievementCount,
   sampleAchievements,

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, expect, test } from 'vitest';
 import { sportCatalog } from '../../core/sports/sport_catalog';
 import { AppServicesProvider } from '../../core/state/app_services';
-import { WindowClassScope } from '../../design/window_class';
+import { WindowClassScope } from '../../design/layout/window_class';
 import type { PendingIntent } from '../links/pending_intent';
 import { MainShell } from '../main/frame/main_shell';
 import { shellFixture } from '../main/state/main_shell_fixture';

@@ -1,6 +1,6 @@
-import { VqButton } from '../../design/buttons';
-import { AdaptiveIcon } from '../../design/icons';
-import { tokenVar } from '../../design/tokens';
+import { VqButton } from '../../design/controls/buttons';
+import { AdaptiveIcon } from '../../design/pictures/icons';
+import { tokenVar } from '../../design/tokens/tokens';
 import styles from './guest_views.module.css';
 
 /** Every guest view takes the action of its sign-in button. */

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { BackStepScope, useBackStep } from '../../design/back_steps';
-import { OverlayStack } from '../../design/overlay_stack';
+import { BackStepScope, useBackStep } from '../../design/layout/back_steps';
+import { OverlayStack } from '../../design/overlays/overlay_stack';
 import { MemoryBackButton } from '../../platform/device/back_button';
 import { shellFixture } from '../main/state/main_shell_fixture';
 import { MainShellState } from '../main/state/main_shell_state';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { type BackStep, type BackStepHost, BackStepList } from '../../design/back_steps';
+import { type BackStep, type BackStepHost, BackStepList } from '../../design/layout/back_steps';
 import type { RootNavigator } from './root_navigator';
 
 /** The overlays as a back press sees them: the top one closes. */

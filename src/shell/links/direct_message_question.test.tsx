@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { ApiClient } from '../../core/api/api_client';
-import { OverlayHost } from '../../design/overlay_host';
-import { OverlayStack } from '../../design/overlay_stack';
+import { OverlayHost } from '../../design/overlays/overlay_host';
+import { OverlayStack } from '../../design/overlays/overlay_stack';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { confirmDirectMessage } from './direct_message_question';
 

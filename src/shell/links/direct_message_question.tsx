@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../core/api/api_client';
 import { log } from '../../core/diagnostics/logger';
-import { VqButton } from '../../design/buttons';
-import type { OverlayContext } from '../../design/overlay_context';
-import { showDialog } from '../../design/overlays';
+import { VqButton } from '../../design/controls/buttons';
+import type { OverlayContext } from '../../design/overlays/overlay_context';
+import { showDialog } from '../../design/overlays/overlays';
 import { loadPublicProfile } from '../../features/people';
 import styles from './direct_message_question.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Broadcast } from '../../core/state/broadcast';
 import { Notifier } from '../../core/state/notifier';
-import { BackStepList } from '../../design/back_steps';
+import { BackStepList } from '../../design/layout/back_steps';
 
 /** A screen shown over the root's screen. */
 export interface RootRoute {

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
-import { BackNavigationScope } from '../../design/back_navigation';
-import { PushedScreenBackSteps } from '../../design/back_steps';
-import { FaultBoundary } from '../../design/fault_boundary';
+import { BackNavigationScope } from '../../design/layout/back_navigation';
+import { PushedScreenBackSteps } from '../../design/layout/back_steps';
+import { FaultBoundary } from '../../design/layout/fault_boundary';
 import type { RootNavigator } from './root_navigator';
 import styles from './root_navigator_host.module.css';
 

@@ -1,6 +1,6 @@
 import { enumeration, type MemberOf } from '../../core/records/enums';
-import { pluralRu } from '../../design/formatters';
-import type { NavGlyph } from '../../design/nav_drawings';
+import { pluralRu } from '../../design/dates/formatters';
+import type { NavGlyph } from '../../design/pictures/nav_drawings';
 
 /** The four tabs of the main shell, in the order that cycling follows; they print as "AppTab.home". */
 export const ShellTab = enumeration('AppTab', ['home', 'feed', 'chats', 'me']);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import { ChipRow, LabeledNumberField, NumberInput, SquareChip } from './compact_controls';
 
 let unmount: (() => void) | undefined;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { classNames } from '../../../design/class_names';
-import { PressTarget } from '../../../design/press_target';
-import type { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { PressTarget } from '../../../design/controls/press_target';
+import type { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import { classNames } from '../../../design/tokens/class_names';
 import styles from './compact_controls.module.css';
 
 /** Digits only, at most six. */

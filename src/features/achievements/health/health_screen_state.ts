@@ -1,5 +1,5 @@
 import { ScreenState } from '../../../core/state/screen_state';
-import { addDays, startOfDay } from '../../../design/dates';
+import { addDays, startOfDay } from '../../../design/dates/dates';
 import {
   ensureHealthConfigured,
   type HealthDeps,

@@ -1,5 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
-import { runEnd } from '../../../design/dates';
+import { runEnd } from '../../../design/dates/dates';
 import {
   type HealthStore,
   type HealthWorkoutPoint,

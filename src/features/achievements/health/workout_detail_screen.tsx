@@ -1,6 +1,6 @@
-import { formatDayMonthYear, formatHourMinute } from '../../../design/dates';
-import { LabelValueCard } from '../../../design/settings_cards';
-import { ScreenTopBar } from '../../../design/top_bars';
+import { LabelValueCard } from '../../../design/controls/settings_cards';
+import { formatDayMonthYear, formatHourMinute } from '../../../design/dates/dates';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
 import frame from '../screen_frame.module.css';
 import styles from './health_screen.module.css';
 import type { WorkoutRecord } from './health_workouts';

@@ -15,8 +15,8 @@ import {
   readOptWhole,
 } from '../../../core/records/json';
 import { ACTION_FAILED } from '../../../core/state/action_runners';
-import { formatShortDayMonth } from '../../../design/dates';
-import { pluralFormRu } from '../../../design/formatters';
+import { formatShortDayMonth } from '../../../design/dates/dates';
+import { pluralFormRu } from '../../../design/dates/formatters';
 
 /** One source of the user's rating in a sport: a self-assessment, an import or the one computed from matches. */
 export interface RatingSource {

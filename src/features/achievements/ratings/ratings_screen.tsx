@@ -1,14 +1,14 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqBadge } from '../../../design/badges';
-import { RoundIconButton, VqButton } from '../../../design/buttons';
-import { confirmInDialog } from '../../../design/confirm_dialog';
-import { ContentLoading } from '../../../design/load_status';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { ChoicePill } from '../../../design/pills';
-import { PullToRefresh } from '../../../design/pull_to_refresh';
-import { ScreenTopBar } from '../../../design/top_bars';
-import { useWindowClass } from '../../../design/window_class';
+import { VqBadge } from '../../../design/controls/badges';
+import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
+import { ContentLoading } from '../../../design/controls/load_status';
+import { ChoicePill } from '../../../design/controls/pills';
+import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { useWindowClass } from '../../../design/layout/window_class';
+import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import frame from '../screen_frame.module.css';
 import { openAddRatingSheet } from './add_rating_sheet';
 import {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { useOverlays } from '../../../design/overlay_context';
-import { OverlayHost } from '../../../design/overlay_host';
-import { WindowClassScope } from '../../../design/window_class';
+import { WindowClassScope } from '../../../design/layout/window_class';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { AddRatingSheetState, offeredRatingSports, openAddRatingSheet } from './add_rating_sheet';
 import { type NewRatingInput, RatingsApi } from './ratings';

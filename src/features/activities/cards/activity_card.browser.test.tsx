@@ -1,8 +1,8 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { applyTokens } from '../../../design/current_tokens';
-import { lightTokens, tokenVar } from '../../../design/tokens';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { lightTokens, tokenVar } from '../../../design/tokens/tokens';
 import { computedColour } from '../../../test_support/computed_colour';
 import { ActivityCard } from './activity_card';
 import type { ActivityCardData } from './activity_card_data';

@@ -1,12 +1,12 @@
 import { type CSSProperties, useState } from 'react';
 import { normalizeSportId } from '../../../core/sports/sport_catalog';
-import { appPictureUrl, sportCoverAsset } from '../../../design/app_pictures';
-import { RoundIconButton } from '../../../design/buttons';
-import { classNames } from '../../../design/class_names';
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { tokenVar } from '../../../design/tokens';
+import { RoundIconButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { appPictureUrl, sportCoverAsset } from '../../../design/pictures/app_pictures';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { classNames } from '../../../design/tokens/class_names';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './activity_card.module.css';
 import { type ActivityCardData, ActivityCardTone } from './activity_card_data';
 

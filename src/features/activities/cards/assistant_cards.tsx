@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { kopecksOfRubles, moneyText } from '../../../core/records/money';
-import { VqButton } from '../../../design/buttons';
-import { VqIcon } from '../../../design/icons';
-import { MarkdownBlock } from '../../../design/markdown_block';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { SportIcon } from '../../../design/sport_icon';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { SportIcon } from '../../../design/pictures/sport_icon';
+import { MarkdownBlock } from '../../../design/tokens/markdown_block';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { AssistantActivity, AssistantPending, AssistantViewerStatus } from '../../chat';
 import styles from './assistant_cards.module.css';
 

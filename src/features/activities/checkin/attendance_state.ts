@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import {
   type TrainerRoster,
   type TrainerRosterEntry,

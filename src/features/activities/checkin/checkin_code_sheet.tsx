@@ -1,13 +1,13 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { formatHourMinute } from '../../../design/dates';
-import { AdaptiveIcon } from '../../../design/icons';
-import { lazyScreen } from '../../../design/lazy_screen';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showSheetOrDialog } from '../../../design/overlays';
-import { Spinner } from '../../../design/spinner';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { Spinner } from '../../../design/controls/spinner';
+import { formatHourMinute } from '../../../design/dates/dates';
+import { lazyScreen } from '../../../design/layout/lazy_screen';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays/overlays';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './checkin_code_sheet.module.css';
 import { CheckInCodeSheetState } from './checkin_code_sheet_state';
 

@@ -1,8 +1,8 @@
-import { VqButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showDialog } from '../../../design/overlays';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqButton } from '../../../design/controls/buttons';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showDialog } from '../../../design/overlays/overlays';
 import styles from './manual_checkin_dialog.module.css';
 
 /** The typed-code dialog: the trimmed text on "Отметить", undefined on "Отмена" or dismissal. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { qrModulesPath } from '../../../design/qr_modules';
+import { qrModulesPath } from '../../../design/pictures/qr_modules';
 import styles from './qr_code_image.module.css';
 
 /** A QR code drawn on the phone: black modules on white, with a white quiet zone around them. */

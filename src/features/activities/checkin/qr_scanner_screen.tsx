@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { ScreenTopBar } from '../../../design/top_bars';
+import { VqButton } from '../../../design/controls/buttons';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import type { BarcodeScanner, CameraScan } from '../../../platform/media/barcode_scanner';
 import type { ImageFilePicker } from '../../../platform/media/image_file_picker';
 import styles from './qr_scanner_screen.module.css';

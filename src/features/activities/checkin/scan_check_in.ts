@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
-import type { VqToastKind } from '../../../design/overlay_stack';
+import type { VqToastKind } from '../../../design/overlays/overlay_stack';
 import type { RosterEntry } from '../records/activity_detail';
 import { checkInParticipant, codeCheckInFailureText } from './checkin_api';
 import { parseCheckinCode } from './checkin_code';

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { JsonObject } from '../../../core/records/json';
-import buttons from '../../../design/buttons.module.css';
-import { applyTokens } from '../../../design/current_tokens';
-import { lightTokens } from '../../../design/tokens';
+import buttons from '../../../design/controls/buttons.module.css';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { lightTokens } from '../../../design/tokens/tokens';
 import { detailOf, detailStateWith, guest, joined, member } from './activity_detail_fixture';
 import { DetailActionBar } from './activity_detail_screen';
 

@@ -1,7 +1,7 @@
-import { VqButton } from '../../../design/buttons';
-import { confirmInDialog } from '../../../design/confirm_dialog';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import { VqButton } from '../../../design/controls/buttons';
+import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
 import { showJoinError } from '../join/join_error_text';
 import type { JoinOutbox } from '../join/join_outbox';
 import { clashPromptsFor } from '../join/time_clash_sheet';

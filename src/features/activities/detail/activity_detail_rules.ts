@@ -1,5 +1,5 @@
 import { isFree, moneyText } from '../../../core/records/money';
-import { pluralRu } from '../../../design/formatters';
+import { pluralRu } from '../../../design/dates/formatters';
 import {
   type Activity,
   ActivityJoinStatus,

@@ -1,6 +1,6 @@
 import { isFree } from '../../../core/records/money';
 import type { MyProfile } from '../../../core/session/my_profile';
-import { runEnd } from '../../../design/dates';
+import { runEnd } from '../../../design/dates/dates';
 import { gameScreenTitle } from '../../tournaments';
 import { ActivityJoinStatus, activityHasEnded } from '../records/activity';
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';

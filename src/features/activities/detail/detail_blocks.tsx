@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
+import { VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
 import type { ActivityDetail } from '../records/activity_detail';
 import { ReviewPromptCard } from '../reviews/review_controls';
 import type { ActivityDetailState } from './activity_detail_state';

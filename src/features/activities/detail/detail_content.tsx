@@ -1,11 +1,11 @@
 import { useNotifier } from '../../../core/state/use_notifier';
-import { detailWhenText } from '../../../design/dates';
-import { durationLabel } from '../../../design/formatters';
-import { FavoriteHeartButton } from '../../../design/glyph_button';
-import { VqIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
+import { FavoriteHeartButton } from '../../../design/controls/glyph_button';
+import { PressTarget } from '../../../design/controls/press_target';
+import { detailWhenText } from '../../../design/dates/dates';
+import { durationLabel } from '../../../design/dates/formatters';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { VqIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { activityPlaceLine, openVenueSheet, useMapServices } from '../../places';
 import {
   ActivityJoinStatus,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { durationLabel } from '../../../design/formatters';
+import { durationLabel } from '../../../design/dates/formatters';
 import { detailOf } from './activity_detail_fixture';
 import {
   descriptionOf,

@@ -1,6 +1,6 @@
 import { isFree, moneyText } from '../../../core/records/money';
 import { lookupSport, type SportOption } from '../../../core/sports/sport_catalog';
-import { cutToVisible } from '../../../design/formatters';
+import { cutToVisible } from '../../../design/dates/formatters';
 import { ActivityJoinStatus } from '../records/activity';
 import type { ActivityDetail } from '../records/activity_detail';
 import { isViewerInvolved } from './activity_detail_rules';

@@ -1,6 +1,6 @@
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { ActivityMapView, hasMapPoint } from '../../places';
 import type { ActivityDetail } from '../records/activity_detail';
 import styles from './activity_detail_screen.module.css';

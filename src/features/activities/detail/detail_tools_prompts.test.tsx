@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { OverlayHost } from '../../../design/overlay_host';
-import { OverlayStack } from '../../../design/overlay_stack';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { confirmRemoveParticipant } from './detail_tools_prompts';
 
 afterEach(cleanup);

@@ -1,10 +1,10 @@
 import type { ApiClient } from '../../../core/api/api_client';
-import { VqButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showDialog } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showDialog } from '../../../design/overlays/overlays';
 import { openOutsideLink } from '../../../platform/links/outside_links';
 import { editPersonNote, ReportTarget, showReportSheet } from '../../people';
 import { showCheckInCodeSheet } from '../checkin/checkin_code_sheet';

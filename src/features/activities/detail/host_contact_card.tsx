@@ -1,7 +1,7 @@
-import { VqButton } from '../../../design/buttons';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
+import { VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import type { ActivityDetail } from '../records/activity_detail';
 import { hostEntryOf, isViewerInvolved } from './activity_detail_rules';
 import type { ActivityDetailState } from './activity_detail_state';

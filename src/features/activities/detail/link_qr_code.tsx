@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../design/lazy_screen';
+import { lazyScreen } from '../../../design/layout/lazy_screen';
 import styles from './link_qr_code.module.css';
 
 // The QR encoder comes with the picture, when a sheet first draws one.

@@ -1,7 +1,7 @@
-import { VqButton } from '../../../design/buttons';
-import { activityWhenPriceLine } from '../../../design/formatters';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showErrorToast, showSheetOrDialog, showSuccessToast } from '../../../design/overlays';
+import { VqButton } from '../../../design/controls/buttons';
+import { activityWhenPriceLine } from '../../../design/dates/formatters';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showErrorToast, showSheetOrDialog, showSuccessToast } from '../../../design/overlays/overlays';
 import { activityShareLink } from '../invites/activity_invite';
 import type { Activity } from '../records/activity';
 import { LinkQrCode } from './link_qr_code';

@@ -1,12 +1,12 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { VqButton } from '../../../design/buttons';
-import { applyTokens } from '../../../design/current_tokens';
-import { useOverlays } from '../../../design/overlay_context';
-import { OverlayHost } from '../../../design/overlay_host';
-import { OverlayStack } from '../../../design/overlay_stack';
-import { lightTokens } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { lightTokens } from '../../../design/tokens/tokens';
 import { MemoryClipboard } from '../../../platform/links/clipboard';
 import { MemoryShare } from '../../../platform/links/share';
 import { type HttpRequest, jsonResponse } from '../../../platform/network/http';

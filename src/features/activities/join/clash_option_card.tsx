@@ -1,7 +1,7 @@
 import { priceLabel } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { VqButton } from '../../../design/buttons';
-import { cardWhenText, formatHourMinute } from '../../../design/dates';
+import { VqButton } from '../../../design/controls/buttons';
+import { cardWhenText, formatHourMinute } from '../../../design/dates/dates';
 import type { ActivityBrief } from '../records/activity_brief';
 import styles from './clash_option_card.module.css';
 

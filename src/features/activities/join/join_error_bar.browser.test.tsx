@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { applyTokens } from '../../../design/current_tokens';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { OverlayHost } from '../../../design/overlay_host';
-import { OverlayStack } from '../../../design/overlay_stack';
-import { lightTokens } from '../../../design/tokens';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { lightTokens } from '../../../design/tokens/tokens';
 import { JoinQueuedOffline, JoinStateError } from '../records/activity_source';
 import { showJoinError } from './join_error_text';
 

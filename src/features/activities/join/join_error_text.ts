@@ -5,8 +5,8 @@ import {
   isTransportFailure,
 } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import { TimeClashError } from '../records/activity_brief';
 import { JoinQueuedOffline, JoinStateError } from '../records/activity_source';
 import type { JoinOutbox } from './join_outbox';

@@ -1,7 +1,7 @@
-import { VqButton } from '../../../design/buttons';
-import { confirmInDialog } from '../../../design/confirm_dialog';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import { VqButton } from '../../../design/controls/buttons';
+import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
 import type { ActivityBrief, TimeClashError } from '../records/activity_brief';
 import { ClashOptionCard } from './clash_option_card';
 import type { ClashPrompts, JoinDecision } from './join_with_clash';

@@ -15,7 +15,7 @@ import {
 } from '../../../core/records/json';
 import { type Kopecks, kopecksOfRubles, wholeRubles } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { runEnd } from '../../../design/dates';
+import { runEnd } from '../../../design/dates/dates';
 
 /** The viewer's participation in an activity. */
 export const ActivityJoinStatus = enumeration('ActivityJoinStatus', [

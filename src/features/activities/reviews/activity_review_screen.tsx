@@ -1,11 +1,11 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { ResponsiveWidthBox } from '../../../design/layout_boxes';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { ScreenTopBar } from '../../../design/top_bars';
-import { WindowedRows } from '../../../design/windowed_list';
+import { VqButton } from '../../../design/controls/buttons';
+import { ResponsiveWidthBox } from '../../../design/layout/layout_boxes';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { WindowedRows } from '../../../design/layout/windowed_list';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import styles from './activity_review_screen.module.css';
 import { ActivityReviewState } from './activity_review_state';
 import type { PendingReview } from './pending_review';

@@ -8,7 +8,7 @@ import {
   readOptText,
   readText,
 } from '../../../core/records/json';
-import { cardWhenText } from '../../../design/dates';
+import { cardWhenText } from '../../../design/dates/dates';
 
 /** The user's earlier stars (1 to 5; none when not rated) and note on the activity or on the venue. */
 export interface RatingNote {

@@ -1,10 +1,10 @@
-import { AdaptiveIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { StarGlyph } from '../../../design/star_rating_input';
-import type { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { StarGlyph } from '../../../design/controls/star_rating_input';
+import type { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { isPlayerRated, type PlayerRatingDraft } from './activity_review_state';
 import {
   type PendingReview,

@@ -1,4 +1,4 @@
-import { cardWhenText, isSoonOrLive } from '../../../design/dates';
+import { cardWhenText, isSoonOrLive } from '../../../design/dates/dates';
 import type { TrainerActivity } from '../../trainer_schedule';
 
 const MINUTE_MS = 60_000;

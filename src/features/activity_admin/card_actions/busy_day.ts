@@ -1,4 +1,4 @@
-import { isoDayText } from '../../../design/dates';
+import { isoDayText } from '../../../design/dates/dates';
 import type { DateSelection, PickDatesOptions } from '../../feed';
 
 /** The schedule's "Занять время" sheet as its day choice sees it. */

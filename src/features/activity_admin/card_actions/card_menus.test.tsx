@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { OverlayHost } from '../../../design/overlay_host';
-import { OverlayStack } from '../../../design/overlay_stack';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { activityFromJson } from '../../activities';
 import { openPaymentNoticeMenu } from './payment_notice_menu';

@@ -1,5 +1,5 @@
-import { showChoiceSheet } from '../../../design/choice_sheet';
-import type { OverlayContext } from '../../../design/overlay_context';
+import { showChoiceSheet } from '../../../design/fields/choice_sheet';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { type Activity, titleWithLevel } from '../../activities';
 import { hideCardWithUndo, type PaymentCardBoard } from '../../payments';
 import { disputePaymentNotice, type PaymentDisputeBoard } from '../../people';

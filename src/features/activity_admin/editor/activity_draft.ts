@@ -1,7 +1,7 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
 import type { Json, JsonObject } from '../../../core/records/json';
 import { playLevelLabels } from '../../../core/sports/play_levels';
-import { zonedDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates/dates';
 import { PayMethodKind } from '../../payments';
 
 /** The seven levels of play, lowest first. */

@@ -1,7 +1,7 @@
 import { groupThousands } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { cardWhenText } from '../../../design/dates';
-import { TextController } from '../../../design/text_controller';
+import { cardWhenText } from '../../../design/dates/dates';
+import { TextController } from '../../../design/fields/text_controller';
 import type { PaymentRequisite } from '../../payments';
 import type { PlaceRef, TrainerSportScope } from '../../profile';
 import type { TrainerActivity } from '../../trainer_schedule';

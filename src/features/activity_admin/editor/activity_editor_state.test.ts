@@ -6,7 +6,7 @@ import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
 import { kopecksOfRubles } from '../../../core/records/money';
 import { StorageKeys } from '../../../core/session/storage_keys';
-import { OverlayStack } from '../../../design/overlay_stack';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import {
   type HttpRequest,
   jsonResponse,

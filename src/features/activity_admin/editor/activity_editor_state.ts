@@ -7,8 +7,8 @@ import type { OfflineModeSetting } from '../../../core/offline/offline_mode_sett
 import { wholeRubles } from '../../../core/records/money';
 import { myProfileFromJson } from '../../../core/session/my_profile';
 import { ScreenState } from '../../../core/state/screen_state';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import type { DeviceLocation } from '../../../platform/media/location';
 import {
   type ActivityOfflinePackStore,

@@ -3,7 +3,7 @@ import { deferred } from '../../../../tests/fakes/deferred';
 import { ApiClient } from '../../../core/api/api_client';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import type { JsonObject } from '../../../core/records/json';
-import { OverlayStack } from '../../../design/overlay_stack';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/network/http';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import type { PaymentRequisite } from '../../payments';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
-import { sentenceWhenText } from '../../../design/dates';
+import { sentenceWhenText } from '../../../design/dates/dates';
 import { activityShareLink, fetchActivityInvite } from '../../activities';
 import type { TrainerActivity } from '../../trainer_schedule';
 

@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '../../../core/records/json';
-import { zonedDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates/dates';
 import type { PaymentRequisite } from '../../payments';
 import {
   type ActivityDraft,

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { durationLabel } from '../../../design/formatters';
+import { durationLabel } from '../../../design/dates/formatters';
 import { capacityNoun, dateLabel, titleHint, wizardDurationLabel } from './editor_labels';
 
 test.each([

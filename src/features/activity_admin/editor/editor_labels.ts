@@ -1,5 +1,5 @@
-import { formatDayMonth, shortWeekdayName } from '../../../design/dates';
-import { pluralRu } from '../../../design/formatters';
+import { formatDayMonth, shortWeekdayName } from '../../../design/dates/dates';
+import { pluralRu } from '../../../design/dates/formatters';
 
 /** 1 час 30 мин, 2 часа, 45 мин. */
 export function wizardDurationLabel(minutes: number): string {

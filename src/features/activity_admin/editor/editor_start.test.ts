@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { zonedDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates/dates';
 import { ActivityEditorForm } from './activity_editor_form';
 import type { ActivityEditorParams } from './editor_params';
 import { applyEditorParams, initialStart } from './editor_start';

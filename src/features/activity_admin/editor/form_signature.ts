@@ -1,4 +1,4 @@
-import { zonedDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates/dates';
 import type { ActivityEditorForm } from './activity_editor_form';
 
 /**

@@ -5,7 +5,7 @@ import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
 import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { FormatError } from '../../../core/records/json';
 import { StorageKeys } from '../../../core/session/storage_keys';
-import { OverlayStack } from '../../../design/overlay_stack';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { TransportError } from '../../../platform/network/http';
 import {
   CachedKeyValueStore,

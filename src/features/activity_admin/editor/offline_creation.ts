@@ -2,8 +2,8 @@ import { isServiceUnreachable } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
 import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { OfflinePack } from '../../../core/offline/offline_pack';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import {
   type ActivityOfflinePack,
   type ActivityOfflinePackStore,

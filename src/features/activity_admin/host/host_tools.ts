@@ -1,4 +1,4 @@
-import type { VqIconName } from '../../../design/icons';
+import type { VqIconName } from '../../../design/pictures/icons';
 import { gameScreenTitle } from '../../tournaments';
 
 /** One entry of the host's tools: a card whose whole face opens the tool. */

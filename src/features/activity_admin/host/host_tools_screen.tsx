@@ -1,6 +1,6 @@
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { ScreenTopBar } from '../../../design/top_bars';
+import { PressTarget } from '../../../design/controls/press_target';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { VqIcon } from '../../../design/pictures/icons';
 import { type HostToolLinks, type HostToolRow, hostToolRows } from './host_tools';
 import styles from './host_tools_screen.module.css';
 

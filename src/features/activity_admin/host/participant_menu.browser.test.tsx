@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { OverlayHost } from '../../../design/overlay_host';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
 import { showParticipantMenu } from './participant_menu';
 
 afterEach(cleanup);

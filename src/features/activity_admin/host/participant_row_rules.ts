@@ -1,5 +1,5 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { formatDayMonthYear } from '../../../design/dates';
+import { formatDayMonthYear } from '../../../design/dates/dates';
 import { type DetailParticipantsView, ParticipantStatus, type RosterEntry } from '../../activities';
 
 /** What a row of the participants page offers; an action not offered is not shown at all. */

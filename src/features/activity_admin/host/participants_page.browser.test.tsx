@@ -1,9 +1,9 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { applyTokens } from '../../../design/current_tokens';
-import { OverlayHost } from '../../../design/overlay_host';
-import { lightTokens } from '../../../design/tokens';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { lightTokens } from '../../../design/tokens/tokens';
 import { activityDetailFromJson, type DetailParticipantsView } from '../../activities';
 import { ActivityDetailBody } from './participants_page';
 

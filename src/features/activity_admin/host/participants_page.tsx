@@ -1,10 +1,10 @@
-import { RoundIconButton, VqButton } from '../../../design/buttons';
-import { pluralRu } from '../../../design/formatters';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { PageScaffold } from '../../../design/top_bars';
-import { WindowedList } from '../../../design/windowed_list';
+import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { pluralRu } from '../../../design/dates/formatters';
+import { PageScaffold } from '../../../design/layout/top_bars';
+import { WindowedList } from '../../../design/layout/windowed_list';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import {
   type DetailParticipantsView,
   HostContactCard,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import { VqIcon } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showSheetOrDialog } from '../../../design/overlays';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqButton } from '../../../design/controls/buttons';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
 import { enterAttendanceCode, scanAttendanceCode } from '../../activities';
 import { TrainingConfirmationBlock, TrainingGuestsBlock } from '../../trainer_schedule';
 import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';

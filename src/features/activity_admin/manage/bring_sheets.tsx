@@ -1,13 +1,13 @@
 import { type ReactNode, useState } from 'react';
-import { VqBadge } from '../../../design/badges';
-import { VqButton } from '../../../design/buttons';
-import { digitsOnly } from '../../../design/field_input';
-import { GlyphButton } from '../../../design/glyph_button';
-import { VqIcon } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showSheetOrDialog } from '../../../design/overlays';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqBadge } from '../../../design/controls/badges';
+import { VqButton } from '../../../design/controls/buttons';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { digitsOnly } from '../../../design/fields/field_input';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
 import styles from './attendance_tab.module.css';
 import {
   type ActivityBroadcast,

@@ -1,6 +1,6 @@
-import { ToneButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
+import { ToneButton } from '../../../design/controls/buttons';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import type { DeleteScope } from '../../trainer_business';
 import styles from './manage_panel.module.css';
 

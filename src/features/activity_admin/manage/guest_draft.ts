@@ -1,4 +1,4 @@
-import { formatPhonePlus7 } from '../../../design/phone_digits';
+import { formatPhonePlus7 } from '../../../design/fields/phone_digits';
 import type { ClientEvaluation, GuestDraft } from '../../trainer_schedule';
 
 /** The text without the blanks around it; none when nothing is left. */

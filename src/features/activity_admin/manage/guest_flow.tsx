@@ -2,14 +2,14 @@ import { useState } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
 import { type ReloadingScreen, runActionWithValue } from '../../../core/state/action_runners';
-import { VqButton } from '../../../design/buttons';
-import { VqIcon } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { PhoneInputField } from '../../../design/phone_input_field';
-import { PressTarget } from '../../../design/press_target';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { PhoneInputField } from '../../../design/fields/phone_input_field';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
 import { ClientPickTile, type TrainerClient, TrainerClientsApi } from '../../trainer_business';
 import {
   type ClientEvaluation,

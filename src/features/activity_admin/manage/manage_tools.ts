@@ -1,4 +1,4 @@
-import type { VqIconName } from '../../../design/icons';
+import type { VqIconName } from '../../../design/pictures/icons';
 import { gameScreenTitle } from '../../tournaments';
 import { paidOfPayers, placeHolders } from './payment_status';
 import type { TrainingDetail } from './training_detail';

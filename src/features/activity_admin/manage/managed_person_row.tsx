@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { classNames } from '../../../design/class_names';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
+import { classNames } from '../../../design/tokens/class_names';
 import type { RosterEntry } from '../../activities';
 import { PersonAvatar } from '../../people';
 import styles from './managed_person_row.module.css';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { VqButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showSheetOrDialog } from '../../../design/overlays';
-import { SwitchRow } from '../../../design/toggles';
+import { VqButton } from '../../../design/controls/buttons';
+import { SwitchRow } from '../../../design/controls/toggles';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays/overlays';
 import styles from './manage_panel.module.css';
 import type { TrainingDetail } from './training_detail';
 

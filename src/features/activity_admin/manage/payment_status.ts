@@ -1,4 +1,4 @@
-import type { VqGlyph } from '../../../design/icons';
+import type { VqGlyph } from '../../../design/pictures/icons';
 import type { RosterEntry } from '../../activities';
 import { type PaymentMark, paymentMarkLabels, paymentMarkOf } from '../../trainer_schedule';
 import type { TrainingDetail } from './training_detail';

@@ -1,15 +1,15 @@
 import { wholeRubles } from '../../../core/records/money';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqBadge } from '../../../design/badges';
-import { VqButton } from '../../../design/buttons';
-import { groupedDigits } from '../../../design/field_input';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showSheetOrDialog } from '../../../design/overlays';
-import { ChoicePill } from '../../../design/pills';
-import { Spinner } from '../../../design/spinner';
-import { VqTextField } from '../../../design/text_field';
-import { SwitchRow } from '../../../design/toggles';
+import { VqBadge } from '../../../design/controls/badges';
+import { VqButton } from '../../../design/controls/buttons';
+import { ChoicePill } from '../../../design/controls/pills';
+import { Spinner } from '../../../design/controls/spinner';
+import { SwitchRow } from '../../../design/controls/toggles';
+import { groupedDigits } from '../../../design/fields/field_input';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays/overlays';
 import { paymentRequisiteLine } from '../../payments';
 import {
   handlePaymentBadgeTap,

@@ -1,5 +1,5 @@
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import type { PaymentRequisite } from '../../payments';
 import { CASH_CHOICE } from '../editor/activity_draft';
 import { badPriceText, priceFieldText } from '../editor/activity_editor_form';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showSheetOrDialog } from '../../../design/overlays';
+import { VqButton } from '../../../design/controls/buttons';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays/overlays';
 import { ParticipantStatus, type RosterEntry } from '../../activities';
 import styles from './attendance_tab.module.css';
 import panelStyles from './manage_panel.module.css';

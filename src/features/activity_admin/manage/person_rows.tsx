@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WindowedRows } from '../../../design/windowed_list';
+import { WindowedRows } from '../../../design/layout/windowed_list';
 import styles from './attendance_tab.module.css';
 
 /**

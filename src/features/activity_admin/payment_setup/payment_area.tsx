@@ -1,11 +1,11 @@
 import { useNotifier } from '../../../core/state/use_notifier';
-import { RoundIconButton } from '../../../design/buttons';
-import { groupedDigits } from '../../../design/field_input';
-import { VqIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { VqTextField } from '../../../design/text_field';
-import { SwitchRow } from '../../../design/toggles';
-import { tokenVar } from '../../../design/tokens';
+import { RoundIconButton } from '../../../design/controls/buttons';
+import { SwitchRow } from '../../../design/controls/toggles';
+import { groupedDigits } from '../../../design/fields/field_input';
+import { VqTextField } from '../../../design/fields/text_field';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { paymentRequisiteLine } from '../../payments';
 import { ChoiceRow } from '../choice_row';
 import { CASH_CHOICE, UNSPECIFIED_CHOICE } from '../editor/activity_draft';

@@ -1,6 +1,6 @@
 import { priceLabel } from '../../../core/records/money';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import type { PriceListItem } from '../../trainer_business';
 import { ChoiceRow } from '../choice_row';
 import { PAYMENT_DEADLINES } from '../editor/activity_editor_form';

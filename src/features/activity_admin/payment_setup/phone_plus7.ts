@@ -1,6 +1,6 @@
-import { PHONE_FIELD_DIGITS } from '../../../design/phone_digits';
+import { PHONE_FIELD_DIGITS } from '../../../design/fields/phone_digits';
 
-export { formatPhonePlus7 } from '../../../design/phone_digits';
+export { formatPhonePlus7 } from '../../../design/fields/phone_digits';
 
 /** A formatted number that lacks some of its ten national digits: nobody could pay to it. */
 export function isIncompletePhone(phone: string | undefined): boolean {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { VqButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showDialog, showMessageBar } from '../../../design/overlays';
-import { PhoneInputField } from '../../../design/phone_input_field';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqButton } from '../../../design/controls/buttons';
+import { PhoneInputField } from '../../../design/fields/phone_input_field';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showDialog, showMessageBar } from '../../../design/overlays/overlays';
 import type { PaymentRequisite } from '../../payments';
 import styles from './requisite_editor_dialog.module.css';
 import { requisiteFromFields } from './requisite_entry';

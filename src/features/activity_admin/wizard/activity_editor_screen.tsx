@@ -1,9 +1,9 @@
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
 import { useAppServices } from '../../../core/state/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { LoadStatus } from '../../../design/load_status';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { ScreenTopBar } from '../../../design/top_bars';
+import { LoadStatus } from '../../../design/controls/load_status';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import type { ActivityOfflinePackStore } from '../../activities';
 import type { NearbyStore } from '../../nearby';
 import { PlaceGeocoder } from '../../places';

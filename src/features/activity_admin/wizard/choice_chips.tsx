@@ -1,4 +1,4 @@
-import { ChoicePill } from '../../../design/pills';
+import { ChoicePill } from '../../../design/controls/pills';
 import styles from './wizard.module.css';
 
 export interface ChoiceOption {

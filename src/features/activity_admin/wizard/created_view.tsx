@@ -1,9 +1,9 @@
 import { useNotifier } from '../../../core/state/use_notifier';
-import { appPictureUrl, sportCoverAsset } from '../../../design/app_pictures';
-import { RoundIconButton, ToneButton } from '../../../design/buttons';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { RoundIconButton, ToneButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { appPictureUrl, sportCoverAsset } from '../../../design/pictures/app_pictures';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
 import { invitedCountText } from '../editor/editor_labels';
 import styles from './created_view.module.css';

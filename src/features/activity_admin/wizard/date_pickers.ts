@@ -1,5 +1,5 @@
-import { addDays, isoDayText, parseDayMonthYear } from '../../../design/dates';
-import type { OverlayContext } from '../../../design/overlay_context';
+import { addDays, isoDayText, parseDayMonthYear } from '../../../design/dates/dates';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { pickDatesSheet } from '../../feed';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
 

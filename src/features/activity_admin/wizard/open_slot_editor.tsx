@@ -1,12 +1,12 @@
 import { sportsOf } from '../../../core/sports/sport_visibility';
 import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import { addDays, formatHourMinute, isoDayText, parseDayMonthYear } from '../../../design/dates';
-import { durationLabel } from '../../../design/formatters';
-import { useOverlays } from '../../../design/overlay_context';
-import { ChoicePill } from '../../../design/pills';
-import { ScreenTopBar } from '../../../design/top_bars';
+import { VqButton } from '../../../design/controls/buttons';
+import { ChoicePill } from '../../../design/controls/pills';
+import { addDays, formatHourMinute, isoDayText, parseDayMonthYear } from '../../../design/dates/dates';
+import { durationLabel } from '../../../design/dates/formatters';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import { pickDatesSheet } from '../../feed';
 import { DateStrip, FormSectionCard, PickerRow } from '../../trainer_business';
 import type { ActivityEditorState } from '../editor/activity_editor_state';

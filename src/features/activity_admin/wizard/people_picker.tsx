@@ -1,10 +1,10 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { RoundIconButton } from '../../../design/buttons';
-import { classNames } from '../../../design/class_names';
-import { formatDayMonthYear } from '../../../design/dates';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { RoundIconButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { formatDayMonthYear } from '../../../design/dates/dates';
+import { VqIcon } from '../../../design/pictures/icons';
+import { classNames } from '../../../design/tokens/class_names';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { PersonAvatar, presenceText } from '../../people';
 import { ClientMark } from '../../trainer_business';
 import type { InviteListPerson } from '../editor/invite_step_people';

@@ -1,11 +1,11 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { applyTokens } from '../../../design/current_tokens';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { OverlayHost } from '../../../design/overlay_host';
-import { OverlayStack } from '../../../design/overlay_stack';
-import { lightTokens } from '../../../design/tokens';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { lightTokens } from '../../../design/tokens/tokens';
 import { pickSlotTime } from './slot_time_picker';
 import { openTimeAndDurationSheet } from './time_duration_sheet';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { showDraggableSheet } from '../../../design/draggable_sheet_frame';
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { PressTarget } from '../../../design/press_target';
-import { SearchField } from '../../../design/search_field';
-import { TextController } from '../../../design/text_controller';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { SearchField } from '../../../design/fields/search_field';
+import { TextController } from '../../../design/fields/text_controller';
+import { showDraggableSheet } from '../../../design/overlays/draggable_sheet_frame';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { openLocationPicker } from '../../places';
 import {
   type AddressSearch,

@@ -1,8 +1,8 @@
-import { formatDayMonthYear } from '../../../design/dates';
-import { useOverlays } from '../../../design/overlay_context';
-import { ChoicePill } from '../../../design/pills';
-import { SegmentedChoice } from '../../../design/segmented_choice';
-import { SwitchRow } from '../../../design/toggles';
+import { ChoicePill } from '../../../design/controls/pills';
+import { SegmentedChoice } from '../../../design/controls/segmented_choice';
+import { SwitchRow } from '../../../design/controls/toggles';
+import { formatDayMonthYear } from '../../../design/dates/dates';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import { ChoiceRow } from '../choice_row';
 import type { RepeatFreq } from '../editor/activity_editor_form';
 import type { ActivityEditorState } from '../editor/activity_editor_state';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { VqButton } from '../../../design/buttons';
-import { pad2 } from '../../../design/dates';
-import { durationLabel } from '../../../design/formatters';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showSheetOrDialog } from '../../../design/overlays';
+import { VqButton } from '../../../design/controls/buttons';
+import { pad2 } from '../../../design/dates/dates';
+import { durationLabel } from '../../../design/dates/formatters';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays/overlays';
 import { BoxedStepper, TimeWheels } from '../../trainer_business';
 import styles from './wizard.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ToneButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
+import { ToneButton } from '../../../design/controls/buttons';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import { RangeStepper } from '../../trainer_business';
 import { TimeStepper } from '../../trainer_schedule';
 import { wizardDurationLabel } from '../editor/editor_labels';

@@ -1,12 +1,12 @@
 import { log } from '../../../core/diagnostics/logger';
 import { OPERATOR_LEGAL_NAME } from '../../../core/settings/config';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { FullPage } from '../../../design/full_page';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { CheckBox } from '../../../design/toggles';
+import { VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { CheckBox } from '../../../design/controls/toggles';
+import { FullPage } from '../../../design/layout/full_page';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import styles from './consent_screen.module.css';
 import { type ConsentAnswers, ConsentState } from './consent_state';
 import { type LegalDocument, LegalDocuments } from './legal_documents';

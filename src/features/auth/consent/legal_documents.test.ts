@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import type { OverlayContext } from '../../../design/overlay_context';
-import type { OverlayStack } from '../../../design/overlay_stack';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import type { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { providerLook } from '../sign_in/sign_in_provider_button';
 import { LegalDocuments, legalPageAddress } from './legal_documents';
 import { openLegalDocument } from './legal_links';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { setTextFontFamily } from '../../../design/text_styles';
+import { setTextFontFamily } from '../../../design/tokens/text_styles';
 import { LegalNote } from './legal_links';
 
 afterEach(cleanup);

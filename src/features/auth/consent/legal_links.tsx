@@ -1,7 +1,7 @@
-import { classNames } from '../../../design/class_names';
-import { minimumHitArea } from '../../../design/hit_area';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { showToast } from '../../../design/overlays';
+import { minimumHitArea } from '../../../design/controls/hit_area';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { showToast } from '../../../design/overlays/overlays';
+import { classNames } from '../../../design/tokens/class_names';
 import { openOutsideLink } from '../../../platform/links/outside_links';
 import { type LegalDocument, LegalDocuments, legalPageAddress, readableAddress } from './legal_documents';
 import styles from './legal_links.module.css';

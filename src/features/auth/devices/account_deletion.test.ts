@@ -1,8 +1,8 @@
 import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { parseAuthResponse } from '../../../core/session/session';
-import { OverlayStack } from '../../../design/overlay_stack';
-import { VqWindowClass } from '../../../design/window_class';
+import { VqWindowClass } from '../../../design/layout/window_class';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { deleteAccountAfterConfirmation } from './account_deletion';
 

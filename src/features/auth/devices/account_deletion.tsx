@@ -1,7 +1,7 @@
 import type { SessionStore } from '../../../core/session/session_store';
-import { confirmInDialog } from '../../../design/confirm_dialog';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
+import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import styles from './account_deletion.module.css';
 import { deleteAccount } from './device_sessions_api';
 

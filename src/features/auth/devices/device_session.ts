@@ -1,7 +1,7 @@
 import { type JsonObject, parseIsoTime } from '../../../core/records/json';
-import { addDays, formatHourMinute, formatShortDayMonth, sameDay } from '../../../design/dates';
-import { pluralRu } from '../../../design/formatters';
-import type { VqGlyph } from '../../../design/icons';
+import { addDays, formatHourMinute, formatShortDayMonth, sameDay } from '../../../design/dates/dates';
+import { pluralRu } from '../../../design/dates/formatters';
+import type { VqGlyph } from '../../../design/pictures/icons';
 
 /** One active sign-in of the account as the service lists it. */
 export interface DeviceSession {

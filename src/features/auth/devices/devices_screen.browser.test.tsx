@@ -3,10 +3,10 @@ import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { parseAuthResponse } from '../../../core/session/session';
-import { applyTokens } from '../../../design/current_tokens';
-import { OverlayHost } from '../../../design/overlay_host';
-import { OverlayStack } from '../../../design/overlay_stack';
-import { lightTokens } from '../../../design/tokens';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { lightTokens } from '../../../design/tokens/tokens';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { DevicesScreen } from './devices_screen';
 

@@ -1,14 +1,14 @@
 import type { SessionStore } from '../../../core/session/session_store';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { confirmInDialog } from '../../../design/confirm_dialog';
-import { AdaptiveIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { PullToRefresh } from '../../../design/pull_to_refresh';
-import { Spinner } from '../../../design/spinner';
-import { tokenVar } from '../../../design/tokens';
-import { ScreenTopBar } from '../../../design/top_bars';
+import { VqButton } from '../../../design/controls/buttons';
+import { Spinner } from '../../../design/controls/spinner';
+import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { PlainTextButton } from '../plain_text_button';
 import {
   activityLabel,

@@ -1,8 +1,8 @@
-import { VqButton } from '../../../design/buttons';
-import { AdaptiveIcon } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showDialog } from '../../../design/overlays';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showDialog } from '../../../design/overlays/overlays';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { PlainTextButton } from '../plain_text_button';
 import styles from './login_challenge_dialog.module.css';
 import type { OpenChallengeDialog } from './login_challenge_watcher_state';

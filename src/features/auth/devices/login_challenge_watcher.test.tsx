@@ -4,7 +4,7 @@ import { ApiClient } from '../../../core/api/api_client';
 import { myProfileFromJson } from '../../../core/session/my_profile';
 import { HeldBroadcast } from '../../../core/state/broadcast';
 import { Notifier } from '../../../core/state/notifier';
-import { OverlayHost } from '../../../design/overlay_host';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { LoginChallengeWatcher } from './login_challenge_watcher';
 import type { LoginChallengeHandOff } from './login_challenge_watcher_state';

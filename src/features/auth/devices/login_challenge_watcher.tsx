@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { useOverlays } from '../../../design/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import { openLoginChallengeDialog } from './login_challenge_dialog';
 import {
   type LoginChallengeHandOffs,

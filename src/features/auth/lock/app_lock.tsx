@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { FaultBoundary } from '../../../design/fault_boundary';
-import { lazyScreen } from '../../../design/lazy_screen';
+import { FaultBoundary } from '../../../design/layout/fault_boundary';
+import { lazyScreen } from '../../../design/layout/lazy_screen';
 import styles from './app_lock.module.css';
 import type { LockedSessionStore } from './app_lock_state';
 import type { BiometricLock } from './biometric_lock';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
-import { FaceMarkPainter } from '../../../design/painters';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { AdaptiveIcon, type VqGlyph } from '../../../design/pictures/icons';
+import { FaceMarkPainter } from '../../../design/pictures/painters';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { PlainTextButton } from '../plain_text_button';
 import { AppLockScreenState, type LockedSessionStore } from './app_lock_state';
 import { BiometricKind, type BiometricLock } from './biometric_lock';

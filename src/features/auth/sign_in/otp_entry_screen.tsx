@@ -1,10 +1,10 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { showToast } from '../../../design/overlays';
-import { VqTextField } from '../../../design/text_field';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { VqTextField } from '../../../design/fields/text_field';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { showToast } from '../../../design/overlays/overlays';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { createAppLauncher } from '../../../platform/links/app_launcher';
 import { BackTopBar } from '../../profile';
 import { failedCodeCheck } from './code_check';

@@ -1,7 +1,7 @@
 import { log } from '../../../core/diagnostics/logger';
 import { isJsonObject, type JsonObject } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import type { CodeCheck } from './code_check';
 import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';
 import { resendErrorText } from './otp_error_texts';

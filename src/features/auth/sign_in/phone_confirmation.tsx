@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showToast } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showToast } from '../../../design/overlays/overlays';
 import { OtpEntryScreen } from '../screens';
 import { startPhoneAttach } from './phone_attach';
 import type { SignInContext } from './sign_in_operations';

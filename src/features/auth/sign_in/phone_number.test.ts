@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { phoneFieldText } from '../../../design/phone_digits';
+import { phoneFieldText } from '../../../design/fields/phone_digits';
 import { isReservedTestNumber, phoneForRequest, phoneToSend } from './phone_number';
 
 const reserved = { short: [{ from: 100, to: 199 }], national: [{ from: 9000000000, to: 9000000999 }] };

@@ -3,9 +3,9 @@ import {
   RESERVED_TEST_NUMBERS,
   type ReservedTestNumbers,
 } from '../../../core/settings/config';
-import { nationalDigits, PHONE_FIELD_DIGITS } from '../../../design/phone_digits';
+import { nationalDigits, PHONE_FIELD_DIGITS } from '../../../design/fields/phone_digits';
 
-export { nationalDigits, PHONE_FIELD_DIGITS } from '../../../design/phone_digits';
+export { nationalDigits, PHONE_FIELD_DIGITS } from '../../../design/fields/phone_digits';
 
 /** The number as the service takes it: "+7" and ten digits, or "+" and the digits of any other length. */
 export function phoneForRequest(digits: string): string {

@@ -1,8 +1,8 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { useBackStep } from '../../../design/back_steps';
-import { useOverlays } from '../../../design/overlay_context';
-import { showToast } from '../../../design/overlays';
+import { useBackStep } from '../../../design/layout/back_steps';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showToast } from '../../../design/overlays/overlays';
 import { ProRoleChoiceScreen, WelcomeCard } from '../../profile';
 import { OtpEntryScreen, WelcomeScreen } from '../screens';
 import { SignInFlowState } from './sign_in_flow_state';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tokenVar } from '../../../design/tokens';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './sign_in_provider_button.module.css';
 
 function LetterMark({ text, className }: { text: string; className?: string }) {

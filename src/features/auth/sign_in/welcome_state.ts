@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import { phoneToSend } from './phone_number';
 import { DEFAULT_AUTH_METHODS, fetchAuthMethods } from './sign_in_api';
 

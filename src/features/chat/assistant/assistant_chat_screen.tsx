@@ -1,15 +1,15 @@
 import { type ComponentType, type ReactNode, useRef } from 'react';
 import { useAppServices } from '../../../core/state/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { RoundIconButton } from '../../../design/buttons';
-import { VqIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { VqTextField } from '../../../design/text_field';
-import { tokenVar } from '../../../design/tokens';
-import { ScreenTopBar } from '../../../design/top_bars';
-import { WindowedList } from '../../../design/windowed_list';
+import { RoundIconButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqTextField } from '../../../design/fields/text_field';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { WindowedList } from '../../../design/layout/windowed_list';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './assistant_chat_screen.module.css';
 import {
   type AssistantChatHint,

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../core/api/api_client';
 import { ApiException } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import type { SpeechRecognizer, SpeechSynthesizer } from '../../../platform/media/speech';
 import { type AssistantAction, sendAssistantMessage } from './assistant_api';
 import type {

@@ -1,5 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
-import { graphemesOf } from '../../../design/formatters';
+import { graphemesOf } from '../../../design/dates/formatters';
 import type { SpeechRecognizer, SpeechSynthesizer } from '../../../platform/media/speech';
 
 const LANGUAGE = 'ru-RU';

@@ -1,7 +1,7 @@
-import { VqButton } from '../../../design/buttons';
-import { cardWhenText } from '../../../design/dates';
-import { SportIcon } from '../../../design/sport_icon';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { cardWhenText } from '../../../design/dates/dates';
+import { SportIcon } from '../../../design/pictures/sport_icon';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { ActivityInviteBody } from '../records/message_body';
 import { CardFrame, joinedLine } from './card_frame';
 import styles from './chat_cards.module.css';

@@ -1,11 +1,11 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { classNames } from '../../../design/class_names';
-import { cardWhenText } from '../../../design/dates';
-import { VqIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { cardWhenText } from '../../../design/dates/dates';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { VqIcon } from '../../../design/pictures/icons';
+import { classNames } from '../../../design/tokens/class_names';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { AttendRequestBody } from '../records/message_body';
 import { AttendanceCardState } from './attendance_card_state';
 import { answerMovedTraining } from './card_answers';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
 import { ScreenState } from '../../../core/state/screen_state';
-import type { OverlayContext } from '../../../design/overlay_context';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import type { AttendRequestBody } from '../records/message_body';
 import { type AttendAnswer, attendAnswerOf, fetchAttendAnswer } from './card_requests';
 import type { LearntValues } from './chat_card_memory';

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../core/api/api_client';
 import { ApiException } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
 import { type JsonObject, ownValue } from '../../../core/records/json';
-import { showErrorToast, showMessageBar, showToast } from '../../../design/overlays';
+import { showErrorToast, showMessageBar, showToast } from '../../../design/overlays/overlays';
 import type { AttendanceCardState } from './attendance_card_state';
 import { type AttendAnswer, fetchProposal, postAttendAnswer } from './card_requests';
 import { confirmLeaveDialog } from './confirm_leave_dialog';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { classNames } from '../../../design/class_names';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { classNames } from '../../../design/tokens/class_names';
 import styles from './chat_cards.module.css';
 
 /**

@@ -1,6 +1,6 @@
-import { VqButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showDialog } from '../../../design/overlays';
+import { VqButton } from '../../../design/controls/buttons';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showDialog } from '../../../design/overlays/overlays';
 import type { AttendanceCardTexts } from './attendance_card_state';
 import styles from './confirm_leave_dialog.module.css';
 

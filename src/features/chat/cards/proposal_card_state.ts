@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
 import { asObject, isJsonObject, type Json, ownValue } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
-import type { OverlayContext } from '../../../design/overlay_context';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import type { TrainingProposalBody } from '../records/message_body';
 import { fetchProposal } from './card_requests';
 import type { LearntValues, ProposalSeen } from './chat_card_memory';

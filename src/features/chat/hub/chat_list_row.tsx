@@ -1,7 +1,7 @@
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { useSwipeBack } from '../../../design/swipe_back';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { useSwipeBack } from '../../../design/layout/swipe_back';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { ChatAvatar } from '../chat_avatar';
 import type { ChatSummary } from '../records/chat_summary';
 import styles from './chat_list_row.module.css';

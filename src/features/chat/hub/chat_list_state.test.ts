@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
 import { Broadcast } from '../../../core/state/broadcast';
-import type { SwipePagesControl } from '../../../design/swipe_pages';
+import type { SwipePagesControl } from '../../../design/layout/swipe_pages';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import type { ChatPrefs } from '../records/chat_api';
 import type { ChatSummary } from '../records/chat_summary';

@@ -6,7 +6,7 @@ import {
   subscribeRealtime,
 } from '../../../core/realtime/realtime_client';
 import { ScreenState } from '../../../core/state/screen_state';
-import type { SwipePagesControl } from '../../../design/swipe_pages';
+import type { SwipePagesControl } from '../../../design/layout/swipe_pages';
 import type { ChatPrefs } from '../records/chat_api';
 import { isChatRealtimeEvent } from '../records/chat_realtime_events';
 import type { ChatRepository } from '../records/chat_repository';

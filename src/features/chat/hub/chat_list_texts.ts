@@ -4,7 +4,7 @@ import {
   listWhenText,
   nearDayName,
   sameDay,
-} from '../../../design/dates';
+} from '../../../design/dates/dates';
 
 import type { ChatSummary } from '../records/chat_summary';
 import { messagePreviewText } from '../records/message_preview';

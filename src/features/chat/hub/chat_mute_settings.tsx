@@ -3,9 +3,9 @@ import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
 import { isJsonObject } from '../../../core/records/json';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { showAppSheet, showMessageBar } from '../../../design/overlays';
-import { SwitchRow } from '../../../design/toggles';
+import { SwitchRow } from '../../../design/controls/toggles';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
 import styles from './chat_mute_settings.module.css';
 import { MuteSwitch } from './mute_switch';
 

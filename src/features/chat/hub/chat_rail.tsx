@@ -1,6 +1,6 @@
-import { RoundIconButton } from '../../../design/buttons';
-import { PressTarget } from '../../../design/press_target';
-import { WindowedList } from '../../../design/windowed_list';
+import { RoundIconButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { WindowedList } from '../../../design/layout/windowed_list';
 import { ChatAvatar } from '../chat_avatar';
 import type { ChatSummary } from '../records/chat_summary';
 import { UnreadBadge } from './chat_list_row';

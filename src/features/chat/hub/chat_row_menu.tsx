@@ -1,6 +1,6 @@
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { NavigationRow } from '../../../design/rows';
+import { NavigationRow } from '../../../design/controls/rows';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import type { ChatSummary } from '../records/chat_summary';
 import styles from './chat_row_menu.module.css';
 

@@ -1,8 +1,8 @@
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import { ContentLoading } from '../../../design/load_status';
-import { PressTarget } from '../../../design/press_target';
-import { SportIcon } from '../../../design/sport_icon';
-import { tokenVar } from '../../../design/tokens';
+import { ContentLoading } from '../../../design/controls/load_status';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
+import { SportIcon } from '../../../design/pictures/sport_icon';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { ChatSummary } from '../records/chat_summary';
 import type { ChatListScreenState } from './chat_list_state';
 import { isEmptySearch } from './chat_search';

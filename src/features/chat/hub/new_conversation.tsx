@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { VqButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showDialog } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { NavigationRow } from '../../../design/rows';
-import { Spinner } from '../../../design/spinner';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { NavigationRow } from '../../../design/controls/rows';
+import { Spinner } from '../../../design/controls/spinner';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showDialog } from '../../../design/overlays/overlays';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { ChatListScreenState, DirectChatTarget } from './chat_list_state';
 import styles from './new_conversation.module.css';
 

@@ -11,7 +11,7 @@ import {
 } from '../../../platform/network/http';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { MemorySecureStore } from '../../../platform/storage/secure_store';
-import { ChatApi, openDirectChat } from './chat_api';
+import { ChatApi, FIRST_WINDOW_MESSAGES, openDirectChat } from './chat_api';
 import { FriendsOnlyError } from './friends_only_error';
 
 async function chatApi(answer: (request: HttpRequest) => HttpResponse) {
@@ -72,6 +72,30 @@ test('a load asks for the key once however many sealed texts it holds, and keeps
     'http://127.0.0.1:1/api/v1/chats/c%2F1/messages?after=2025-06-01T17%3A00%3A00Z',
   ]);
   expect(chats.typingIn('c/1')).toEqual(['Олег']);
+});
+
+test("a long history's newest messages are handed over first, the older read once that is done; a short one comes whole", async () => {
+  const sent = Array.from({ length: FIRST_WINDOW_MESSAGES + 10 }, (_, index) =>
+    message(`m${index}`, `т${index}`),
+  );
+  const { chats } = await chatApi(() => jsonResponse(200, { items: sent }));
+  const windows: string[][] = [];
+  let drawn: () => void = () => {};
+  const loading = chats.listMessages('c1', undefined, (newest) => {
+    windows.push(newest.map((m) => m.id));
+    return new Promise((resolve) => {
+      drawn = resolve;
+    });
+  });
+  await expect.poll(() => windows.length).toBe(1);
+  expect(windows[0]).toEqual(sent.slice(10).map((m) => m.id));
+  drawn();
+  expect((await loading).map((m) => m.id)).toEqual(sent.map((m) => m.id));
+  const { chats: short } = await chatApi(() => jsonResponse(200, { items: sent.slice(0, 3) }));
+  const whole = await short.listMessages('c1', undefined, async (newest) => {
+    windows.push(newest.map((m) => m.id));
+  });
+  expect([whole.length, windows.length]).toEqual([3, 1]);
 });
 
 test('a load without "typing" clears the names; a plain load never asks for keys', async () => {

@@ -39,6 +39,9 @@ export interface ChatPrefs {
   readonly pinned?: boolean;
 }
 
+/** How many of a long history's newest messages a load hands over before it reads the older ones. */
+export const FIRST_WINDOW_MESSAGES = 50;
+
 /**
  * The chat endpoints: answers read into chat records, outgoing text sealed while the switch is on and
  * sealed text opened, and who is typing in each chat. Failures are the client's; nothing is retried.
@@ -128,22 +131,29 @@ export class ChatApi {
   /**
    * The chat's messages, only those created after `after` (an ISO time) when it is given, with sealed
    * texts opened: one key lookup for the whole load. Deleted messages keep their text as it came.
+   * With `firstWindow`, the newest `FIRST_WINDOW_MESSAGES` are read first and handed to it, and the
+   * older ones are read once the promise it answers settles: a long history's newest messages can be
+   * drawn before the rest of it has been read.
    */
-  async listMessages(chatId: string, after?: string): Promise<ChatMessage[]> {
+  async listMessages(
+    chatId: string,
+    after?: string,
+    firstWindow?: (newest: readonly ChatMessage[]) => Promise<void>,
+  ): Promise<ChatMessage[]> {
     const answer = await this.api.getJson(
       apiPath`/chats/${chatId}/messages`,
       after === undefined ? undefined : { after },
     );
     this.typing.set(chatId, Array.isArray(answer.typing) ? readList(answer, 'typing', items.text) : []);
-    const messages = readOptList(answer, 'items', itemOf(chatMessageFromJson)) ?? [];
     const open = this.openerFor(chatId);
-    const shown: ChatMessage[] = [];
-    for (const message of messages) {
-      shown.push(
-        message.deleted || message.text === '' ? message : { ...message, text: await open(message.text) },
-      );
-    }
-    return shown;
+    const all = answer.items;
+    if (!firstWindow || !Array.isArray(all) || all.length <= FIRST_WINDOW_MESSAGES)
+      return opened(open, readOptList(answer, 'items', itemOf(chatMessageFromJson)) ?? []);
+    const readPart = (part: JsonObject) => readList(part, 'items', itemOf(chatMessageFromJson));
+    const newest = await opened(open, readPart({ items: all.slice(-FIRST_WINDOW_MESSAGES) }));
+    await firstWindow(newest);
+    const older = await opened(open, readPart({ items: all.slice(0, -FIRST_WINDOW_MESSAGES) }));
+    return [...older, ...newest];
   }
 
   async editMessage(chatId: string, messageId: string, text: string): Promise<ChatMessage> {
@@ -214,6 +224,20 @@ export class ChatApi {
       return (await opener)(text);
     };
   }
+}
+
+/** The messages with their sealed texts opened; deleted ones keep their text as it came. */
+async function opened(
+  open: (text: string) => Promise<string>,
+  messages: readonly ChatMessage[],
+): Promise<ChatMessage[]> {
+  const shown: ChatMessage[] = [];
+  for (const message of messages) {
+    shown.push(
+      message.deleted || message.text === '' ? message : { ...message, text: await open(message.text) },
+    );
+  }
+  return shown;
 }
 
 /** The chats of an answer to GET "/chats", as listed, sealed last messages left sealed. */

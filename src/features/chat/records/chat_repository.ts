@@ -62,12 +62,17 @@ export class ChatRepository {
 
   /**
    * A chat's messages (those after `after` when given); on any failure the last that loaded, or none.
-   * A load that came means the service is reachable again: whatever waits in the outbox goes.
+   * A load that came means the service is reachable again: whatever waits in the outbox goes. A long
+   * history's newest messages go to `firstWindow` first, as `ChatApi.listMessages` tells.
    */
-  async loadMessages(chatId: string, after?: string): Promise<readonly ChatMessage[]> {
+  async loadMessages(
+    chatId: string,
+    after?: string,
+    firstWindow?: (newest: readonly ChatMessage[]) => Promise<void>,
+  ): Promise<readonly ChatMessage[]> {
     let messages: readonly ChatMessage[];
     try {
-      messages = await this.api.listMessages(chatId, after);
+      messages = await this.api.listMessages(chatId, after, firstWindow);
     } catch {
       return this.messagesByChat.get(chatId) ?? [];
     }

@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';
 import type { ChatSummary } from '../records/chat_summary';

@@ -1,7 +1,7 @@
-import { AdaptiveIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { SportIcon } from '../../../design/sport_icon';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { SportIcon } from '../../../design/pictures/sport_icon';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { activityWhenWhere } from '../cards/activity_invite_card';
 import type { ChatSummary } from '../records/chat_summary';
 import styles from './share_activity_sheet.module.css';

@@ -3,22 +3,23 @@ import { log } from '../../../core/diagnostics/logger';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
 import { useAppServices } from '../../../core/state/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { RoundIconButton, VqButton } from '../../../design/buttons';
-import { classNames } from '../../../design/class_names';
-import { cardWhenText } from '../../../design/dates';
-import { AdaptiveIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { useMessageReportReason } from '../../../design/report_reason_scope';
-import { Spinner } from '../../../design/spinner';
-import { SportIcon } from '../../../design/sport_icon';
-import { SwipeToReply } from '../../../design/swipe_to_reply';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
-import { tokenVar } from '../../../design/tokens';
-import { ScreenTopBar } from '../../../design/top_bars';
-import { WindowedList } from '../../../design/windowed_list';
+import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { Spinner } from '../../../design/controls/spinner';
+import { SwipeToReply } from '../../../design/controls/swipe_to_reply';
+import { cardWhenText } from '../../../design/dates/dates';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import { afterNextFrame } from '../../../design/layout/next_frame';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { WindowedList } from '../../../design/layout/windowed_list';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
+import { useMessageReportReason } from '../../../design/overlays/report_reason_scope';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { SportIcon } from '../../../design/pictures/sport_icon';
+import { classNames } from '../../../design/tokens/class_names';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { ChatCardMemory } from '../cards/chat_card_memory';
 
 import type { ChatMessage } from '../records/chat_message';
@@ -71,6 +72,7 @@ export function ChatThreadScreen(given: ChatThreadScreenProps) {
         network: services.networkMonitor,
         openChatIds: services.openChatIds,
         trackPageview: (path) => services.analytics.trackPageview(path),
+        drawn: afterNextFrame,
       }),
   );
   // A page of its own is its screen's main landmark; in a tab the shell's content is.

@@ -20,6 +20,8 @@ import { ChatThreadState, FALLBACK_POLL_MS, LIVE_POLL_MS, shownMessages } from '
 interface LoadCall {
   readonly after: string | undefined;
   readonly answer: ReturnType<typeof deferred<readonly ChatMessage[]>>;
+  /** Where a long history's newest messages go before the rest is read. */
+  readonly firstWindow: ((newest: readonly ChatMessage[]) => Promise<void>) | undefined;
 }
 
 /** The repository as the thread uses it, with every load held until the test answers it. */
@@ -30,9 +32,13 @@ class FakeRepository {
   queue: OutboxEntry<QueuedChatMessage>[] = [];
   sendFails = false;
 
-  loadMessages(_chatId: string, after?: string): Promise<readonly ChatMessage[]> {
+  loadMessages(
+    _chatId: string,
+    after?: string,
+    firstWindow?: (newest: readonly ChatMessage[]) => Promise<void>,
+  ): Promise<readonly ChatMessage[]> {
     const answer = deferred<readonly ChatMessage[]>();
-    this.loads.push({ after, answer });
+    this.loads.push({ after, answer, firstWindow });
     return answer.promise;
   }
   queuedIn(): readonly OutboxEntry<QueuedChatMessage>[] {
@@ -86,6 +92,7 @@ function thread(
   const network = new FakeNetwork();
   const openChatIds = new OpenChatIds();
   const pageviews: string[] = [];
+  const frames: (() => void)[] = [];
   const live = realtime ?? new RealtimeClient({ connector: { connect: () => ({ send() {}, close() {} }) } });
   const state = new ChatThreadState(chat, {
     repository: repository as unknown as ChatRepository,
@@ -93,8 +100,9 @@ function thread(
     network,
     openChatIds,
     trackPageview: (path) => pageviews.push(path),
+    drawn: () => new Promise<void>((resolve) => frames.push(resolve)),
   });
-  return { state, repository, network, openChatIds, pageviews };
+  return { state, repository, network, openChatIds, pageviews, frames };
 }
 
 /** Answers the load at `index` and lets the state take it. */
@@ -270,6 +278,23 @@ describe('loading and merging', () => {
     await answer(repository, 0, [m('a', 'А'), { ...m('x', 'А'), mine: true, clientKey: 'k-a' }]);
     expect(state.messages.map((message) => message.text)).toEqual(['А', 'А']);
     expect(state.queued.map((entry) => entry.item.text)).toEqual(['Б']);
+    state.remove();
+  });
+
+  test("a long history's newest messages are shown before it is read whole, on the first read only", async () => {
+    const { state, repository, frames } = thread();
+    state.insert();
+    const drawn = repository.loads[0]!.firstWindow!([m('y'), m('z')]);
+    expect([state.loading, state.messages.map((message) => message.id)]).toEqual([false, ['y', 'z']]);
+    expect(frames).toHaveLength(1);
+    frames[0]!();
+    await drawn;
+    await answer(repository, 0, [m('x'), m('y'), m('z')]);
+    expect(state.messages.map((message) => message.id)).toEqual(['x', 'y', 'z']);
+    // A later full read (a resync) never cuts the list shown down to its newest messages.
+    void state.load(true);
+    await repository.loads[1]!.firstWindow!([m('z')]);
+    expect(state.messages.map((message) => message.id)).toEqual(['x', 'y', 'z']);
     state.remove();
   });
 

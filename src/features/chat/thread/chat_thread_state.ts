@@ -41,6 +41,8 @@ export interface ChatThreadServices {
   readonly network: ThreadNetwork;
   readonly openChatIds: OpenChatIds;
   readonly trackPageview: (path: string) => void;
+  /** Settles once the page has drawn what the state last changed: the screen's next frame. */
+  readonly drawn: () => Promise<void>;
 }
 
 /** No request can go: polling waits for the network (a slow one still polls). */
@@ -177,10 +179,12 @@ export class ChatThreadState extends ScreenState {
   async load(reset = false): Promise<void> {
     if (reset) {
       await this.fullReads.load(() =>
-        this.repository.loadMessages(this.chatId, undefined).catch((error: unknown) => {
-          log.warn('chat.thread.load', error);
-          throw error;
-        }),
+        this.repository
+          .loadMessages(this.chatId, undefined, (newest) => this.showFirstWindow(newest))
+          .catch((error: unknown) => {
+            log.warn('chat.thread.load', error);
+            throw error;
+          }),
       );
       return;
     }
@@ -195,6 +199,19 @@ export class ChatThreadState extends ScreenState {
     if (!this.inserted) return;
     this.answered = true;
     this.changed();
+  }
+
+  /**
+   * The newest messages of a long history, drawn before the older ones are read, while the thread
+   * shows nothing yet; settles once the page has drawn them.
+   */
+  private showFirstWindow(newest: readonly ChatMessage[]): Promise<void> {
+    if (this.answered || !this.inserted) return Promise.resolve();
+    this.messages = newest;
+    this.held = new Set(newest.map((message) => message.id));
+    this.answered = true;
+    this.changed();
+    return this.services.drawn();
   }
 
   /** A full read ended: its answer replaces the list; a failed one leaves the list as it is. */

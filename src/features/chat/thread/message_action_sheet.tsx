@@ -1,10 +1,10 @@
 import { log } from '../../../core/diagnostics/logger';
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showMessageBar } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import type { ChooseMessageReportReason } from '../../../design/report_reason_scope';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
+import type { ChooseMessageReportReason } from '../../../design/overlays/report_reason_scope';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { Clipboard } from '../../../platform/links/clipboard';
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatSummary } from '../records/chat_summary';

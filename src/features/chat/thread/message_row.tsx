@@ -1,9 +1,9 @@
 import { type ReactNode, useMemo } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
-import { classNames } from '../../../design/class_names';
-import { useLongPress } from '../../../design/long_press';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
+import { useLongPress } from '../../../design/controls/long_press';
+import { PressTarget } from '../../../design/controls/press_target';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { classNames } from '../../../design/tokens/class_names';
 import { ActivityInviteCard } from '../cards/activity_invite_card';
 import { AttendanceCard } from '../cards/attendance_card';
 import type { ChatCardMemory } from '../cards/chat_card_memory';

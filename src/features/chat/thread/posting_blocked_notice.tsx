@@ -1,5 +1,5 @@
-import { AdaptiveIcon, VqIcon } from '../../../design/icons';
-import { tokenVar } from '../../../design/tokens';
+import { AdaptiveIcon, VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './posting_blocked_notice.module.css';
 
 /** Why the user can't write here, in place of the composer: friends only, or waiting for a place. */

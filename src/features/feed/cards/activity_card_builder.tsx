@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { resolveMediaUrl } from '../../../core/api/api_client';
 import { priceLabel } from '../../../core/records/money';
-import { activityWhenPriceLine, durationLabel } from '../../../design/formatters';
+import { activityWhenPriceLine, durationLabel } from '../../../design/dates/formatters';
 import {
   type Activity,
   type ActivityCardData,

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { classNames } from '../../../design/class_names';
-import { isSidewaysDrag, useDragGesture } from '../../../design/drag_gesture';
-import { VqIcon } from '../../../design/icons';
+import { isSidewaysDrag, useDragGesture } from '../../../design/controls/drag_gesture';
+import { VqIcon } from '../../../design/pictures/icons';
+import { classNames } from '../../../design/tokens/class_names';
 import { ActivityCard, type ActivityCardData } from '../../activities';
 import styles from './activity_card_item.module.css';
 

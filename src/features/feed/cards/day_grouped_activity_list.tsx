@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { isoDayText } from '../../../design/dates';
-import { WindowedRows } from '../../../design/windowed_list';
+import { isoDayText } from '../../../design/dates/dates';
+import { WindowedRows } from '../../../design/layout/windowed_list';
 import styles from './day_grouped_activity_list.module.css';
 import { clockLabel, groupActivitiesByDay } from './day_groups';
 

@@ -1,4 +1,4 @@
-import { formatHourMinute, formatWeekdayShortDayMonth, nearDayName } from '../../../design/dates';
+import { formatHourMinute, formatWeekdayShortDayMonth, nearDayName } from '../../../design/dates/dates';
 /** The activities of one local calendar day, under the label its list shows. */
 export interface DayGroup<A> {
   readonly label: string;

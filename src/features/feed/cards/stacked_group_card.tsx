@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { classNames } from '../../../design/class_names';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { sportColors } from '../../../design/sport_colors';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
+import { sportColors } from '../../../design/pictures/sport_colors';
+import { classNames } from '../../../design/tokens/class_names';
 import { SportEmojiIcon } from '../sports/sport_emoji_icon';
 import { cardShadows } from './card_shadows';
 import styles from './stacked_group_card.module.css';

@@ -1,5 +1,5 @@
-import { VqIcon } from '../../../design/icons';
-import { tokenVar } from '../../../design/tokens';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './trainer_badge.module.css';
 
 /** The mark of an activity a trainer published: a whistle and "Тренер" on an accent-tinted pill. */

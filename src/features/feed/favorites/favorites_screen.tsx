@@ -1,13 +1,13 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { LoadStatus } from '../../../design/load_status';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { OptionRow } from '../../../design/rows';
-import { SegmentedTabs } from '../../../design/segmented_tabs';
-import { BackBar } from '../../../design/top_bars';
-import { WindowedList } from '../../../design/windowed_list';
+import { LoadStatus } from '../../../design/controls/load_status';
+import { OptionRow } from '../../../design/controls/rows';
+import { SegmentedTabs } from '../../../design/controls/segmented_tabs';
+import { BackBar } from '../../../design/layout/top_bars';
+import { WindowedList } from '../../../design/layout/windowed_list';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import type { Activity } from '../../activities';
 import {
   askOwnPlaceName,

@@ -1,4 +1,4 @@
-import { pad2 } from '../../../design/dates';
+import { pad2 } from '../../../design/dates/dates';
 /** A part of the day a filter may hold in place of a clock range. */
 export interface DayPart {
   readonly key: string;

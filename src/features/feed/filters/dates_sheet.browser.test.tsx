@@ -1,7 +1,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { isoDayText } from '../../../design/dates';
+import { isoDayText } from '../../../design/dates/dates';
 import { expectNoAxeViolationsIn } from '../../../test_support/axe';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
 import { type DateSelection, type PickDatesOptions, pickDatesSheet } from './dates_sheet';

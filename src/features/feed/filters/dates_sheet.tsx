@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ToneButton } from '../../../design/buttons';
-import { addMonths, isoDayText, startOfDay, weekdayShortNames } from '../../../design/dates';
-import { monthWeeks } from '../../../design/month_days';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { FilterPill } from '../../../design/pills';
-import { SegmentedTabs } from '../../../design/segmented_tabs';
+import { ToneButton } from '../../../design/controls/buttons';
+import { FilterPill } from '../../../design/controls/pills';
+import { SegmentedTabs } from '../../../design/controls/segmented_tabs';
+import { addMonths, isoDayText, startOfDay, weekdayShortNames } from '../../../design/dates/dates';
+import { monthWeeks } from '../../../design/dates/month_days';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import styles from './dates_sheet.module.css';
 import { MonthDayGrid, MonthFrame } from './month_day_grid';
 

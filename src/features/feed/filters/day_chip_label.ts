@@ -1,4 +1,4 @@
-import { formatDayDotMonth, nearDayName, weekdayShortNames } from '../../../design/dates';
+import { formatDayDotMonth, nearDayName, weekdayShortNames } from '../../../design/dates/dates';
 import type { FeedFilters } from '../query/feed_filters';
 import { selectedDays } from './feed_days';
 

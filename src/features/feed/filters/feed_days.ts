@@ -1,5 +1,5 @@
 import { parseIsoTime } from '../../../core/records/json';
-import { isoDayText, startOfDay } from '../../../design/dates';
+import { isoDayText, startOfDay } from '../../../design/dates/dates';
 import { copyFeedFilters } from '../query/feed_filter_copy';
 import type { FeedFilters } from '../query/feed_filters';
 import { feedFiltersFromQuery } from '../query/feed_query_reader';

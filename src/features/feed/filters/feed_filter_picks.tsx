@@ -1,9 +1,9 @@
 import { userErrorText } from '../../../core/api/api_exception';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
-import { isoDayText } from '../../../design/dates';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showFullScreen, showMessageBar } from '../../../design/overlays';
-import { tokenVar } from '../../../design/tokens';
+import { isoDayText } from '../../../design/dates/dates';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showFullScreen, showMessageBar } from '../../../design/overlays/overlays';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { pickedFavourite, showPlacePickerSheet } from '../../places';
 import { OWN_PLACE_PREFIX } from '../../profile';
 import type { FeedFilters } from '../query/feed_filters';

@@ -1,6 +1,6 @@
 import { playLevelLabels } from '../../../core/sports/play_levels';
 import { lookupSport, sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
-import type { VqIconName } from '../../../design/icons';
+import type { VqIconName } from '../../../design/pictures/icons';
 import type { FeedFilters } from '../query/feed_filters';
 import { dayPartLabel } from './clock_time';
 import { dayChipLabel } from './day_chip_label';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { classNames } from '../../../design/class_names';
-import { formatWeekdayDayMonth, weekdayShortNames } from '../../../design/dates';
-import { monthGridTitle, monthWeeks } from '../../../design/month_days';
+import { formatWeekdayDayMonth, weekdayShortNames } from '../../../design/dates/dates';
+import { monthGridTitle, monthWeeks } from '../../../design/dates/month_days';
+import { classNames } from '../../../design/tokens/class_names';
 import styles from './month_day_grid.module.css';
 
 /**

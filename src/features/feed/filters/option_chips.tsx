@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
-import { ToneButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { ChoicePill } from '../../../design/pills';
+import { ToneButton } from '../../../design/controls/buttons';
+import { ChoicePill } from '../../../design/controls/pills';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import { toggleSportId } from '../sports/sport_choices';
 import { SportMultiSelector } from '../sports/sport_multi_selector';
 import styles from './option_chips.module.css';

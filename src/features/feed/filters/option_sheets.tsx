@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { playLevelLabels } from '../../../core/sports/play_levels';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
-import { ToneButton } from '../../../design/buttons';
-import { LabelRangeSlider } from '../../../design/label_range_slider';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { FilterPill } from '../../../design/pills';
-import { OptionRow } from '../../../design/rows';
+import { ToneButton } from '../../../design/controls/buttons';
+import { LabelRangeSlider } from '../../../design/controls/label_range_slider';
+import { FilterPill } from '../../../design/controls/pills';
+import { OptionRow } from '../../../design/controls/rows';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import { SportMultiSelector } from '../sports/sport_multi_selector';
 import styles from './option_sheets.module.css';
 import { TimeRangeFilter } from './time_range_filter';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ToneButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
+import { ToneButton } from '../../../design/controls/buttons';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import { TimeStepper } from '../../trainer_schedule';
 import { type ClockTime, clockText, wheelStartTime } from './clock_time';
 import styles from './pick_clock_time.module.css';

@@ -1,6 +1,6 @@
-import { classNames } from '../../../design/class_names';
-import { minimumHitArea } from '../../../design/hit_area';
-import { PressTarget } from '../../../design/press_target';
+import { minimumHitArea } from '../../../design/controls/hit_area';
+import { PressTarget } from '../../../design/controls/press_target';
+import { classNames } from '../../../design/tokens/class_names';
 import styles from './pill_text_button.module.css';
 
 /** A fully rounded 32 px text button on a faint fill, such as the filter panel's small actions. */

@@ -1,7 +1,7 @@
-import { useOverlays } from '../../../design/overlay_context';
-import { FilterPill } from '../../../design/pills';
-import { PressTarget } from '../../../design/press_target';
-import { TextInputBox } from '../../../design/text_input_box';
+import { FilterPill } from '../../../design/controls/pills';
+import { PressTarget } from '../../../design/controls/press_target';
+import { TextInputBox } from '../../../design/fields/text_input_box';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import { clockFieldText, dayParts } from './clock_time';
 import { pickClockTime } from './pick_clock_time';
 import styles from './time_range_filter.module.css';

@@ -1,4 +1,4 @@
-import { addDays, isoDayText, startOfDay } from '../../../design/dates';
+import { addDays, isoDayText, startOfDay } from '../../../design/dates/dates';
 import type { FeedFilters } from '../query/feed_filters';
 import { selectedDays } from './feed_days';
 

@@ -1,12 +1,12 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { DataUriImage } from '../../../design/data_uri_image';
-import { GlyphButton } from '../../../design/glyph_button';
-import { AdaptiveIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { VqTextField } from '../../../design/text_field';
-import { ScreenTopBar } from '../../../design/top_bars';
+import { VqButton } from '../../../design/controls/buttons';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqTextField } from '../../../design/fields/text_field';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { DataUriImage } from '../../../design/pictures/data_uri_image';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
 import type { ProfilePost } from '../../trainer_page';
 import styles from './news_post_editor.module.css';
 import {

@@ -2,7 +2,7 @@ import { log } from '../../../core/diagnostics/logger';
 import { PICKED_PHOTO_LIMIT } from '../../../core/photos/photo_compression';
 import type { Notifier } from '../../../core/state/notifier';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import { bytesToDataUrl } from '../../../platform/files/data_url';
 import type { ProfilePost } from '../../trainer_page';
 

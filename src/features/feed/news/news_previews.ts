@@ -1,4 +1,4 @@
-import { cutToVisible } from '../../../design/formatters';
+import { cutToVisible } from '../../../design/dates/formatters';
 import type { ProfilePost } from '../../trainer_page';
 
 /** Markdown marks read as blanks in a preview. */

@@ -1,9 +1,9 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { Spinner } from '../../../design/spinner';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { Spinner } from '../../../design/controls/spinner';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './news_ring_bar.module.css';
 import { type NewsRingBarDeps, NewsRingBarState } from './news_ring_bar_state';
 

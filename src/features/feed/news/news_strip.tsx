@@ -1,7 +1,7 @@
-import { DataUriImage } from '../../../design/data_uri_image';
-import { AdaptiveIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { DataUriImage } from '../../../design/pictures/data_uri_image';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { ProfilePost } from '../../trainer_page';
 import { newsPreviewTitle } from './news_previews';
 import styles from './news_strip.module.css';

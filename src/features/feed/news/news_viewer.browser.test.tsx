@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { applyTokens } from '../../../design/current_tokens';
-import { darkTokens } from '../../../design/tokens';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { darkTokens } from '../../../design/tokens/tokens';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
 import { openNewsViewer } from './news_viewer';
 

@@ -1,12 +1,12 @@
 import type { PointerEvent } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { DataUriImage } from '../../../design/data_uri_image';
-import { AdaptiveIcon } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showFullScreen } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
+import { PressTarget } from '../../../design/controls/press_target';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showFullScreen } from '../../../design/overlays/overlays';
+import { DataUriImage } from '../../../design/pictures/data_uri_image';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import type { ProfilePost } from '../../trainer_page';
 import { newsPreviewBody, newsPreviewTitle } from './news_previews';
 import styles from './news_viewer.module.css';

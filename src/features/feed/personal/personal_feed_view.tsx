@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { VqButton } from '../../../design/buttons';
-import { ContentLoading } from '../../../design/load_status';
+import { VqButton } from '../../../design/controls/buttons';
+import { ContentLoading } from '../../../design/controls/load_status';
 import type { Activity } from '../../activities';
 import type { FavoritesStore } from '../cards/favorites_store';
 import { SavedFeedGroupCard } from '../saved/saved_feed_group_card';

@@ -1,5 +1,5 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { isoWeekday, startOfDay } from '../../../design/dates';
+import { isoWeekday, startOfDay } from '../../../design/dates/dates';
 import { type Activity, activityHasEnded } from '../../activities';
 import type { MapPoint } from '../../places';
 import { selectedDays } from '../filters/feed_days';

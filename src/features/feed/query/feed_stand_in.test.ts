@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/common/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
-import { isoDayText } from '../../../design/dates';
+import { isoDayText } from '../../../design/dates/dates';
 import { type Activity, activityHasEnded, fetchInbox } from '../../activities';
 import { venueSearchOver } from '../../places';
 import { applyPlaceToFilters } from '../filters/place_filters';

@@ -1,7 +1,7 @@
 import { playLevelLabels } from '../../../core/sports/play_levels';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import { paceOptionsOf } from '../filters/filter_panel_state';
 import {
   anyPlace,

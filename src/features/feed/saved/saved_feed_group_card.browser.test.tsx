@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { applyTokens } from '../../../design/current_tokens';
-import { darkTokens } from '../../../design/tokens';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { darkTokens } from '../../../design/tokens/tokens';
 import { type Activity, activityFromJson } from '../../activities';
 import { emptyFavoritesSnapshot } from '../../profile';
 import { buildActivityCardItem } from '../cards/activity_card_builder';

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { classNames } from '../../../design/class_names';
-import { activityWhenPriceLine } from '../../../design/formatters';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { activityWhenPriceLine } from '../../../design/dates/formatters';
+import { VqIcon } from '../../../design/pictures/icons';
+import { classNames } from '../../../design/tokens/class_names';
 import { type Activity, compareByStart } from '../../activities';
 import { cardShadows } from '../cards/card_shadows';
 import { DayGroupedActivityList } from '../cards/day_grouped_activity_list';

@@ -1,5 +1,5 @@
 import { parseIsoTime } from '../../../core/records/json';
-import { weekdayShortNames } from '../../../design/dates';
+import { weekdayShortNames } from '../../../design/dates/dates';
 import { type SavedDateMode, SavedDateModeKind } from './saved_feed_records';
 
 const monthAbbreviations = [

@@ -1,10 +1,10 @@
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
-import { shortWeekdayName } from '../../../design/dates';
-import { VqIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { FilterPill } from '../../../design/pills';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { FilterPill } from '../../../design/controls/pills';
+import { PressTarget } from '../../../design/controls/press_target';
+import { shortWeekdayName } from '../../../design/dates/dates';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { dayChipLabel } from '../filters/day_chip_label';
 import { selectedDays } from '../filters/feed_days';
 import {

@@ -1,7 +1,7 @@
 import { priceLabel } from '../../../core/records/money';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
-import { cardWhenText } from '../../../design/dates';
-import { OptionRow } from '../../../design/rows';
+import { OptionRow } from '../../../design/controls/rows';
+import { cardWhenText } from '../../../design/dates/dates';
 import { ActivityMapScreen, type MapPoint, ViewSwitchButton, WebMapFrame } from '../../places';
 import { FilterChipPills, PersonalChips } from './feed_header';
 import styles from './feed_map_view.module.css';

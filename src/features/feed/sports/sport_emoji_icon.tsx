@@ -1,5 +1,5 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { sportEmojiOrMedal } from '../../../design/sport_emoji';
+import { sportEmojiOrMedal } from '../../../design/pictures/sport_emoji';
 
 /** The activity's own emoji, else its sport's, else a medal. */
 function sportEmoji(sport: string, coverEmoji: string | undefined): string {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
-import { useElementWidth } from '../../../design/element_width';
-import { buildGridRow } from '../../../design/grid';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { FilterPill } from '../../../design/pills';
-import { PressTarget } from '../../../design/press_target';
+import { FilterPill } from '../../../design/controls/pills';
+import { PressTarget } from '../../../design/controls/press_target';
+import { useElementWidth } from '../../../design/layout/element_width';
+import { buildGridRow } from '../../../design/layout/grid';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import type { Activity } from '../../activities';
 import { kindsOfSport } from '../filters/filter_chips';
 import { paceOptionsOf } from '../filters/filter_panel_state';

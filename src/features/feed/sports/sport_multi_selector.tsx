@@ -2,10 +2,10 @@ import { type CSSProperties, useState } from 'react';
 import { SportGroup, sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { ChoicePill, SeeAllPill } from '../../../design/pills';
-import { SearchField } from '../../../design/search_field';
-import { SegmentedTabs } from '../../../design/segmented_tabs';
-import { TextController } from '../../../design/text_controller';
+import { ChoicePill, SeeAllPill } from '../../../design/controls/pills';
+import { SegmentedTabs } from '../../../design/controls/segmented_tabs';
+import { SearchField } from '../../../design/fields/search_field';
+import { TextController } from '../../../design/fields/text_controller';
 import { normalizedSportIds, selectorView, sportEntriesOf, toggleSportId } from './sport_choices';
 import styles from './sport_pickers.module.css';
 

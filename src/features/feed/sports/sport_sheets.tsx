@@ -8,15 +8,15 @@ import {
 } from '../../../core/sports/sport_catalog';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import { showDraggableSheet } from '../../../design/draggable_sheet_frame';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { ChoicePill } from '../../../design/pills';
-import { PressTarget } from '../../../design/press_target';
-import { SearchField } from '../../../design/search_field';
-import { SegmentedChoice } from '../../../design/segmented_choice';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqButton } from '../../../design/controls/buttons';
+import { ChoicePill } from '../../../design/controls/pills';
+import { PressTarget } from '../../../design/controls/press_target';
+import { SegmentedChoice } from '../../../design/controls/segmented_choice';
+import { SearchField } from '../../../design/fields/search_field';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import { showDraggableSheet } from '../../../design/overlays/draggable_sheet_frame';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { sportSearch } from './sport_choices';
 import styles from './sport_pickers.module.css';
 

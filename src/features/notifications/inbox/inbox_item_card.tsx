@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { classNames } from '../../../design/class_names';
-import { cardWhenText } from '../../../design/dates';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { SportIcon } from '../../../design/sport_icon';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { cardWhenText } from '../../../design/dates/dates';
+import { VqIcon } from '../../../design/pictures/icons';
+import { SportIcon } from '../../../design/pictures/sport_icon';
+import { classNames } from '../../../design/tokens/class_names';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './inbox_item_card.module.css';
 import { inboxBodyLine, inboxItemColour, inboxItemIcon, inboxItemSport } from './inbox_item_look';
 import { canRespond, type InboxNotification } from './inbox_notification';

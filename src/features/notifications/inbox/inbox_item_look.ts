@@ -1,5 +1,5 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import type { VqIconName } from '../../../design/icons';
+import type { VqIconName } from '../../../design/pictures/icons';
 import { type InboxNotification, isRequestKind, isResultKind, NotificationGroup } from './inbox_notification';
 
 /** An item's colour: a design role that follows the theme, or a kind colour that is the same in both. */

@@ -1,5 +1,5 @@
 import { appPath } from '../../../core/api/paths';
-import { formatHourMinute } from '../../../design/dates';
+import { formatHourMinute } from '../../../design/dates/dates';
 import type {
   LocalNotification,
   LocalNotifications,

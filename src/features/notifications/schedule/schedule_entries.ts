@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../core/records/json';
 import { isFree } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { addDaysKeepingClock, runEnd } from '../../../design/dates';
+import { addDaysKeepingClock, runEnd } from '../../../design/dates/dates';
 import {
   type Activity,
   ActivityJoinStatus,

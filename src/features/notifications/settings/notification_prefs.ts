@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/records/json';
-import { pluralRu } from '../../../design/formatters';
+import { pluralRu } from '../../../design/dates/formatters';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { PUSH_ENABLED_KEY } from '../register_push_at_start';
 import { isLockScreenNextGameOn, lockScreenLeadMinutes } from '../schedule/next_game_cards';

@@ -1,8 +1,8 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { formatWeekdayDayMonth } from '../../../design/dates';
-import { PressTarget } from '../../../design/press_target';
-import { WindowedRows } from '../../../design/windowed_list';
+import { PressTarget } from '../../../design/controls/press_target';
+import { formatWeekdayDayMonth } from '../../../design/dates/dates';
+import { WindowedRows } from '../../../design/layout/windowed_list';
 import type { OrganizerApi } from '../organizer_api';
 import { calendarDays, eventSportTitle, eventSubtitle, OrganizerEventsState } from './organizer_events';
 import { SectionFrame, SectionRow, SectionStatus } from './section_frame';

@@ -1,7 +1,7 @@
 import { wholeRubles } from '../../../core/records/money';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
+import { VqButton } from '../../../design/controls/buttons';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerEconomics, OrganizerTableRow } from '../workspace/workspace_records';
 import { SectionFrame, SectionRow, SectionStatus } from './section_frame';

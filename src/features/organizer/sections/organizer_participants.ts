@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
 import { ScreenState } from '../../../core/state/screen_state';
-import { pluralRu } from '../../../design/formatters';
+import { pluralRu } from '../../../design/dates/formatters';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerParticipant } from '../workspace/workspace_records';
 

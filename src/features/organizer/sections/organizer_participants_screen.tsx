@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { showAppSheet, showMessageBar } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
-import { WindowedRows } from '../../../design/windowed_list';
+import { PressTarget } from '../../../design/controls/press_target';
+import { WindowedRows } from '../../../design/layout/windowed_list';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { OrganizerApi } from '../organizer_api';
 import {
   OrganizerParticipantsState,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { VqButton } from '../../../design/buttons';
-import { ContentLoading } from '../../../design/load_status';
-import { PageScaffold } from '../../../design/top_bars';
+import { VqButton } from '../../../design/controls/buttons';
+import { ContentLoading } from '../../../design/controls/load_status';
+import { PageScaffold } from '../../../design/layout/top_bars';
 import styles from './sections.module.css';
 
 /**

@@ -2,8 +2,8 @@ import { log } from '../../../core/diagnostics/logger';
 import type { SportCatalogEntry } from '../../../core/sports/sport_catalog';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { ScreenState } from '../../../core/state/screen_state';
-import { formatPhonePlus7, normalizePhoneDigits } from '../../../design/phone_digits';
-import { TextController } from '../../../design/text_controller';
+import { formatPhonePlus7, normalizePhoneDigits } from '../../../design/fields/phone_digits';
+import { TextController } from '../../../design/fields/text_controller';
 import { type VerificationRequest, verificationErrorText } from '../../trainer_business';
 import type { VerificationScreenConfig } from './verification_roads';
 

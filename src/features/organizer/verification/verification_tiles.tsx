@@ -1,9 +1,9 @@
 import { ScreenState } from '../../../core/state/screen_state';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { AdaptiveIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { Spinner } from '../../../design/spinner';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { Spinner } from '../../../design/controls/spinner';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { ProRole, VerificationRequest } from '../../trainer_business';
 import styles from './verification.module.css';
 import {

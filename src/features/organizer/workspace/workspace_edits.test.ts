@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { ApiClient } from '../../../core/api/api_client';
-import { normalizePhoneDigits } from '../../../design/phone_digits';
+import { normalizePhoneDigits } from '../../../design/fields/phone_digits';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { OrganizerApi } from '../organizer_api';
 import { organizerPublicLink } from '../sections/organizer_sharing';

@@ -1,6 +1,6 @@
 import type { Kopecks } from '../../../core/records/money';
 import { kopecksOfRubles } from '../../../core/records/money';
-import { formatPhonePlus7 } from '../../../design/phone_digits';
+import { formatPhonePlus7 } from '../../../design/fields/phone_digits';
 import {
   type OrganizerWorkspace,
   type WorkspaceChange,

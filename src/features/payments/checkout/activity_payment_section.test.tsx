@@ -4,8 +4,8 @@ import { ApiClient } from '../../../core/api/api_client';
 import { ApiException } from '../../../core/api/api_exception';
 import type { JsonObject } from '../../../core/records/json';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { useOverlays } from '../../../design/overlay_context';
-import { OverlayHost } from '../../../design/overlay_host';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
 import type { LifecycleState } from '../../../platform/device/lifecycle';
 import { MemoryImageCodec } from '../../../platform/media/image_codec';
 import {

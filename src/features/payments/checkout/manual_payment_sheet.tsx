@@ -1,9 +1,9 @@
 import { type ChangeEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { VqButton } from '../../../design/buttons';
-import { VqIcon } from '../../../design/icons';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqButton } from '../../../design/controls/buttons';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import { VqIcon } from '../../../design/pictures/icons';
 import type { ImageCodec } from '../../../platform/media/image_codec';
 import { receiptOfFile } from '../records/receipt_file';
 import styles from './activity_payment_section.module.css';

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { currentTokens } from '../../../design/current_tokens';
-import { argbToCss } from '../../../design/tokens';
+import { currentTokens } from '../../../design/tokens/current_tokens';
+import { argbToCss } from '../../../design/tokens/tokens';
 import { PayNowButton } from './pay_now_button';
 import styles from './pay_now_button.module.css';
 

@@ -1,8 +1,8 @@
-import { classNames } from '../../../design/class_names';
-import { currentTokens } from '../../../design/current_tokens';
-import { PressTarget } from '../../../design/press_target';
-import { isLightColour } from '../../../design/skin';
-import { argbToCss } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { classNames } from '../../../design/tokens/class_names';
+import { currentTokens } from '../../../design/tokens/current_tokens';
+import { isLightColour } from '../../../design/tokens/skin';
+import { argbToCss } from '../../../design/tokens/tokens';
 import type { UrgencyTone } from '../records/payment_urgency';
 import styles from './pay_now_button.module.css';
 

@@ -1,4 +1,4 @@
-import { formatPhonePlus7, normalizePhoneDigits } from '../../../design/phone_digits';
+import { formatPhonePlus7, normalizePhoneDigits } from '../../../design/fields/phone_digits';
 import type { PaymentMethod } from '../records/payment_method';
 
 /** What the method editor's fields hold. */

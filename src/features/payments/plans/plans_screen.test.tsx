@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import type { JsonObject } from '../../../core/records/json';
-import { OverlayHost } from '../../../design/overlay_host';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
 import {
   type HttpRequest,
   type HttpResponse,

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { Spinner } from '../../../design/spinner';
-import { tokenVar } from '../../../design/tokens';
+import { Spinner } from '../../../design/controls/spinner';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { FriendActionService } from '../relations/friend_action_service';
 import type { PeopleFilter, PersonSearchResult } from '../relations/related_person';
 import styles from './friends_block.module.css';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { InfoListTile } from '../../../design/rows';
-import { SportIcon } from '../../../design/sport_icon';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { InfoListTile } from '../../../design/controls/rows';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { SportIcon } from '../../../design/pictures/sport_icon';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { PeopleFilter } from '../relations/related_person';
 import styles from './friends_block.module.css';
 import { hasGoOutContent, type PeopleHome, type PlayAgainSuggestion } from './people_home';

@@ -1,7 +1,7 @@
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { ClientMark } from '../../trainer_business';
 import styles from './invite_candidate_row.module.css';
 

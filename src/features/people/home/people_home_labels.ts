@@ -1,4 +1,4 @@
-import { cardWhenText } from '../../../design/dates';
+import { cardWhenText } from '../../../design/dates/dates';
 import type { OpenSeat, PlayAgainSuggestion } from './people_home';
 
 /** When a seat's game starts, in local time: "Сегодня · 19:00", "Завтра · 09:05", else "5 мар · 19:00". */

@@ -1,4 +1,4 @@
-import { cutToVisible } from '../../../design/formatters';
+import { cutToVisible } from '../../../design/dates/formatters';
 import type { PeopleFilter, RelationCounts } from '../relations/related_person';
 
 /** A label with its count after a space, or bare when the count is 0. */

@@ -2,10 +2,10 @@ import type { ApiClient } from '../../../core/api/api_client';
 import { apiPath } from '../../../core/api/paths';
 import { log } from '../../../core/diagnostics/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { confirmInDialog } from '../../../design/confirm_dialog';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import styles from './payment_dispute.module.css';
 
 const COMMENT_MAX = 500;

@@ -1,7 +1,7 @@
 import { hostRootAddress } from '../../../core/api/api_client';
-import { classNames } from '../../../design/class_names';
-import { firstVisible } from '../../../design/formatters';
-import { avatarPictureSource } from '../../../design/round_avatar';
+import { firstVisible } from '../../../design/dates/formatters';
+import { avatarPictureSource } from '../../../design/pictures/round_avatar';
+import { classNames } from '../../../design/tokens/class_names';
 import styles from './person_avatar.module.css';
 
 /** Up to two initials of a name, upper-case; each is a whole character as a person sees it (an emoji too). */

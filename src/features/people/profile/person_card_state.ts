@@ -5,7 +5,7 @@ import {
   runActionThenToast,
 } from '../../../core/state/action_runners';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import type { FriendActionService } from '../relations/friend_action_service';
 import { copyRelatedPerson, type PersonRelation, type RelatedPerson } from '../relations/related_person';
 import { fetchPersonGames, type PlayedGame } from './played_game';

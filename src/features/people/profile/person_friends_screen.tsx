@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { useAppServices } from '../../../core/state/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { AdaptiveIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { PullToRefresh } from '../../../design/pull_to_refresh';
-import { tokenVar } from '../../../design/tokens';
-import { PageScaffold } from '../../../design/top_bars';
-import { WindowedRows } from '../../../design/windowed_list';
+import { PressTarget } from '../../../design/controls/press_target';
+import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
+import { PageScaffold } from '../../../design/layout/top_bars';
+import { WindowedRows } from '../../../design/layout/windowed_list';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { FriendActionService } from '../relations/friend_action_service';
 import { PersonAvatar } from './person_avatar';
 import styles from './person_friends_screen.module.css';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ToneButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { StarRatingInput } from '../../../design/star_rating_input';
-import { TextController } from '../../../design/text_controller';
-import { TextInputBox } from '../../../design/text_input_box';
+import { ToneButton } from '../../../design/controls/buttons';
+import { StarRatingInput } from '../../../design/controls/star_rating_input';
+import { TextController } from '../../../design/fields/text_controller';
+import { TextInputBox } from '../../../design/fields/text_input_box';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import styles from './person_note_sheet.module.css';
 
 /** What the user saved on the sheet: the note trimmed (possibly empty) and the stars, none when cleared. */

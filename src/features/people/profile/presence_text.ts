@@ -1,5 +1,5 @@
-import { formatShortDayMonth } from '../../../design/dates';
-import { pluralRu } from '../../../design/formatters';
+import { formatShortDayMonth } from '../../../design/dates/dates';
+import { pluralRu } from '../../../design/dates/formatters';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

@@ -1,5 +1,5 @@
 import { lookupSport, normalizeSportId } from '../../../core/sports/sport_catalog';
-import { formatDayMonthYear } from '../../../design/dates';
+import { formatDayMonthYear } from '../../../design/dates/dates';
 import type { PlayedGame } from './played_game';
 import type { ProfileAward, PublicProfile } from './public_profile';
 

@@ -1,5 +1,5 @@
 import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
-import type { OverlayContext } from '../../../design/overlay_context';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import type { Achievement } from '../../achievements';
 import type { ChatSummary } from '../../chat';
 import type { ProfileModesStore } from '../../surfaces';

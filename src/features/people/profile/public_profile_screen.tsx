@@ -1,19 +1,19 @@
 import { useAppServices } from '../../../core/state/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { useBackNavigation } from '../../../design/back_navigation';
-import { RoundIconButton, ToneButton } from '../../../design/buttons';
-import { AdaptiveIcon } from '../../../design/icons';
-import { ResponsiveWidthBox } from '../../../design/layout_boxes';
-import { MarkdownBlock } from '../../../design/markdown_block';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { ProfileSummary } from '../../../design/profile_summary';
-import { PullToRefresh } from '../../../design/pull_to_refresh';
-import { SectionHeader } from '../../../design/section_header';
-import { usePageBackground } from '../../../design/skin_scope';
-import { Spinner } from '../../../design/spinner';
-import { StarRatingInput } from '../../../design/star_rating_input';
-import { tokenVar } from '../../../design/tokens';
+import { RoundIconButton, ToneButton } from '../../../design/controls/buttons';
+import { SectionHeader } from '../../../design/controls/section_header';
+import { Spinner } from '../../../design/controls/spinner';
+import { StarRatingInput } from '../../../design/controls/star_rating_input';
+import { useBackNavigation } from '../../../design/layout/back_navigation';
+import { ResponsiveWidthBox } from '../../../design/layout/layout_boxes';
+import { ProfileSummary } from '../../../design/layout/profile_summary';
+import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { MarkdownBlock } from '../../../design/tokens/markdown_block';
+import { usePageBackground } from '../../../design/tokens/skin_scope';
+import { tokenVar } from '../../../design/tokens/tokens';
 import {
   AchievementBadge,
   AchievementsStrip,

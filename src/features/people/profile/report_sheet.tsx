@@ -1,7 +1,7 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import styles from './report_sheet.module.css';
 
 /** What a complaint is about; it chooses the sheet's title and reasons. */

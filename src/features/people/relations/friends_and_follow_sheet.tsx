@@ -1,8 +1,8 @@
-import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
+import { AdaptiveIcon, type VqGlyph } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { PublicProfileState } from '../profile/public_profile_state';
 import styles from './friends_and_follow_sheet.module.css';
 import { followLabel, relationActionLabel } from './relation_labels';

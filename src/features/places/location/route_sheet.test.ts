@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { OverlayStack } from '../../../design/overlay_stack';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { MemoryAppLauncher } from '../../../platform/links/app_launcher';
 import { mapAppOptions } from './route_links';
 import { showRouteSheet } from './route_sheet';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { appPictureUrl } from '../../../design/app_pictures';
-import { VqIcon } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showMessageBar } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
+import { appPictureUrl } from '../../../design/pictures/app_pictures';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { AppLauncher } from '../../../platform/links/app_launcher';
 import { type MapAppOption, mapAppOptions, openMapAppOption } from './route_links';
 import styles from './route_sheet.module.css';

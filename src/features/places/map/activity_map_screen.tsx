@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { VqIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { Spinner } from '../../../design/spinner';
+import { Spinner } from '../../../design/controls/spinner';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
 import styles from './activity_map_screen.module.css';
 import type { MapCanvasProps, VisibleArea } from './map_canvas';
 import {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { OverlayHost } from '../../../design/overlay_host';
-import { OverlayStack } from '../../../design/overlay_stack';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { ActivityMapView } from './activity_map_view';
 import type { MapProvider } from './map_provider';
 import { type MapServices, MapServicesProvider } from './map_services';

@@ -1,6 +1,6 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { normalizeSportId } from '../../../core/sports/sport_ids';
-import { sportEmojiOrMedal } from '../../../design/sport_emoji';
+import { sportEmojiOrMedal } from '../../../design/pictures/sport_emoji';
 import { MEDAL } from './map_geometry';
 import type { MapPoint } from './map_point';
 import { greatCircleDistanceM } from './similar_nearby';

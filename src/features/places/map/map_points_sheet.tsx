@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { AdaptiveIcon } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { ChoicePill } from '../../../design/pills';
-import { PressTarget } from '../../../design/press_target';
-import { sportEmojiOrMedal } from '../../../design/sport_emoji';
-import { tokenVar } from '../../../design/tokens';
+import { ChoicePill } from '../../../design/controls/pills';
+import { PressTarget } from '../../../design/controls/press_target';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { sportEmojiOrMedal } from '../../../design/pictures/sport_emoji';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { MapPoint } from './map_point';
 import styles from './map_points_sheet.module.css';
 import {

@@ -1,8 +1,8 @@
 import { moneyText } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { normalizeSportId } from '../../../core/sports/sport_ids';
-import { formatHourMinute } from '../../../design/dates';
-import { sportEmojiOrMedal } from '../../../design/sport_emoji';
+import { formatHourMinute } from '../../../design/dates/dates';
+import { sportEmojiOrMedal } from '../../../design/pictures/sport_emoji';
 import { dayBucket, type TimeOfDay, timeOfDayBucket } from './map_clusters';
 import type { MapPoint } from './map_point';
 

@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
 import type { IsoTime } from '../../../core/records/json';
-import { isoDayText } from '../../../design/dates';
+import { isoDayText } from '../../../design/dates/dates';
 import type { MapPoint } from './map_point';
 
 /** An activity as the similar list reads it. */

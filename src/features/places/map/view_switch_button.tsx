@@ -1,5 +1,5 @@
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
 import styles from './view_switch_button.module.css';
 
 /**

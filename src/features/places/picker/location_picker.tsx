@@ -4,17 +4,17 @@ import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/con
 import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { currentTokens } from '../../../design/current_tokens';
-import { FieldInput } from '../../../design/field_input';
-import { GlyphButton } from '../../../design/glyph_button';
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { useOverlays } from '../../../design/overlay_context';
-import { showFullScreen, showMessageBar } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { Spinner } from '../../../design/spinner';
-import { colourToHex, tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { PressTarget } from '../../../design/controls/press_target';
+import { Spinner } from '../../../design/controls/spinner';
+import { FieldInput } from '../../../design/fields/field_input';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showFullScreen, showMessageBar } from '../../../design/overlays/overlays';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
+import { currentTokens } from '../../../design/tokens/current_tokens';
+import { colourToHex, tokenVar } from '../../../design/tokens/tokens';
 import { currentPositionOrNull } from './current_position';
 import styles from './location_picker.module.css';
 import {

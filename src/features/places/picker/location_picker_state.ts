@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import { normalizedPosition } from '../map/map_geometry';
 import { type GeocodeResult, type PlaceGeocoder, shortenAddress } from './place_geocoder';
 

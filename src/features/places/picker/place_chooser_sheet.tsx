@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { ToneButton } from '../../../design/buttons';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { NavigationRow, OptionRow } from '../../../design/rows';
-import { SearchField } from '../../../design/search_field';
-import { Spinner } from '../../../design/spinner';
-import { TextController } from '../../../design/text_controller';
-import { tokenVar } from '../../../design/tokens';
+import { ToneButton } from '../../../design/controls/buttons';
+import { NavigationRow, OptionRow } from '../../../design/controls/rows';
+import { Spinner } from '../../../design/controls/spinner';
+import { SearchField } from '../../../design/fields/search_field';
+import { TextController } from '../../../design/fields/text_controller';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { openLocationPicker } from './location_picker';
 import styles from './place_chooser_sheet.module.css';
 import {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showDialog } from '../../../design/overlays';
-import { ChoicePill } from '../../../design/pills';
-import { OptionRow } from '../../../design/rows';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqButton } from '../../../design/controls/buttons';
+import { ChoicePill } from '../../../design/controls/pills';
+import { OptionRow } from '../../../design/controls/rows';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showDialog } from '../../../design/overlays/overlays';
 import styles from './add_place_sheets.module.css';
 
 /** What is added: a venue of the catalog, or a place of the user's own. */

@@ -1,11 +1,11 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { VqIcon } from '../../../design/icons';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { showSheetOrDialog } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { VqTextField } from '../../../design/text_field';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqTextField } from '../../../design/fields/text_field';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { TrainerCabinetStore } from '../../trainer_business';
 import { openLocationPicker } from '../picker/location_picker';
 import styles from './new_venue_form.module.css';

@@ -1,7 +1,7 @@
 import { log } from '../../../core/diagnostics/logger';
 import { ScreenState } from '../../../core/state/screen_state';
 import { nowMicros } from '../../../core/time/now_micros';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import type { TrainerCabinetStore } from '../../trainer_business';
 import type { OpenLocationPicker } from '../picker/place_chooser_state';
 import { DEFAULT_MAP_START } from '../picker/place_chooser_state';

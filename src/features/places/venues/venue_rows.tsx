@@ -1,8 +1,8 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import { SportIcon } from '../../../design/sport_icon';
-import { TapArea } from '../../../design/tap_area';
-import { tokenVar } from '../../../design/tokens';
+import { TapArea } from '../../../design/controls/tap_area';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
+import { SportIcon } from '../../../design/pictures/sport_icon';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './venue_rows.module.css';
 
 /** One line of a venue's contact data; with a tap action it is a button and ends in a chevron. */

@@ -4,7 +4,7 @@ import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { myProfileFromJson } from '../../../core/session/my_profile';
 import { VersionCounter } from '../../../core/state/version_counter';
-import { OverlayStack } from '../../../design/overlay_stack';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { MemoryImageCodec } from '../../../platform/media/image_codec';
 import { MemoryImageFilePicker } from '../../../platform/media/image_file_picker';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';

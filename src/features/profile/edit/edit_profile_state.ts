@@ -2,7 +2,7 @@ import { log } from '../../../core/diagnostics/logger';
 import type { JsonObject } from '../../../core/records/json';
 import type { SessionStore } from '../../../core/session/session_store';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import { improveAboutText } from '../../chat';
 import type { MyProfileStore } from '../my_profile_store';
 import { changeProfilePhoto } from '../photo/photo_change';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { myProfileFromJson } from '../../../core/session/my_profile';
-import { OverlayStack } from '../../../design/overlay_stack';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { editInterests } from './interests_editor';
 

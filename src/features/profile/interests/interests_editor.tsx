@@ -1,6 +1,6 @@
 import type { SessionStore } from '../../../core/session/session_store';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import type { ScreenStack } from '../account_modes';
 import { OnboardingInterestsScreen } from '../screens';
 import { saveInterestsAnswer } from './interests_save';

@@ -1,10 +1,10 @@
 import { PlayerLevelScale } from '../../../core/sports/play_levels';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { useBackAction } from '../../../design/back_steps';
-import { VqButton } from '../../../design/buttons';
-import { ChoicePill } from '../../../design/pills';
-import { PressTarget } from '../../../design/press_target';
+import { VqButton } from '../../../design/controls/buttons';
+import { ChoicePill } from '../../../design/controls/pills';
+import { PressTarget } from '../../../design/controls/press_target';
+import { useBackAction } from '../../../design/layout/back_steps';
 import { BackTopBar } from '../back_top_bar';
 import { experienceWords, type OnboardingResult } from './interests_rules';
 import styles from './onboarding_interests_screen.module.css';

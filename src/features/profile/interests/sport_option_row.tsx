@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { classNames } from '../../../design/class_names';
-import { AdaptiveIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { classNames } from '../../../design/tokens/class_names';
 import styles from './sport_picker.module.css';
 
 /** A selectable row of the sport picker: one tap target holding its leading control, title and mark. */

@@ -1,10 +1,10 @@
 import { sportsOf } from '../../../core/sports/sport_visibility';
 import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { AdaptiveIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { useShownRef } from '../../../design/shown_ref';
-import { SportIconCircle } from '../../../design/sport_circles';
+import { useShownRef } from '../../../design/layout/shown_ref';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { SportIconCircle } from '../../../design/pictures/sport_circles';
 import { otherSportTitles, toggleSport, withOtherSports } from './interests_rules';
 import { showOtherSportsSheet } from './other_sports_sheet';
 import { SportOptionRow } from './sport_option_row';

@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { parseAuthResponse } from '../../../core/session/session';
-import { addDays, formatDayMonthYear } from '../../../design/dates';
+import { addDays, formatDayMonthYear } from '../../../design/dates/dates';
 import {
   type HttpRequest,
   type HttpResponse,

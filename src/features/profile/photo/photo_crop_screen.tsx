@@ -1,10 +1,10 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { useElementSize } from '../../../design/element_width';
-import { usePanZoomGesture } from '../../../design/pan_zoom';
-import { Spinner } from '../../../design/spinner';
-import { ScreenTopBar } from '../../../design/top_bars';
+import { VqButton } from '../../../design/controls/buttons';
+import { usePanZoomGesture } from '../../../design/controls/pan_zoom';
+import { Spinner } from '../../../design/controls/spinner';
+import { useElementSize } from '../../../design/layout/element_width';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
 import type { ImageCodec } from '../../../platform/media/image_codec';
 import styles from './photo_crop_screen.module.css';
 import { PhotoCropState } from './photo_crop_state';

@@ -1,6 +1,6 @@
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showFullScreen } from '../../../design/overlays';
-import { OptionRow } from '../../../design/rows';
+import { OptionRow } from '../../../design/controls/rows';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showFullScreen } from '../../../design/overlays/overlays';
 import type { ImageCodec } from '../../../platform/media/image_codec';
 import type { ImageFilePicker, ImageSource } from '../../../platform/media/image_file_picker';
 import { jpegDataUrl } from '../profile_api';

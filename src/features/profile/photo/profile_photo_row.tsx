@@ -1,5 +1,5 @@
-import { VqButton } from '../../../design/buttons';
-import { RoundAvatar } from '../../../design/round_avatar';
+import { VqButton } from '../../../design/controls/buttons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import styles from './profile_photo_row.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { Notifier } from '../../../core/state/notifier';
 import { useNotifier } from '../../../core/state/use_notifier';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showDialog } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showDialog } from '../../../design/overlays/overlays';
 import styles from './upload_progress.module.css';
 
 /** The progress dialog's label and progress (0 to 1); it redraws on every change. */

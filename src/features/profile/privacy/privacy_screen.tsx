@@ -1,13 +1,17 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { minimumHitArea } from '../../../design/hit_area';
-import { VqIcon } from '../../../design/icons';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { showAppSheet, showDialog, showMessageBar, showToast } from '../../../design/overlays';
-import { SettingsSection, SettingsSwitchCard, SettingsTileCard } from '../../../design/settings_cards';
-import { SettingsPage } from '../../../design/settings_page';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { minimumHitArea } from '../../../design/controls/hit_area';
+import {
+  SettingsSection,
+  SettingsSwitchCard,
+  SettingsTileCard,
+} from '../../../design/controls/settings_cards';
+import { SettingsPage } from '../../../design/layout/settings_page';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showDialog, showMessageBar, showToast } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { Clipboard } from '../../../platform/links/clipboard';
 import type { Share } from '../../../platform/links/share';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { SettingsSwitchCard, SettingsTileCard } from '../../../design/settings_cards';
+import { VqButton } from '../../../design/controls/buttons';
+import { SettingsSwitchCard, SettingsTileCard } from '../../../design/controls/settings_cards';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import {
   cabinetCopyWith,
   type TrainerCabinet,

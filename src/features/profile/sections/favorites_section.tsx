@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { type DragStep, isSidewaysDrag, useDragGesture } from '../../../design/drag_gesture';
-import { OptionRow } from '../../../design/rows';
-import { SectionHeader } from '../../../design/section_header';
-import { SegmentedTabs } from '../../../design/segmented_tabs';
+import { type DragStep, isSidewaysDrag, useDragGesture } from '../../../design/controls/drag_gesture';
+import { OptionRow } from '../../../design/controls/rows';
+import { SectionHeader } from '../../../design/controls/section_header';
+import { SegmentedTabs } from '../../../design/controls/segmented_tabs';
 import { OWN_PLACE_PREFIX, type PlaceRef } from '../favorites_snapshot';
 import {
   type DragSample,

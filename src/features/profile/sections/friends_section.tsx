@@ -1,6 +1,6 @@
 import type { Notifier } from '../../../core/state/notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { SectionHeader } from '../../../design/section_header';
+import { SectionHeader } from '../../../design/controls/section_header';
 import { PeopleChipRow } from '../../achievements';
 import { type FriendsOverview, FriendsSectionState } from './friends_section_state';
 import styles from './profile_sections.module.css';

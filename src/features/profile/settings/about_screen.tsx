@@ -1,10 +1,10 @@
 import { OPERATOR_LEGAL_NAME } from '../../../core/settings/config';
 import { OPERATOR_DETAILS } from '../../../core/settings/operator_details';
-import { useOverlays } from '../../../design/overlay_context';
-import { showToast } from '../../../design/overlays';
-import { LabelValueCard, SettingsSection, SettingsTileCard } from '../../../design/settings_cards';
-import { SettingsPage } from '../../../design/settings_page';
-import { TapArea } from '../../../design/tap_area';
+import { LabelValueCard, SettingsSection, SettingsTileCard } from '../../../design/controls/settings_cards';
+import { TapArea } from '../../../design/controls/tap_area';
+import { SettingsPage } from '../../../design/layout/settings_page';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showToast } from '../../../design/overlays/overlays';
 import type { Clipboard } from '../../../platform/links/clipboard';
 import { openOutsideLink } from '../../../platform/links/outside_links';
 import styles from './about_screen.module.css';

@@ -1,7 +1,7 @@
 import { log } from '../../../core/diagnostics/logger';
 import type { SessionStore } from '../../../core/session/session_store';
 import { Notifier } from '../../../core/state/notifier';
-import type { ConfirmQuestion } from '../../../design/confirm_dialog';
+import type { ConfirmQuestion } from '../../../design/overlays/confirm_dialog';
 
 /** What the ways out and the cache clearing work with; auth and the shell hand in their actions. */
 export interface SettingsActionServices {

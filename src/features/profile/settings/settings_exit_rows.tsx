@@ -1,7 +1,7 @@
 import { useNotifier } from '../../../core/state/use_notifier';
-import { SettingsTileCard } from '../../../design/settings_cards';
-import { Spinner } from '../../../design/spinner';
-import { tokenVar } from '../../../design/tokens';
+import { SettingsTileCard } from '../../../design/controls/settings_cards';
+import { Spinner } from '../../../design/controls/spinner';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { SettingsActions } from './settings_actions';
 
 /** "Очистить кэш", with its spinner while the removals run. */

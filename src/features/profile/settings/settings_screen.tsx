@@ -1,14 +1,18 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { confirmInDialog } from '../../../design/confirm_dialog';
-import { minimumHitArea } from '../../../design/hit_area';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { SettingsSection, SettingsSwitchCard, SettingsTileCard } from '../../../design/settings_cards';
-import { SettingsPage } from '../../../design/settings_page';
-import { Spinner } from '../../../design/spinner';
-import { ThemeChoiceSection } from '../../../design/theme_choice';
-import { tokenVar } from '../../../design/tokens';
+import { minimumHitArea } from '../../../design/controls/hit_area';
+import {
+  SettingsSection,
+  SettingsSwitchCard,
+  SettingsTileCard,
+} from '../../../design/controls/settings_cards';
+import { Spinner } from '../../../design/controls/spinner';
+import { SettingsPage } from '../../../design/layout/settings_page';
+import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { ThemeChoiceSection } from '../../../design/tokens/theme_choice';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { ClearCacheRow, SettingsExitRows } from './settings_exit_rows';
 import styles from './settings_screen.module.css';
 import { type SettingsHubServices, SettingsState } from './settings_state';

@@ -1,7 +1,7 @@
-import { VqIcon } from '../../../design/icons';
-import { MarkdownBlock } from '../../../design/markdown_block';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
+import { MarkdownBlock } from '../../../design/tokens/markdown_block';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './profile_entry_cards.module.css';
 
 /** "О себе" with «Изменить ›»: the bio as sanitised Markdown, or the hint where to write it. */

@@ -1,8 +1,8 @@
-import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
-import { MarkdownBlock } from '../../../design/markdown_block';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { AdaptiveIcon, type VqGlyph } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { MarkdownBlock } from '../../../design/tokens/markdown_block';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { ProfileStatsPanel } from '../../achievements';
 import styles from './profile_header_card.module.css';
 

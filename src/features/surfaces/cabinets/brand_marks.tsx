@@ -1,4 +1,4 @@
-import { FaceMarkPainter } from '../../../design/painters';
+import { FaceMarkPainter } from '../../../design/pictures/painters';
 
 /** The app's mark at size × size in two colours: its eyes and its smile. */
 export function BrandMark({ size, eyes, smile }: { size: number; eyes: string; smile: string }) {

@@ -1,6 +1,6 @@
-import { AdaptiveIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './request_card.module.css';
 
 /** One invitation or join request as a card shows it. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AttentionPulse } from '../../../design/attention_pulse';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { AttentionPulse } from '../../../design/controls/attention_pulse';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './attention_block.module.css';
 import { BlockHeader } from './home_card_rows';
 import { isSoonOrLive } from './home_lists';

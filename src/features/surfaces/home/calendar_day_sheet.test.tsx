@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { Notifier } from '../../../core/state/notifier';
-import { OverlayHost } from '../../../design/overlay_host';
-import { OverlayStack } from '../../../design/overlay_stack';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { type CalendarActivity, calendarCellKey, pickDateInSheet } from './calendar_day_sheet';
 
 afterEach(() => document.body.replaceChildren());

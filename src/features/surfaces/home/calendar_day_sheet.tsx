@@ -1,18 +1,18 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { Notifier } from '../../../core/state/notifier';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { appPictureUrl, sportCoverAsset } from '../../../design/app_pictures';
-import { classNames } from '../../../design/class_names';
 import {
   addMonths,
   formatWeekdayDayMonth,
   sameDay,
   startOfDay,
   weekdayShortNames,
-} from '../../../design/dates';
-import { monthGridTitle, monthWeeks } from '../../../design/month_days';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
+} from '../../../design/dates/dates';
+import { monthGridTitle, monthWeeks } from '../../../design/dates/month_days';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
+import { appPictureUrl, sportCoverAsset } from '../../../design/pictures/app_pictures';
+import { classNames } from '../../../design/tokens/class_names';
 import styles from './calendar_day_sheet.module.css';
 
 /** What the calendar reads of an activity. */

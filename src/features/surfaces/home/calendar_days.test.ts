@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { monthWeeks } from '../../../design/month_days';
+import { monthWeeks } from '../../../design/dates/month_days';
 import { calendarCellKey } from './calendar_day_sheet';
 import { homeStripDays } from './home_day_strip';
 

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { WindowClassScope, windowClassForWidth } from '../../../design/window_class';
+import { WindowClassScope, windowClassForWidth } from '../../../design/layout/window_class';
 import { ActivityCardCarousel, carouselLayout } from './home_card_rows';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useElementSize } from '../../../design/element_width';
-import { usePaintedOnce } from '../../../design/next_frame';
-import { PressTarget } from '../../../design/press_target';
-import { useWindowClass, VqWindowClass } from '../../../design/window_class';
+import { PressTarget } from '../../../design/controls/press_target';
+import { useElementSize } from '../../../design/layout/element_width';
+import { usePaintedOnce } from '../../../design/layout/next_frame';
+import { useWindowClass, VqWindowClass } from '../../../design/layout/window_class';
 import styles from './home_card_rows.module.css';
 import { LoadingPlaceholderCarousel } from './loading_placeholders';
 

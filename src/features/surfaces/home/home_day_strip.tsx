@@ -1,7 +1,7 @@
-import { addDays, startOfWeek } from '../../../design/dates';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { WeekStrip } from '../../../design/week_strip';
+import { PressTarget } from '../../../design/controls/press_target';
+import { addDays, startOfWeek } from '../../../design/dates/dates';
+import { WeekStrip } from '../../../design/dates/week_strip';
+import { VqIcon } from '../../../design/pictures/icons';
 import styles from './home_day_strip.module.css';
 
 const STRIP_DAYS = 21;

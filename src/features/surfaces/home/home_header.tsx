@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { CountBadge } from '../../../design/badges';
-import { pluralFormRu } from '../../../design/formatters';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { TapArea } from '../../../design/tap_area';
-import { tokenVar } from '../../../design/tokens';
+import { CountBadge } from '../../../design/controls/badges';
+import { PressTarget } from '../../../design/controls/press_target';
+import { TapArea } from '../../../design/controls/tap_area';
+import { pluralFormRu } from '../../../design/dates/formatters';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './home_header.module.css';
 
 /** "1 204 активности": the digits grouped by threes with no-break spaces, then the word for the count. */

@@ -15,7 +15,7 @@ export interface HomeActivity {
   readonly sport: string;
 }
 
-import { isSoonOrLive, runEnd } from '../../../design/dates';
+import { isSoonOrLive, runEnd } from '../../../design/dates/dates';
 
 /** What the home reads of a review waiting for the user. */
 export interface HomeReview {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { LocalSwitch } from '../../../core/state/local_switch';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { runEnd } from '../../../design/dates';
+import { runEnd } from '../../../design/dates/dates';
 import { BlockHeader } from './home_card_rows';
 import styles from './home_sections.module.css';
 

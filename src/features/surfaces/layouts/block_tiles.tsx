@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { appPictureUrl } from '../../../design/app_pictures';
-import { IconDrawing } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { TapArea } from '../../../design/tap_area';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { TapArea } from '../../../design/controls/tap_area';
+import { appPictureUrl } from '../../../design/pictures/app_pictures';
+import { IconDrawing } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { ASSISTANT_SPARKLE, blockIcon } from './block_icons';
 import styles from './block_tiles.module.css';
 import type { SurfaceWidgetDef } from './widget_catalog';

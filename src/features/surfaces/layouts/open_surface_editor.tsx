@@ -1,6 +1,6 @@
-import { lazyScreen } from '../../../design/lazy_screen';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showSheetOrDialog } from '../../../design/overlays';
+import { lazyScreen } from '../../../design/layout/lazy_screen';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays/overlays';
 import type { VqWidgetSurface } from './widget_layout';
 import type { WidgetsController } from './widgets_controller';
 

@@ -1,8 +1,8 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { applyTokens } from '../../../design/current_tokens';
-import { lightTokens } from '../../../design/tokens';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { lightTokens } from '../../../design/tokens/tokens';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { blockIcon } from './block_icons';
 import { type BlockBuilder, HIDDEN_BLOCK, SurfaceBlocksView, SurfaceBoard } from './surface_board';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { useOverlays } from '../../../design/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import { AddBlockButton, BlockRowTile, BlockTile } from './block_tiles';
 import { openSurfaceEditor } from './open_surface_editor';
 import styles from './surface_board.module.css';

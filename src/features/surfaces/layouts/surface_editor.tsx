@@ -3,17 +3,17 @@ import dragIndicator from '@material-design-icons/svg/outlined/drag_indicator.sv
 import removeCircleOutline from '@material-design-icons/svg/outlined/remove_circle_outline.svg?url';
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { classNames } from '../../../design/class_names';
-import { useDragGesture } from '../../../design/drag_gesture';
-import { useEdgeScroll } from '../../../design/edge_scroll';
-import { IconDrawing } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { SegmentedChoice } from '../../../design/segmented_choice';
-import { appearanceScopeOf } from '../../../design/skin_scope';
-import { SkinChoiceSegments, ThemeChoiceSegments } from '../../../design/theme_choice';
-import { tokenVar } from '../../../design/tokens';
+import { useDragGesture } from '../../../design/controls/drag_gesture';
+import { useEdgeScroll } from '../../../design/controls/edge_scroll';
+import { PressTarget } from '../../../design/controls/press_target';
+import { SegmentedChoice } from '../../../design/controls/segmented_choice';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
+import { IconDrawing } from '../../../design/pictures/icons';
+import { classNames } from '../../../design/tokens/class_names';
+import { appearanceScopeOf } from '../../../design/tokens/skin_scope';
+import { SkinChoiceSegments, ThemeChoiceSegments } from '../../../design/tokens/theme_choice';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { blockIcon } from './block_icons';
 import styles from './surface_editor.module.css';
 import {

@@ -1,6 +1,6 @@
-import { AdaptiveIcon, VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { AdaptiveIcon, VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 import { useCabinet } from '../use_cabinet';
 import styles from './cabinet_blocks.module.css';

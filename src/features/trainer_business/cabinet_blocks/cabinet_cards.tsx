@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { classNames } from '../../../design/class_names';
-import { GlyphButton } from '../../../design/glyph_button';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { PressTarget } from '../../../design/controls/press_target';
+import { classNames } from '../../../design/tokens/class_names';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { TrainerActivity } from '../../trainer_schedule';
 import styles from './cabinet_cards.module.css';
 

@@ -1,5 +1,5 @@
-import { AdaptiveIcon, VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { AdaptiveIcon, VqIcon } from '../../../design/pictures/icons';
 import styles from './cabinet_blocks.module.css';
 
 /** The viewer's buttons under a trainer's page header; nothing on the trainer's own page. */

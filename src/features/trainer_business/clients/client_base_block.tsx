@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { pluralRu } from '../../../design/formatters';
-import { AdaptiveIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { pluralRu } from '../../../design/dates/formatters';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './client_base_block.module.css';
 import type { TrainerClient } from './trainer_client';
 import type { TrainerClientsApi } from './trainer_clients_api';

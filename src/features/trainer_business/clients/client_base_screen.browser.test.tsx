@@ -1,9 +1,9 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
-import { applyTokens } from '../../../design/current_tokens';
-import { OverlayHost } from '../../../design/overlay_host';
-import { OverlayStack } from '../../../design/overlay_stack';
-import { lightTokens } from '../../../design/tokens';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { lightTokens } from '../../../design/tokens/tokens';
 import { ClientBaseScreen } from './client_base_screen';
 import { trainerClientFromJson } from './trainer_client';
 import type { TrainerClientsApi } from './trainer_clients_api';

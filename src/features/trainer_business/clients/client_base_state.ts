@@ -1,6 +1,6 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { ScreenState } from '../../../core/state/screen_state';
-import { addDays, startOfDay, startOfWeek } from '../../../design/dates';
+import { addDays, startOfDay, startOfWeek } from '../../../design/dates/dates';
 import type { GuestDraft } from '../../trainer_schedule';
 import { type ClientFilter, matchesClientFilter, NO_CLIENT_FILTER } from './client_records';
 import type { TrainerClient } from './trainer_client';

@@ -1,5 +1,5 @@
 import { setting } from '../../../core/settings/config';
-import { formatPhonePlus7 } from '../../../design/phone_digits';
+import { formatPhonePlus7 } from '../../../design/fields/phone_digits';
 import type { TrainerClient } from './trainer_client';
 
 /** One way to reach a client, with the link it opens. */

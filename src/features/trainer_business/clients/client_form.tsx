@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { VqButton } from '../../../design/buttons';
-import { digitsOnly } from '../../../design/field_input';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { formatPhonePlus7, normalizePhoneDigits } from '../../../design/phone_digits';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqButton } from '../../../design/controls/buttons';
+import { digitsOnly } from '../../../design/fields/field_input';
+import { formatPhonePlus7, normalizePhoneDigits } from '../../../design/fields/phone_digits';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import type { GuestDraft } from '../../trainer_schedule';
 import styles from './client_screens.module.css';
 import type { TrainerClient } from './trainer_client';

@@ -1,7 +1,7 @@
-import { formatDayMonthYear } from '../../../design/dates';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
+import { PressTarget } from '../../../design/controls/press_target';
+import { formatDayMonthYear } from '../../../design/dates/dates';
+import { VqIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import styles from './client_pick_tile.module.css';
 import type { TrainerClient } from './trainer_client';
 

@@ -1,10 +1,10 @@
 import { type Kopecks, moneyText } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { VqButton } from '../../../design/buttons';
-import { cardWhenText } from '../../../design/dates';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { PressTarget } from '../../../design/controls/press_target';
+import { cardWhenText } from '../../../design/dates/dates';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { TrainerActivity } from '../../trainer_schedule';
 import styles from './dashboard_blocks.module.css';
 import { activitiesWithRequests, placeSquares, requestsCaption } from './dashboard_labels';

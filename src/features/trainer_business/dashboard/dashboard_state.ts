@@ -5,7 +5,7 @@ import {
   subscribeRealtime,
 } from '../../../core/realtime/realtime_client';
 import { ScreenState } from '../../../core/state/screen_state';
-import { addDays, startOfDay } from '../../../design/dates';
+import { addDays, startOfDay } from '../../../design/dates/dates';
 import type { TrainerActivity, TrainerSchedule } from '../../trainer_schedule';
 import type { TrainerDashboard } from '../data/trainer_dashboard';
 import type { TrainerRepository } from '../data/trainer_repository';

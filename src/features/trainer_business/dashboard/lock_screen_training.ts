@@ -1,5 +1,5 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { isSoonOrLive } from '../../../design/dates';
+import { isSoonOrLive } from '../../../design/dates/dates';
 import { type TrainerActivity, trainerActivityEndsAt } from '../../trainer_schedule';
 
 /** The trainer's training as the lock screen's next-activity notices show it. */

@@ -1,12 +1,12 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { wholeRubles } from '../../../core/records/money';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { startOfDay } from '../../../design/dates';
-import { ContentLoading } from '../../../design/load_status';
-import { useOverlays } from '../../../design/overlay_context';
-import { PullToRefresh } from '../../../design/pull_to_refresh';
-import { useShownRef } from '../../../design/shown_ref';
+import { VqButton } from '../../../design/controls/buttons';
+import { ContentLoading } from '../../../design/controls/load_status';
+import { startOfDay } from '../../../design/dates/dates';
+import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
+import { useShownRef } from '../../../design/layout/shown_ref';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import type { FileViewer } from '../../../platform/files/file_viewer';
 import {
   exportSchedulePdf,

@@ -1,4 +1,4 @@
-import { addDays, addMonths, startOfDay, startOfWeek } from '../../../design/dates';
+import { addDays, addMonths, startOfDay, startOfWeek } from '../../../design/dates/dates';
 import type { EarningsSummary } from './trainer_dashboard';
 import type {
   EarningDraft,

@@ -7,7 +7,7 @@ import {
   readOptList,
   readOptObject,
 } from '../../../core/records/json';
-import { zonedDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates/dates';
 import { type PaymentRequisite, paymentRequisiteFromJson, paymentRequisiteToJson } from '../../payments';
 import {
   demoAwareGet,

@@ -11,7 +11,7 @@ import {
   trimmedTextOrNone,
 } from '../../../core/records/json';
 import { type Kopecks, readRublesOrZero, wholeRubles } from '../../../core/records/money';
-import { startOfDay } from '../../../design/dates';
+import { startOfDay } from '../../../design/dates/dates';
 import { type EarningsSummary, earningsSummaryFromJson } from './trainer_dashboard';
 
 /** A payment received or a cost of the work; on the wire "income" or "expense". */

@@ -8,7 +8,7 @@ import {
   startOfDay,
   startOfWeek,
   weekdayShortNames,
-} from '../../../design/dates';
+} from '../../../design/dates/dates';
 import type { EarningEntry, EarningsPeriod, EarningsReport } from '../data/trainer_earnings';
 
 /** One bar of the chart: its label and caption, its income, and the day (a year's bar: its month's first). */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showErrorToast, showMessageBar, showSuccessToast } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showErrorToast, showMessageBar, showSuccessToast } from '../../../design/overlays/overlays';
 import type { TrainerClientsApi } from '../clients/trainer_clients_api';
 import type { TrainerRepository } from '../data/trainer_repository';
 import { EarningsScreen } from './earnings_screen';

@@ -2,7 +2,7 @@ import { log } from '../../../core/diagnostics/logger';
 import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { kopecksOfRubles, wholeRubles } from '../../../core/records/money';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import { type TrainerActivity, trainerActivityEndsAt } from '../../trainer_schedule';
 import type { TrainerClient } from '../clients/trainer_client';
 import type { TrainerClientsApi } from '../clients/trainer_clients_api';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import { ChoicePill } from '../../../design/pills';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { VqButton } from '../../../design/controls/buttons';
+import { ChoicePill } from '../../../design/controls/pills';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
 import type { TrainerActivity } from '../../trainer_schedule';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 import styles from './training_notes_block.module.css';

@@ -1,9 +1,9 @@
 import { moneyText } from '../../../core/records/money';
-import { detailWhenText, listWhenText } from '../../../design/dates';
-import { AdaptiveIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { PageScaffold } from '../../../design/top_bars';
+import { PressTarget } from '../../../design/controls/press_target';
+import { detailWhenText, listWhenText } from '../../../design/dates/dates';
+import { PageScaffold } from '../../../design/layout/top_bars';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import type { Pass } from '../../payments';
 import styles from './passes.module.css';
 

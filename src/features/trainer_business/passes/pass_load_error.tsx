@@ -1,4 +1,4 @@
-import { VqButton } from '../../../design/buttons';
+import { VqButton } from '../../../design/controls/buttons';
 import styles from './passes.module.css';
 
 /** A failed read of a pass list: its text and «Повторить», above what was shown before. */

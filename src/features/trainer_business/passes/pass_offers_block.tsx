@@ -1,6 +1,6 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { GlyphButton } from '../../../design/glyph_button';
-import { ContentLoading } from '../../../design/load_status';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { ContentLoading } from '../../../design/controls/load_status';
 import { PassLoadError } from './pass_load_error';
 import type { PassProduct } from './pass_product';
 import { PassProductCard } from './pass_product_card';

@@ -1,8 +1,8 @@
 import { moneyText } from '../../../core/records/money';
-import { VqButton } from '../../../design/buttons';
-import { pluralRu } from '../../../design/formatters';
-import { GlyphButton } from '../../../design/glyph_button';
-import { PhotoCarousel } from '../../../design/photo_carousel';
+import { VqButton } from '../../../design/controls/buttons';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { pluralRu } from '../../../design/dates/formatters';
+import { PhotoCarousel } from '../../../design/pictures/photo_carousel';
 import { sportLabel } from '../services/service_editor';
 import type { PassProduct } from './pass_product';
 import styles from './passes.module.css';

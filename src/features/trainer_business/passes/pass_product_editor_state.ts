@@ -2,7 +2,7 @@ import { ApiException } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
 import { kopecksOfRubles, wholeRubles } from '../../../core/records/money';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import type { PaymentRequisite } from '../../payments';
 import type { PriceListItem } from '../data/trainer_cabinet';
 import { MAX_PASS_PHOTOS, PHOTO_TOO_LARGE } from './pass_photos';

@@ -1,11 +1,11 @@
 import { moneyText } from '../../../core/records/money';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { listWhenText } from '../../../design/dates';
-import { AdaptiveIcon } from '../../../design/icons';
-import { ContentLoading } from '../../../design/load_status';
-import { PressTarget } from '../../../design/press_target';
-import { RoundAvatar } from '../../../design/round_avatar';
+import { VqButton } from '../../../design/controls/buttons';
+import { ContentLoading } from '../../../design/controls/load_status';
+import { PressTarget } from '../../../design/controls/press_target';
+import { listWhenText } from '../../../design/dates/dates';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import type { Pass } from '../../payments';
 import { PassLoadError } from './pass_load_error';
 import type { MyPassesState, PassSalesState } from './pass_states';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { addDays, startOfDay } from '../../../design/dates';
-import { RoundAvatar } from '../../../design/round_avatar';
-import { SectionHeader } from '../../../design/section_header';
-import { PageScaffold } from '../../../design/top_bars';
-import { WindowedList } from '../../../design/windowed_list';
+import { SectionHeader } from '../../../design/controls/section_header';
+import { addDays, startOfDay } from '../../../design/dates/dates';
+import { PageScaffold } from '../../../design/layout/top_bars';
+import { WindowedList } from '../../../design/layout/windowed_list';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { PeopleChipRow } from '../../achievements';
 import { type TrainerSchedule, workHoursFromJson } from '../../trainer_schedule';
 import { ScheduleSnippetCard } from '../snippet/schedule_snippet_card';

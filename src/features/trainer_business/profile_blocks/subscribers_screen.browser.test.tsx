@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
-import { applyTokens } from '../../../design/current_tokens';
-import { lightTokens } from '../../../design/tokens';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { lightTokens } from '../../../design/tokens/tokens';
 import { TrainerSubscribersScreen } from './profile_blocks';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));

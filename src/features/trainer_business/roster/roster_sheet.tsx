@@ -1,8 +1,8 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { LoadStatus } from '../../../design/load_status';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
+import { VqButton } from '../../../design/controls/buttons';
+import { LoadStatus } from '../../../design/controls/load_status';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import type { TrainerRepository } from '../data/trainer_repository';
 import type { TrainerRosterEntry } from '../data/trainer_roster';
 import styles from './roster_sheet.module.css';

@@ -1,8 +1,8 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { ContentLoading } from '../../../design/load_status';
-import { PullToRefresh } from '../../../design/pull_to_refresh';
-import { BackBar } from '../../../design/top_bars';
+import { VqButton } from '../../../design/controls/buttons';
+import { ContentLoading } from '../../../design/controls/load_status';
+import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
+import { BackBar } from '../../../design/layout/top_bars';
 import { ClientMark } from '../client_mark';
 import type { TrainerRosterEntry } from '../data/trainer_roster';
 import styles from './training_roster_screen.module.css';

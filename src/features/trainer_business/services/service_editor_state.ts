@@ -2,7 +2,7 @@ import { log } from '../../../core/diagnostics/logger';
 import { kopecksOfRubles } from '../../../core/records/money';
 import { ScreenState } from '../../../core/state/screen_state';
 import { nowMicros } from '../../../core/time/now_micros';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import type { PriceListItem } from '../data/trainer_cabinet';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 

@@ -2,9 +2,13 @@ import { type ReactNode, useEffect } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import type { LocalSwitch } from '../../../core/state/local_switch';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { SettingsSection, SettingsSwitchCard, SettingsTileCard } from '../../../design/settings_cards';
-import { SettingsPage } from '../../../design/settings_page';
-import { ThemeChoiceSection } from '../../../design/theme_choice';
+import {
+  SettingsSection,
+  SettingsSwitchCard,
+  SettingsTileCard,
+} from '../../../design/controls/settings_cards';
+import { SettingsPage } from '../../../design/layout/settings_page';
+import { ThemeChoiceSection } from '../../../design/tokens/theme_choice';
 import styles from './trainer_settings_screen.module.css';
 
 export interface TrainerSettingsServices {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { shortWeekdayName } from '../../../design/dates';
-import { SectionHeader } from '../../../design/section_header';
+import { SectionHeader } from '../../../design/controls/section_header';
+import { shortWeekdayName } from '../../../design/dates/dates';
 import type { WorkHours } from '../../trainer_schedule';
 import styles from './schedule_snippet_card.module.css';
 import { type BusyInterval, type SnippetDay, snippetDays, snippetHours } from './snippet_days';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { formatHourMinute } from '../../../design/dates';
+import { formatHourMinute } from '../../../design/dates/dates';
 import { trainerScheduleFromJson, workHoursFromJson } from '../../trainer_schedule';
 import { type BusyInterval, busyOfSchedule, freeWindows, snippetDays, snippetHours } from './snippet_days';
 

@@ -1,4 +1,4 @@
-import { addDays, startOfDay } from '../../../design/dates';
+import { addDays, startOfDay } from '../../../design/dates/dates';
 import {
   isDayOff,
   scheduleBlockKindLabels,

@@ -2,7 +2,7 @@ process.env.TZ = 'Europe/Berlin';
 
 import { expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { addDays } from '../../../design/dates';
+import { addDays } from '../../../design/dates/dates';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { TrainerAvailabilityApi } from './availability_api';
 

@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
-import { sameDay } from '../../../design/dates';
+import { sameDay } from '../../../design/dates/dates';
 import { isDayOff, type TrainingProposal, workEndOn, workStartOn } from '../../trainer_schedule';
 import { type OpenTraining, openTrainingEndsAt, type TrainerAvailability } from './trainer_availability';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { priceLabel } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { formatHourMinute, sameDay } from '../../../design/dates';
-import { GlyphButton } from '../../../design/glyph_button';
-import { PressTarget } from '../../../design/press_target';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { PressTarget } from '../../../design/controls/press_target';
+import { formatHourMinute, sameDay } from '../../../design/dates/dates';
 import { ActivityCard, ActivityCardTone } from '../../activities';
 import { isDayOff, ScheduleNowMarker, type TrainingProposal } from '../../trainer_schedule';
 import { type AvailabilityEntry, buildAvailabilityDay, type FreeWindow } from './availability_day';

@@ -2,18 +2,18 @@ import { type ReactNode, useMemo } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { showChoiceSheet } from '../../../design/choice_sheet';
-import { addDays, formatWeekdayDayMonth } from '../../../design/dates';
-import { useDragGesture } from '../../../design/drag_gesture';
-import { useElementSize } from '../../../design/element_width';
-import { GlyphButton } from '../../../design/glyph_button';
-import { LoadStatus } from '../../../design/load_status';
-import { showMonthCalendar } from '../../../design/month_calendar_sheet';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { showToast } from '../../../design/overlays';
-import { ChoicePill } from '../../../design/pills';
-import { PageScaffold } from '../../../design/top_bars';
-import { WeekStrip } from '../../../design/week_strip';
+import { useDragGesture } from '../../../design/controls/drag_gesture';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { LoadStatus } from '../../../design/controls/load_status';
+import { ChoicePill } from '../../../design/controls/pills';
+import { addDays, formatWeekdayDayMonth } from '../../../design/dates/dates';
+import { showMonthCalendar } from '../../../design/dates/month_calendar_sheet';
+import { WeekStrip } from '../../../design/dates/week_strip';
+import { showChoiceSheet } from '../../../design/fields/choice_sheet';
+import { useElementSize } from '../../../design/layout/element_width';
+import { PageScaffold } from '../../../design/layout/top_bars';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { showToast } from '../../../design/overlays/overlays';
 import {
   dayPartHours,
   ScheduleDayPart,

@@ -1,6 +1,6 @@
 import { ApiException } from '../../../core/api/api_exception';
 import { ScreenState } from '../../../core/state/screen_state';
-import { addDays, startOfDay, startOfWeek } from '../../../design/dates';
+import { addDays, startOfDay, startOfWeek } from '../../../design/dates/dates';
 import type { TrainingProposal } from '../../trainer_schedule';
 import type { TrainerAvailabilityApi } from './availability_api';
 import { buildAvailabilityDay, type FreeWindow } from './availability_day';

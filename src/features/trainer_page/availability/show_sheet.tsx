@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ToneButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { SwitchRow } from '../../../design/toggles';
+import { ToneButton } from '../../../design/controls/buttons';
+import { SwitchRow } from '../../../design/controls/toggles';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import { PlayerShow } from './availability_day';
 import { playerShowLabels } from './availability_filter';
 import styles from './show_sheet.module.css';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../design/text_controller';
+import { TextController } from '../../../design/fields/text_controller';
 import { type BookableTrainer, fetchBookableTrainers, type SlotReader } from './trainer_booking';
 
 /** What the booking of one slot is lent: it marks the slot, tells the outcome and opens the activity. */

@@ -1,23 +1,23 @@
 import { type ChangeEvent, type ReactNode, useRef, useState } from 'react';
 import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import { confirmInDialog } from '../../../design/confirm_dialog';
-import { GlyphButton } from '../../../design/glyph_button';
-import { VqIcon } from '../../../design/icons';
-import { useOverlays } from '../../../design/overlay_context';
-import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import { VqButton } from '../../../design/controls/buttons';
+import { GlyphButton } from '../../../design/controls/glyph_button';
 import {
   identityView,
   pannedView,
   usePanZoomGesture,
   type ViewLimits,
   zoomedView,
-} from '../../../design/pan_zoom';
-import { PressTarget } from '../../../design/press_target';
-import { InfoListTile } from '../../../design/rows';
-import { tokenVar } from '../../../design/tokens';
-import { PageScaffold } from '../../../design/top_bars';
+} from '../../../design/controls/pan_zoom';
+import { PressTarget } from '../../../design/controls/press_target';
+import { InfoListTile } from '../../../design/controls/rows';
+import { PageScaffold } from '../../../design/layout/top_bars';
+import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import { base64ToBytes } from '../../../platform/files/base64';
 import { fileNameOf } from '../../../platform/files/file_names';
 import { showUploadProgress } from '../../profile';

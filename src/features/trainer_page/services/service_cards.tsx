@@ -1,8 +1,8 @@
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { SectionHeader } from '../../../design/section_header';
-import { SportPhotoCircle } from '../../../design/sport_circles';
-import { tokenVar } from '../../../design/tokens';
+import { PressTarget } from '../../../design/controls/press_target';
+import { SectionHeader } from '../../../design/controls/section_header';
+import { VqIcon } from '../../../design/pictures/icons';
+import { SportPhotoCircle } from '../../../design/pictures/sport_circles';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './service_cards.module.css';
 
 /** What one service card shows and does. */

@@ -1,7 +1,7 @@
-import { VqButton } from '../../../design/buttons';
-import { GlyphButton } from '../../../design/glyph_button';
-import { PressTarget } from '../../../design/press_target';
-import { PageScaffold } from '../../../design/top_bars';
+import { VqButton } from '../../../design/controls/buttons';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { PressTarget } from '../../../design/controls/press_target';
+import { PageScaffold } from '../../../design/layout/top_bars';
 import {
   openServiceEditor,
   type PushPage,

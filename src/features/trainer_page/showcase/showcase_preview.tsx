@@ -1,9 +1,9 @@
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import { useOverlays } from '../../../design/overlay_context';
-import { replaceMessageBar } from '../../../design/overlays';
-import { SwitchRow } from '../../../design/toggles';
-import { PageScaffold } from '../../../design/top_bars';
+import { VqButton } from '../../../design/controls/buttons';
+import { SwitchRow } from '../../../design/controls/toggles';
+import { PageScaffold } from '../../../design/layout/top_bars';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { replaceMessageBar } from '../../../design/overlays/overlays';
 import type { WidgetsController } from '../../surfaces';
 import styles from './showcase_preview.module.css';
 

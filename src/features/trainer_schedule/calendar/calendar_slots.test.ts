@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { formatHourMinute } from '../../../design/dates';
+import { formatHourMinute } from '../../../design/dates/dates';
 import { trainerActivityFromJson } from '../records/trainer_activity';
 import {
   calendarSlots,

@@ -1,4 +1,4 @@
-import { addDays, formatDayMonthName, sameDay, startOfDay, startOfWeek } from '../../../design/dates';
+import { addDays, formatDayMonthName, sameDay, startOfDay, startOfWeek } from '../../../design/dates/dates';
 import { type TrainerActivity, trainerActivityEndsAt } from '../records/trainer_activity';
 
 /** What the calendar's filter panel has chosen; none means any. */

@@ -1,4 +1,7 @@
 import { useState } from 'react';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { ChoicePill } from '../../../design/controls/pills';
+import { PressTarget } from '../../../design/controls/press_target';
 import {
   addDays,
   addMonths,
@@ -8,11 +11,8 @@ import {
   startOfDay,
   startOfWeek,
   weekdayShortNames,
-} from '../../../design/dates';
-import { GlyphButton } from '../../../design/glyph_button';
-import { ChoicePill } from '../../../design/pills';
-import { PressTarget } from '../../../design/press_target';
-import { WeekStrip } from '../../../design/week_strip';
+} from '../../../design/dates/dates';
+import { WeekStrip } from '../../../design/dates/week_strip';
 import type { TrainerActivity } from '../records/trainer_activity';
 import {
   CALENDAR_TYPES,

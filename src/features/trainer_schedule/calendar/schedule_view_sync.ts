@@ -1,4 +1,4 @@
-import { sameDay } from '../../../design/dates';
+import { sameDay } from '../../../design/dates/dates';
 
 /** What a schedule block asks its view to show. */
 export interface ScheduleViewSettings<S extends string> {

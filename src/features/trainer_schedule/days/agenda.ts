@@ -1,4 +1,4 @@
-import { startOfDay } from '../../../design/dates';
+import { startOfDay } from '../../../design/dates/dates';
 import type { ScheduleBlock, ScheduleTraining, TrainerSchedule } from '../records/schedule_records';
 import type { TrainingProposal } from '../records/training_proposal';
 import { dayEntries, type ScheduleEntry } from './day_entries';

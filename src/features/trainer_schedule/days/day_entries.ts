@@ -1,4 +1,4 @@
-import { sameDay } from '../../../design/dates';
+import { sameDay } from '../../../design/dates/dates';
 import {
   isCancelled,
   isDayOff,

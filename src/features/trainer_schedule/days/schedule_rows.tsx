@@ -1,11 +1,11 @@
 import { type CSSProperties, memo } from 'react';
 import { moneyText } from '../../../core/records/money';
-import { VqButton } from '../../../design/buttons';
-import { formatHourMinute } from '../../../design/dates';
-import { formatDurationShort } from '../../../design/formatters';
-import { GlyphButton } from '../../../design/glyph_button';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
+import { VqButton } from '../../../design/controls/buttons';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { PressTarget } from '../../../design/controls/press_target';
+import { formatHourMinute } from '../../../design/dates/dates';
+import { formatDurationShort } from '../../../design/dates/formatters';
+import { VqIcon } from '../../../design/pictures/icons';
 import {
   isCancelled,
   paymentOf,

@@ -1,8 +1,8 @@
 import { log } from '../../../core/diagnostics/logger';
 import type { MyProfile } from '../../../core/session/my_profile';
-import { isoDayText } from '../../../design/dates';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showToast } from '../../../design/overlays';
+import { isoDayText } from '../../../design/dates/dates';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showToast } from '../../../design/overlays/overlays';
 import type { Share, SharedFile } from '../../../platform/links/share';
 import type { TrainerSchedule } from '../records/schedule_records';
 import { loadPdfFont, loadPdfLogo, type ReadAssetBytes } from './pdf_assets';

@@ -1,5 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
-import { appPictureUrl } from '../../../design/app_pictures';
+import { appPictureUrl } from '../../../design/pictures/app_pictures';
 
 /** The bytes of one of the app's packaged files, by its path inside the bundle. */
 export type ReadAssetBytes = (path: string) => Promise<Uint8Array>;

@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import type { FileViewer } from '../../../platform/files/file_viewer';
 import type { TrainerActivity } from '../records/trainer_activity';
 import styles from './plain_schedule_export.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { zonedDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates/dates';
 import { type TrainerActivity, trainerActivityFromJson } from '../records/trainer_activity';
 import {
   assemblePdfFile,

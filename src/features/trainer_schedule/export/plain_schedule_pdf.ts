@@ -7,7 +7,7 @@ import {
   sameDay,
   startOfDay,
   startOfWeek,
-} from '../../../design/dates';
+} from '../../../design/dates/dates';
 import type { TrainerActivity } from '../records/trainer_activity';
 
 /** The period a cabinet's schedule block shows: the day, the week or the month of today. */

@@ -1,7 +1,7 @@
 import { wholeRubles } from '../../../core/records/money';
 import type { MyProfile } from '../../../core/session/my_profile';
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { sameDay, startOfDay } from '../../../design/dates';
+import { sameDay, startOfDay } from '../../../design/dates/dates';
 import { scheduleBlockKindLabels, type TrainerSchedule } from '../records/schedule_records';
 import { trainerActivityEndsAt } from '../records/trainer_activity';
 

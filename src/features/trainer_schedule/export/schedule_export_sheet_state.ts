@@ -1,7 +1,7 @@
 import { log } from '../../../core/diagnostics/logger';
 import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { ScreenState } from '../../../core/state/screen_state';
-import { addDays } from '../../../design/dates';
+import { addDays } from '../../../design/dates/dates';
 import type { ScheduleExportLayout } from './schedule_pdf';
 import {
   loadScheduleShareLink,

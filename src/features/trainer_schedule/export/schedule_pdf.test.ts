@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, test } from 'vitest';
-import { zonedDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates/dates';
 import { trainerScheduleFromJson } from '../records/schedule_records';
 import { loadPdfFont, loadPdfLogo } from './pdf_assets';
 import { buildScheduleExportEntries } from './schedule_export_entries';

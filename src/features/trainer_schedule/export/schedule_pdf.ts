@@ -1,7 +1,7 @@
 import type { Column, Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { enumeration, type MemberOf } from '../../../core/records/enums';
-import { addDays, formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates';
-import { qrModulesPath } from '../../../design/qr_modules';
+import { addDays, formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates/dates';
+import { qrModulesPath } from '../../../design/pictures/qr_modules';
 import { bytesToBase64 } from '../../../platform/files/base64';
 import {
   assignOverlapLanes,

@@ -1,10 +1,10 @@
 import { useDraggable } from '@dnd-kit/core';
 import { type CSSProperties, type MouseEvent, memo } from 'react';
 import { moneyText } from '../../../core/records/money';
-import { formatHourMinute } from '../../../design/dates';
-import { VqIcon } from '../../../design/icons';
-import { isMenuKey } from '../../../design/long_press';
-import { PressTarget } from '../../../design/press_target';
+import { isMenuKey } from '../../../design/controls/long_press';
+import { PressTarget } from '../../../design/controls/press_target';
+import { formatHourMinute } from '../../../design/dates/dates';
+import { VqIcon } from '../../../design/pictures/icons';
 import type { ScheduleEntry } from '../days/day_entries';
 import { entryColour } from '../days/schedule_rows';
 import type { ScheduleBlock } from '../records/schedule_records';

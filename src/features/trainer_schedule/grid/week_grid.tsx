@@ -12,9 +12,9 @@ import {
 } from '@dnd-kit/core';
 import { getEventCoordinates } from '@dnd-kit/utilities';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dates';
-import { useElementWidth } from '../../../design/element_width';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dates/dates';
+import { useElementWidth } from '../../../design/layout/element_width';
 import type { Haptics } from '../../../platform/device/haptics';
 import type { ScheduleEntry } from '../days/day_entries';
 import { useMinuteClock } from '../days/minute_clock';

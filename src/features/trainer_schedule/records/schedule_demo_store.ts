@@ -1,5 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
-import { zonedDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates/dates';
 import type { BlockTimes, ScheduleAccess } from './schedule_api';
 import {
   type ScheduleBlock,

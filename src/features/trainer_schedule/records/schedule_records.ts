@@ -11,7 +11,7 @@ import {
   readText,
   readTime,
 } from '../../../core/records/json';
-import { isoWeekday, pad2 } from '../../../design/dates';
+import { isoWeekday, pad2 } from '../../../design/dates/dates';
 import { type TrainerActivity, trainerActivityFromJson, trainerActivityToJson } from './trainer_activity';
 import {
   type ProposalPersonBrief,

@@ -12,7 +12,7 @@ import {
   trimmedTextOrNone,
 } from '../../../core/records/json';
 import { type Kopecks, readRublesOrZero, wholeRubles } from '../../../core/records/money';
-import { zonedDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates/dates';
 
 /** One activity as its trainer or organiser sees it; the answer of the trainer activity calls. */
 export interface TrainerActivity {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { formatWeekdayDayMonth, isoDayText, sameDay } from '../../../design/dates';
-import { PullToRefresh } from '../../../design/pull_to_refresh';
-import { WindowedRows } from '../../../design/windowed_list';
+import { formatWeekdayDayMonth, isoDayText, sameDay } from '../../../design/dates/dates';
+import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
+import { WindowedRows } from '../../../design/layout/windowed_list';
 import { type AgendaDay, agendaAround, agendaDays, agendaFooter } from '../days/agenda';
 import { EntryRow, entryKey } from './day_list';
 import type { TrainerScheduleState } from './schedule_screen_state';

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { formatWeekdayDayMonth, sameDay } from '../../../design/dates';
-import { useOverlays } from '../../../design/overlay_context';
-import { showToast } from '../../../design/overlays';
-import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { formatWeekdayDayMonth, sameDay } from '../../../design/dates/dates';
+import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showToast } from '../../../design/overlays/overlays';
 import type { ScheduleEntry } from '../days/day_entries';
 import { useMinuteClock } from '../days/minute_clock';
 import { BlockRow, FreeRow, ProposalRow, ScheduleNowMarker, TrainingRow } from '../days/schedule_rows';

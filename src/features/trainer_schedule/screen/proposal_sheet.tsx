@@ -1,5 +1,5 @@
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showToast } from '../../../design/overlays';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showToast } from '../../../design/overlays/overlays';
 import { ProposalRow } from '../days/schedule_rows';
 import type { TrainingProposal } from '../records/training_proposal';
 import type { TrainerScheduleState } from './schedule_screen_state';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { VqButton } from '../../../design/buttons';
-import { showChoiceSheet } from '../../../design/choice_sheet';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { useOverlays } from '../../../design/overlay_context';
-import { showAppSheet, showToast } from '../../../design/overlays';
-import { FilterPill } from '../../../design/pills';
-import { SegmentedChoice } from '../../../design/segmented_choice';
-import { ToggleChip } from '../../../design/toggles';
+import { VqButton } from '../../../design/controls/buttons';
+import { FilterPill } from '../../../design/controls/pills';
+import { SegmentedChoice } from '../../../design/controls/segmented_choice';
+import { ToggleChip } from '../../../design/controls/toggles';
+import { showChoiceSheet } from '../../../design/fields/choice_sheet';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showToast } from '../../../design/overlays/overlays';
 import {
   dayPartHours,
   ScheduleDayPart,

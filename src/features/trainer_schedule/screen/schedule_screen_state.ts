@@ -7,7 +7,13 @@ import {
 } from '../../../core/realtime/realtime_client';
 import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { ScreenState } from '../../../core/state/screen_state';
-import { addDays, sentenceWhenText, startOfDay, startOfWeek, zonedDateTimeText } from '../../../design/dates';
+import {
+  addDays,
+  sentenceWhenText,
+  startOfDay,
+  startOfWeek,
+  zonedDateTimeText,
+} from '../../../design/dates/dates';
 import { dayEntries, type ScheduleEntry } from '../days/day_entries';
 import { NO_FILTER, type ScheduleFilter } from '../days/schedule_filter';
 import type { LoadedSchedule } from '../export/export_schedule';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates';
-import { formatDurationShort, snapToQuarterHour } from '../../../design/formatters';
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showToast } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates/dates';
+import { formatDurationShort, snapToQuarterHour } from '../../../design/dates/formatters';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showToast } from '../../../design/overlays/overlays';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
 import { type ScheduleBlock, scheduleBlockKindLabels } from '../records/schedule_records';
 import type { ScheduleSlotAction, SlotChoice, TrainerScheduleState } from './schedule_screen_state';
 import styles from './slot_sheet.module.css';

@@ -1,17 +1,17 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
-import { confirmInDialog } from '../../../design/confirm_dialog';
-import { pickDate } from '../../../design/date_picker';
+import { PressTarget } from '../../../design/controls/press_target';
+import { pickDate } from '../../../design/dates/date_picker';
 import {
   addDays,
   formatHourMinute,
   formatWeekdayDayMonth,
   sentenceWhenText,
   startOfDay,
-} from '../../../design/dates';
-import { VqIcon, type VqIconName } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showToast } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
+} from '../../../design/dates/dates';
+import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showToast } from '../../../design/overlays/overlays';
+import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
 import { pickClockTime } from '../clock_time_sheet';
 import { isCancelled, type ScheduleTraining } from '../records/schedule_records';
 import { trainerActivityEndsAt } from '../records/trainer_activity';

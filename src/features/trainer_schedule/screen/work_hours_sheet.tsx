@@ -1,11 +1,11 @@
 import { type CSSProperties, useState } from 'react';
-import { ToneButton } from '../../../design/buttons';
-import { weekdayShortNames } from '../../../design/dates';
-import { VqIcon } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { ChoicePill } from '../../../design/pills';
-import { PressTarget } from '../../../design/press_target';
+import { ToneButton } from '../../../design/controls/buttons';
+import { ChoicePill } from '../../../design/controls/pills';
+import { PressTarget } from '../../../design/controls/press_target';
+import { weekdayShortNames } from '../../../design/dates/dates';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
 import { pickClockTime } from '../clock_time_sheet';
 import {
   clockText,

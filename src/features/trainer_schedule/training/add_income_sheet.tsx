@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ToneButton } from '../../../design/buttons';
-import { digitsOnly } from '../../../design/field_input';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
-import { ChoicePill } from '../../../design/pills';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { ToneButton } from '../../../design/controls/buttons';
+import { ChoicePill } from '../../../design/controls/pills';
+import { digitsOnly } from '../../../design/fields/field_input';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet } from '../../../design/overlays/overlays';
 import styles from './training_blocks.module.css';
 import { type IncomeEntry, type IncomePayer, incomeEntryOf, payerKey } from './training_income';
 

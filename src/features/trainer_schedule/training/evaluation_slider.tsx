@@ -1,5 +1,5 @@
-import { classNames } from '../../../design/class_names';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { classNames } from '../../../design/tokens/class_names';
 import styles from './evaluation_slider.module.css';
 
 const SCORES = [1, 2, 3, 4, 5] as const;

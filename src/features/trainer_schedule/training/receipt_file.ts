@@ -1,4 +1,4 @@
-import { dataUriBytes } from '../../../design/data_uri_image';
+import { dataUriBytes } from '../../../design/pictures/data_uri_image';
 import { fileNameOf, outsideName } from '../../../platform/files/file_names';
 import type { SharedFile } from '../../../platform/links/share';
 

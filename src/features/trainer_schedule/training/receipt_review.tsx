@@ -1,8 +1,8 @@
 import { log } from '../../../core/diagnostics/logger';
-import { VqButton } from '../../../design/buttons';
-import { DataUriImage, imageBytesFromDataUri } from '../../../design/data_uri_image';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import { VqButton } from '../../../design/controls/buttons';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
+import { DataUriImage, imageBytesFromDataUri } from '../../../design/pictures/data_uri_image';
 import type { Share } from '../../../platform/links/share';
 import { receiptFileOf, receiptKindOf } from './receipt_file';
 import styles from './training_blocks.module.css';

@@ -1,4 +1,4 @@
-import type { VqIconName } from '../../../design/icons';
+import type { VqIconName } from '../../../design/pictures/icons';
 
 /** One entry of the management panel's tools. */
 export interface ManagePanelAction {

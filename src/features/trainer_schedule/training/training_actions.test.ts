@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/common/users';
 import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
-import { addDays, startOfDay } from '../../../design/dates';
+import { addDays, startOfDay } from '../../../design/dates/dates';
 import type { HttpRequest } from '../../../platform/network/http';
 import { olegsTraining } from '../../../test_support/stand_in_training';
 import { TrainerTrainingController } from './trainer_training_controller';

@@ -1,10 +1,10 @@
 import { moneyText } from '../../../core/records/money';
-import { VqButton } from '../../../design/buttons';
-import { classNames } from '../../../design/class_names';
-import { pad2 } from '../../../design/dates';
-import { GlyphButton } from '../../../design/glyph_button';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
+import { VqButton } from '../../../design/controls/buttons';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { PressTarget } from '../../../design/controls/press_target';
+import { pad2 } from '../../../design/dates/dates';
+import { VqIcon } from '../../../design/pictures/icons';
+import { classNames } from '../../../design/tokens/class_names';
 import { reminderOffsetLabel } from './reminder_label';
 import styles from './training_blocks.module.css';
 import { customPaymentsTotal } from './training_income';

@@ -1,4 +1,4 @@
-import { addDaysKeepingClock, isoWeekday } from '../../../design/dates';
+import { addDaysKeepingClock, isoWeekday } from '../../../design/dates/dates';
 import type { TrainingCopyRequest } from './training_actions_api';
 import type { TrainingSession } from './training_session';
 

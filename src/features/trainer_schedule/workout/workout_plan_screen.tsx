@@ -16,17 +16,17 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { listWhenText } from '../../../design/dates';
-import { GlyphButton } from '../../../design/glyph_button';
-import { VqIcon } from '../../../design/icons';
-import { LoadStatus } from '../../../design/load_status';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { useOverlays } from '../../../design/overlay_context';
-import { showAppSheet, showToast } from '../../../design/overlays';
-import { PressTarget } from '../../../design/press_target';
-import { CheckMark, SwitchRow } from '../../../design/toggles';
-import { ScreenTopBar } from '../../../design/top_bars';
+import { VqButton } from '../../../design/controls/buttons';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { LoadStatus } from '../../../design/controls/load_status';
+import { PressTarget } from '../../../design/controls/press_target';
+import { CheckMark, SwitchRow } from '../../../design/controls/toggles';
+import { listWhenText } from '../../../design/dates/dates';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showToast } from '../../../design/overlays/overlays';
+import { VqIcon } from '../../../design/pictures/icons';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { WorkoutPlanApi } from './workout_api';
 import {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
-import { GlyphButton } from '../../../design/glyph_button';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { SwitchTrack } from '../../../design/toggles';
+import { VqButton } from '../../../design/controls/buttons';
+import { GlyphButton } from '../../../design/controls/glyph_button';
+import { PressTarget } from '../../../design/controls/press_target';
+import { SwitchTrack } from '../../../design/controls/toggles';
+import { VqIcon } from '../../../design/pictures/icons';
 import type { Haptics } from '../../../platform/device/haptics';
 import type { ScreenWakeLock } from '../../../platform/device/screen_wake_lock';
 import type { SystemBars } from '../../../platform/device/system_bars';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ToneButton } from '../../../design/buttons';
-import { digitsOnly } from '../../../design/field_input';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showToast } from '../../../design/overlays';
-import { ChoicePill } from '../../../design/pills';
-import { SegmentedChoice } from '../../../design/segmented_choice';
-import { TextController } from '../../../design/text_controller';
-import { VqTextField } from '../../../design/text_field';
+import { ToneButton } from '../../../design/controls/buttons';
+import { ChoicePill } from '../../../design/controls/pills';
+import { SegmentedChoice } from '../../../design/controls/segmented_choice';
+import { digitsOnly } from '../../../design/fields/field_input';
+import { TextController } from '../../../design/fields/text_controller';
+import { VqTextField } from '../../../design/fields/text_field';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showToast } from '../../../design/overlays/overlays';
 import { formatStepSeconds, type WorkoutStep } from './workout_plan';
 import styles from './workout_plan_screen.module.css';
 

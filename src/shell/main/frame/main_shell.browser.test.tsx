@@ -2,9 +2,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppServicesProvider } from '../../../core/state/app_services';
-import { applyTokens } from '../../../design/current_tokens';
-import { darkTokens } from '../../../design/tokens';
-import { WindowClassScope } from '../../../design/window_class';
+import { WindowClassScope } from '../../../design/layout/window_class';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { darkTokens } from '../../../design/tokens/tokens';
 import { shellFixture } from '../state/main_shell_fixture';
 import { MainShell } from './main_shell';
 

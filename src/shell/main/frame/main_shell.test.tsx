@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { AppServicesProvider } from '../../../core/state/app_services';
-import { WindowClassScope } from '../../../design/window_class';
+import { WindowClassScope } from '../../../design/layout/window_class';
 import { jsonResponse } from '../../../platform/network/http';
 import { shellFixture } from '../state/main_shell_fixture';
 import { MainShell } from './main_shell';

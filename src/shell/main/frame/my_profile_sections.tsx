@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { useOverlays } from '../../../design/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import type { Activity } from '../../../features/activities';
 import { ActivityCardItem, buildActivityCardItem, showFavoritesError } from '../../../features/feed';
 import type { FriendActionService } from '../../../features/people';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { usePageBackground } from '../../../design/skin_scope';
+import { usePageBackground } from '../../../design/tokens/skin_scope';
 import type { Activity } from '../../../features/activities';
 import { VerificationNeededBanner } from '../../../features/organizer';
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { WhiteFaceMarkPainter } from '../../../design/painters';
-import { cubicBezierEasing } from '../../../design/radial_menu_layout';
+import { cubicBezierEasing } from '../../../design/layout/radial_menu_layout';
+import { WhiteFaceMarkPainter } from '../../../design/pictures/painters';
 import styles from './pulsing_glow.module.css';
 
 const GREEN = '10, 245, 163';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { useOverlays } from '../../../design/overlay_context';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import { activityShareLink, openShareSheet } from '../../../features/activities';
 import { openTimeAndDurationSheet, pickBusyDay } from '../../../features/activity_admin';
 import { pickDatesSheet } from '../../../features/feed';

@@ -1,5 +1,5 @@
 import { useNotifier } from '../../../core/state/use_notifier';
-import { VqButton } from '../../../design/buttons';
+import { VqButton } from '../../../design/controls/buttons';
 import type { AccountMode, AccountModeStore } from '../session/account_mode';
 import styles from './home_mode_controls.module.css';
 

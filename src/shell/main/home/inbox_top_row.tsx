@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
 import { fetchInbox } from '../../../features/activities';
 import type { MainShellState } from '../state/main_shell_state';
 import styles from './inbox_top_row.module.css';

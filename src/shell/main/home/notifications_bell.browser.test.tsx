@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { applyTokens } from '../../../design/current_tokens';
-import { darkTokens } from '../../../design/tokens';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { darkTokens } from '../../../design/tokens/tokens';
 import { findLayoutFaults } from '../../../test_support/layout_faults';
 import { NotificationsBell } from './notifications_bell';
 

@@ -1,7 +1,7 @@
-import { CountBadge } from '../../../design/badges';
-import { VqIcon } from '../../../design/icons';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { CountBadge } from '../../../design/controls/badges';
+import { PressTarget } from '../../../design/controls/press_target';
+import { VqIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './notifications_bell.module.css';
 
 /** «Уведомления» on the home: the bell with the unread count, opening the inbox. */

@@ -2,13 +2,13 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 're
 import { log } from '../../../core/diagnostics/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { VqButton } from '../../../design/buttons';
-import { startOfDay } from '../../../design/dates';
-import { ContentLoading } from '../../../design/load_status';
-import { afterNextFrame } from '../../../design/next_frame';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
-import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { VqButton } from '../../../design/controls/buttons';
+import { ContentLoading } from '../../../design/controls/load_status';
+import { startOfDay } from '../../../design/dates/dates';
+import { afterNextFrame } from '../../../design/layout/next_frame';
+import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import {
   type Activity,
   announceArrivalFromHome,

@@ -1,4 +1,4 @@
-import { useOverlays } from '../../../design/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import { keepNewRequisite, openRequisiteEditor } from '../../../features/activity_admin';
 import type { PaymentRequisite } from '../../../features/payments';
 import { CabinetPassOffers, CabinetPassSales } from '../../../features/trainer_business';

@@ -1,10 +1,10 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { startOfDay } from '../../../design/dates';
-import { DaySwipeArea } from '../../../design/day_swipe_area';
-import { ResponsiveWidthBox } from '../../../design/layout_boxes';
-import { useOverlays } from '../../../design/overlay_context';
-import { ScreenTopBar } from '../../../design/top_bars';
+import { startOfDay } from '../../../design/dates/dates';
+import { DaySwipeArea } from '../../../design/dates/day_swipe_area';
+import { ResponsiveWidthBox } from '../../../design/layout/layout_boxes';
+import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import type { Activity } from '../../../features/activities';
 import { DayGroupedActivityList } from '../../../features/feed';
 import { HomeCalendarBlock, pickDateInSheet } from '../../../features/surfaces';

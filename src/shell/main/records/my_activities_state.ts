@@ -1,5 +1,5 @@
 import { ScreenState } from '../../../core/state/screen_state';
-import { startOfDay } from '../../../design/dates';
+import { startOfDay } from '../../../design/dates/dates';
 import { type Activity, activityHasEnded } from '../../../features/activities';
 import {
   type ActivityKindFilter,

@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
-import { runEnd, sameDay } from '../../../design/dates';
+import { runEnd, sameDay } from '../../../design/dates/dates';
 import {
   type Activity,
   ActivityJoinStatus,

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { startOfDay } from '../../../design/dates';
-import { DaySwipeArea } from '../../../design/day_swipe_area';
-import { AdaptiveIcon } from '../../../design/icons';
-import { LoadStatus } from '../../../design/load_status';
-import { usePaintedOnce } from '../../../design/next_frame';
-import { useOverlays } from '../../../design/overlay_context';
-import { PressTarget } from '../../../design/press_target';
-import { tokenVar } from '../../../design/tokens';
+import { LoadStatus } from '../../../design/controls/load_status';
+import { PressTarget } from '../../../design/controls/press_target';
+import { startOfDay } from '../../../design/dates/dates';
+import { DaySwipeArea } from '../../../design/dates/day_swipe_area';
+import { usePaintedOnce } from '../../../design/layout/next_frame';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { tokenVar } from '../../../design/tokens/tokens';
 import type { Activity, InboxCounts, PendingReview } from '../../../features/activities';
 import {
   BlockHeader,

@@ -1,8 +1,8 @@
-import { VqButton } from '../../../design/buttons';
-import { classNames } from '../../../design/class_names';
-import { FilterPill } from '../../../design/pills';
-import { PressTarget } from '../../../design/press_target';
-import { SegmentedChoice } from '../../../design/segmented_choice';
+import { VqButton } from '../../../design/controls/buttons';
+import { FilterPill } from '../../../design/controls/pills';
+import { PressTarget } from '../../../design/controls/press_target';
+import { SegmentedChoice } from '../../../design/controls/segmented_choice';
+import { classNames } from '../../../design/tokens/class_names';
 import {
   ACTIVITY_KINDS,
   type ActivityKindFilter,

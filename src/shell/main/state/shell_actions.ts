@@ -1,4 +1,4 @@
-import type { VqGlyph } from '../../../design/icons';
+import type { VqGlyph } from '../../../design/pictures/icons';
 import type { WidgetLayoutConfig } from '../../../features/surfaces';
 import type { AccountMode } from '../session/account_mode';
 

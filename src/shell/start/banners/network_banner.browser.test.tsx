@@ -3,9 +3,9 @@ import { useRef } from 'react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { NetworkProblem } from '../../../core/api/network_status_monitor';
-import { applyTokens } from '../../../design/current_tokens';
-import { topBand } from '../../../design/safe_area';
-import { darkTokens } from '../../../design/tokens';
+import { topBand } from '../../../design/layout/safe_area';
+import { applyTokens } from '../../../design/tokens/current_tokens';
+import { darkTokens } from '../../../design/tokens/tokens';
 import { NetworkBanner } from './network_banner';
 import { bannerFixture } from './network_banner_fixture';
 

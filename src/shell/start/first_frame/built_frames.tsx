@@ -1,8 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { ShellNavBar } from '../../../design/nav_bar';
-import { VqNavLayout } from '../../../design/nav_layout';
-import { APP_TEXT_FAMILY, textFamilyDeclaration } from '../../../design/text_styles';
-import { darkTokens, tokensToCssProperties } from '../../../design/tokens';
+import { ShellNavBar } from '../../../design/layout/nav_bar';
+import { VqNavLayout } from '../../../design/layout/nav_layout';
+import { APP_TEXT_FAMILY, textFamilyDeclaration } from '../../../design/tokens/text_styles';
+import { darkTokens, tokensToCssProperties } from '../../../design/tokens/tokens';
 import { WelcomeCard } from '../../../features/profile';
 import { ShellTabBody } from '../../../features/surfaces';
 import { ShellTab } from '../../links/shell_tab';

@@ -4,16 +4,19 @@ import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../..
 import { AppServicesProvider } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { BackStepScope } from '../../../design/back_steps';
-import { FaultBoundary } from '../../../design/fault_boundary';
-import { afterFirstPaint, lazyScreen } from '../../../design/lazy_screen';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { OverlayHost } from '../../../design/overlay_host';
-import { OverlayStack } from '../../../design/overlay_stack';
-import { showErrorToast } from '../../../design/overlays';
-import { type ChooseMessageReportReason, MessageReportReasons } from '../../../design/report_reason_scope';
-import { SkinScope } from '../../../design/skin_scope';
-import { VqWindowClass, WindowClassProvider } from '../../../design/window_class';
+import { BackStepScope } from '../../../design/layout/back_steps';
+import { FaultBoundary } from '../../../design/layout/fault_boundary';
+import { afterFirstPaint, lazyScreen } from '../../../design/layout/lazy_screen';
+import { VqWindowClass, WindowClassProvider } from '../../../design/layout/window_class';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { OverlayHost } from '../../../design/overlays/overlay_host';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
+import { showErrorToast } from '../../../design/overlays/overlays';
+import {
+  type ChooseMessageReportReason,
+  MessageReportReasons,
+} from '../../../design/overlays/report_reason_scope';
+import { SkinScope } from '../../../design/tokens/skin_scope';
 import { AmbientGlowBackground } from '../../../features/achievements';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../../features/auth';
 import { ChatThreadLinksScope } from '../../../features/chat';

@@ -3,7 +3,7 @@ import { log } from '../../../core/diagnostics/logger';
 import type { MyProfile } from '../../../core/session/my_profile';
 import type { SessionStore } from '../../../core/session/session_store';
 import { ScreenState } from '../../../core/state/screen_state';
-import { loadSkinSettings, SkinController } from '../../../design/skin';
+import { loadSkinSettings, SkinController } from '../../../design/tokens/skin';
 import type { OAuthBrowser } from '../../../features/auth';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { FirstRunRoot } from '../../first_run/first_run_completions';

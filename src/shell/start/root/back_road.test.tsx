@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { quickActionsLabel } from '../../../design/centre_action_button';
+import { quickActionsLabel } from '../../../design/layout/centre_action_button';
 import type { MemoryBackButton } from '../../../platform/device/back_button';
 import { memoryPlatform } from '../../../platform/memory_platform';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';

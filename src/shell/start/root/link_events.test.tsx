@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { OverlayStack } from '../../../design/overlay_stack';
-import { VqWindowClass } from '../../../design/window_class';
+import { VqWindowClass } from '../../../design/layout/window_class';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { MemoryAppLinkSource } from '../../../platform/links/app_links';
 import { RootLinks } from '../../links/root_links';
 import { RootNavigator } from '../../links/root_navigator';

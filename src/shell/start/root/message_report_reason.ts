@@ -1,4 +1,4 @@
-import type { OverlayContext } from '../../../design/overlay_context';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showReportSheet } from '../../../features/people';
 
 /** Why a message is reported, asked with the app's report sheet. */

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { demoTokens, demoUsers } from '../../../../dev-service/common/users';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { myProfileFromJson } from '../../../core/session/my_profile';
-import { OverlayStack } from '../../../design/overlay_stack';
-import { VqWindowClass } from '../../../design/window_class';
+import { VqWindowClass } from '../../../design/layout/window_class';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { memoryPlatform } from '../../../platform/memory_platform';
 import {
   FetchHttpTransport,

@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
-import { OverlayStack } from '../../../design/overlay_stack';
-import { VqWindowClass } from '../../../design/window_class';
+import { VqWindowClass } from '../../../design/layout/window_class';
+import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { RootNavigator } from '../../links/root_navigator';
 import type { MainShellServices } from '../../main/state/main_shell_state';
 import { sessionServicesOf } from '../startup/session_parts';

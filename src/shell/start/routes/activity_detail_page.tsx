@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
-import { useOverlays } from '../../../design/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import {
   type Activity,
   type ActivityDetail,

@@ -1,5 +1,5 @@
 import { appPath } from '../../../core/api/paths';
-import { lazyScreen } from '../../../design/lazy_screen';
+import { lazyScreen } from '../../../design/layout/lazy_screen';
 import type { RootNavigator } from '../../links/root_navigator';
 import type { StartedApp } from '../startup/startup';
 import type { DetailPageOpening } from './detail_page_opening';

@@ -1,6 +1,6 @@
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showFullScreen } from '../../../design/overlays';
-import { tokenVar } from '../../../design/tokens';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showFullScreen } from '../../../design/overlays/overlays';
+import { tokenVar } from '../../../design/tokens/tokens';
 import {
   type ChatRepository,
   type ChatSummary,

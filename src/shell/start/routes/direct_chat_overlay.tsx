@@ -1,4 +1,4 @@
-import { replaceMessageBar } from '../../../design/overlays';
+import { replaceMessageBar } from '../../../design/overlays/overlays';
 import type { OpenDirectChat } from '../../../features/activity_admin';
 import { type ChatRepository, openDirectChatFromCard } from '../../../features/chat';
 import { newChatRepository } from '../startup/chat_repository_of';

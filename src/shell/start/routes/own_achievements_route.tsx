@@ -1,4 +1,4 @@
-import { useOverlays } from '../../../design/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import { AchievementsScreen } from '../../../features/achievements';
 import type { MyProfileStore } from '../../../features/profile';
 import { openAchievementViewer } from '../../../features/surfaces';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { appPath } from '../../../core/api/paths';
 import { log } from '../../../core/diagnostics/logger';
-import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { type Achievement, AchievementsScreen } from '../../../features/achievements';
 import { FavoritesStore, type StorySeenStore } from '../../../features/feed';
 import {

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../design/lazy_screen';
+import { lazyScreen } from '../../../design/layout/lazy_screen';
 import type { ChatThreadLinks } from '../../../features/chat';
 import type { PaymentOutcome } from '../../../features/payments';
 import type { RootLinkScreens } from '../../links/root_links';

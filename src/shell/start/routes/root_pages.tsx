@@ -1,5 +1,5 @@
 import { appPath } from '../../../core/api/paths';
-import { lazyScreen } from '../../../design/lazy_screen';
+import { lazyScreen } from '../../../design/layout/lazy_screen';
 import type { GuestPromptDeps } from '../../links/pending_intent';
 import type { RootNavigator } from '../../links/root_navigator';
 import type { StartedApp } from '../startup/startup';

@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
-import { FaultNotice } from '../../../design/fault_boundary';
-import { PageScaffold } from '../../../design/top_bars';
+import { FaultNotice } from '../../../design/layout/fault_boundary';
+import { PageScaffold } from '../../../design/layout/top_bars';
 import type { RootNavigator } from '../../links/root_navigator';
 
 /**

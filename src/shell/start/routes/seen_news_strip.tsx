@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { useOverlays } from '../../../design/overlay_context';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import {
   type NewsSource,
   NewsStrip,

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
-import type { OverlayContext } from '../../../design/overlay_context';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { RatingsApi, RatingsScreen } from '../../../features/achievements';
 import { AttendanceScreen, type InboxCounts, RequestsScreen } from '../../../features/activities';
 import { TRAINER_GREETING } from '../../../features/chat';

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../design/lazy_screen';
+import { lazyScreen } from '../../../design/layout/lazy_screen';
 import type { RootNavigator } from '../../links/root_navigator';
 import type { StartedApp } from '../startup/startup';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { useOverlays } from '../../../design/overlay_context';
-import { showToast } from '../../../design/overlays';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showToast } from '../../../design/overlays/overlays';
 import { FavoritesStore } from '../../../features/feed';
 import {
   FavoritesRepository,

@@ -1,5 +1,5 @@
 import { sportsOf } from '../../../core/sports/sport_visibility';
-import type { OverlayContext } from '../../../design/overlay_context';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showSportPickSheet } from '../../../features/feed';
 import {
   buildOrganizerVerificationScreen,

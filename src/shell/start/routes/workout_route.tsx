@@ -1,5 +1,5 @@
-import { useOverlays } from '../../../design/overlay_context';
-import { showToast } from '../../../design/overlays';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showToast } from '../../../design/overlays/overlays';
 import { scanCheckInCode } from '../../../features/activities';
 import {
   WorkoutPlanApi,

@@ -3,9 +3,9 @@ import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
 import { APP_VERSION, DEBUG_CODES_ALLOWED } from '../../../core/settings/config';
 import { OPERATOR_DETAILS } from '../../../core/settings/operator_details';
 import { formatVersionLabel } from '../../../core/update/update_info';
-import { confirmInDialog } from '../../../design/confirm_dialog';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showMessageBar } from '../../../design/overlays';
+import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import {
   confirmPhoneNumber,
   DevicesScreen,

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { type UpdateChecker, UpdatePhase } from '../../../core/update/update_checker';
-import { VqButton } from '../../../design/buttons';
-import type { OverlayContext } from '../../../design/overlay_context';
-import { showAppSheet, showMessageBar } from '../../../design/overlays';
-import { Spinner } from '../../../design/spinner';
-import { tokenVar } from '../../../design/tokens';
+import { VqButton } from '../../../design/controls/buttons';
+import { Spinner } from '../../../design/controls/spinner';
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
+import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './update_sheet.module.css';
 
 const installNotes: Readonly<Record<string, string>> = {

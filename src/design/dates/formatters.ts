@@ -1,0 +1,86 @@
+import { isFree, type Kopecks, moneyText } from '../../core/records/money';
+import { cardWhenText, pad2 } from './dates';
+
+/**
+ * Counts, durations and cut texts written alike on every screen: Russian words, Western digits, and
+ * nothing taken from the device's locale. Dates and clock times are in ./dates, money in core.
+ */
+
+const russianPlural = new Intl.PluralRules('ru');
+
+/**
+ * n, a blank and the form for n by the Russian rule: 1 игрок, 3 игрока, 11 игроков, 21 игрок. A fraction
+ * takes the few-form, as in 1.5 часа.
+ */
+export function pluralRu(n: number, one: string, few: string, many: string): string {
+  return `${n} ${pluralFormRu(n, one, few, many)}`;
+}
+
+/** The form alone that `pluralRu` writes after n. */
+export function pluralFormRu(n: number, one: string, few: string, many: string): string {
+  const category = russianPlural.select(n);
+  return category === 'one' ? one : category === 'many' ? many : few;
+}
+
+/** 45 мин, 2 ч, 1 ч 30 мин; nothing for no duration or one not above 0. */
+export function durationLabel(minutes: number | undefined): string | undefined {
+  if (minutes === undefined || minutes <= 0) return undefined;
+  if (minutes < 60) return `${minutes} мин`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0 ? `${hours} ч` : `${hours} ч ${rest} мин`;
+}
+
+/** A card's line of when and for how much: 5 мар · 09:05 · 800 ₽, or 5 мар · 09:05 · бесплатно. */
+export function activityWhenPriceLine(start: Date, price: Kopecks): string {
+  return `${cardWhenText(start)} · ${isFree(price) ? 'бесплатно' : moneyText(price)}`;
+}
+
+/** A duration of whole seconds as a clock: 0:59, 1:02:05; "—" when there is none. */
+export function formatClock(seconds: number | undefined): string {
+  if (seconds === undefined) return '—';
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  const rest = `${pad2(seconds % 60)}`;
+  return hours > 0 ? `${hours}:${pad2(minutes)}:${rest}` : `${minutes}:${rest}`;
+}
+
+/** 45 мин, 1 ч 15 м, "1 час", 3 ч. */
+export function formatDurationShort(milliseconds: number): string {
+  const totalMinutes = Math.trunc(milliseconds / 60_000);
+  const hours = Math.trunc(totalMinutes / 60);
+  const minutes = totalMinutes - hours * 60;
+  if (hours === 0) return `${minutes} мин`;
+  if (minutes > 0) return `${hours} ч ${minutes} м`;
+  return hours === 1 ? '1 час' : `${hours} ч`;
+}
+
+// Made at the first cut: a segmenter loads its break rules when made, which the start need not wait for.
+let segmenter: Intl.Segmenter | undefined;
+
+/** The text's characters as a person sees them (an emoji with its joiners and marks is one). */
+export function graphemesOf(text: string): string[] {
+  segmenter ??= new Intl.Segmenter('ru', { granularity: 'grapheme' });
+  return Array.from(segmenter.segment(text), (part) => part.segment);
+}
+
+/**
+ * The text cut to its first `limit` characters as a person sees them (an emoji counts once and is never
+ * split), followed by "…" when it was longer.
+ */
+export function cutToVisible(text: string, limit: number): { readonly text: string; readonly cut: boolean } {
+  const parts = graphemesOf(text);
+  return parts.length > limit
+    ? { text: `${parts.slice(0, limit).join('')}…`, cut: true }
+    : { text, cut: false };
+}
+
+/** The text's first `limit` characters as a person sees them, without a mark where it was cut. */
+export function firstVisible(text: string, limit: number): string {
+  return graphemesOf(text).slice(0, limit).join('');
+}
+
+/** Minutes to the nearest quarter hour, kept within a quarter and twelve hours. */
+export function snapToQuarterHour(minutes: number): number {
+  return Math.min(720, Math.max(15, Math.round(minutes / 15) * 15));
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { classNames } from '../tokens/class_names';
+import { FieldInput, type FieldInputProps } from './field_input';
+import { FieldLabel } from './field_label';
+import styles from './text_field.module.css';
+
+export type VqTextFieldProps = Omit<FieldInputProps, 'className'> & {
+  readonly label?: string;
+  readonly prefix?: ReactNode;
+  readonly suffix?: ReactNode;
+};
+
+/** The labelled field of forms: a caption in capitals over a framed input on `surface`. */
+export function VqTextField({ label, prefix, suffix, enabled = true, ...input }: VqTextFieldProps) {
+  return (
+    <div className={styles.field}>
+      {label !== undefined && <FieldLabel text={label} />}
+      {/* "vq-field-frame" names the frame for tests. A label, so that a tap anywhere on the frame, its
+          padding and prefix included, puts the caret in the input: the input alone is one line high. */}
+      {/* biome-ignore lint/a11y/noLabelWithoutControl: the control is the FieldInput inside; its name is its own aria-label */}
+      <label className={classNames('vq-field-frame', styles.frame)} data-disabled={!enabled}>
+        {prefix}
+        <FieldInput {...input} label={label} enabled={enabled} className={styles.input} />
+        {suffix}
+      </label>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { log } from '../../core/diagnostics/logger';
+import { OverlayHost } from '../overlays/overlay_host';
+import { OverlayStack } from '../overlays/overlay_stack';
+import { FaultBoundary } from './fault_boundary';
+
+beforeEach(() => {
+  // React reports every caught render fault on the console as well.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+/** Fails to render while `fault.on`. */
+function Fragile({ fault }: { fault: { on: boolean } }) {
+  if (fault.on) throw new TypeError('roster is undefined');
+  return <p>Состав загружен</p>;
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`Нажато: ${count}`}
+    </button>
+  );
+}
+
+test('a child that throws shows the fault in its place; its neighbour stays usable; retry renders it again', () => {
+  const fault = { on: true };
+  render(
+    <>
+      <section data-testid="fragile">
+        <FaultBoundary where="screen.attendance">
+          <Fragile fault={fault} />
+        </FaultBoundary>
+      </section>
+      <FaultBoundary where="screen.counter">
+        <Counter />
+      </FaultBoundary>
+    </>,
+  );
+  const fragile = within(screen.getByTestId('fragile'));
+  expect(fragile.getByRole('alert').textContent).toContain('Что-то пошло не так');
+  fireEvent.click(screen.getByRole('button', { name: 'Нажато: 0' }));
+  expect(screen.getByRole('button', { name: 'Нажато: 1' })).toBeTruthy();
+
+  fireEvent.click(fragile.getByRole('button', { name: 'Повторить' }));
+  expect(fragile.getByRole('alert')).toBeTruthy();
+  fault.on = false;
+  fireEvent.click(fragile.getByRole('button', { name: 'Повторить' }));
+  expect(fragile.queryByRole('alert')).toBeNull();
+  expect(fragile.getByText('Состав загружен')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Нажато: 1' })).toBeTruthy();
+
+  const recorded = log.entries().filter((entry) => entry.where === 'screen.attendance');
+  expect(recorded.map((entry) => `${entry.level} ${entry.text}`)).toEqual([
+    'error TypeError: roster is undefined',
+    'error TypeError: roster is undefined',
+  ]);
+});
+
+test('a sheet that fails to render shows the fault inside it; the page under it and closing it still work', () => {
+  const stack = new OverlayStack();
+  render(
+    <OverlayHost stack={stack}>
+      <Counter />
+    </OverlayHost>,
+  );
+  act(() => void stack.openModal({ kind: 'dialog' }, () => <Fragile fault={{ on: true }} />));
+  const dialog = screen.getByRole('dialog');
+  expect(within(dialog).getByRole('alert').textContent).toContain('Что-то пошло не так');
+  fireEvent.click(screen.getByRole('button', { name: 'Нажато: 0' }));
+  expect(screen.getByRole('button', { name: 'Нажато: 1' })).toBeTruthy();
+  act(() => fireEvent.click(screen.getByTestId('overlay-barrier')));
+  expect(screen.queryByRole('dialog')).toBeNull();
+});
