@@ -34,7 +34,7 @@ test('on a phone the bar floats at the bottom, centred, with the page running un
     screen.getByRole('button', { name: 'Чаты' }),
   ];
   expect(right.getBoundingClientRect().left - left.getBoundingClientRect().right).toBe(64);
-  await page.screenshot({ path: '../../../e2e/artifacts/shell-phone.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/shell-phone.png' });
 });
 
 test('on a tablet the rail stands left of the content', async () => {
@@ -44,5 +44,5 @@ test('on a tablet the rail stands left of the content', async () => {
   expect([rail.left, content.left]).toEqual([0, rail.right]);
   const assistant = screen.getByTestId('shell-assistant-button').getBoundingClientRect();
   expect([800 - assistant.right, 1000 - assistant.bottom]).toEqual([16, 16]);
-  await page.screenshot({ path: '../../../e2e/artifacts/shell-tablet.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/shell-tablet.png' });
 });
