@@ -16,8 +16,8 @@ const config: KnipConfig = {
   // page's built first frames and first script by the build's plugin that writes them into the page).
   entry: [
     'src/main.tsx!',
-    'src/shell/start/built_frames.tsx!',
-    'src/shell/start/first_frame_script.ts!',
+    'src/shell/start/first_frame/built_frames.tsx!',
+    'src/shell/start/first_frame/first_frame_script.ts!',
     'bench/**/*.bench.ts',
     'scripts/*.{mjs,ts}',
   ],

@@ -4,8 +4,8 @@ import react from '@vitejs/plugin-react';
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 import { iconSetFiles } from './icon_set_files';
 
-const FRAMES_MODULE = 'src/shell/start/built_frames.tsx';
-const PAGE_SCRIPT = 'src/shell/start/first_frame_script.ts';
+const FRAMES_MODULE = 'src/shell/start/first_frame/built_frames.tsx';
+const PAGE_SCRIPT = 'src/shell/start/first_frame/first_frame_script.ts';
 
 /** What the rendering module gives (see its `BuiltFrames`), with the root's style. */
 interface RenderedFrames {

@@ -53,7 +53,7 @@ const BLOCK_ENTRIES = [
   { block: 'urgent', file: 'src/shell/links/shell_tab.ts', text: "label: 'Лента'" },
   {
     block: 'account_mode',
-    file: 'src/shell/main/main_shell_state.ts',
+    file: 'src/shell/main/state/main_shell_state.ts',
     text: 'this.services.showAccountsSheet()',
   },
   {

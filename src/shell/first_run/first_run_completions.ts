@@ -7,7 +7,7 @@ import type { SessionStore } from '../../core/session/session_store';
 import type { ConsentAnswers } from '../../features/auth';
 import { type OnboardingResult, type ProfileBasicsInput, savePendingProRole } from '../../features/profile';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
-import { AccountMode, type AccountModeStore } from '../main/account_mode';
+import { AccountMode, type AccountModeStore } from '../main/session/account_mode';
 import { acceptConsent, saveOnboardingResult, saveProfileBasics } from './first_run_saves';
 import type { FirstRunFlags } from './root_choice';
 

@@ -6,7 +6,7 @@ import { guestStubSession } from '../../features/auth';
 import { activateProRole } from '../../features/trainer_business';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import type { StoredValue } from '../../platform/storage/key_value_store';
-import { AccountModeStore } from '../main/account_mode';
+import { AccountModeStore } from '../main/session/account_mode';
 import { FirstRunCompletions, type FirstRunRoot } from './first_run_completions';
 import { loadFirstRunFlags } from './first_run_controller';
 import { chooseRootScreen, type FirstRunFlags } from './root_choice';

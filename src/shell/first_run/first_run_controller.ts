@@ -16,7 +16,7 @@ import {
   updateProPromptFlag,
 } from '../../features/profile';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
-import { AccountMode, type AccountModeStore } from '../main/account_mode';
+import { AccountMode, type AccountModeStore } from '../main/session/account_mode';
 import type { FirstRunFlags } from './root_choice';
 
 /** Work started without waiting for it; a later reload reads what it wrote. */

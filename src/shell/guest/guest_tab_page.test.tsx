@@ -4,8 +4,8 @@ import { sportCatalog } from '../../core/sports/sport_catalog';
 import { AppServicesProvider } from '../../core/state/app_services';
 import { WindowClassScope } from '../../design/layout/window_class';
 import type { PendingIntent } from '../links/pending_intent';
-import { MainShell } from '../main/main_shell';
-import { shellFixture } from '../main/main_shell_fixture';
+import { MainShell } from '../main/frame/main_shell';
+import { shellFixture } from '../main/state/main_shell_fixture';
 
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { memoryKeyValueStore, type StoredValue } from '../../platform/storage/key_value_store';
 import { MemorySecureStore } from '../../platform/storage/secure_store';
-import { guardedQuickActions } from '../main/guarded_actions';
+import { guardedQuickActions } from '../main/state/guarded_actions';
 import { shellOutboxesOf } from '../start/startup/app_outboxes';
 import { startUp } from '../start/startup/startup';
 import { PENDING_INTENT_ID_KEY, PENDING_INTENT_KIND_KEY } from './pending_intent';

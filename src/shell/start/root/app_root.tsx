@@ -26,7 +26,7 @@ import { ownLinkHosts } from '../../links/link_grammar';
 import { isMember } from '../../links/pending_intent';
 import { RootNavigator } from '../../links/root_navigator';
 import { RootNavigatorHost, UnderNavigatorScreens } from '../../links/root_navigator_host';
-import { releaseFirstFrame } from '../../main/first_frame';
+import { releaseFirstFrame } from '../../main/first_frame/first_frame';
 import { ActivityOpenerScope } from '../routes/activity_opener_scope';
 import { chatThreadLinks, rootActivityOpener, rootLinkScreens } from '../routes/root_link_screens';
 import { fetchScreenCode } from '../routes/screen_code';

@@ -15,8 +15,8 @@ import {
   sameFirstRunFlags,
 } from '../../first_run/root_choice';
 import { type RootLinkDeps, RootLinks } from '../../links/root_links';
-import type { AccountModeStore } from '../../main/account_mode';
-import type { SessionScopes } from '../../main/session_scope';
+import type { AccountModeStore } from '../../main/session/account_mode';
+import type { SessionScopes } from '../../main/session/session_scope';
 
 export interface AppRootDeps {
   readonly sessionStore: SessionStore;

@@ -4,7 +4,7 @@ import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { MemoryAppLinkSource } from '../../../platform/links/app_links';
 import { RootLinks } from '../../links/root_links';
 import { RootNavigator } from '../../links/root_navigator';
-import { MainShellState } from '../../main/main_shell_state';
+import { MainShellState } from '../../main/state/main_shell_state';
 import { sessionServicesOf } from '../startup/session_parts';
 import { startedMember } from '../startup/started_member_fixture';
 import { appRootDeps } from './app_root';

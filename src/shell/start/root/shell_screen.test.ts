@@ -2,7 +2,7 @@ import { expect, test, vi } from 'vitest';
 import { VqWindowClass } from '../../../design/layout/window_class';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { RootNavigator } from '../../links/root_navigator';
-import type { MainShellServices } from '../../main/main_shell_state';
+import type { MainShellServices } from '../../main/state/main_shell_state';
 import { sessionServicesOf } from '../startup/session_parts';
 import { startedMember } from '../startup/started_member_fixture';
 import { mainShellServicesOf } from './shell_screen';

@@ -1,7 +1,7 @@
 import { writeHealthWorkout } from '../../../features/achievements';
 import { ActivityManageApi, ManagePanelScreen } from '../../../features/activity_admin';
 import type { RootNavigator } from '../../links/root_navigator';
-import { AccountMode } from '../../main/account_mode';
+import { AccountMode } from '../../main/session/account_mode';
 import { sessionServicesOf } from '../startup/session_parts';
 import type { StartedApp } from '../startup/startup';
 import { pushActivityEdit } from './activity_edit_route';

@@ -17,8 +17,8 @@ import {
 import { type ProRole, TrainerApi } from '../../../features/trainer_business';
 import { isMember, promptGuestLogin } from '../../links/pending_intent';
 import type { RootNavigator } from '../../links/root_navigator';
-import { scanQrCode } from '../../main/scan_qr_code';
-import type { SessionServices } from '../../main/session_services';
+import { scanQrCode } from '../../main/frame/scan_qr_code';
+import type { SessionServices } from '../../main/session/session_services';
 import { pushHealthScreen } from '../settings/health_route';
 import { showUpdateSheet } from '../settings/update_sheet';
 import { updateCheckerOf } from '../startup/app_update_checker';

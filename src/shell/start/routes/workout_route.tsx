@@ -9,7 +9,7 @@ import {
   WorkoutRunScreen,
 } from '../../../features/trainer_schedule';
 import type { RootNavigator } from '../../links/root_navigator';
-import { scanQrCode } from '../../main/scan_qr_code';
+import { scanQrCode } from '../../main/frame/scan_qr_code';
 import type { StartedApp } from '../startup/startup';
 
 /** The plan page, whose runner checks late participants in with the same client. */

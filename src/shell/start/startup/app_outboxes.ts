@@ -1,6 +1,6 @@
 import { Outboxes } from '../../../core/outbox/outbox';
 import { memberIdOf } from '../../links/pending_intent';
-import { createShellOutboxes, type ShellOutboxes } from '../../main/shell_outboxes';
+import { createShellOutboxes, type ShellOutboxes } from '../../main/session/shell_outboxes';
 import { oncePerApp } from './once_per_app';
 
 /**

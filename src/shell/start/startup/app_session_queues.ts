@@ -1,5 +1,5 @@
-import { SessionQueues } from '../../main/session_queues';
-import { shellQueueOwners } from '../../main/shell_outboxes';
+import { SessionQueues } from '../../main/session/session_queues';
+import { shellQueueOwners } from '../../main/session/shell_outboxes';
 import { shellOutboxesOf } from './app_outboxes';
 import { newChatRepository } from './chat_repository_of';
 import { oncePerApp } from './once_per_app';

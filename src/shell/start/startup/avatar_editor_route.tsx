@@ -6,7 +6,7 @@ import {
 } from '../../../features/achievements';
 import { isMember } from '../../links/pending_intent';
 import type { RootNavigator } from '../../links/root_navigator';
-import type { SessionServices } from '../../main/session_services';
+import type { SessionServices } from '../../main/session/session_services';
 import type { StartedApp } from './started_app';
 
 /** One editor per session: changes left unsaved stay while the session lasts, and go with it. */

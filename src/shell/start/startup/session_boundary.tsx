@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { TrainerModeProvider } from '../../../features/trainer_business';
-import type { SessionScope } from '../../main/session_scope';
+import type { SessionScope } from '../../main/session/session_scope';
 import type { StartedApp } from './started_app';
 
 /** The session a part of the screen tree is built for, with the app it runs in. */

@@ -8,8 +8,8 @@ import type { LocalNotificationSetup } from '../../../features/notifications';
 import type { TrainerRepository } from '../../../features/trainer_business';
 import type { ShellLinkTarget } from '../../links/link_target';
 import type { LoginChallengePushes } from '../../links/login_challenge_push';
-import type { AccountModeStore } from '../../main/account_mode';
-import type { SessionScopes } from '../../main/session_scope';
+import type { AccountModeStore } from '../../main/session/account_mode';
+import type { SessionScopes } from '../../main/session/session_scope';
 
 /** The process-wide objects of a started app, created once and living until the process ends. */
 export interface StartedApp {

@@ -1,5 +1,5 @@
 import type { ChatRepository } from '../../../features/chat';
-import type { SessionScope } from '../../main/session_scope';
+import type { SessionScope } from '../../main/session/session_scope';
 import { sessionQueuesOf } from './app_session_queues';
 import { newChatRepository } from './chat_repository_of';
 import type { StartedApp } from './started_app';

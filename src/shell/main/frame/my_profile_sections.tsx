@@ -1,0 +1,108 @@
+import { log } from '../../../core/diagnostics/logger';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import type { Activity } from '../../../features/activities';
+import { ActivityCardItem, buildActivityCardItem, showFavoritesError } from '../../../features/feed';
+import type { FriendActionService } from '../../../features/people';
+import { placeSubtitle } from '../../../features/places';
+import {
+  FavoritesSection,
+  type FriendsOverview,
+  FriendsSection,
+  type MyProfileTabState,
+} from '../../../features/profile';
+import { ShellFriendsBlock } from '../home/shell_friends_block';
+import type { MainShellState } from '../state/main_shell_state';
+
+/**
+ * «Мои записи» over the user's records read now (none when the read fails), opening a tapped one; done
+ * once the screen has closed.
+ */
+export async function openMyActivitiesFromProfile(
+  state: MainShellState,
+  tab: MyProfileTabState,
+): Promise<void> {
+  const { services } = state;
+  let activities: readonly Activity[] = [];
+  try {
+    activities = await state.session.newActivitySource().myActivities();
+  } catch (error) {
+    log.warn('profile.myActivities', error);
+  }
+  if (!tab.inserted) return;
+  await services.playerHome.openMyActivities({
+    activities,
+    pendingRatingIds: new Set(),
+    openActivity: (activityId) => void services.openActivity(activityId),
+  });
+}
+
+/** The member's friends and the requests waiting for an answer. */
+async function loadFriends(relations: FriendActionService): Promise<FriendsOverview> {
+  const list = await relations.loadPeopleCached('mutual');
+  return {
+    friends: list.items.map((person) => ({
+      userId: person.userId,
+      name: person.displayName,
+      image: person.image,
+    })),
+    incoming: list.counts.incoming,
+  };
+}
+
+/** «Избранное»: the liked activities as cards that open them, and the favourite places. */
+export function ProfileFavorites({
+  state,
+  tab,
+}: {
+  state: MainShellState;
+  tab: MyProfileTabState<Activity>;
+}) {
+  const overlays = useOverlays();
+  const favorites = useNotifier(state.session.favorites);
+  const { services } = state;
+  const openActivity = (id: string) => void services.openActivity(id);
+  const activities = (tab.favoriteActivities.value ?? []).filter((a) => !favorites.isHiddenActivity(a.id));
+  return (
+    <FavoritesSection
+      places={favorites.favoriteLocations()}
+      placeSubtitle={placeSubtitle}
+      activities={activities}
+      renderActivity={(activity) => (
+        <ActivityCardItem
+          {...buildActivityCardItem(activity, false, {
+            onJoin: (a) => openActivity(a.id),
+            onOpen: openActivity,
+            guestJoin: () => openActivity(activity.id),
+            onHide: async () => {
+              await favorites.setHidden(activity.id, true);
+              showFavoritesError(overlays, favorites);
+              return favorites.isHiddenActivity(activity.id);
+            },
+          })}
+        />
+      )}
+      openFavorites={() => services.openFavorites('activities')}
+      openPlaces={() => services.openFavorites('places')}
+      openPlace={services.profileSections.openPlace}
+      addPlace={() => services.openFavorites('addPlace')}
+    />
+  );
+}
+
+/** «Друзья» of the profile over the shell's relations: the friends and the requests waiting. */
+export function ProfileFriendsSection({ state }: { state: MainShellState }) {
+  const people = state.services.homePeople;
+  return (
+    <FriendsSection
+      load={() => loadFriends(people.relations)}
+      relationsVersion={people.relations.relationsVersion}
+      openFriends={(at) => people.openPeople(at)}
+    />
+  );
+}
+
+/** «С кем выйти» or, in news mode, «Новости друзей», as on the home. */
+export function ProfileFriendsBlock({ state, newsMode }: { state: MainShellState; newsMode: boolean }) {
+  return <ShellFriendsBlock state={state} newsMode={newsMode} refreshTick={1} />;
+}

@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { VerificationStatusBlock } from '../../../features/organizer';
+import { TrainerPlacesSection } from '../../../features/places';
+import { TrainerDocumentsBlock } from '../../../features/trainer_page';
+import { trainerBlockActions, trainerTileSubtitles } from '../home/trainer_blocks';
+import { TrainerPassOffers, TrainerPassSales } from '../home/trainer_pass_blocks';
+import type { MainShellState } from '../state/main_shell_state';
+
+/**
+ * The trainer blocks of the profile surface: the views of those the profile draws in full, and the
+ * tiles' subtitles and taps. The profile has no dashboard, schedule or messages to open.
+ */
+export function useTrainerProfileBlocks(state: MainShellState) {
+  const { services } = state;
+  const cabinet = useNotifier(state.session.trainerCabinet);
+  const openVerification = () => services.openVerification('trainer');
+  const loadVerifications = async () => (await services.trainerCabinet.repository()).loadVerifications();
+  const build = (id: string): ReactElement | undefined => {
+    switch (id) {
+      case 'trainer_verification':
+        return <VerificationStatusBlock load={loadVerifications} open={openVerification} />;
+      case 'trainer_venues':
+        return (
+          <TrainerPlacesSection
+            store={cabinet}
+            client={state.client}
+            pushPage={services.trainerCabinet.pushPage}
+          />
+        );
+      case 'trainer_pass_offers':
+        return state.isMember() ? <TrainerPassOffers state={state} /> : undefined;
+      case 'trainer_passes':
+        return state.isMember() ? <TrainerPassSales state={state} /> : undefined;
+      case 'trainer_documents':
+        return state.isMember() ? (
+          <TrainerDocumentsBlock store={cabinet} pushPage={services.trainerCabinet.pushPage} />
+        ) : undefined;
+      default:
+        return undefined;
+    }
+  };
+  return {
+    build,
+    actions: trainerBlockActions(
+      {
+        openCreateFlow: services.openCreateFlow,
+        openVerification,
+        openPeople: services.homePeople.openPeople,
+        openShowcasePreview: () => services.openShowcasePreview(state.widgets),
+      },
+      [],
+    ),
+    subtitles: trainerTileSubtitles(undefined, cabinet.cabinet),
+  };
+}
