@@ -42,6 +42,7 @@ import {
   type KeyValueStore,
   PreferencesKeyValueBackend,
 } from './storage/key_value_store';
+import { pageLocalStorage } from './storage/page_local_storage';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './storage/secure_store';
 import { localStorageStartHint, type StartHint } from './storage/start_hint';
 
@@ -99,8 +100,8 @@ export function createPlatform(): Platform {
   );
   return {
     keyValueStore,
-    startHint: localStorageStartHint(globalThis.localStorage),
-    firstFrame: localStorageFirstFrameNotes(globalThis.localStorage),
+    startHint: localStorageStartHint(pageLocalStorage()),
+    firstFrame: localStorageFirstFrameNotes(pageLocalStorage()),
     secureStore: native ? new NativeSecureStore() : new IndexedDbSecureStore(),
     http: new FetchHttpTransport(),
     deviceInfo: native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),
