@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ApiException } from '../../../core/api/api_exception';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
 import { Broadcast } from '../../../core/state/broadcast';
 import { entryColour } from '../days/schedule_rows';
@@ -200,9 +201,17 @@ describe('the training actions', () => {
     expect(await told).toBe('Тренировка создана, игрок записан');
     expect([state.isAnswering(proposal), calls]).toEqual([false, ['load', 'load']]);
     state.remove();
-    const refused = await withAccess({ answerProposal: async () => Promise.reject(new Error('500')) });
-    expect(await refused.state.answerProposal(proposal, false)).toBe('Не удалось ответить');
-    refused.state.remove();
+    for (const [failure, text] of [
+      [new Error('500'), 'Не удалось ответить'],
+      [
+        new ApiException('POST failed', 409, '{"error":"conflict","message":"Это время уже занято"}'),
+        'Это время уже занято',
+      ],
+    ] as const) {
+      const refused = await withAccess({ answerProposal: async () => Promise.reject(failure) });
+      expect(await refused.state.answerProposal(proposal, true)).toBe(text);
+      refused.state.remove();
+    }
   });
 
   describe('the slot sheet’s pick', () => {

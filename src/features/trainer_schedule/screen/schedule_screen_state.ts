@@ -1,3 +1,4 @@
+import { userErrorText } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
 import {
   type RealtimeEvent,
@@ -267,7 +268,8 @@ export class TrainerScheduleState extends ScreenState {
       return accept ? 'Тренировка создана, игрок записан' : 'Игрок получит ответ';
     } catch (error) {
       log.warn('schedule.answerProposal', error);
-      return this.inserted ? 'Не удалось ответить' : undefined;
+      // A «Да» the service refuses for a reason («Это время уже занято») is told in its words.
+      return this.inserted ? userErrorText(error, 'Не удалось ответить') : undefined;
     } finally {
       this.answering.delete(proposal.id);
       this.changed();
