@@ -57,7 +57,10 @@ test('Анна answers, reads and opens her notifications, and a new one arrives
   // Her three unread items, and whatever other journeys told her meanwhile (a request to one of her games).
   const { unread } = await callAs(inject('baseUrl'), 'anna', 'GET', '/notifications');
   const { page, context } = await openSignedIn('anna');
-  await expect.poll(() => bell(page).getAttribute('aria-label')).toBe(`Уведомления, ${unread}`);
+  // A retried run finds them read already, and the bell names no count then.
+  await expect
+    .poll(() => bell(page).getAttribute('aria-label'))
+    .toBe(Number(unread) > 0 ? `Уведомления, ${unread}` : 'Уведомления');
   await screenshot(page, 'inbox-home-bell');
 
   await openInbox(page);
@@ -68,10 +71,13 @@ test('Анна answers, reads and opens her notifications, and a new one arrives
   await screenshot(page, 'inbox-requests-phone');
   await expectNoAxeViolations(page);
 
-  // The unread items are read together 1.2 s after the list came.
-  await expect.poll(async () => (await readCalls('u-anna')).reads.length, { timeout: 5000 }).toBe(1);
+  // The unread items are read together 1.2 s after the list came: in one call, not one per item. Another
+  // journey can tell her something meanwhile, which is read in a call of its own.
+  await expect
+    .poll(async () => (await readCalls('u-anna')).reads.length, { timeout: 5000 })
+    .toBeGreaterThan(0);
   const [read] = (await readCalls('u-anna')).reads as { ids: string[] }[];
-  expect(read!.ids).toHaveLength(Number(unread));
+  expect(read!.ids.length).toBeGreaterThanOrEqual(Number(unread));
 
   const join = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().includes(`/activities/${activityId}/join`),
