@@ -8,9 +8,9 @@ function fakeMap() {
   const layers: string[] = [];
   const map = {
     getSource: (id: string) => sources.get(id),
-    addSource: (id: string, spec: { data: unknown }) => {
+    addSource: (id: string, given: { data: unknown }) => {
       const source = {
-        data: spec.data,
+        data: given.data,
         setData: (data: unknown) => {
           source.data = data;
         },
