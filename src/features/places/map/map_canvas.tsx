@@ -189,12 +189,7 @@ export default function MapCanvas(props: MapCanvasProps) {
 
   const showOwnPosition = () => {
     const drawn = map.current;
-    if (!drawn || !loaded.current) return;
-    try {
-      drawOwnPosition(drawn, latest.current.ownPosition);
-    } catch (error) {
-      log.warn('maps.ownPosition', error);
-    }
+    if (drawn && loaded.current) drawOwnPosition(drawn, latest.current.ownPosition);
   };
 
   const report = () => {

@@ -1,4 +1,5 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import { log } from '../../../core/diagnostics/logger';
 import { normalizedPosition } from './map_geometry';
 
 const OWN_POSITION = 'vq-own-position';
@@ -11,9 +12,18 @@ export interface OwnPosition {
 
 /**
  * Draws the phone's position as a blue dot ringed in white over the pins, or moves it when drawn
- * already; none takes it away. The camera does not follow it.
+ * already; none takes it away. The camera does not follow it. A map that refuses the source or the layer
+ * (its style not ready, say) only loses the dot: that is logged, never thrown into the map's events.
  */
 export function drawOwnPosition(map: MapLibreMap, position: OwnPosition | undefined): void {
+  try {
+    placeOwnPosition(map, position);
+  } catch (error) {
+    log.warn('maps.ownPosition', error);
+  }
+}
+
+function placeOwnPosition(map: MapLibreMap, position: OwnPosition | undefined): void {
   const features = position
     ? [
         {
