@@ -10,6 +10,7 @@ import {
   initialScrollOf,
   itemBox,
   labelHidden,
+  nowLabelTop,
   nowOffset,
   roundHalfAway,
   spanBox,
@@ -138,6 +139,19 @@ test('at 14:05 from 7:00 the now line lies at 396.7 px and hides the 14:00 label
   expect(nowOffset(at(23, 10), range)).toBeUndefined();
   expect(initialScrollOf(at(14, 5), range, true)).toBe(6 * HOUR_PX);
   expect(initialScrollOf(at(14, 5), range, false)).toBe(0);
+});
+
+test.each([
+  ['at the first minute of the first hour', at(7, 0), 0],
+  [
+    'in the middle of the day, centred on its line',
+    at(14, 5),
+    nowOffset(at(14, 5), { start: 7, end: 23 })! - 7,
+  ],
+  ['at the last minute of the last hour', at(22, 59), 16 * HOUR_PX - 12],
+])('the now label stands inside the grid %s', (_what, now, top) => {
+  const range = { start: 7, end: 23 };
+  expect(nowLabelTop(nowOffset(now, range)!, range)).toBeCloseTo(top, 5);
 });
 
 test('a 10-minute block is 44 px high, a tap target; an hour 55; four free minutes end above the training after them', () => {

@@ -97,6 +97,17 @@ export function nowOffset(now: Date, range: HourRange): number | undefined {
   return (hour - range.start + now.getMinutes() / 60) * HOUR_PX;
 }
 
+/** The height of the hour column's labels (10 px type at a line height of 1.2). */
+const LABEL_PX = 12;
+
+/**
+ * Where the current time's label stands beside its line: centred on it, kept inside the grid's hours so
+ * that at the first minutes of the first hour (or the last of the last) it is not cut by the grid's edge.
+ */
+export function nowLabelTop(nowAt: number, range: HourRange): number {
+  return Math.min(Math.max(nowAt - 7, 0), (range.end - range.start) * HOUR_PX - LABEL_PX);
+}
+
 /** The first scroll offset: an hour above the current one when today is shown, else the top. */
 export function initialScrollOf(now: Date, range: HourRange, todayShown: boolean): number {
   return todayShown ? Math.max(0, (now.getHours() - range.start - 1) * HOUR_PX) : 0;

@@ -37,6 +37,7 @@ import {
   initialScrollOf,
   itemBox,
   labelHidden,
+  nowLabelTop,
   nowOffset,
   spanBox,
   TILE_MIN_PX,
@@ -437,7 +438,11 @@ export function WeekGrid({
             <div className={styles.hours}>
               <HourLabels range={range} hidden={hiddenHour} />
               {nowAt !== undefined && (
-                <span className={styles.nowLabel} style={{ top: nowAt - 7 }} data-testid="grid-now-label">
+                <span
+                  className={styles.nowLabel}
+                  style={{ top: nowLabelTop(nowAt, range) }}
+                  data-testid="grid-now-label"
+                >
                   {formatHourMinute(now)}
                 </span>
               )}
