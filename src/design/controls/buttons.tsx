@@ -9,7 +9,7 @@ import { useLongPressTooltip } from './long_press_tooltip';
 import { PressTarget } from './press_target';
 import { Spinner } from './spinner';
 
-const VqButtonVariant = enumeration('VqButtonVariant', [
+export const VqButtonVariant = enumeration('VqButtonVariant', [
   'primary',
   'secondary',
   'outlined',
@@ -17,10 +17,10 @@ const VqButtonVariant = enumeration('VqButtonVariant', [
   'danger',
   'waitlist',
 ]);
-type VqButtonVariant = MemberOf<typeof VqButtonVariant>;
+export type VqButtonVariant = MemberOf<typeof VqButtonVariant>;
 
-const VqButtonSize = enumeration('VqButtonSize', ['lg', 'sm']);
-type VqButtonSize = MemberOf<typeof VqButtonSize>;
+export const VqButtonSize = enumeration('VqButtonSize', ['lg', 'sm']);
+export type VqButtonSize = MemberOf<typeof VqButtonSize>;
 
 export const VqButtonTone = enumeration('VqButtonTone', ['brand', 'secondary', 'danger', 'text']);
 export type VqButtonTone = MemberOf<typeof VqButtonTone>;
