@@ -3,6 +3,7 @@ import {
   activityWhenPriceLine,
   durationLabel,
   formatClock,
+  formatDateRangeLabel,
   formatDurationShort,
   pluralRu,
   snapToQuarterHour,
@@ -47,6 +48,11 @@ describe('formatters', () => {
     [() => formatClock(3600), '1:00:00'],
     [() => formatClock(3725), '1:02:05'],
     [() => formatClock(36000), '10:00:00'],
+    [() => formatDateRangeLabel('2025-03-01', '2025-03-09'), '2025-03-01–2025-03-09'],
+    [() => formatDateRangeLabel('2025-03-01', '2025-03-01'), '2025-03-01'],
+    [() => formatDateRangeLabel('2025-03-01', undefined), '2025-03-01'],
+    [() => formatDateRangeLabel(undefined, '2025-03-09'), '2025-03-09'],
+    [() => formatDateRangeLabel(undefined, undefined), undefined],
   ])('%s', (format, text) => {
     expect(format()).toBe(text);
   });

@@ -55,6 +55,13 @@ export function formatDurationShort(milliseconds: number): string {
   return hours === 1 ? '1 час' : `${hours} ч`;
 }
 
+/** The present ends joined by "–"; a second end equal to the first is dropped; nothing without ends. */
+export function formatDateRangeLabel(from: string | undefined, to: string | undefined): string | undefined {
+  const ends = [from, to].filter((end): end is string => end !== undefined);
+  if (ends.length === 2 && ends[0] === ends[1]) ends.pop();
+  return ends.length === 0 ? undefined : ends.join('–');
+}
+
 // Made at the first cut: a segmenter loads its break rules when made, which the start need not wait for.
 let segmenter: Intl.Segmenter | undefined;
 
