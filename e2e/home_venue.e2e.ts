@@ -48,7 +48,11 @@ test.each([
     const { items } = await callAs(baseUrl, user, 'GET', '/me/places');
     const saved = (items as { id: number; label: string }[]).filter((place) => place.label === name);
     expect(saved).toEqual([
-      expect.objectContaining({ label: name, website: 'https://court.example', description: 'Крытый, два корта' }),
+      expect.objectContaining({
+        label: name,
+        website: 'https://court.example',
+        description: 'Крытый, два корта',
+      }),
     ]);
     await callAs(baseUrl, user, 'DELETE', '/me/places', { id: String(saved[0]!.id) });
     await context.close();
