@@ -17,11 +17,15 @@ const config: KnipConfig = {
   entry: [
     'src/main.tsx!',
     // The design system's and the service core's public surfaces: each name they export is an item the
-    // specification gives that layer, built whether or not a screen or a feature uses it yet. As entries
-    // their exports count as used; a file or an export of the layers that is not on them and that
-    // nothing reaches still fails, as everywhere else.
+    // layer is built to offer, whether or not a screen or a feature uses it yet. As entries their
+    // exports count as used; a file or an export of the layers that is not on them and that nothing
+    // reaches still fails, as everywhere else.
     'src/design/index.ts!',
     'src/core/index.ts!',
+    // A feature's index is its public surface in the same way: every item the feature is built to offer,
+    // whether another folder or a screen uses it yet. A module's export that its feature's index leaves
+    // off, and a file that nothing reaches, still fail as everywhere else.
+    'src/features/*/index.ts!',
     'src/shell/start/first_frame/built_frames.tsx!',
     'src/shell/start/first_frame/first_frame_script.ts!',
     'bench/**/*.bench.ts',

@@ -30,6 +30,7 @@ export { TrainerScheduleScreen } from './screen/trainer_schedule_screen';
 export { TimeStepper } from './time_stepper';
 export {
   demoAwareGet,
+  demoAwareHeaders,
   demoAwarePost,
   demoAwarePut,
   isSignedInMember,
