@@ -23,6 +23,7 @@ export { fetchCurrentLocation } from './query/current_location';
 export { fetchRecommendedFeed } from './query/feed_calls';
 export { defaultFeedFilters, FeedSort } from './query/feed_filters';
 export { feedPageFromJson } from './query/feed_page';
+export { feedFiltersHash } from './query/feed_query';
 export { CachedFeedSource, RemoteFeedSource } from './query/feed_source';
 export { RefreshPolicies, RefreshPolicy } from './query/refresh_policy';
 export { loadSimilarNearby, nearbyFeedSources } from './query/similar_nearby';
