@@ -3,6 +3,7 @@ export { AdBlock } from './ads/ad_block';
 export type { AdBlockDeps } from './ads/ad_block_state';
 export { buildActivityCardItem } from './cards/activity_card_builder';
 export { ActivityCardItem } from './cards/activity_card_item';
+export { BleedBox } from './cards/bleed_box';
 export { DayGroupedActivityList } from './cards/day_grouped_activity_list';
 export { showFavoritesError } from './cards/favorites_messages';
 export { FavoritesStore } from './cards/favorites_store';
