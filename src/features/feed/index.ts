@@ -32,4 +32,5 @@ export type { SavedFeedsSummary } from './saved/saved_feed_records';
 export { SavedFeedsApi } from './saved/saved_feeds_api';
 export type { FeedScreenServices } from './screen/feed_screen_state';
 export { FavoritesScreen, FeedScreen, RecommendedCollectionScreen } from './screens';
+export { EmojiChoiceChip } from './sports/emoji_choice_chip';
 export { showSportMultiSearchSheet, showSportPickSheet } from './sports/sport_sheets';
