@@ -23,7 +23,12 @@ export {
   trainerActivityEndsAt,
   trainerActivityFromJson,
 } from './records/trainer_activity';
-export { type TrainingProposal, trainingProposalFromJson } from './records/training_proposal';
+export {
+  type ProposalPerson,
+  proposalPersonFromJson,
+  type TrainingProposal,
+  trainingProposalFromJson,
+} from './records/training_proposal';
 export { ScheduleView, scheduleViewLabels } from './screen/schedule_screen_state';
 export type { SlotPickers } from './screen/slot_sheet';
 export { TrainerScheduleScreen } from './screen/trainer_schedule_screen';
