@@ -6,7 +6,7 @@ import type { SecureStore } from '../../../platform/storage/secure_store';
 import { publicKeyPairFromPrivate, sealChatText } from '../sealed/chat_crypto';
 import { readChatEncryptSetting } from '../sealed/chat_encrypt_setting';
 import { CHAT_SECRET_KEY } from '../sealed/chat_secret';
-import { PUSH_ENVELOPE_KEY_PREFIX, type PushKeyMaterial, resolveChatKeyFromPush } from './push_chat_key';
+import { PUSH_ENVELOPE_KEY_PREFIX, type PushKeyMaterial, pushReplyChatKey } from './push_chat_key';
 
 /** A chat push's sealing data as it was stored: texts, empty when the push had none. */
 interface PushEnvelope extends PushKeyMaterial {
@@ -61,7 +61,7 @@ export async function sendChatReplyInBackground(
   if (readChatEncryptSetting(keyValueStore) && envelope.sealed !== '') {
     const secret = await secureStore.get(CHAT_SECRET_KEY);
     if (!secret) return false;
-    const key = await resolveChatKeyFromPush(publicKeyPairFromPrivate(secret), envelope);
+    const key = await pushReplyChatKey(publicKeyPairFromPrivate(secret), envelope);
     if (!key) return false;
     sent = await sealChatText(text, key);
   }
