@@ -12,6 +12,7 @@ export { ownPlaceDestination } from './favorites/own_place_destination';
 export { type DateSelection, type PickDatesOptions, pickDatesSheet } from './filters/dates_sheet';
 export { OptionChipGroup, pickActivityKinds } from './filters/option_chips';
 export type { NewsPostsSource } from './news/news_post_editor_state';
+export { type NewsPostMenuBlock, openNewsPostMenu } from './news/news_post_menu';
 export { NewsPostsBlock, type NewsPostsDeps } from './news/news_posts_block';
 export { fetchNewsRing } from './news/news_ring';
 export { NewsRingBar, NewsRingLoading } from './news/news_ring_bar';
