@@ -67,8 +67,8 @@ export interface CalendarDaySheet {
   unmarkForRating(activityId: string): void;
 }
 
-// Without a caller yet: the home's calendar opens a day picker, which marks no activity «Оценить».
 /** An activity tapped in the calendar's day sheet: as on the dashboard, its mark going once it is rated. */
+// Without a caller yet: the home's calendar opens a day picker, which marks no activity «Оценить».
 export async function openEnrolledFromCalendarSheet(
   home: EnrolledTapHost,
   sheet: CalendarDaySheet,
@@ -83,8 +83,8 @@ export interface PendingReviewsHost extends EnrolledTapHost {
   openReviewAt(review: PendingReview, position: number): Promise<boolean>;
 }
 
-// Without a caller yet: the home's rate prompt is rated by its stars and lists no reviews to open.
 /** A pending review of the dashboard's list, opened at its place in the list; sent, it leaves the list. */
+// Without a caller yet: the home's rate prompt is rated by its stars and lists no reviews to open.
 export async function openPendingReviewFromHome(
   home: PendingReviewsHost,
   review: PendingReview,
