@@ -1,3 +1,4 @@
+import { ActivityState, readStatus } from '../../../core/records/statuses';
 import type { VqIconName } from '../../../design/pictures/icons';
 import { gameScreenTitle } from '../../tournaments';
 import { cameOfPlaceHolders } from './attendance_rules';
@@ -67,7 +68,9 @@ export function buildManageTools(
     tool('invite', 'Пригласить'),
     tool('transfer', 'Передать'),
     tool('copy', 'Скопировать'),
-    ...(!detail.cancelled && detail.status !== 'FINISHED' ? [tool('finish', 'Завершить')] : []),
+    ...(!detail.cancelled && readStatus(ActivityState, detail.status) !== ActivityState.FINISHED
+      ? [tool('finish', 'Завершить')]
+      : []),
     detail.cancelled ? tool('restore', 'Вернуть') : tool('cancel', 'Отменить', true),
     ...(detail.isAuthor ? [tool('delete', 'Удалить', true)] : []),
   ];
