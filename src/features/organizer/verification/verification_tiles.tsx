@@ -85,13 +85,13 @@ export function VerificationStatusBlock({
   load,
   open,
   profile,
-  role,
+  proRole,
 }: {
   load: () => Promise<readonly VerificationRequest[]>;
   /** Done once the screen has closed. */
   open: () => Promise<unknown>;
   profile: MyProfile | undefined;
-  role: ProRole;
+  proRole: ProRole;
 }) {
   const state = useScreenState(() => new VerificationStatusState(load));
   const { requests } = state;
@@ -105,6 +105,6 @@ export function VerificationStatusBlock({
     void open().then(() => {
       if (state.inserted) void state.load();
     });
-  const summary = verificationSummary(requests.value ?? [], verificationStanding(profile, role));
+  const summary = verificationSummary(requests.value ?? [], verificationStanding(profile, proRole));
   return <VerificationStatusTile summary={summary} onTap={tap} />;
 }

@@ -25,7 +25,7 @@ export function useTrainerProfileBlocks(state: MainShellState) {
             load={loadVerifications}
             open={openVerification}
             profile={user}
-            role="trainer"
+            proRole="trainer"
           />
         );
       case 'trainer_venues':
