@@ -1,4 +1,5 @@
 import { isFree, type Kopecks, moneyText } from '../../core/records/money';
+import { graphemesOf } from '../../platform/text/graphemes';
 import { cardWhenText, pad2 } from './dates';
 
 /**
@@ -53,15 +54,6 @@ export function formatDurationShort(milliseconds: number): string {
   if (hours === 0) return `${minutes} мин`;
   if (minutes > 0) return `${hours} ч ${minutes} м`;
   return hours === 1 ? '1 час' : `${hours} ч`;
-}
-
-// Made at the first cut: a segmenter loads its break rules when made, which the start need not wait for.
-let segmenter: Intl.Segmenter | undefined;
-
-/** The text's characters as a person sees them (an emoji with its joiners and marks is one). */
-export function graphemesOf(text: string): string[] {
-  segmenter ??= new Intl.Segmenter('ru', { granularity: 'grapheme' });
-  return Array.from(segmenter.segment(text), (part) => part.segment);
 }
 
 /**
