@@ -64,11 +64,6 @@ export function nearbySignalText(signal: NearbySignal): string {
   return JSON.stringify(nearbySignalToJson(signal));
 }
 
-/** Bytes of the signal's JSON text in UTF-8. */
-export function nearbySignalBytes(signal: NearbySignal): Uint8Array {
-  return new TextEncoder().encode(nearbySignalText(signal));
-}
-
 /** A text key: absent or null reads as the empty text; any other type rejects the signal. */
 function wireText(o: JsonObject, key: string): string {
   const value = ownValue(o, key);
