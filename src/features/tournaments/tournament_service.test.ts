@@ -28,10 +28,12 @@ import { TournamentService } from './tournament_service';
 
 const OUTBOX = 'vq_tournament_outbox';
 
-/** A network that can be cut; POSTs can be held until the test lets them go. */
+/** A network that can be cut; POSTs can be held until the test lets them go, or their answers lost. */
 class Network implements HttpTransport {
   online = true;
   holdPosts: ((request: HttpRequest) => Promise<void>) | undefined;
+  /** A POST reaches the service, and its answer never comes back. */
+  losePostAnswers = false;
   readonly posts: HttpRequest[] = [];
 
   constructor(private readonly inner: HttpTransport) {}
@@ -41,6 +43,10 @@ class Network implements HttpTransport {
     if (request.method === 'POST') {
       this.posts.push(request);
       await this.holdPosts?.(request);
+      if (this.losePostAnswers) {
+        await this.inner.send(request);
+        throw new TransportError('the answer was lost');
+      }
     }
     return this.inner.send(request);
   }
@@ -203,6 +209,34 @@ describe('against the stand-in', () => {
     });
     expect(anna.store.getString(OUTBOX)).toBeUndefined();
     expect((await anna.service.load(ID)).finished).toBe(true);
+  });
+});
+
+describe('a replay whose answer was lost', () => {
+  const standIn = standInDuringTests();
+  const ID = 'act-squash-cup';
+
+  test('the round the service built for it is not told as changed by someone else: its repeat goes under its key and is made once', async () => {
+    const anna = await phone(new NearbyBus(), `${standIn.url}/api/v1`, demoTokens.anna.accessToken);
+    expect((await anna.service.load(ID)).rounds).toEqual([]);
+    anna.network.online = false;
+    await anna.service.nextRound(ID);
+
+    anna.network.online = true;
+    anna.network.losePostAnswers = true;
+    await anna.service.load(ID);
+    expect(await anna.service.runningReplay(ID)).toEqual({ sent: 0, refused: [], stopped: true });
+    expect(queued(anna).map((item) => item.kind)).toEqual(['next_round']);
+
+    anna.network.losePostAnswers = false;
+    await anna.service.load(ID);
+    expect(await anna.service.runningReplay(ID)).toEqual({ sent: 1, refused: [], stopped: false });
+    expect(anna.store.getString(OUTBOX)).toBeUndefined();
+    expect((await anna.service.load(ID)).rounds).toHaveLength(1);
+    const written = (await (await fetch(`${standIn.url}/dev/tournament-writes/${ID}`)).json()) as {
+      clientKeys: Record<string, number>;
+    };
+    expect(Object.values(written.clientKeys)).toEqual([2]);
   });
 });
 

@@ -306,7 +306,7 @@ export class TournamentService {
     const outcome = await this.outbox.replayPicked({ key: activityId, picks }, async (item, attempt) => {
       const against = await readLatest();
       attempt.checkCurrent();
-      const answer = await sendTournamentItem(this.deps.api, item, against);
+      const answer = await sendTournamentItem(this.deps.api, item, against, attempt.repeat);
       // What the service holds now, read before the next item goes.
       latest = undefined;
       return answer;
