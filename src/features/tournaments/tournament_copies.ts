@@ -135,14 +135,11 @@ export class TournamentHosts {
     const lobby = this.lobbies.findLobby(activityId);
     return lobby === undefined || lobby.isHost ? undefined : lobby.hostId;
   }
-
-  /** Whether the signal comes from the tournament's host: its device id for a lobby, its account otherwise. */
-  sent(signal: NearbySignal): boolean {
-    const host = this.of(signal.activityId);
-    const sender = isNearbyLobbyId(signal.activityId) ? signal.fromId : signal.fromUserId;
-    return host !== undefined && sender === host;
-  }
 }
+
+/** Who a signal's sender says it is, as `TournamentHosts` names hosts: its device id for a lobby, else its account. */
+const senderOf = (signal: NearbySignal) =>
+  isNearbyLobbyId(signal.activityId) ? signal.fromId : signal.fromUserId;
 
 /**
  * Keeps a tournament copy a phone around sent, apart from this phone's own copies, when it reads as the
@@ -158,12 +155,12 @@ export async function keepTournamentCopy(
 ): Promise<boolean> {
   if (signal.kind !== 'tournament' || signal.activityId === '') return false;
   const received = tournamentCopyFromJson(signal.payload);
-  if (received === undefined || received.state.activityId !== signal.activityId || !hosts.sent(signal)) {
-    return false;
-  }
+  if (received === undefined || received.state.activityId !== signal.activityId) return false;
+  const host = hosts.of(signal.activityId);
+  if (host === undefined || senderOf(signal) !== host) return false;
   const now = new Date(Date.now());
   const changedAt = received.changedAt && received.changedAt > now ? now : received.changedAt;
-  const copy = { ...received, changedAt, sentBy: hosts.of(signal.activityId) };
+  const copy = { ...received, changedAt, sentBy: host };
   return copies.put(signal.activityId, tournamentCopyToJson(copy), (held) => {
     const kept = tournamentCopyFromJson(held);
     return kept === undefined || kept.sentBy !== copy.sentBy || !isOlderCopy(copy, kept);
