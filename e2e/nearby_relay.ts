@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { WebSocket } from 'ws';
 
-export const MESH_CHARACTERISTIC = '0000a04e-0000-1000-8000-00805f9b34fb';
+const MESH_CHARACTERISTIC = '0000a04e-0000-1000-8000-00805f9b34fb';
 
 export interface RadioMessage {
   readonly t?: string;

@@ -77,7 +77,7 @@ export function isFurtherOn(state: TournamentState, other: TournamentState): boo
  * Of two copies one phone made, the copy is the older: by the phone's own numbers where both carry
  * one; else by its clock, where both say when; else it has come less far. Never by this phone's clock.
  */
-export function isOlderCopy(copy: TournamentCopy, other: TournamentCopy): boolean {
+function isOlderCopy(copy: TournamentCopy, other: TournamentCopy): boolean {
   if (copy.revision !== undefined && other.revision !== undefined) return copy.revision < other.revision;
   if (copy.changedAt !== undefined && other.changedAt !== undefined) return copy.changedAt < other.changedAt;
   return isFurtherOn(other.state, copy.state);
