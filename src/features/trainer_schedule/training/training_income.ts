@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { apiPath } from '../../../core/api/paths';
-import { integerOfText, type JsonObject } from '../../../core/records/json';
-import type { Kopecks } from '../../../core/records/money';
+import type { JsonObject } from '../../../core/records/json';
+import { type Kopecks, readTypedRubles, wholeRubles } from '../../../core/records/money';
 import { sendTrainerRequest } from '../trainer_requests';
 import { parseTrainingResponse, type TrainingIncome, type TrainingSession } from './training_session';
 
@@ -32,15 +32,15 @@ export function incomePayers(training: TrainingSession): IncomePayer[] {
   ];
 }
 
-/** The sheet's fields as an entry; none while the amount is not above 0. */
+/** The sheet's fields as an entry; none while the amount does not read as whole roubles above 0. */
 export function incomeEntryOf(
   amountText: string,
   noteText: string,
   payer: IncomePayer | undefined,
 ): IncomeEntry | undefined {
-  const amount = integerOfText(amountText) ?? 0;
-  if (amount <= 0) return undefined;
-  return { amount, note: noteText.trim() || undefined, payer };
+  const typed = readTypedRubles(amountText);
+  if (typed.kind !== 'amount' || typed.amount <= 0) return undefined;
+  return { amount: wholeRubles(typed.amount), note: noteText.trim() || undefined, payer };
 }
 
 /** The sum of the payments recorded by hand. */
