@@ -37,6 +37,8 @@ export { showUploadProgress } from './photo/upload_progress';
 export { buildPlayerShareLink, buildTrainerShareLink } from './privacy/profile_links';
 export { getMe, jpegDataUrl, patchMyProfile } from './profile_api';
 export {
+  accountFieldTexts,
+  isNewPhone,
   type ProfileBasicsInput,
   profileBasicsValues,
   toIsoBirthDate,
