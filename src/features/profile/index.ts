@@ -58,7 +58,7 @@ export {
 export { FavoritesSection } from './sections/favorites_section';
 export { FriendsSection } from './sections/friends_section';
 export type { FriendsOverview } from './sections/friends_section_state';
-export { type SettingsActionServices, SettingsActions } from './settings/settings_actions';
+export { type CachedWork, type SettingsActionServices, SettingsActions } from './settings/settings_actions';
 export { ClearCacheRow, SettingsExitRows } from './settings/settings_exit_rows';
 export { ProRoleChoiceScreen } from './sign_in_screens';
 export { showSupportRequestSheet } from './support_request_sheet';

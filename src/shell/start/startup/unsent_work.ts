@@ -25,3 +25,8 @@ export function replyChatsOf(app: StartedApp): ChatRepository | undefined {
 export async function replayBeforeSignOut(app: StartedApp): Promise<void> {
   await sessionQueuesOf(app).replay();
 }
+
+/** What a sign-out the user asked for takes out after it: the account's own items, never another's. */
+export async function clearWorkOf(app: StartedApp, account: string): Promise<void> {
+  await sessionQueuesOf(app).clearOf(account);
+}
