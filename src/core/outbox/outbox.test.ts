@@ -248,6 +248,11 @@ test("an account's sign-out takes out its own items and those nobody claimed, af
   expect(h.stored()).toEqual([expect.objectContaining({ text: 'b1', ownerId: 'u-b' })]);
   h.signIn('u-b');
   expect(h.outbox.read()).toEqual(['b1']);
+  // A guest's sign-out names nobody: what nobody claimed goes, every account's own stays.
+  h.signIn(undefined);
+  await h.store.set(KEY, JSON.stringify([...h.stored(), { text: 'a guest' }]));
+  await h.outbox.clearOf(undefined);
+  expect(h.stored()).toEqual([expect.objectContaining({ text: 'b1', ownerId: 'u-b' })]);
 });
 
 test.each([

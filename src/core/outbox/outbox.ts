@@ -289,11 +289,11 @@ export class Outbox<T, R = unknown, F extends Error = never> {
   }
 
   /**
-   * Takes out every item of the account, and those nobody has claimed yet, as the account's own
-   * sign-out does once its session has ended; other accounts' items stay. Where items belong to no
-   * account, it empties the queue.
+   * Takes out every item of the account (none for a guest), and those nobody has claimed yet, as the
+   * account's own sign-out does once its session has ended; other accounts' items stay. Where items
+   * belong to no account, it empties the queue.
    */
-  clearOf(account: string): Promise<void> {
+  clearOf(account: string | undefined): Promise<void> {
     return this.change((entries) =>
       entries.filter((entry) => this.perAccount && entry.owner !== undefined && entry.owner !== account),
     );

@@ -18,8 +18,11 @@ export interface SessionQueue {
   replay(): Promise<readonly string[]>;
   /** Empties it through its owner, every account's items: a replay that runs meanwhile sends none of them after. */
   clear(): Promise<void>;
-  /** Takes out one account's items, as that account's own sign-out does: the other accounts' stay. */
-  clearOf(account: string): Promise<void>;
+  /**
+   * Takes out one account's items (none for a guest) and those nobody has claimed, as that account's
+   * own sign-out does: the other accounts' stay.
+   */
+  clearOf(account: string | undefined): Promise<void>;
 }
 
 /** What a queue of the session needs of the outbox that holds it. */
@@ -27,7 +30,7 @@ export interface QueueOutbox {
   ownEntries(): readonly unknown[];
   othersEntries(): readonly unknown[];
   clear(): Promise<void>;
-  clearOf(account: string): Promise<void>;
+  clearOf(account: string | undefined): Promise<void>;
 }
 
 /** An outbox with its own replay, as a queue of the session; a replay that gives no texts tells nothing. */

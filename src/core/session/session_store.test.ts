@@ -303,7 +303,7 @@ describe('token refresh', () => {
     server.answer = (request) =>
       request.url === '/api/v1/auth/logout' ? json(200, {}) : json(401, { error: 'invalid_refresh_token' });
     const outbox = JSON.stringify([{ activityId: 'a1', clientKey: 'k1', ownerId: 'u1' }]);
-    const cleared: string[] = [];
+    const cleared: (string | undefined)[] = [];
     const { store, apiClient, kvBackend } = setup(
       {
         secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },
@@ -601,7 +601,7 @@ describe('sign-out', () => {
         return new Promise(() => {});
       };
       const tokensAtReplay: (string | undefined)[] = [];
-      const cleared: string[] = [];
+      const cleared: (string | undefined)[] = [];
       const { store, apiClient, kvBackend } = setup(
         {
           secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },

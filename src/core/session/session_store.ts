@@ -35,10 +35,10 @@ export interface SignOutSteps {
    */
   readonly unsentWorkKeys?: readonly string[];
   /**
-   * Takes the ending account's own items out of the queues under `unsentWorkKeys`, through their
-   * owners: what a sign-out the member asked for leaves behind of it.
+   * Takes the ending account's own items (none for a guest) and those nobody claimed out of the queues
+   * under `unsentWorkKeys`, through their owners: what a sign-out the member asked for leaves of it.
    */
-  readonly clearUnsentWorkOf?: (account: string) => Promise<void>;
+  readonly clearUnsentWorkOf?: (account: string | undefined) => Promise<void>;
   /** Sends the session's unsent work once; a sign-out the user asked for tries it before the wipe. */
   readonly replayUnsentWork?: () => Promise<void>;
 }
@@ -422,8 +422,8 @@ export class SessionStore extends Notifier {
     }
     const { clearUnsentWorkOf, unsentWorkKeys = [] } = this.signOutSteps;
     // Only the account's own work goes: what it did not take out stays for it, never sent by another.
-    if (!keepUnsentWork && ending && !ending.guest && clearUnsentWorkOf) {
-      await swallow(() => clearUnsentWorkOf(ending.id));
+    if (!keepUnsentWork && ending && clearUnsentWorkOf) {
+      await swallow(() => clearUnsentWorkOf(ending.guest ? undefined : ending.id));
     }
     await swallow(() => this.wipeLocalData(unsentWorkKeys));
     this.notify();

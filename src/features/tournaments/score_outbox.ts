@@ -223,7 +223,7 @@ export class ScoreOutbox extends Notifier {
   }
 
   /** Takes out one account's actions, as its own sign-out does, when no screen of it is open; the others' stay. */
-  clearOf(account: string): Promise<void> {
+  clearOf(account: string | undefined): Promise<void> {
     return this.stored.clearOf(account);
   }
 

@@ -27,6 +27,6 @@ export async function replayBeforeSignOut(app: StartedApp): Promise<void> {
 }
 
 /** What a sign-out the user asked for takes out after it: the account's own items, never another's. */
-export async function clearWorkOf(app: StartedApp, account: string): Promise<void> {
+export async function clearWorkOf(app: StartedApp, account: string | undefined): Promise<void> {
   await sessionQueuesOf(app).clearOf(account);
 }
