@@ -619,6 +619,8 @@ describe('sign-out', () => {
         },
       );
       await store.restore();
+      // The push handler of the background stored the data of a chat's push since this page read the store.
+      kvBackend.entries.set('vq_push_env_c1', '{"wrapped":"w"}');
       let finished = false;
       const signingOut = store.signOut().then(() => {
         finished = true;

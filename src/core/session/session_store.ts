@@ -445,6 +445,8 @@ export class SessionStore extends Notifier {
       if (kept.length === 0) {
         await swallow(() => this.store.clear());
       } else {
+        // Read anew: a background context (the push handler) may have stored keys this page never read.
+        await swallow(() => this.store.reload());
         for (const key of this.store.keys()) {
           if (!kept.includes(key)) await swallow(() => this.store.remove(key));
         }

@@ -134,8 +134,8 @@ export class SessionQueues {
 
   /**
    * Takes one account's items (none for a guest) and those nobody claimed out of the queues kept
-   * through sign-outs, as its own sign-out does; the other accounts' items stay for their next sign-in. Each queue is tried; the first failure is
-   * passed on once all were.
+   * through sign-outs, as its own sign-out does; the other accounts' items stay for their next
+   * sign-in. Each queue is tried; the first failure is passed on once all were.
    */
   async clearOf(account: string | undefined): Promise<void> {
     const queues = this.stored('all').filter((queue) => queue.perAccount);
