@@ -25,7 +25,7 @@ import {
 } from '../../../features/chat';
 import { StorySeenStore } from '../../../features/feed';
 import { DEFAULT_NEARBY_NAME, NearbyService } from '../../../features/nearby';
-import { LocalNotificationSetup, registerDevice, showUnsentReply } from '../../../features/notifications';
+import { LocalNotificationSetup, registerDevice } from '../../../features/notifications';
 import type { TrainerRepository } from '../../../features/trainer_business';
 import type { Platform } from '../../../platform';
 import type { ShellLinkTarget } from '../../links/link_target';
@@ -193,7 +193,7 @@ export async function startUp(
       if (!chats) throw new Error('a notification reply with nobody signed in');
       return chats.sendMessage(chatId, text);
     },
-    notSent: ({ text }) => showUnsentReply(notifications, text),
+    notSent: async ({ text }) => (await unsentWork()).tellReplyNotSent(app, text),
   });
   analytics.track('visit');
   registerDevice(apiClient, APP_VERSION).catch(log.swallow('startup.registerDevice'));
