@@ -483,6 +483,7 @@ export class ActivityEditorState extends ScreenState {
   setLevels(minIndex: number, maxIndex: number): void {
     this.form.levelMinIndex = minIndex;
     this.form.levelMaxIndex = maxIndex;
+    this.form.levelsSet = true;
     this.changed();
   }
 
