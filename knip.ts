@@ -10,6 +10,12 @@ function importsOfStylesheet(text: string): string {
   return [...composed, ...packages].map((match) => `import '${match[1]}';`).join('\n');
 }
 
+// The reach check asks what the app reaches as it runs, so there the two surfaces are not entries: a piece
+// that only a surface offers is reported unless it says why it waits for a caller.
+const layerSurfaces = process.env.VQ_RUN_TIME_ENTRIES_ONLY
+  ? []
+  : ['src/design/index.ts!', 'src/core/index.ts!'];
+
 const config: KnipConfig = {
   // The app's own entries come from the build's configuration (index.html and the service worker), the
   // stand-in's and the benchmarks' from package.json's scripts; these are started by other means (the
@@ -20,12 +26,7 @@ const config: KnipConfig = {
     // layer is built to offer, whether or not a screen or a feature uses it yet. As entries their
     // exports count as used; a file or an export of the layers that is not on them and that nothing
     // reaches still fails, as everywhere else.
-    'src/design/index.ts!',
-    'src/core/index.ts!',
-    // A feature's index is its public surface in the same way: every item the feature is built to offer,
-    // whether another folder or a screen uses it yet. A module's export that its feature's index leaves
-    // off, and a file that nothing reaches, still fail as everywhere else.
-    'src/features/*/index.ts!',
+    ...layerSurfaces,
     'src/shell/start/first_frame/built_frames.tsx!',
     'src/shell/start/first_frame/first_frame_script.ts!',
     'bench/**/*.bench.ts',

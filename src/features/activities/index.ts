@@ -102,12 +102,8 @@ export {
   inboxCountsFromJson,
 } from './requests/inbox_counts';
 export {
-  type CalendarDaySheet,
   type EnrolledTapHost,
   handleEnrolledCardTap,
-  openEnrolledFromCalendarSheet,
-  openPendingReviewFromHome,
-  type PendingReviewsHost,
 } from './reviews/enrolled_taps';
 export type { PendingReview } from './reviews/pending_review';
 export { pendingReviews } from './reviews/reviews_api';

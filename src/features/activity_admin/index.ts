@@ -6,7 +6,6 @@ export { bookFavouriteTrainerSlot } from './card_actions/slot_booking';
 export { editAudienceOf } from './editor/activity_draft';
 export type { ActivityEditorParams, TrainerSessionKind } from './editor/editor_params';
 export { ActivityManageApi } from './manage/manage_api';
-export { paidParticipantCount, payerCount } from './manage/payment_status';
 export { keepNewRequisite } from './payment_setup/new_requisite';
 export { openRequisiteEditor } from './payment_setup/requisite_editor_dialog';
 export {

@@ -28,7 +28,7 @@ export {
 } from './guest_profile_sample';
 export { editInterests } from './interests/interests_editor';
 export type { OnboardingResult } from './interests/interests_rules';
-export { saveInterests, saveInterestsAnswer } from './interests/interests_save';
+export { saveInterestsAnswer } from './interests/interests_save';
 export type { PickSportSet } from './interests/onboarding_interests_state';
 export { MyProfileStore } from './my_profile_store';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';

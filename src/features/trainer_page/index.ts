@@ -1,6 +1,6 @@
 export type { ProfilePost } from '../trainer_business';
 export { bookTrainerSlot } from './booking/trainer_booking';
-export { fetchMyNews, MyNewsStore } from './my_news_store';
+export { MyNewsStore } from './my_news_store';
 export { resolveScheduleLink } from './schedule_link';
 export {
   ShowcasePreviewScreen,

@@ -23,19 +23,13 @@ export {
   trainerActivityEndsAt,
   trainerActivityFromJson,
 } from './records/trainer_activity';
-export {
-  type ProposalPerson,
-  proposalPersonFromJson,
-  type TrainingProposal,
-  trainingProposalFromJson,
-} from './records/training_proposal';
+export { type TrainingProposal, trainingProposalFromJson } from './records/training_proposal';
 export { ScheduleView, scheduleViewLabels } from './screen/schedule_screen_state';
 export type { SlotPickers } from './screen/slot_sheet';
 export { TrainerScheduleScreen } from './screen/trainer_schedule_screen';
 export { TimeStepper } from './time_stepper';
 export {
   demoAwareGet,
-  demoAwareHeaders,
   demoAwarePost,
   demoAwarePut,
   isSignedInMember,
