@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
 import { useAppServices } from '../../../core/state/app_services';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
 import { PressTarget } from '../../../design/controls/press_target';
@@ -20,7 +21,7 @@ import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { SportIcon } from '../../../design/pictures/sport_icon';
 import { classNames } from '../../../design/tokens/class_names';
 import { tokenVar } from '../../../design/tokens/tokens';
-import { ChatCardMemory } from '../cards/chat_card_memory';
+import { attendanceCardKey, ChatCardMemory } from '../cards/chat_card_memory';
 
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';
@@ -190,7 +191,15 @@ function ThreadMessages({
     [overlays, platform, chooseReportReason],
   );
   const { messages, searchQuery, queued } = state;
-  const shown = useMemo(() => shownMessages(chat, messages, searchQuery), [chat, messages, searchQuery]);
+  // An attendance question of another member's training is not shown: it is not this member's to answer.
+  const { notAsked } = useNotifier(memory);
+  const shown = useMemo(
+    () =>
+      shownMessages(chat, messages, searchQuery).filter(
+        (message) => !notAsked.has(attendanceCardKey(message.id)),
+      ),
+    [chat, messages, searchQuery, notAsked],
+  );
   const rows = useMemo((): ThreadRow[] => {
     const authorTap = (message: ChatMessage) => () => {
       if (!message.mine) openPerson?.(message.userId, message.displayName, message.image);
