@@ -1,22 +1,10 @@
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { chatsTabButton, openActivityDetail as openDetail } from './app_pages';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { feedActivity } from './feed_cards';
 import { signInNewMember } from './new_member';
 import { callAs, createTomorrow } from './stand_in_calls';
-
-async function openDetail(page: Page, id: string) {
-  await page.goto(`/a/${id}`);
-  const detail = page.getByTestId('activity-detail');
-  await detail.getByTestId('detail-action-bar').waitFor();
-  return detail;
-}
-
-/** The chats tab's button in the bottom bar or the side rail, whichever the window has. */
-function chatsTabButton(page: Page) {
-  return page.getByTestId(/^shell-(bottom-bar|navigation)$/).getByRole('button', { name: /Чаты/ });
-}
 
 test.each([
   ['phone', PHONE_VIEWPORT],
