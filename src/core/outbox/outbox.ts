@@ -1,6 +1,6 @@
 import type { LivePages } from '../../platform/device/live_pages';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
-import { ApiException, isFinalRefusalStatus } from '../api/api_exception';
+import { ApiException, isFinalRefusalStatus, isTransportFailure } from '../api/api_exception';
 import { log } from '../diagnostics/logger';
 import { isJsonObject, type Json, type JsonObject, parseJson } from '../records/json';
 import { Broadcast } from '../state/broadcast';
@@ -26,6 +26,11 @@ export interface OutboxEntry<T> {
   readonly sendingAt?: number;
   /** The page whose replay took it out; none for a mark stored before pages were told apart. */
   readonly sendingBy?: string;
+  /**
+   * A send of it went out and no answer came back (the network failed on it, or the page that had it
+   * out went first): the service may hold it already.
+   */
+  readonly unanswered?: boolean;
 }
 
 /** What became of one replayed item: sent, with what its send answered, or refused by the service for good. */
@@ -48,6 +53,11 @@ export type OutboxReport<T, R, F extends Error = never> =
  */
 export interface OutboxAttempt {
   readonly key: string;
+  /**
+   * An earlier send of the item went out and its answer never came: this one repeats it under the same
+   * key, and the service may have taken it already (what it holds may be the item's own doing).
+   */
+  readonly repeat: boolean;
   /** Throws `OutboxStopped` once the session that began the attempt has ended or changed. */
   readonly checkCurrent: () => void;
 }
@@ -166,6 +176,7 @@ const FAILURE = 'failure';
 const OWNER = 'ownerId';
 const SENDING_AT = 'sendingAt';
 const SENDING_BY = 'sendingBy';
+const UNANSWERED = 'unanswered';
 
 /**
  * Longer than any one send takes (a request and a token refresh, each ended by the transport's time-out):
@@ -313,11 +324,11 @@ export class Outbox<T, R = unknown, F extends Error = never> {
       );
       let answer: R;
       try {
-        answer = await send(item, this.attempt(entry.key, owner));
+        answer = await send(item, this.attempt(entry, owner));
       } catch (error) {
         if (settlesItem(error))
           await this.settle({ kind: 'refused', entry, error: error as ApiException | F }, account);
-        else await this.putBack(entry, error instanceof OutboxStopped ? 'stopped' : 'kept');
+        else await this.putBack(entry, error instanceof OutboxStopped ? 'stopped' : 'kept', error);
         throw error;
       }
       await this.settle({ kind: 'sent', entry, answer }, account);
@@ -473,8 +484,13 @@ export class Outbox<T, R = unknown, F extends Error = never> {
           new Error('taken out by a page that went before its answer'),
         );
       }
-      taken = entry;
-      const mark = { sendingAt: now, sendingBy: this.pageId() };
+      // A mark left standing means a send went out whose answer was never stored.
+      const mark = {
+        sendingAt: now,
+        sendingBy: this.pageId(),
+        ...(entry.sendingAt !== undefined && { unanswered: true }),
+      };
+      taken = { ...entry, ...mark };
       return entries.map((other) => (other === entry ? { ...entry, ...mark } : other));
     });
     await marking.catch(log.swallow(`outbox.takeOut:${this.form.key}`));
@@ -492,14 +508,18 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     return this.storage.pages ? this.storage.pages.isRunning(pageId) : true;
   }
 
-  /** Puts an entry taken out back: in line for the next replay when kept, as it was when its session ended. */
-  private putBack(entry: OutboxEntry<T>, outcome: 'kept' | 'stopped'): Promise<void> {
+  /**
+   * Puts an entry taken out back: in line for the next replay when kept, as it was when its session ended;
+   * one whose send failed on the network is marked unanswered from then on.
+   */
+  private putBack(entry: OutboxEntry<T>, outcome: 'kept' | 'stopped', error?: unknown): Promise<void> {
     const failed = outcome === 'kept' ? false : entry.failed;
     const failure = failed ? entry.failure : undefined;
+    const unanswered = entry.unanswered === true || isTransportFailure(error) || undefined;
     return this.change((entries) =>
       entries.map((other) =>
         other.key === entry.key
-          ? { ...other, failed, failure, sendingAt: undefined, sendingBy: undefined }
+          ? { ...other, failed, failure, sendingAt: undefined, sendingBy: undefined, unanswered }
           : other,
       ),
     ).catch(log.swallow(`outbox.putBack:${this.form.key}`));
@@ -514,11 +534,11 @@ export class Outbox<T, R = unknown, F extends Error = never> {
   ): Promise<AttemptOutcome<T, R, F>> {
     let report: OutboxReport<T, R, F>;
     try {
-      report = { kind: 'sent', entry, answer: await send(entry.item, this.attempt(entry.key, owner)) };
+      report = { kind: 'sent', entry, answer: await send(entry.item, this.attempt(entry, owner)) };
     } catch (error) {
       if (error instanceof OutboxStopped || !settlesItem(error)) {
         const outcome = error instanceof OutboxStopped ? 'stopped' : 'kept';
-        await this.putBack(entry, outcome);
+        await this.putBack(entry, outcome, error);
         return outcome;
       }
       // An item fails in itself only through its owner's own send, which the owner's `F` names.
@@ -530,9 +550,10 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     return report;
   }
 
-  private attempt(key: string, owner: unknown): OutboxAttempt {
+  private attempt(entry: OutboxEntry<T>, owner: unknown): OutboxAttempt {
     return {
-      key,
+      key: entry.key,
+      repeat: entry.unanswered === true,
       checkCurrent: () => {
         if (this.owner() !== owner) throw new OutboxStopped();
       },
@@ -637,6 +658,7 @@ export class Outbox<T, R = unknown, F extends Error = never> {
       ...(entry.failed && entry.failure !== undefined && { [FAILURE]: entry.failure }),
       ...(entry.sendingAt !== undefined && { [SENDING_AT]: entry.sendingAt }),
       ...(entry.sendingBy !== undefined && { [SENDING_BY]: entry.sendingBy }),
+      ...(entry.unanswered === true && { [UNANSWERED]: true }),
     };
   }
 
@@ -681,6 +703,7 @@ export class Outbox<T, R = unknown, F extends Error = never> {
         owner,
         sendingAt: typeof sendingAt === 'number' ? sendingAt : undefined,
         sendingBy: typeof sendingBy === 'string' ? sendingBy : undefined,
+        ...(fields[UNANSWERED] === true && { unanswered: true }),
       });
     }
     return { entries, claimed };

@@ -1,6 +1,6 @@
 import { FIRST_BIRTH_YEAR, isoDayText, parseCalendarDate, startOfDay } from '../../design/dates/dates';
-import { graphemesOf } from '../../design/dates/formatters';
 import { nationalDigits } from '../../design/fields/phone_digits';
+import { graphemesOf } from '../../platform/text/graphemes';
 
 /** The profile basics step of the first run: its starting values and what it hands to the save. */
 
