@@ -7,6 +7,7 @@ import { outboxQueue } from '../../../core/outbox/session_queue';
 import { RealtimeClient } from '../../../core/realtime/realtime_client';
 import { type MyProfile, myProfileFromJson } from '../../../core/session/my_profile';
 import type { SessionStore } from '../../../core/session/session_store';
+import { StorageKeys } from '../../../core/session/storage_keys';
 import { SportVisibility } from '../../../core/sports/sport_visibility';
 import type { AppServices } from '../../../core/state/app_services';
 import { LocalSwitch } from '../../../core/state/local_switch';
@@ -144,6 +145,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     nearby: new NearbyStore(store, queue),
     offlineMode,
     joinOutbox: shellOutboxes.joinOutbox,
+    replayJoins: () => queuedWork.replayQueue(StorageKeys.joinOutbox),
     reminders: { syncRemindersAndWidgets: async () => {} },
   }).init(client);
   const source = new CachedFeedSource(activities);

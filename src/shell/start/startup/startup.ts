@@ -173,6 +173,7 @@ export async function startUp(
     shellTargets: new HeldBroadcast<ShellLinkTarget>(),
     biometricLock: new BiometricLock(platform.biometrics, store),
     sessionScopes,
+    sessionQueues: async () => (await import('./app_session_queues')).sessionQueuesOf(app),
     chatsTabVisibility,
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
     storySeen,
