@@ -190,7 +190,8 @@ export async function startUp(
   sendChatReplies(chatReplies, {
     account: () => memberIdOf(sessionStore),
     sendMessage: async (chatId, text) => {
-      const chats = (await unsentWork()).replyChatsOf(app);
+      // The signed-in session's own chats send it; their code loads with the first reply.
+      const chats = (await import('./session_chats')).currentSessionChats(app);
       if (!chats) throw new Error('a notification reply with nobody signed in');
       return chats.sendMessage(chatId, text);
     },
