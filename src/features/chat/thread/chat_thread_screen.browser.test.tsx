@@ -44,6 +44,7 @@ function showThread(fields: Record<string, unknown>, messages: ChatMessage[], fa
   const repository = {
     client: { hostRoot: 'http://127.0.0.1' },
     loadMessages: async () => messages,
+    keptMessages: async () => undefined,
     queuedIn: () => [{ key: 'k1', item: { chatId: 'c1', text: 'Не дошло' }, failed }],
     typingNames: () => [],
   } as unknown as ChatRepository;

@@ -329,6 +329,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       new ChatApi(this.client, this.app.platform),
       session.chatOutbox,
       session.lastGood?.of('chats'),
+      session.threadCopies,
     );
   }
 

@@ -119,6 +119,7 @@ export async function startUp(
     offlineMode,
     startHint: platform.startHint,
     firstFrame: platform.firstFrame,
+    copies: platform.copies,
     signOutSteps: {
       unregisterPush: async () => (await pushWork()).pushRegistrarOf(app).unregister(),
       clearHomeScreenEntries: async () => (await pushWork()).clearAppHomeScreenEntries(app),
