@@ -66,8 +66,8 @@ export class ChatRepository {
   }
 
   /**
-   * A chat's messages (those after `after` when given); on any failure the last that loaded, else the
-   * kept copy, else none. The newest of each load are kept as the chat's copy. A load that came means
+   * A chat's messages (those after `after` when given); on any failure the last that loaded, else (for
+   * the whole list) the kept copy, else none. The newest of each load are kept as the chat's copy. A load that came means
    * the service is reachable again: whatever waits in the outbox goes. A long history's newest messages
    * go to `firstWindow` first, as `ChatApi.listMessages` tells.
    */
@@ -82,7 +82,9 @@ export class ChatRepository {
       messages = await this.api.messagesOf(chatId, answer, firstWindow);
       void this.copies?.keep(chatId, listOrEmpty(answer.items).filter(isJsonObject), after !== undefined);
     } catch {
-      return this.messagesByChat.get(chatId) ?? (await this.keptMessages(chatId)) ?? [];
+      const last = this.messagesByChat.get(chatId);
+      if (last || after !== undefined) return last ?? [];
+      return (await this.keptMessages(chatId)) ?? [];
     }
     this.messagesByChat.set(chatId, messages);
     if (this.outbox.ownEntries().some((entry) => !entry.failed)) void this.flushOutbox();

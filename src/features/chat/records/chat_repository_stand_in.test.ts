@@ -142,4 +142,6 @@ test('a sealed chat opened before is drawn on the next start from its copy, kept
   );
   // Opened with the chat's key the phone keeps in its secure store.
   expect(offline.at(-1)?.text).toBe('у сетки в девять');
+  // A read of what came after the newest held is never answered with the copy's older messages.
+  expect(await anna.repository().loadMessages(chat.id, offline.at(-1)!.createdAt.toISOString())).toEqual([]);
 });
