@@ -8,7 +8,7 @@ import type { SecureStore } from '../../../platform/storage/secure_store';
 import { publicKeyPairFromPrivate, sealChatText } from '../sealed/chat_crypto';
 import { readChatEncryptSetting } from '../sealed/chat_encrypt_setting';
 import { CHAT_SECRET_KEY } from '../sealed/chat_secret';
-import { PUSH_ENVELOPE_KEY_PREFIX, type PushKeyMaterial, resolveChatKeyFromPush } from './push_chat_key';
+import { PUSH_ENVELOPE_KEY_PREFIX, type PushKeyMaterial, pushReplyChatKey } from './push_chat_key';
 
 function textOf(o: Record<string, unknown>, key: string): string {
   return typeof o[key] === 'string' ? o[key] : '';
@@ -62,7 +62,7 @@ async function replyText(deps: PushReplyDeps, chatId: string, text: string): Pro
   const material = storedKeyMaterial(keyValueStore, chatId);
   const secret = await secureStore.get(CHAT_SECRET_KEY);
   if (!secret) return undefined;
-  const key = await resolveChatKeyFromPush(publicKeyPairFromPrivate(secret), material);
+  const key = await pushReplyChatKey(publicKeyPairFromPrivate(secret), material);
   return key && sealChatText(text, key);
 }
 
