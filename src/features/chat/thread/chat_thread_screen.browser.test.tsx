@@ -50,6 +50,7 @@ function showThread(
   const repository = {
     client: { hostRoot: 'http://127.0.0.1', getJson },
     loadMessages: async () => messages,
+    keptMessages: async () => undefined,
     queuedIn: () => [{ key: 'k1', item: { chatId: 'c1', text: 'Не дошло' }, failed }],
     typingNames: () => [],
   } as unknown as ChatRepository;

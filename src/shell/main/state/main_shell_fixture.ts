@@ -305,6 +305,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     trainerMode: new TrainerModeSlot(),
     feedSource: source,
     lastGood: undefined,
+    threadCopies: undefined,
     newActivitySource: () => ({
       keptFirstPage: () => undefined,
       keptMyActivities: () => undefined,
