@@ -1,5 +1,5 @@
 import { apiPath } from '../../../core/api/paths';
-import { StorageKeys } from '../../../core/session/storage_keys';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { HttpTransport } from '../../../platform/network/http';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { SecureStore } from '../../../platform/storage/secure_store';

@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import { log } from '../../../core/diagnostics/logger';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
-import { useAppServices } from '../../../core/state/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
 import { SwipeToReply } from '../../../design/controls/swipe_to_reply';
 import { cardWhenText } from '../../../design/dates/dates';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { afterNextFrame } from '../../../design/layout/next_frame';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { WindowedList } from '../../../design/layout/windowed_list';
