@@ -1,11 +1,12 @@
 /**
- * The design system's specified surface: every name here is an item of its specification (controls,
- * fields, dates and formatters, overlays, layout, pictures and painters, tokens and skins), whether or
- * not a screen draws it yet. The unused-code check takes this file as an entry, so a specified item
- * stays built while nothing reaches it; anything else of the layer that nothing reaches still fails.
+ * The design system's public surface: every piece the layer offers screens (controls, fields, dates and
+ * formatters, overlays, layout, pictures and painters, tokens and skins), whether or not a screen draws
+ * it yet. The unused-code check takes this file as an entry, so an offered piece stays built while
+ * nothing reaches it; anything else of the layer that nothing reaches still fails.
  * The app's own modules import the pieces from their files, so a test of one piece loads only its few
  * modules; nothing inside the layer imports this file.
  */
+// Without a caller yet: the app imports each piece from its own file, so the first screen loads only what it draws.
 export { CountBadge, VqBadge, VqBadgeSize, VqBadgeTone } from './controls/badges';
 export {
   IconActionButton,

@@ -162,6 +162,7 @@ export function RoundIconButton({
  * A framed action with a glyph, an optional label and a counter on its corner. The compact form shows the
  * glyph alone; its label, when given, still names it for screen readers.
  */
+// Without a caller yet: offered to screens for a framed action with a counter; none draws one yet.
 export function IconActionButton({
   glyph,
   onTap,

@@ -56,14 +56,14 @@ function BlockView({
             label="Управление"
             variant="primary"
             leading={<VqIcon name="sliders-filled" size={20} color="currentColor" />}
-            onPress={() => void tools.openManagementPanel(detail)}
+            onPress={() => void tools.openRosterFromDetail(detail)}
           />
           {block.markPayments && (
             <VqButton
               label="Отметить оплаты"
               variant="secondary"
               leading={<VqIcon name="money-filled" size={20} color="currentColor" />}
-              onPress={() => void tools.openManagementPanel(detail, true)}
+              onPress={() => void tools.openRosterFromDetail(detail, true)}
             />
           )}
           <VqButton

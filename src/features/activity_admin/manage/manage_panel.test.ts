@@ -21,6 +21,7 @@ import {
   manageTexts,
 } from './manage_panel_state';
 import { buildManageTools, manageGridColumns, manageSummary } from './manage_tools';
+import { paidParticipantCount, payerCount } from './payment_status';
 import { otherParticipants } from './people_tabs';
 import { trainingDetailFromJson } from './training_detail';
 
@@ -114,6 +115,8 @@ describe('the tools', () => {
       const detail = trainingDetailFromJson({ authorId: 'a', participants, capacity });
       expect(manageSummary(detail)).toEqual(summary);
       expect(cameOfPlaceHolders(detail)).toBe(summary.came);
+      if (summary.paid.includes('/'))
+        expect(`${paidParticipantCount(detail)}/${payerCount(detail)}`).toBe(summary.paid);
     },
   );
 
