@@ -27,173 +27,104 @@ interface Probe {
 }
 
 /**
+ * Reads a table of probes: a line that names a rule ("allowed" for none) heads the imports under it, each
+ * written "from → to", after "type" where only types are imported and "typeof" where a type names the module.
+ */
+function probeTable(text: string): Probe[] {
+  let rule: string | null = null;
+  return text.split('\n').flatMap((line): Probe[] => {
+    const words = line.trim().split(/\s+/);
+    if (words[0] === '') return [];
+    if (!words.includes('→')) {
+      rule = words.join(' ') === 'allowed' ? null : words.join(' ');
+      return [];
+    }
+    const form: ImportForm = words[0] === 'type' || words[0] === 'typeof' ? words[0] : 'import';
+    const [from = '', , to = ''] = form === 'import' ? words : words.slice(1);
+    return [{ from, to, rule, form }];
+  });
+}
+
+/**
  * Probe imports written into a throwaway tree of the app's layout, by layer and by depth: each rule of
  * the checker fires on at least one, at the depths of today's folders and deeper than any of them, and
  * the imports beside them that are allowed pass.
  */
-const PROBES: readonly Probe[] = [
-  // The platform is the ground.
-  { from: 'src/platform/a.ts', to: 'src/core/records/json.ts', rule: 'platform is the ground' },
-  {
-    from: 'src/platform/storage/x/y/a.ts',
-    to: 'src/design/tokens/t.ts',
-    rule: 'platform is the ground',
-    form: 'type',
-  },
-  { from: 'src/platform/storage/x/y/b.ts', to: 'src/platform/network/http.ts', rule: null },
-
-  // core stands on the platform, and its rooms stand in their order.
-  { from: 'src/core/records/a.ts', to: 'src/features/chat/index.ts', rule: 'core stands on the platform' },
-  {
-    from: 'src/core/state/x/y/a.ts',
-    to: 'src/shell/start/s.ts',
-    rule: 'core stands on the platform',
-    form: 'type',
-  },
-  {
-    from: 'src/core/api/a.ts',
-    to: 'src/core/diagnostics/logger.ts',
-    rule: 'src/core/api imports only rooms below it',
-  },
-  {
-    from: 'src/core/records/b.ts',
-    to: 'src/core/index.ts',
-    rule: 'src/core/records imports only rooms below it',
-  },
-  {
-    from: 'src/core/realtime/x/a.ts',
-    to: 'src/core/sports/s.ts',
-    rule: 'src/core/realtime imports only rooms below it',
-    form: 'typeof',
-  },
-  { from: 'src/core/newroom/a.ts', to: 'src/core/records/json.ts', rule: 'src/core rooms stand in an order' },
-  { from: 'src/core/session/x/y/a.ts', to: 'src/core/api/api_client.ts', rule: null },
-  { from: 'src/core/app_services.tsx', to: 'src/core/session/store.ts', rule: null },
-
-  // design stands on core, and its rooms stand in their order.
-  { from: 'src/design/controls/a.tsx', to: 'src/features/feed/index.ts', rule: 'design stands on core' },
-  {
-    from: 'src/design/tokens/a.ts',
-    to: 'src/design/controls/b.tsx',
-    rule: 'src/design/tokens imports only rooms below it',
-  },
-  {
-    from: 'src/design/pictures/x/y/a.tsx',
-    to: 'src/design/controls/b.tsx',
-    rule: 'src/design/pictures imports only rooms below it',
-    form: 'type',
-  },
-  { from: 'src/design/controls/c.tsx', to: 'src/design/gestures/press.tsx', rule: null },
-
-  // A feature stands below the shell and reaches another feature through its index only.
-  { from: 'src/features/feed/a.ts', to: 'src/shell/main/m.ts', rule: 'features stand below the shell' },
-  {
-    from: 'src/features/feed/cards/x/y/a.tsx',
-    to: 'src/shell/start/root/r.tsx',
-    rule: 'features stand below the shell',
-    form: 'type',
-  },
-  { from: 'src/features/feed/b.ts', to: 'src/main.tsx', rule: 'features stand below the shell' },
-  {
-    from: 'src/features/feed/c.ts',
-    to: 'src/features/chat/records/chat.ts',
-    rule: 'a feature reaches another through its index',
-  },
-  {
-    from: 'src/features/feed/cards/x/y/b.ts',
-    to: 'src/features/chat/thread/state.ts',
-    rule: 'a feature reaches another through its index',
-    form: 'type',
-  },
-  { from: 'src/features/feed/cards/x/y/c.ts', to: 'src/features/chat/index.ts', rule: null },
-  { from: 'src/features/feed/cards/x/y/d.ts', to: 'src/features/chat/screens.ts', rule: null },
-  { from: 'src/features/feed/cards/x/y/e.ts', to: 'src/features/feed/query/q.ts', rule: null },
-
-  // The shell reaches features through their index, stands below the entry points, keeps its rooms' order.
-  {
-    from: 'src/shell/start/routes/x/a.ts',
-    to: 'src/features/chat/thread/state.ts',
-    rule: 'the shell reaches a feature through its index',
-  },
-  {
-    from: 'src/shell/links/a.ts',
-    to: 'src/shell/start/s.ts',
-    rule: 'src/shell/links imports only rooms below it',
-  },
-  {
-    from: 'src/shell/main/frame/x/a.ts',
-    to: 'src/shell/first_run/f.ts',
-    rule: 'src/shell/main imports only rooms below it',
-    form: 'type',
-  },
-  { from: 'src/shell/guest/a.ts', to: 'src/main.tsx', rule: 'the shell stands below the entry points' },
-  {
-    from: 'src/shell/main/a.ts',
-    to: 'src/background/worker.ts',
-    rule: 'the shell stands below the entry points',
-  },
-  { from: 'src/shell/start/s.ts', to: 'src/features/chat/index.ts', rule: null },
-  { from: 'src/shell/start/t.ts', to: 'src/shell/main/m.ts', rule: null },
-
-  // The entry points, too, reach features through their index.
-  {
-    from: 'src/main.tsx',
-    to: 'src/features/chat/thread/state.ts',
-    rule: 'the shell reaches a feature through its index',
-  },
-  {
-    from: 'src/background/worker.ts',
-    to: 'src/features/chat/records/chat.ts',
-    rule: 'the shell reaches a feature through its index',
-  },
-  { from: 'src/main.tsx', to: 'src/shell/start/s.ts', rule: null },
-
-  // The app ships without the stand-in, the tests and the tools; tests may reach anything.
-  { from: 'src/features/feed/d.ts', to: 'dev-service/common/users.ts', rule: 'the app stands alone' },
-  { from: 'src/core/api/b.ts', to: 'tests/fakes/fake.ts', rule: 'the app stands alone' },
-  { from: 'src/shell/main/frame/x/b.ts', to: 'src/test_support/helper.ts', rule: 'the app stands alone' },
-  { from: 'src/design/controls/d.tsx', to: 'e2e/browser.ts', rule: 'the app stands alone' },
-  { from: 'src/platform/b.ts', to: 'scripts/tool.ts', rule: 'the app stands alone' },
-  { from: 'src/features/feed/x/a.test.ts', to: 'dev-service/server.ts', rule: null },
-  { from: 'src/core/records/c.test.ts', to: 'src/shell/start/s.ts', rule: null },
-  { from: 'src/shell/main/state/shell_fixture.ts', to: 'src/test_support/helper.ts', rule: null },
-
-  // The stand-in service takes only the shared catalogs, and its subject folders keep their order.
-  {
-    from: 'dev-service/chat/a.ts',
-    to: 'src/features/chat/thread/state.ts',
-    rule: 'the stand-in takes only shared catalogs from the app',
-  },
-  {
-    from: 'dev-service/common/x/a.ts',
-    to: 'src/core/api/api_client.ts',
-    rule: 'the stand-in takes only shared catalogs from the app',
-  },
-  { from: 'dev-service/profile/a.ts', to: 'src/core/sports/sport_catalog.ts', rule: null },
-  { from: 'dev-service/tournaments/a.ts', to: 'src/features/tournaments/tournament_records.ts', rule: null },
-  {
-    from: 'dev-service/common/b.ts',
-    to: 'dev-service/activities/a.ts',
-    rule: 'dev-service/common imports only rooms below it',
-  },
-  {
-    from: 'dev-service/activities/x/y/b.ts',
-    to: 'dev-service/trainer/t.ts',
-    rule: 'dev-service/activities imports only rooms below it',
-  },
-  {
-    from: 'dev-service/chat/b.ts',
-    to: 'dev-service/server.ts',
-    rule: 'dev-service/chat imports only rooms below it',
-  },
-  {
-    from: 'dev-service/newsubject/a.ts',
-    to: 'dev-service/common/b.ts',
-    rule: 'dev-service rooms stand in an order',
-  },
-  { from: 'dev-service/server.ts', to: 'dev-service/auth/a.ts', rule: null },
-  { from: 'dev-service/trainer/b.ts', to: 'dev-service/chat/c.ts', rule: null },
-];
+const PROBES = probeTable(`
+  platform is the ground
+    src/platform/a.ts → src/core/records/json.ts
+    type src/platform/storage/x/y/a.ts → src/design/tokens/t.ts
+  core stands on the platform
+    src/core/records/a.ts → src/features/chat/index.ts
+    type src/core/state/x/y/a.ts → src/shell/start/s.ts
+  src/core/api imports only rooms below it
+    src/core/api/a.ts → src/core/diagnostics/logger.ts
+  src/core/records imports only rooms below it
+    src/core/records/b.ts → src/core/index.ts
+  src/core/realtime imports only rooms below it
+    typeof src/core/realtime/x/a.ts → src/core/sports/s.ts
+  src/core rooms stand in an order
+    src/core/newroom/a.ts → src/core/records/json.ts
+  design stands on core
+    src/design/controls/a.tsx → src/features/feed/index.ts
+  src/design/tokens imports only rooms below it
+    src/design/tokens/a.ts → src/design/controls/b.tsx
+  src/design/pictures imports only rooms below it
+    type src/design/pictures/x/y/a.tsx → src/design/controls/b.tsx
+  features stand below the shell
+    src/features/feed/a.ts → src/shell/main/m.ts
+    type src/features/feed/cards/x/y/a.tsx → src/shell/start/root/r.tsx
+    src/features/feed/b.ts → src/main.tsx
+  a feature reaches another through its index
+    src/features/feed/c.ts → src/features/chat/records/chat.ts
+    type src/features/feed/cards/x/y/b.ts → src/features/chat/thread/state.ts
+  the shell reaches a feature through its index
+    src/shell/start/routes/x/a.ts → src/features/chat/thread/state.ts
+    src/main.tsx → src/features/chat/thread/state.ts
+    src/background/worker.ts → src/features/chat/records/chat.ts
+  src/shell/links imports only rooms below it
+    src/shell/links/a.ts → src/shell/start/s.ts
+  src/shell/main imports only rooms below it
+    type src/shell/main/frame/x/a.ts → src/shell/first_run/f.ts
+  the shell stands below the entry points
+    src/shell/guest/a.ts → src/main.tsx
+    src/shell/main/a.ts → src/background/worker.ts
+  the app stands alone
+    src/features/feed/d.ts → dev-service/common/users.ts
+    src/core/api/b.ts → tests/fakes/fake.ts
+    src/shell/main/frame/x/b.ts → src/test_support/helper.ts
+    src/design/controls/d.tsx → e2e/browser.ts
+    src/platform/b.ts → scripts/tool.ts
+  the stand-in takes only shared catalogs from the app
+    dev-service/chat/a.ts → src/features/chat/thread/state.ts
+    dev-service/common/x/a.ts → src/core/api/api_client.ts
+  dev-service/common imports only rooms below it
+    dev-service/common/b.ts → dev-service/activities/a.ts
+  dev-service/activities imports only rooms below it
+    dev-service/activities/x/y/b.ts → dev-service/trainer/t.ts
+  dev-service/chat imports only rooms below it
+    dev-service/chat/b.ts → dev-service/server.ts
+  dev-service rooms stand in an order
+    dev-service/newsubject/a.ts → dev-service/common/b.ts
+  allowed
+    src/platform/storage/x/y/b.ts → src/platform/network/http.ts
+    src/core/session/x/y/a.ts → src/core/api/api_client.ts
+    src/core/app_services.tsx → src/core/session/store.ts
+    src/design/controls/c.tsx → src/design/gestures/press.tsx
+    src/features/feed/cards/x/y/c.ts → src/features/chat/index.ts
+    src/features/feed/cards/x/y/d.ts → src/features/chat/screens.ts
+    src/features/feed/cards/x/y/e.ts → src/features/feed/query/q.ts
+    src/shell/start/s.ts → src/features/chat/index.ts
+    src/shell/start/t.ts → src/shell/main/m.ts
+    src/main.tsx → src/shell/start/s.ts
+    src/features/feed/x/a.test.ts → dev-service/server.ts
+    src/core/records/c.test.ts → src/shell/start/s.ts
+    src/shell/main/state/shell_fixture.ts → src/test_support/helper.ts
+    dev-service/profile/a.ts → src/core/sports/sport_catalog.ts
+    dev-service/tournaments/a.ts → src/features/tournaments/tournament_records.ts
+    dev-service/server.ts → dev-service/auth/a.ts
+    dev-service/trainer/b.ts → dev-service/chat/c.ts
+`);
 
 /** Two files that import each other, inside one room where nothing else forbids it: the loop is reported once. */
 const CYCLE: readonly Probe[] = [
