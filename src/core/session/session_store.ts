@@ -7,13 +7,13 @@ import { type ApiClient, resolveMediaUrl } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { log } from '../diagnostics/logger';
 import type { OfflineModeSetting } from '../offline/offline_mode_setting';
-import { KeyedQueue } from '../outbox/keyed_queue';
+import { KeyedQueue } from '../queues/keyed_queue';
 import { parseJsonObject } from '../records/json';
 import { Notifier } from '../state/notifier';
+import { StorageKeys } from '../storage/storage_keys';
 import { withTimeLimit } from '../time/time_limit';
 import { type MyProfile, myProfileFromJson, myProfileToJson } from './my_profile';
 import { mergeFetchedProfile, parseAuthResponse, type Session } from './session';
-import { StorageKeys } from './storage_keys';
 import { readStoredTokens, type StoredTokens } from './stored_tokens';
 
 /** What sign-out asks of other parts of the app; each step is waited for only so long. */

@@ -1,5 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import {
   isJsonObject,
   type JsonObject,

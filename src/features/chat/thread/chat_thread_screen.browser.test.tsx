@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { ApiException } from '../../../core/api/api_exception';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { OpenChatIds } from '../../../core/realtime/open_chat_ids';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
 import { Notifier } from '../../../core/state/notifier';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { lightTokens } from '../../../design/tokens/tokens';

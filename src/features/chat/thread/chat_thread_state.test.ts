@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { until } from '../../../../tests/fakes/real_time';
 import { type RealtimeConnection, RealtimeTestServer } from '../../../../tests/fakes/realtime_server';
-import { NetworkProblem } from '../../../core/api/network_status_monitor';
+import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import type { OutboxEntry } from '../../../core/outbox/outbox';
 import { OpenChatIds } from '../../../core/realtime/open_chat_ids';
 import { RealtimeClient } from '../../../core/realtime/realtime_client';

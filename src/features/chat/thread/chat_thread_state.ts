@@ -1,5 +1,5 @@
-import { NetworkProblem } from '../../../core/api/network_status_monitor';
 import { log } from '../../../core/diagnostics/logger';
+import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import type { OutboxEntry } from '../../../core/outbox/outbox';
 import type { OpenChatIds } from '../../../core/realtime/open_chat_ids';
 import {

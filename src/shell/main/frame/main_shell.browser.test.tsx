@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { AppServicesProvider } from '../../../core/state/app_services';
+import { AppServicesProvider } from '../../../core/app_services';
 import { WindowClassScope } from '../../../design/layout/window_class';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { darkTokens } from '../../../design/tokens/tokens';

@@ -1,4 +1,4 @@
-import type { LastGoodAnswers } from '../../../core/api/last_good_answers';
+import type { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import type { JoinOutbox } from '../../../features/activities';
 import type { ChatOutbox, ThreadCopies } from '../../../features/chat';
 import type { CachedFeedSource, FavoritesStore } from '../../../features/feed';

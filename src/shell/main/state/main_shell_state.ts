@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
+import type { AppServices } from '../../../core/app_services';
 import { detached } from '../../../core/diagnostics/detached';
 import { log } from '../../../core/diagnostics/logger';
 import type { RealtimeClient, RealtimeSubscription } from '../../../core/realtime/realtime_client';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
-import type { AppServices } from '../../../core/state/app_services';
 import { HeldBroadcast } from '../../../core/state/broadcast';
 import type { LocalSwitch } from '../../../core/state/local_switch';
 import { ScreenState } from '../../../core/state/screen_state';

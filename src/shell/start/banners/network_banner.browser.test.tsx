@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useRef } from 'react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { NetworkProblem } from '../../../core/api/network_status_monitor';
+import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import { topBand } from '../../../design/layout/safe_area';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { darkTokens } from '../../../design/tokens/tokens';

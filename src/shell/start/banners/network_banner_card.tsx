@@ -1,10 +1,10 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
-import type { NetworkProblem } from '../../../core/api/network_status_monitor';
+import type { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { useDragGesture } from '../../../design/controls/drag_gesture';
 import { minimumHitArea } from '../../../design/controls/hit_area';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
+import { useDragGesture } from '../../../design/gestures/drag_gesture';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { TOP_BAND_PROPERTY } from '../../../design/layout/safe_area';
 import { IconDrawing } from '../../../design/pictures/icons';
 import { type NetworkGlyph, networkDrawings } from '../../../design/pictures/network_drawings';

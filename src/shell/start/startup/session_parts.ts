@@ -1,4 +1,4 @@
-import { LastGoodAnswers } from '../../../core/api/last_good_answers';
+import { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import { ThreadCopies } from '../../../features/chat';
 import { type CachedFeedSource, FavoritesStore } from '../../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../../features/payments';

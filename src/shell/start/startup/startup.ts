@@ -1,10 +1,10 @@
 import { ApiClient } from '../../../core/api/api_client';
-import { MonitoredHttpClient } from '../../../core/api/monitored_http_client';
-import { NetworkStatusMonitor } from '../../../core/api/network_status_monitor';
 import { AnalyticsService } from '../../../core/diagnostics/analytics_service';
 import { log } from '../../../core/diagnostics/logger';
+import { MonitoredHttpClient } from '../../../core/offline/monitored_http_client';
+import { NetworkStatusMonitor } from '../../../core/offline/network_status_monitor';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { OpenChatIds } from '../../../core/realtime/open_chat_ids';
 import { SessionStore } from '../../../core/session/session_store';
 import {
