@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OFFLINE_PACK_KEY } from '../src/core/offline/offline_pack';
-import { StorageKeys } from '../src/core/session/storage_keys';
+import { StorageKeys } from '../src/core/storage/storage_keys';
 import { openActivityDetail as openDetail } from './app_pages';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';

@@ -1,8 +1,8 @@
 import type { ApiException } from '../../../core/api/api_exception';
 import { Outbox, type OutboxReport, type OutboxStorage } from '../../../core/outbox/outbox';
 import type { JsonObject } from '../../../core/records/json';
-import { StorageKeys } from '../../../core/session/storage_keys';
 import { Broadcast } from '../../../core/state/broadcast';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { JoinRequest } from '../records/activity_source';
 import { type QueuedJoin, queuedJoinToJson, readQueuedJoin } from '../records/queued_join';
 

@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { ApiException } from '../../../core/api/api_exception';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { OpenChatIds } from '../../../core/realtime/open_chat_ids';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
 import { Notifier } from '../../../core/state/notifier';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { lightTokens } from '../../../design/tokens/tokens';
@@ -50,6 +50,7 @@ function showThread(
   const repository = {
     client: { hostRoot: 'http://127.0.0.1', getJson },
     loadMessages: async () => messages,
+    keptMessages: async () => undefined,
     queuedIn: () => [{ key: 'k1', item: { chatId: 'c1', text: 'Не дошло' }, failed }],
     typingNames: () => [],
   } as unknown as ChatRepository;

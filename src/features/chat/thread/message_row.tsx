@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
-import { useLongPress } from '../../../design/controls/long_press';
-import { PressTarget } from '../../../design/controls/press_target';
+import { useLongPress } from '../../../design/gestures/long_press';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { classNames } from '../../../design/tokens/class_names';
 import { ActivityInviteCard } from '../cards/activity_invite_card';

@@ -1,4 +1,4 @@
-import type { LastGoodAnswers } from '../../../core/api/last_good_answers';
+import type { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import type { CachedActivitySource, JoinOutbox } from '../../../features/activities';
 import type { ChatRepository } from '../../../features/chat';
 import type { CachedFeedSource, FavoritesStore } from '../../../features/feed';
@@ -23,7 +23,8 @@ export interface SessionServices {
   /** Filled while a member works in trainer mode. */
   readonly trainerMode: TrainerModeSlot;
   /**
-   * The account's chats: the list with its last good copy, each chat's messages and keys, sending
+   * The account's chats: the list with its last good copy, each chat's messages with the copy of the
+   * newest its next opening draws, the chats' keys, sending
    * through the process's one chat outbox. The shell's chats tab, every chat page and the session's
    * roads outside its screens share it.
    */

@@ -1,5 +1,5 @@
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
-import { StorageKeys } from '../../../core/session/storage_keys';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import {
   activityOfflinePackStore,
   CachedActivitySource,

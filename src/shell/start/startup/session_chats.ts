@@ -1,14 +1,15 @@
 import { ChatApi, ChatRepository } from '../../../features/chat';
 import type { SessionScope } from '../../main/session/session_scope';
 import { shellOutboxesOf } from './app_outboxes';
-import { lastGoodAnswersOf } from './session_last_good';
+import { lastGoodAnswersOf, threadCopiesOf } from './session_kept';
 import type { StartedApp } from './started_app';
 
 const chatsOfScope = new WeakMap<SessionScope, ChatRepository>();
 
 /**
  * The session's one chat repository, made when first asked: the chat list with the copy its next start
- * draws first, each chat's messages, the chats' keys and the app's one chat outbox. The shell's chats
+ * draws first, each chat's messages with the copy of the newest its next opening draws, the chats' keys
+ * and the app's one chat outbox. The shell's chats
  * tab, every chat page and the session's roads outside its screens share it, so none loads or seals on
  * caches of its own; the next account gets a repository of its own.
  */
@@ -20,6 +21,7 @@ export function sessionChatsOf(app: StartedApp, scope: SessionScope): ChatReposi
     new ChatApi(apiClient, platform),
     shellOutboxesOf(app).chatOutbox,
     lastGoodAnswersOf(app, scope).of('chats'),
+    threadCopiesOf(app, scope),
   );
   chatsOfScope.set(scope, chats);
   return chats;

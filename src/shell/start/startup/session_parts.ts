@@ -11,7 +11,7 @@ import { newActivitySource, newFeedSource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
 import { useSessionPlace } from './session_boundary';
 import { sessionChatsOf } from './session_chats';
-import { lastGoodAnswersOf } from './session_last_good';
+import { lastGoodAnswersOf } from './session_kept';
 import type { StartedApp } from './started_app';
 
 /**
