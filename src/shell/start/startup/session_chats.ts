@@ -9,9 +9,8 @@ const chatsOfScope = new WeakMap<SessionScope, ChatRepository>();
 /**
  * The session's one chat repository, made when first asked: the chat list with the copy its next start
  * draws first, each chat's messages with the copy of the newest its next opening draws, the chats' keys
- * and the app's one chat outbox. The shell's chats
- * tab, every chat page and the session's roads outside its screens share it, so none loads or seals on
- * caches of its own; the next account gets a repository of its own.
+ * and the app's one chat outbox. The shell's chats tab, every chat page and the session's roads outside
+ * its screens share it, so none loads or seals on caches of its own; the next account gets its own.
  */
 export function sessionChatsOf(app: StartedApp, scope: SessionScope): ChatRepository {
   const known = chatsOfScope.get(scope);
