@@ -213,11 +213,19 @@ test('Анна picks a place by name and by address, invites two friends, and sh
   await invite.getByRole('checkbox', { name: /Илья Соколов/ }).click();
   await screenshot(page, 'wizard-invite-step-390');
   await expectNoAxeViolations(page);
-  // «Написать» opens the chat over the sheet; back from it, the sheet and its two picks are still there.
+  // «Написать» opens the chat over the sheet, titled by the person as a chat of the chats tab is: the
+  // title opens her profile over it. Back from both, the sheet and its two picks are still there.
   await invite.getByRole('button', { name: 'Написать' }).first().click();
   const chat = page.getByTestId('chat-thread');
   await chat.getByRole('textbox').waitFor();
   await screenshot(page, 'wizard-invite-chat-390');
+  await expectNoAxeViolations(page);
+  await chat.getByRole('button', { name: /^Мария Волкова/ }).click();
+  const profile = page.getByTestId('public-profile');
+  await profile.getByRole('heading', { name: 'Мария Волкова' }).waitFor();
+  await screenshot(page, 'wizard-invite-chat-profile-390');
+  await profile.getByRole('button', { name: 'Назад', exact: true }).click();
+  await profile.waitFor({ state: 'detached' });
   await chat.getByRole('button', { name: 'Назад', exact: true }).click();
   await chat.waitFor({ state: 'detached' });
   await invite.getByRole('button', { name: 'Добавить · 2' }).click();
