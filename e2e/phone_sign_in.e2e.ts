@@ -40,8 +40,20 @@ test('a new user signs in by phone, picks sports and a level in the first run an
   expect(await page.getByTestId('otp-screen').textContent()).toContain('Код отправили в SMS на +79125550102');
   await screenshot(page, 'sign-in-code');
   await expectNoAxeViolations(page);
-  // The fourth digit submits by itself.
-  await page.getByLabel('КОД ИЗ SMS').pressSequentially(await printedCode('+79125550102'));
+  // Back to correct nothing, and on again with the same number: the code screen of the code already
+  // sent, its resend still counting down, with no second code asked for.
+  const code = await printedCode('+79125550102');
+  const asked = lines.length;
+  await page.getByTestId('otp-screen').getByRole('button', { name: 'Назад', exact: true }).click();
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByRole('button', { name: /^Отправить снова через \d+ с$/ }).waitFor();
+  expect(lines.slice(asked).filter((line) => line.includes('+79125550102'))).toEqual([]);
+  // A wrong code is said to be wrong and taken out of the field; the fourth digit submits by itself.
+  const field = page.getByLabel('КОД ИЗ SMS');
+  await field.pressSequentially(code === '0000' ? '1111' : '0000');
+  await page.getByText('Неверный или устаревший код.').waitFor();
+  expect(await field.inputValue()).toBe('');
+  await field.pressSequentially(code);
 
   await page.getByTestId('profile-basics-screen').waitFor();
   await page.getByLabel('Имя *').fill('Вера');
