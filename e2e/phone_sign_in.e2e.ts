@@ -59,7 +59,18 @@ test('a new user signs in by phone, picks sports and a level in the first run an
   await page.getByLabel('Имя *').fill('Вера');
   await screenshot(page, 'sign-in-profile-basics');
   await expectNoAxeViolations(page);
-  await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
+  // A day the calendar lacks is said to be no day at all, in a bar above the button, not over it.
+  const birthDate = page.getByLabel('Дата рождения');
+  await birthDate.fill('31.02.1990');
+  const save = page.getByRole('button', { name: 'Сохранить и продолжить' });
+  await save.click();
+  const bar = page.getByTestId('bar').getByText('Такой даты нет — проверьте день и месяц рождения');
+  await bar.waitFor();
+  const [barBox, saveBox] = [(await bar.boundingBox())!, (await save.boundingBox())!];
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(saveBox.y);
+  await screenshot(page, 'sign-in-profile-basics-no-such-day');
+  await birthDate.fill('28.02.1990');
+  await save.click();
 
   await page.getByTestId('consent-screen').waitFor();
   await page.getByRole('checkbox', { name: 'Мне уже исполнилось 18 лет' }).click();
