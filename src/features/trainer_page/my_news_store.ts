@@ -25,6 +25,8 @@ export class MyNewsStore extends Notifier {
   posts: readonly ProfilePost[] = [];
   /** A read succeeded: only then may the list be written back. */
   loaded = false;
+  /** The last read failed; a later one that succeeds clears it. */
+  loadFailed = false;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly client: ApiClient) {
@@ -35,6 +37,7 @@ export class MyNewsStore extends Notifier {
   async load(): Promise<void> {
     const posts = postsOf(await this.client.getJson('/me/news')) ?? [];
     this.loaded = true;
+    this.loadFailed = false;
     this.keep(posts);
   }
 
@@ -44,6 +47,7 @@ export class MyNewsStore extends Notifier {
       await this.load();
     } catch (error) {
       log.warn('myNews.load', error);
+      this.loadFailed = true;
       this.notify();
     }
   }
