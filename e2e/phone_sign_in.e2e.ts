@@ -109,6 +109,18 @@ test('a new user signs in by phone, picks sports and a level in the first run an
   await page.getByRole('button', { name: 'C+ · Средний' }).click();
   await screenshot(page, 'interests-levels');
   await expectNoAxeViolations(page);
+  // The questionnaire, checked at both sizes as every step is; its level is the one kept.
+  await page.getByRole('button', { name: 'Не знаете свой уровень? Пройдите опросник' }).click();
+  await page.getByRole('heading', { name: 'Поможем определить уровень' }).waitFor();
+  await page
+    .getByRole('group', { name: 'ВЫБЕРИТЕ СВОЙ УРОВЕНЬ' })
+    .getByRole('button', { name: 'C+', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Больше года назад' }).click();
+  await screenshot(page, 'interests-questionnaire');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Применить уровень' }).click();
+  await page.getByRole('heading', { name: '🎾 Падел · 1/2' }).waitFor();
   await page.getByRole('button', { name: 'Следующий вид' }).click();
   await page.getByRole('heading', { name: '🏓 Настольный теннис · 2/2' }).waitFor();
   await page.getByRole('button', { name: 'Завершить' }).click();
