@@ -6,6 +6,7 @@ import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { cardOf, scrollToCard } from './home_cards';
 import { openPanel } from './managed_activity';
+import { signInNewMember } from './new_member';
 import { seedStoredSession } from './stored_session';
 
 const TABLET = { width: 1024, height: 768 };
@@ -171,6 +172,27 @@ test.each(['Europe/Moscow', 'Asia/Yekaterinburg'])(
     await context.close();
   },
 );
+
+test('a member whose first run chose padel alone can still create a run: «Все виды» holds the whole catalog', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl, 'Вера');
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  await openWizard(page, 'Создать');
+  await page.getByRole('button', { name: /Все виды/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Активность' });
+  await sheet.getByPlaceholder('Поиск').fill('Бег');
+  await sheet.getByRole('button', { name: /^\S*\s*Бег$/ }).click();
+  await sheet.getByRole('button', { name: 'Применить' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /Бег/, pressed: true }).waitFor();
+  await screenshot(page, 'wizard-sport-step-any-sport');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('button', { name: /Бег/ }).first().waitFor();
+  await context.close();
+});
 
 test('Анна picks a place by name and by address, invites two friends, and shares with a QR drawn on the phone', async () => {
   const { page, context } = await signedIn('anna');
