@@ -20,7 +20,7 @@ export interface TrainerBlockContext {
 }
 
 /** «Перенос» before the trainer has any training to move. */
-export const NOTHING_TO_RESCHEDULE = 'Переносить пока нечего: ближайших занятий нет';
+const NOTHING_TO_RESCHEDULE = 'Переносить пока нечего: ближайших занятий нет';
 
 /** The figures of the trainer's dashboard the tiles tell; absent where the host has no dashboard. */
 export interface TrainerTileCounts {
