@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
 import type { TrainerActivityService } from '../../trainer_business';

@@ -1,16 +1,17 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import { log } from '../../../core/diagnostics/logger';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
 import { storedMemberId } from '../../../core/session/stored_member';
-import { useAppServices } from '../../../core/state/app_services';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
 import { SwipeToReply } from '../../../design/controls/swipe_to_reply';
 import { cardWhenText } from '../../../design/dates/dates';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { afterNextFrame } from '../../../design/layout/next_frame';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { WindowedList } from '../../../design/layout/windowed_list';
@@ -22,7 +23,7 @@ import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { SportIcon } from '../../../design/pictures/sport_icon';
 import { classNames } from '../../../design/tokens/class_names';
 import { tokenVar } from '../../../design/tokens/tokens';
-import { ChatCardMemory } from '../cards/chat_card_memory';
+import { attendanceCardKey, ChatCardMemory } from '../cards/chat_card_memory';
 import { takeReplyDraft } from '../push/reply_drafts';
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';
@@ -214,7 +215,15 @@ function ThreadMessages({
     [overlays, platform, chooseReportReason],
   );
   const { messages, searchQuery, queued } = state;
-  const shown = useMemo(() => shownMessages(chat, messages, searchQuery), [chat, messages, searchQuery]);
+  // An attendance question of another member's training is not shown: it is not this member's to answer.
+  const { notAsked } = useNotifier(memory);
+  const shown = useMemo(
+    () =>
+      shownMessages(chat, messages, searchQuery).filter(
+        (message) => !notAsked.has(attendanceCardKey(message.id)),
+      ),
+    [chat, messages, searchQuery, notAsked],
+  );
   const rows = useMemo((): ThreadRow[] => {
     const authorTap = (message: ChatMessage) => () => {
       if (!message.mine) openPerson?.(message.userId, message.displayName, message.image);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import type { JsonObject } from '../../../core/records/json';
-import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';

@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
 import type { SessionQueue } from '../../../core/outbox/session_queue';
-import { StorageKeys } from '../../../core/session/storage_keys';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 
 /** The owners of a session's queues; those of the games' queues come with their code, on the first ask. */

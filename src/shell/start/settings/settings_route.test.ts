@@ -63,7 +63,7 @@ const KEPT = {
   vq_player_profile_v1: '{"id":"u-anna"}',
 };
 
-test('"Очистить кэш" removes the snapshots, the kept home, the nearby lobbies and the signals the mesh has seen, but never the sign-in or the settings', async () => {
+test('"Очистить кэш" removes the snapshots, the kept home, the chats\' kept copies, the nearby lobbies and the signals the mesh has seen, but never the sign-in or the settings', async () => {
   const { app } = await annasApp(
     {
       ...KEPT,
@@ -74,9 +74,11 @@ test('"Очистить кэш" removes the snapshots, the kept home, the nearby
     () => jsonResponse(200, {}),
   );
   app.services.platform.firstFrame.keepHome('u-anna', '{"sheets":[],"markup":"<div></div>"}');
+  await app.services.platform.copies.write('vq_thread_copy_v1:u-anna:chat-1', '{"messages":[]}');
   await clearLocalCaches(app);
-  const { keyValueStore, firstFrame } = app.services.platform;
+  const { keyValueStore, firstFrame, copies } = app.services.platform;
   expect(firstFrame.keptHome('u-anna')).toBeUndefined();
+  expect(await copies.read('vq_thread_copy_v1:u-anna:chat-1')).toBeUndefined();
   for (const key of CLEARED)
     expect(keyValueStore.getString(key) ?? keyValueStore.getStringList(key), key).toBeUndefined();
   for (const [key, value] of Object.entries(KEPT)) {

@@ -1,4 +1,5 @@
 import { ANALYTICS_OUTBOX_KEY } from '../../../core/diagnostics/analytics_service';
+import { log } from '../../../core/diagnostics/logger';
 import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
 import { APP_VERSION, DEBUG_CODES_ALLOWED } from '../../../core/settings/config';
 import { OPERATOR_DETAILS } from '../../../core/settings/operator_details';
@@ -80,7 +81,7 @@ export async function cachedWorkOf(app: StartedApp): Promise<CachedWork> {
 }
 
 /**
- * Removes the snapshots and queues of unsent work, never the sign-in. Each queue is emptied through its
+ * Removes the snapshots, the chats' kept copies and queues of unsent work, never the sign-in. Each queue is emptied through its
  * owner first, so a replay running meanwhile sends none of its items; then each stored copy goes in the
  * key's turn, after any write that was under way; the nearby store, the mesh's seen signals and the
  * analytics empty their memory too.
@@ -88,6 +89,7 @@ export async function cachedWorkOf(app: StartedApp): Promise<CachedWork> {
 export async function clearLocalCaches(app: StartedApp): Promise<void> {
   const { platform, writeQueue, analytics, offlineMode } = app.services;
   platform.firstFrame.forgetKeptHomes();
+  await platform.copies.clear().catch(log.swallow('settings.clearCopies'));
   await sessionQueuesOf(app).clear();
   await analytics.forgetPending();
   for (const key of CACHE_KEYS) await writeQueue.run(key, () => platform.keyValueStore.remove(key));

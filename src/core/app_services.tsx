@@ -1,14 +1,14 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { Platform } from '../../platform';
-import type { ApiClient } from '../api/api_client';
-import type { NetworkStatusMonitor } from '../api/network_status_monitor';
-import type { AnalyticsService } from '../diagnostics/analytics_service';
-import type { OfflineModeSetting } from '../offline/offline_mode_setting';
-import type { KeyedQueue } from '../outbox/keyed_queue';
-import type { Outboxes } from '../outbox/outbox';
-import type { OpenChatIds } from '../realtime/open_chat_ids';
-import type { SessionStore } from '../session/session_store';
-import type { VersionCounter } from './version_counter';
+import type { Platform } from '../platform';
+import type { ApiClient } from './api/api_client';
+import type { AnalyticsService } from './diagnostics/analytics_service';
+import type { NetworkStatusMonitor } from './offline/network_status_monitor';
+import type { OfflineModeSetting } from './offline/offline_mode_setting';
+import type { Outboxes } from './outbox/outbox';
+import type { KeyedQueue } from './queues/keyed_queue';
+import type { OpenChatIds } from './realtime/open_chat_ids';
+import type { SessionStore } from './session/session_store';
+import type { VersionCounter } from './state/version_counter';
 
 /**
  * The process-wide services, created once at start-up and handed to screens through React context,
