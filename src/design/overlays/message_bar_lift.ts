@@ -1,6 +1,3 @@
-import { type RefObject, useEffect } from 'react';
-import { useElementSize } from '../layout/element_width';
-
 /** How far above the window's bottom the message bars float, by whoever asked last and still asks. */
 const lifts: { readonly px: number }[] = [];
 
@@ -25,17 +22,4 @@ export function liftMessageBars(px: number): () => void {
     if (at >= 0) lifts.splice(at, 1);
     applyLift();
   };
-}
-
-/** The gap between a lifted bar and what it floats over. */
-const LIFT_GAP_PX = 8;
-
-/**
- * The bottom part of a screen (its submit button) that a message bar must never cover: while it is
- * shown, the bars float above it, however tall it grows.
- */
-export function useMessageBarsAbove<T extends HTMLElement>(): RefObject<T | null> {
-  const [ref, { height }] = useElementSize<T>();
-  useEffect(() => (height > 0 ? liftMessageBars(height + LIFT_GAP_PX) : undefined), [height]);
-  return ref;
 }

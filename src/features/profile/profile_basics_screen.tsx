@@ -8,7 +8,7 @@ import { TextController } from '../../design/fields/text_controller';
 import { VqTextField } from '../../design/fields/text_field';
 import { useShownRef } from '../../design/layout/shown_ref';
 import { ScreenTopBar } from '../../design/layout/top_bars';
-import { useMessageBarsAbove } from '../../design/overlays/message_bar_lift';
+import { useMessageBarsAbove } from '../../design/overlays/message_bars_above';
 import { useOverlays } from '../../design/overlays/overlay_context';
 import { showMessageBar } from '../../design/overlays/overlays';
 import { type PhotoPickDeps, pickAndCropProfileBytes } from './photo/profile_photo';

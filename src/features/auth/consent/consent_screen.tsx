@@ -5,7 +5,7 @@ import { VqButton } from '../../../design/controls/buttons';
 import { CheckBox } from '../../../design/controls/toggles';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { FullPage } from '../../../design/layout/full_page';
-import { useMessageBarsAbove } from '../../../design/overlays/message_bar_lift';
+import { useMessageBarsAbove } from '../../../design/overlays/message_bars_above';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
 import styles from './consent_screen.module.css';
