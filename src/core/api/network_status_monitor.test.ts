@@ -240,6 +240,29 @@ describe('a shown problem', () => {
     expect(checkTimes).toEqual([-2_500, 3_000, 9_000, 14_000, 17_000]);
   });
 
+  test('the device losing and regaining its connection is checked at once, and each clear is told once', async () => {
+    let toldReachable = 0;
+    monitor.reachableAgain.listen(() => toldReachable++);
+    await startThenFail();
+    server.route(HEALTH, 'drop');
+    server.route('/outside', 'drop');
+    monitor.connectivityChanged();
+    expect(monitor.checking).toBe(true);
+    await checkDone();
+    await advance(2_500);
+    expect(monitor.problem).toBe(NetworkProblem.offline);
+
+    server.route(HEALTH, 200);
+    await advance(1_000);
+    monitor.connectivityChanged();
+    await checkDone();
+    expect(toldReachable).toBe(0);
+    await advance(2_000);
+    expect([monitor.problem, toldReachable]).toEqual([undefined, 1]);
+    await request(200);
+    expect(toldReachable).toBe(1);
+  });
+
   test('a later check that finds the service healthy clears it', async () => {
     await showServerDown();
     server.route(HEALTH, 200);

@@ -3,6 +3,7 @@ import type { HttpTransport } from '../../platform/network/http';
 import type { NetworkInterfaces } from '../../platform/network/network_interfaces';
 import { enumeration, type MemberOf } from '../records/enums';
 import { API_PATH_PREFIX } from '../settings/config';
+import { Broadcast } from '../state/broadcast';
 import { Notifier } from '../state/notifier';
 import { withTimeLimit } from '../time/time_limit';
 import { hostRootAddress } from './api_client';
@@ -54,6 +55,8 @@ export interface NetworkStatusMonitorOptions {
  */
 export class NetworkStatusMonitor extends Notifier {
   healthUrl: string;
+  /** Emitted each time a published problem clears: the service can be reached again. */
+  readonly reachableAgain = new Broadcast<void>();
   private currentProblem: NetworkProblem | undefined;
   private isChecking = false;
   private active = false;
@@ -146,6 +149,14 @@ export class NetworkStatusMonitor extends Notifier {
     this.cancelTimer();
     this.attempt = 0;
     void this.check();
+  }
+
+  /**
+   * The device says its connection came or went. The requests would tell only with their next failures
+   * (two within 20 s), so a running monitor checks now instead.
+   */
+  connectivityChanged(): void {
+    this.retryNow();
   }
 
   /** The trouble is over: the published problem goes once it has been visible long enough. */
@@ -278,6 +289,7 @@ export class NetworkStatusMonitor extends Notifier {
     if (problem === this.currentProblem) return;
     this.currentProblem = problem;
     this.notify();
+    if (problem === undefined) this.reachableAgain.emit();
   }
 
   private setChecking(checking: boolean): void {

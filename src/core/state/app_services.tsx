@@ -44,6 +44,11 @@ export function AppServicesProvider({ services, children }: { services: AppServi
   return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
 }
 
+/** The process-wide services, or none outside their provider (a component shown alone in a test). */
+export function useAppServicesIfAny(): AppServices | undefined {
+  return useContext(AppServicesContext) ?? undefined;
+}
+
 export function useAppServices(): AppServices {
   const services = useContext(AppServicesContext);
   if (!services) throw new Error('useAppServices outside AppServicesProvider');

@@ -1,5 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
-import { type LoadedPage, PagedLoadable } from '../../../core/state/paged_loadable';
+import type { LoadedPage } from '../../../core/state/paged_loadable';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { Activity } from '../../activities';
 import type { GeoPoint } from '../query/current_location';
@@ -45,8 +45,7 @@ export class RecommendedCollectionState extends ScreenState {
   private location: GeoPoint | undefined;
   /** The phone's position is being asked before the first page. */
   private locating = false;
-  private readonly pages = new PagedLoadable<Activity>(
-    () => this.changed(),
+  private readonly pages = this.pagedLoadable<Activity>(
     () => COLLECTION_FAILED,
     (activity) => activity.id,
   );
@@ -77,10 +76,6 @@ export class RecommendedCollectionState extends ScreenState {
 
   protected override setUp(): void {
     void this.start();
-  }
-
-  protected override release(): void {
-    this.pages.release();
   }
 
   private async start(): Promise<void> {

@@ -7,8 +7,8 @@ import { bannerFixture } from './network_banner_fixture';
 afterEach(() => document.body.replaceChildren());
 
 function shownBanner(problem: NetworkProblem) {
-  const { monitor, lifecycle } = bannerFixture();
-  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} />);
+  const { monitor, lifecycle, connectivity } = bannerFixture();
+  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} connectivity={connectivity} />);
   act(() => monitor.set({ problem }));
   return monitor;
 }
@@ -65,7 +65,7 @@ test('while a check runs "Повторить" spins and cannot be pressed; after
 });
 
 test('nothing is drawn before the first problem', () => {
-  const { monitor, lifecycle } = bannerFixture();
-  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} />);
+  const { monitor, lifecycle, connectivity } = bannerFixture();
+  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} connectivity={connectivity} />);
   expect(screen.queryByTestId('network-banner')).toBeNull();
 });

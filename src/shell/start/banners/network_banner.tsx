@@ -14,6 +14,7 @@ import { isLightTokens } from '../../../design/tokens/skin';
 import { useCurrentTokens } from '../../../design/tokens/skin_scope';
 import { type DesignTokens, tokenVar } from '../../../design/tokens/tokens';
 import type { AppLifecycle } from '../../../platform/device/lifecycle';
+import type { Connectivity } from '../../../platform/network/connectivity';
 import styles from './network_banner.module.css';
 import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
 
@@ -215,12 +216,14 @@ export function NetworkBannerView({
 export function NetworkBanner({
   monitor,
   lifecycle,
+  connectivity,
   frame,
 }: {
   monitor: BannerMonitor;
   lifecycle: AppLifecycle;
+  connectivity: Connectivity;
   frame?: RefObject<HTMLElement | null>;
 }) {
-  const state = useScreenState(() => new NetworkBannerState(monitor, lifecycle));
+  const state = useScreenState(() => new NetworkBannerState(monitor, lifecycle, connectivity));
   return <NetworkBannerView state={state} frame={frame} />;
 }

@@ -209,6 +209,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
                 <NetworkBanner
                   monitor={app.services.networkMonitor}
                   lifecycle={app.services.platform.lifecycle}
+                  connectivity={app.services.platform.connectivity}
                   frame={frame}
                 />
               </AppFrame>
