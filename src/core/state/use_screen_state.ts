@@ -11,7 +11,8 @@ import { useNotifier } from './use_notifier';
  */
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
-  const reachable = useAppServicesIfAny()?.networkMonitor.reachableAgain;
+  // Tests may give a few services of their own, the monitor left out.
+  const reachable = useAppServicesIfAny()?.networkMonitor?.reachableAgain;
   useEffect(() => {
     const handle = pendingRemovals.get(state);
     if (handle) {

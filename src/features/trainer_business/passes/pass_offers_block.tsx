@@ -1,7 +1,6 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { GlyphButton } from '../../../design/controls/glyph_button';
-import { ContentLoading } from '../../../design/controls/load_status';
-import { PassLoadError } from './pass_load_error';
+import { ContentLoading, FailedBlock } from '../../../design/controls/load_status';
 import type { PassProduct } from './pass_product';
 import { PassProductCard } from './pass_product_card';
 import type { PassOffersState } from './pass_states';
@@ -31,7 +30,7 @@ export function TrainerPassOffersBlock({
         <h2 className={styles.heading}>Абонементы</h2>
         <GlyphButton icon="add-outlined" tooltip="Добавить абонемент" onPress={() => edit(undefined)} />
       </div>
-      {errorText && <PassLoadError text={errorText} onRetry={() => void state.load()} />}
+      {errorText && <FailedBlock text={errorText} onRetry={() => void state.load()} />}
       {products?.map((product) => (
         <PassProductCard
           key={product.id}
