@@ -50,3 +50,8 @@ export function FailedBlock({ text, onRetry }: { text: string; onRetry: () => vo
     </div>
   );
 }
+
+/** Over a list drawn from the last good data, the service being out of reach: it says the list may be old. */
+export function LastGoodDataLine() {
+  return <p className={styles.lastGoodLine}>Нет сети, показаны последние данные</p>;
+}

@@ -40,6 +40,7 @@ import { reminderSyncOf } from '../startup/app_reminder_sync';
 import { sessionQueuesOf } from '../startup/app_session_queues';
 import { updateCheckerOf } from '../startup/app_update_checker';
 import { localSwitchesOf } from '../startup/local_switches';
+import { lastGoodAnswersOf } from '../startup/session_parts';
 import type { StartedApp } from '../startup/started_app';
 import { pushHealthScreen } from './health_route';
 import { checkForUpdatesFromSettings } from './update_sheet';
@@ -74,7 +75,8 @@ export function cachedWorkOf(app: StartedApp): Promise<number> {
 }
 
 /**
- * Removes the snapshots and queues of unsent work, never the sign-in. Each queue is emptied through its
+ * Removes the snapshots, the account's last good answers and the queues of unsent work, never the
+ * sign-in. Each queue is emptied through its
  * owner first, so a replay running meanwhile sends none of its items; then each stored copy goes in the
  * key's turn, after any write that was under way; the nearby store, the mesh's seen signals and the
  * analytics empty their memory too.
@@ -82,6 +84,7 @@ export function cachedWorkOf(app: StartedApp): Promise<number> {
 export async function clearLocalCaches(app: StartedApp): Promise<void> {
   const { platform, writeQueue, analytics, offlineMode } = app.services;
   platform.firstFrame.forgetKeptHomes();
+  await lastGoodAnswersOf(app)?.forget();
   await sessionQueuesOf(app).clear();
   await analytics.forgetPending();
   for (const key of CACHE_KEYS) await writeQueue.run(key, () => platform.keyValueStore.remove(key));

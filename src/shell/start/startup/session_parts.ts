@@ -57,7 +57,7 @@ const paymentMethodsOf = oncePerSession(
 const sessionServices = new WeakMap<SessionScope, SessionServices>();
 
 /** Where the session's account keeps the last good answers its next start draws first. */
-function lastGoodAnswersOf(app: StartedApp): LastGoodAnswers | undefined {
+export function lastGoodAnswersOf(app: StartedApp): LastGoodAnswers | undefined {
   const { sessionStore, platform } = app.services;
   const accountId = sessionStore.session?.user.id;
   if (!accountId) return undefined;
