@@ -263,6 +263,23 @@ describe('a shown problem', () => {
     expect(toldReachable).toBe(1);
   });
 
+  test('a connection change during a check is checked again once that check ends', async () => {
+    await startThenFail();
+    server.route(HEALTH, 'hold');
+    server.route('/outside', 'drop');
+    monitor.connectivityChanged();
+    await until(() => server.held.length === 1, 'a probe');
+    monitor.connectivityChanged();
+    server.held[0]!.drop();
+    await until(() => server.requestsTo(HEALTH).length === 2 && server.held.length === 1, 'the second probe');
+    server.route(HEALTH, 200);
+    server.held[0]!.drop();
+    await until(() => server.requestsTo(HEALTH).length === 3, 'the check that follows');
+    await checkDone();
+    await advance(2_500);
+    expect(monitor.problem).toBeUndefined();
+  });
+
   test('a later check that finds the service healthy clears it', async () => {
     await showServerDown();
     server.route(HEALTH, 200);

@@ -62,6 +62,8 @@ export class NetworkStatusMonitor extends Notifier {
   private active = false;
   private activation = 0;
   private runningCheck: number | undefined;
+  /** The device's connection changed during the running check: another one follows it. */
+  private checkAgain = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private attempt = 0;
   private lastFailureAt: number | undefined;
@@ -94,6 +96,7 @@ export class NetworkStatusMonitor extends Notifier {
   /** Stops checking; the published problem stays until the next clear. */
   stop(): void {
     this.active = false;
+    this.checkAgain = false;
     this.activation++;
     this.cancelTimer();
     this.setChecking(false);
@@ -137,10 +140,14 @@ export class NetworkStatusMonitor extends Notifier {
     this.setChecking(false);
     if (result === undefined || (this.lastSuccessAt !== undefined && this.lastSuccessAt > startedAt)) {
       this.markOnline();
-      return;
+    } else {
+      this.problemSince ??= startedAt;
+      this.reportProblem(result);
     }
-    this.problemSince ??= startedAt;
-    this.reportProblem(result);
+    if (this.checkAgain) {
+      this.checkAgain = false;
+      this.retryNow();
+    }
   }
 
   /** The user asked to try again: a running monitor checks at once and starts its pauses over. */
@@ -153,10 +160,12 @@ export class NetworkStatusMonitor extends Notifier {
 
   /**
    * The device says its connection came or went. The requests would tell only with their next failures
-   * (two within 20 s), so a running monitor checks now instead.
+   * (two within 20 s), so a running monitor checks now instead, or once the check under way ends.
    */
   connectivityChanged(): void {
-    this.retryNow();
+    // A check under way may have probed before the change: another one follows it.
+    if (this.isChecking) this.checkAgain = true;
+    else this.retryNow();
   }
 
   /** The trouble is over: the published problem goes once it has been visible long enough. */

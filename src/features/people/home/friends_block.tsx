@@ -72,7 +72,12 @@ export function FriendsBlock({
           <Spinner size={24} stroke={2.5} color={tokenVar('accent')} />
         </div>
       ) : (
-        <FailedBlock text={state.home.errorText} onRetry={() => void state.load()} />
+        <>
+          <header className={styles.header}>
+            <h2 className={styles.title}>{newsMode ? 'Новости друзей' : 'С кем выйти'}</h2>
+          </header>
+          <FailedBlock text={state.home.errorText} onRetry={() => void state.load()} />
+        </>
       );
   } else if (newsMode) {
     content = <FriendNewsBlock data={data} openActivity={openActivity} openPeople={openPeople} />;
