@@ -110,6 +110,11 @@ test('Анна creates a padel game, shares its link from the created view and i
     durationMin: 90,
   });
   expect(creates[0]!.startsAt).toMatch(/T00:30:00\.000[+-]\d\d:\d\d$/);
+  // She left the level slider where it starts: the game claims no level, so its title names none.
+  expect([creates[0]!.level, (creates[0]!.sportParams as Record<string, unknown>).levelMin]).toEqual([
+    undefined,
+    undefined,
+  ]);
 
   const created = page.getByTestId('created-view');
   await created.getByText('Активность создана').waitFor();

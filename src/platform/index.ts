@@ -36,6 +36,7 @@ import {
 } from './notifications/local_notifications';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './notifications/push_messaging';
 import type { Biometrics } from './storage/biometrics';
+import { type CopyStore, IndexedDbCopyStore } from './storage/copy_store';
 import { type FirstFrameNotes, localStorageFirstFrameNotes } from './storage/first_frame_notes';
 import {
   CachedKeyValueStore,
@@ -54,6 +55,8 @@ export interface Platform {
   readonly startHint: StartHint;
   /** What the page's first script draws from: the member's kept home, the shell's last look. */
   readonly firstFrame: FirstFrameNotes;
+  /** Copies too large for the key-value store, each read only when asked for. */
+  readonly copies: CopyStore;
   readonly secureStore: SecureStore;
   readonly http: HttpTransport;
   readonly deviceInfo: DeviceInfoSource;
@@ -105,6 +108,7 @@ export function createPlatform(): Platform {
     keyValueStore,
     startHint: localStorageStartHint(pageLocalStorage()),
     firstFrame: localStorageFirstFrameNotes(pageLocalStorage()),
+    copies: new IndexedDbCopyStore(),
     secureStore: native ? new NativeSecureStore() : new IndexedDbSecureStore(),
     http: new FetchHttpTransport(),
     deviceInfo: native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),

@@ -31,6 +31,7 @@ import { MemoryWebSocketConnector } from './network/websocket';
 import { MemoryLocalNotifications } from './notifications/local_notifications';
 import { MemoryPushMessaging } from './notifications/push_messaging';
 import { MemoryBiometrics } from './storage/biometrics';
+import { MemoryCopyStore } from './storage/copy_store';
 import { memoryFirstFrameNotes } from './storage/first_frame_notes';
 import { memoryKeyValueStore } from './storage/key_value_store';
 import { MemorySecureStore } from './storage/secure_store';
@@ -42,6 +43,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     keyValueStore: memoryKeyValueStore(),
     startHint: new MemoryStartHint(),
     firstFrame: memoryFirstFrameNotes(),
+    copies: new MemoryCopyStore(),
     secureStore: new MemorySecureStore(),
     http: new MemoryHttpTransport(() => ({ status: 404, headers: {}, body: new Uint8Array() })),
     deviceInfo: new MemoryDeviceInfoSource({ manufacturer: '', model: '', name: '', osVersion: '' }),

@@ -1,12 +1,7 @@
 import { type FailureText, Loadable, type LoadableOptions, type RetriedWhenReachable } from './loadable';
 import { Notifier } from './notifier';
 import { PagedLoadable } from './paged_loadable';
-
-/** Tells each time the service can be reached again after a problem (the network monitor's problem cleared). */
-export interface ReachableAgain {
-  /** Calls `listener` on every such moment; the returned function stops it. */
-  listen(listener: () => void): () => void;
-}
+import type { ReachableAgain } from './reachable_again';
 
 /** A load of a screen: released with it, and read again when the service can be reached again. */
 type ScreenLoad = RetriedWhenReachable & { release(): void };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppServicesIfAny } from './app_services';
+import { useReachableAgain } from './reachable_again';
 import type { ScreenState } from './screen_state';
 import { useNotifier } from './use_notifier';
 
@@ -11,8 +11,7 @@ import { useNotifier } from './use_notifier';
  */
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
-  // Tests may give a few services of their own, the monitor left out.
-  const reachable = useAppServicesIfAny()?.networkMonitor?.reachableAgain;
+  const reachable = useReachableAgain();
   useEffect(() => {
     const handle = pendingRemovals.get(state);
     if (handle) {

@@ -1,4 +1,5 @@
 import { isFree, type Kopecks, moneyText } from '../../core/records/money';
+import { graphemesOf } from '../../platform/text/graphemes';
 import { cardWhenText, pad2 } from './dates';
 
 /**
@@ -60,15 +61,6 @@ export function formatDateRangeLabel(from: string | undefined, to: string | unde
   const ends = [from, to].filter((end): end is string => end !== undefined);
   if (ends.length === 2 && ends[0] === ends[1]) ends.pop();
   return ends.length === 0 ? undefined : ends.join('–');
-}
-
-// Made at the first cut: a segmenter loads its break rules when made, which the start need not wait for.
-let segmenter: Intl.Segmenter | undefined;
-
-/** The text's characters as a person sees them (an emoji with its joiners and marks is one). */
-export function graphemesOf(text: string): string[] {
-  segmenter ??= new Intl.Segmenter('ru', { granularity: 'grapheme' });
-  return Array.from(segmenter.segment(text), (part) => part.segment);
 }
 
 /**

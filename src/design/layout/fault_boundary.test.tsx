@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { log } from '../../core/diagnostics/logger';
-import { type AppServices, AppServicesProvider } from '../../core/state/app_services';
 import { Broadcast } from '../../core/state/broadcast';
+import { ReachableAgainScope } from '../../core/state/reachable_again';
 import { OverlayHost } from '../overlays/overlay_host';
 import { OverlayStack } from '../overlays/overlay_stack';
 import { FaultBoundary } from './fault_boundary';
@@ -91,17 +91,16 @@ function Arriving({ fault }: { fault: { load: boolean; renewed: number } }) {
 
 test('a screen whose code could not be fetched is built again once the service can be reached; a render fault waits for «Повторить»', () => {
   const reachableAgain = new Broadcast<void>();
-  const services = { networkMonitor: { reachableAgain } } as unknown as AppServices;
   const fault = { load: true, renewed: 0 };
   render(
-    <AppServicesProvider services={services}>
+    <ReachableAgainScope news={reachableAgain}>
       <FaultBoundary where="screen.profile">
         <Arriving fault={fault} />
       </FaultBoundary>
       <FaultBoundary where="screen.roster">
         <Fragile fault={{ on: true }} />
       </FaultBoundary>
-    </AppServicesProvider>,
+    </ReachableAgainScope>,
   );
   expect(screen.getByText('Не удалось загрузить экран')).toBeTruthy();
   fault.load = false;

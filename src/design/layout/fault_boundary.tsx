@@ -1,6 +1,6 @@
 import { Component, type ReactNode, useEffect, useRef } from 'react';
 import { log } from '../../core/diagnostics/logger';
-import { useAppServicesIfAny } from '../../core/state/app_services';
+import { useReachableAgain } from '../../core/state/reachable_again';
 import { VqButton } from '../controls/buttons';
 import styles from './fault_boundary.module.css';
 import { ScreenLoadError } from './lazy_screen';
@@ -15,8 +15,7 @@ const faultTexts: Record<Fault, string> = {
 
 /** Runs `retry` each time the service can be reached again while `active`: the code it fetches comes then. */
 function useRetryWhenReachable(active: boolean, retry: () => void): void {
-  // Tests may give a few services of their own, the monitor left out.
-  const reachable = useAppServicesIfAny()?.networkMonitor?.reachableAgain;
+  const reachable = useReachableAgain();
   const latest = useRef(retry);
   latest.current = retry;
   useEffect(() => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { ScriptedHttpServer } from '../../../tests/fakes/scripted_http_server';
 import { ApiClient } from '../../core/api/api_client';
 import { ApiException } from '../../core/api/api_exception';
-import { LastGoodAnswers } from '../../core/api/last_good_answers';
+import { LastGoodAnswers } from '../../core/offline/last_good_answers';
 import { FetchHttpTransport } from '../../platform/network/http';
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { OrganizerApi } from './organizer_api';

@@ -12,6 +12,11 @@ function postsOf(answer: JsonObject): ProfilePost[] | undefined {
   return (posts as readonly Json[]).filter(isJsonObject).map(profilePostFromJson);
 }
 
+/** The signed-in user's own news list, as the service answers it. */
+export function fetchMyNews(client: ApiClient): Promise<JsonObject> {
+  return client.getJson('/me/news');
+}
+
 export const MY_NEWS_NOT_READ = 'Новости ещё не загружены';
 
 /**
@@ -33,7 +38,7 @@ export class MyNewsStore extends Notifier {
 
   /** Failures are passed on. */
   async load(): Promise<void> {
-    const posts = postsOf(await this.client.getJson('/me/news')) ?? [];
+    const posts = postsOf(await fetchMyNews(this.client)) ?? [];
     this.loaded = true;
     this.keep(posts);
   }

@@ -337,7 +337,7 @@ export class ActivityDetailState extends ScreenState {
     if (!payments && !participants) return;
     this.openTimer = setTimeout(() => {
       if (!this.inserted) return;
-      if (payments) void this.tools.openManagementPanel(d, true);
+      if (payments) void this.tools.openRosterFromDetail(d, true);
       if (participants) this.deps.navigation.openParticipants(this);
     }, 0);
   }

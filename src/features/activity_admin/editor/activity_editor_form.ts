@@ -64,6 +64,11 @@ export class ActivityEditorForm {
   /** Indexes into the level scale. */
   levelMinIndex = 0;
   levelMaxIndex = 6;
+  /**
+   * The member set the level range, or the edited activity had one. Until then the range is only where
+   * the slider starts, and the activity claims no level: neither its title nor its parameters name one.
+   */
+  levelsSet = false;
   /** The organiser's saved ways to be paid. */
   requisites: readonly PaymentRequisite[] = [];
   /** A requisite's id, "__cash" or "__unspecified". */

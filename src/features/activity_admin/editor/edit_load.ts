@@ -54,6 +54,7 @@ export function applyStoredSportParams(form: ActivityEditorForm, stored: JsonObj
   const max = levelIndex('levelMax');
   if (min >= 0) form.levelMinIndex = min;
   if (max >= 0) form.levelMaxIndex = Math.max(max, form.levelMinIndex);
+  if (min >= 0 || max >= 0) form.levelsSet = true;
 }
 
 function nonBlank(value: unknown): string | undefined {

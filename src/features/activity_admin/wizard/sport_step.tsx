@@ -1,6 +1,6 @@
+import { useAppServices } from '../../../core/app_services';
 import { SportGroup } from '../../../core/sports/sport_catalog';
 import { sportsOf } from '../../../core/sports/sport_visibility';
-import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { ToneButton } from '../../../design/controls/buttons';
 import { Spinner } from '../../../design/controls/spinner';

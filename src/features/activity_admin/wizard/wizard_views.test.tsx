@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import type { TrainerActivityService } from '../../trainer_business';
 import { trainerActivityFromJson } from '../../trainer_schedule';

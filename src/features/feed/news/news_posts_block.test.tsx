@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { Notifier } from '../../../core/state/notifier';
 import { MemoryImageCodec } from '../../../platform/media/image_codec';
 import { MemoryImageFilePicker } from '../../../platform/media/image_file_picker';

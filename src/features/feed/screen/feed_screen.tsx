@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import { detached } from '../../../core/diagnostics/detached';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
-import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { ContentLoading, LastGoodDataLine } from '../../../design/controls/load_status';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useElementWidth } from '../../../design/layout/element_width';
 import { buildGridRow } from '../../../design/layout/grid';
 import { afterNextFrame } from '../../../design/layout/next_frame';

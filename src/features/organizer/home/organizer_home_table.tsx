@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import { OrganizerApi } from '../organizer_api';
 import {
   OrganizerExpensesScreen,

@@ -1,8 +1,8 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { LastGoodDataLine } from '../../../design/controls/load_status';
-import { PressTarget } from '../../../design/controls/press_target';
 import { formatWeekdayDayMonth } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { WindowedRows } from '../../../design/layout/windowed_list';
 import type { OrganizerApi } from '../organizer_api';
 import { calendarDays, eventSportTitle, eventSubtitle, OrganizerEventsState } from './organizer_events';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import type { JsonObject } from '../../../core/records/json';
-import { useAppServices } from '../../../core/state/app_services';
 import { SingleRead } from '../../../core/state/single_read';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';

@@ -1,10 +1,11 @@
 import { moneyText } from '../../../core/records/money';
+import { ActivityState, readStatus } from '../../../core/records/statuses';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/controls/buttons';
 import { LoadStatus } from '../../../design/controls/load_status';
-import { PressTarget } from '../../../design/controls/press_target';
 import { formatDayMonthYear } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { useOverlays } from '../../../design/overlays/overlay_context';
@@ -30,7 +31,7 @@ const CONTACT_ICONS: Readonly<Record<ClientContact['kind'], VqIconName>> = {
 
 function VisitRow({ visit }: { visit: ClientVisit }) {
   const sport = visit.sport === undefined ? undefined : lookupSport(visit.sport);
-  const cancelled = visit.status === 'CANCELLED';
+  const cancelled = readStatus(ActivityState, visit.status) === ActivityState.CANCELLED;
   const line = [
     formatDayMonthYear(visit.startsAt),
     cancelled && 'отменена',

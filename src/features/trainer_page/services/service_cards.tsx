@@ -1,5 +1,5 @@
-import { PressTarget } from '../../../design/controls/press_target';
 import { SectionHeader } from '../../../design/controls/section_header';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { SportPhotoCircle } from '../../../design/pictures/sport_circles';
 import { tokenVar } from '../../../design/tokens/tokens';

@@ -1,9 +1,9 @@
 import { useDraggable } from '@dnd-kit/core';
 import { type CSSProperties, type MouseEvent, memo } from 'react';
 import { moneyText } from '../../../core/records/money';
-import { isMenuKey } from '../../../design/controls/long_press';
-import { PressTarget } from '../../../design/controls/press_target';
 import { formatHourMinute } from '../../../design/dates/dates';
+import { isMenuKey } from '../../../design/gestures/long_press';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import type { ScheduleEntry } from '../days/day_entries';
 import { entryColour } from '../days/schedule_rows';

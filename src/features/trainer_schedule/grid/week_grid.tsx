@@ -12,8 +12,8 @@ import {
 } from '@dnd-kit/core';
 import { getEventCoordinates } from '@dnd-kit/utilities';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PressTarget } from '../../../design/controls/press_target';
 import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useElementWidth } from '../../../design/layout/element_width';
 import type { Haptics } from '../../../platform/device/haptics';
 import type { ScheduleEntry } from '../days/day_entries';

@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
-import { PressTarget } from '../../../design/controls/press_target';
+import { statusIsOver } from '../../../core/records/statuses';
 import { pickDate } from '../../../design/dates/date_picker';
 import {
   addDays,
@@ -8,6 +8,7 @@ import {
   sentenceWhenText,
   startOfDay,
 } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showToast } from '../../../design/overlays/overlays';
@@ -28,8 +29,7 @@ export type TrainingMenuAction = MemberOf<typeof TrainingMenuAction>;
 
 /** Cancelled, finished, or ended by now. */
 function isOver(training: ScheduleTraining, now: Date): boolean {
-  const status = training.activity.status.toUpperCase();
-  return status === 'CANCELLED' || status === 'FINISHED' || trainerActivityEndsAt(training.activity) <= now;
+  return statusIsOver(training.activity.status) || trainerActivityEndsAt(training.activity) <= now;
 }
 
 /** The menu's actions and labels for the training at `now`. */

@@ -4,12 +4,12 @@ import type { ReloadingScreen } from '../../../core/state/action_runners';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { ToneButton } from '../../../design/controls/buttons';
 import { ChoicePill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
 import { SwitchRow } from '../../../design/controls/toggles';
 import { pickDate } from '../../../design/dates/date_picker';
 import { addDays, detailWhenText, pad2, startOfDay } from '../../../design/dates/dates';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet } from '../../../design/overlays/overlays';
@@ -30,7 +30,7 @@ import {
   toggleWeekday,
   untilEndOf,
 } from './training_copy_rules';
-import type { ClientEvaluation, TrainingSession } from './training_session';
+import { activeParticipants, type ClientEvaluation, type TrainingSession } from './training_session';
 
 const REMINDER_PRESETS = [60, 120, 180, 360, 720, 1440, 2880];
 
@@ -328,15 +328,13 @@ interface EvaluationRow {
 function evaluationRows(training: TrainingSession | undefined): EvaluationRow[] {
   if (!training) return [];
   return [
-    ...training.participants
-      .filter((p) => p.status === 'JOINED' || p.status === 'PENDING_PAYMENT')
-      .map((p) => ({
-        key: `u-${p.userId}`,
-        name: p.name,
-        clientId: p.clientId,
-        userId: p.userId,
-        evaluation: p.evaluation,
-      })),
+    ...activeParticipants(training).map((p) => ({
+      key: `u-${p.userId}`,
+      name: p.name,
+      clientId: p.clientId,
+      userId: p.userId,
+      evaluation: p.evaluation,
+    })),
     ...training.guests.map((g) => ({
       key: `g-${g.id}`,
       name: g.name,

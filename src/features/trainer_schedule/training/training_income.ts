@@ -3,7 +3,12 @@ import { apiPath } from '../../../core/api/paths';
 import type { JsonObject } from '../../../core/records/json';
 import { type Kopecks, readTypedRubles, wholeRubles } from '../../../core/records/money';
 import { sendTrainerRequest } from '../trainer_requests';
-import { parseTrainingResponse, type TrainingIncome, type TrainingSession } from './training_session';
+import {
+  activeParticipants,
+  parseTrainingResponse,
+  type TrainingIncome,
+  type TrainingSession,
+} from './training_session';
 
 /** Who paid, among the training's people: a participant by account, a guest by client card. */
 export interface IncomePayer {
@@ -25,9 +30,11 @@ export interface IncomeEntry {
 /** Those enrolled or awaiting payment, then the guests. */
 export function incomePayers(training: TrainingSession): IncomePayer[] {
   return [
-    ...training.participants
-      .filter((p) => p.status === 'JOINED' || p.status === 'PENDING_PAYMENT')
-      .map((p) => ({ name: p.name, userId: p.userId, clientId: p.clientId || undefined })),
+    ...activeParticipants(training).map((p) => ({
+      name: p.name,
+      userId: p.userId,
+      clientId: p.clientId || undefined,
+    })),
     ...training.guests.map((g) => ({ name: g.name, userId: undefined, clientId: g.clientId || undefined })),
   ];
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { FailedBlock } from '../../../design/controls/load_status';
-import { PressTarget } from '../../../design/controls/press_target';
 import { startOfDay } from '../../../design/dates/dates';
 import { DaySwipeArea } from '../../../design/dates/day_swipe_area';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { usePaintedOnce } from '../../../design/layout/next_frame';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { AdaptiveIcon } from '../../../design/pictures/icons';

@@ -1,4 +1,4 @@
-import type { NetworkProblem } from '../../../core/api/network_status_monitor';
+import type { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import { Notifier } from '../../../core/state/notifier';
 import { type LifecycleState, MemoryAppLifecycle } from '../../../platform/device/lifecycle';
 import { MemoryConnectivity } from '../../../platform/network/connectivity';

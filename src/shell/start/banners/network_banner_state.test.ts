@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NetworkProblem } from '../../../core/api/network_status_monitor';
+import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import type { LifecycleState } from '../../../platform/device/lifecycle';
 import { bannerFixture } from './network_banner_fixture';
 import { BANNER_HIDE_MS, NetworkBannerState } from './network_banner_state';

@@ -1,4 +1,4 @@
-import type { NetworkProblem, NetworkStatusMonitor } from '../../../core/api/network_status_monitor';
+import type { NetworkProblem, NetworkStatusMonitor } from '../../../core/offline/network_status_monitor';
 import type { Notifier } from '../../../core/state/notifier';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { AppLifecycle } from '../../../platform/device/lifecycle';

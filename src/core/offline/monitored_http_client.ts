@@ -1,5 +1,5 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/network/http';
-import { isGatewayFailureStatus } from './api_exception';
+import { isGatewayFailureStatus } from '../api/api_exception';
 import { type NetworkStatusMonitor, SLOW_REQUEST_MS } from './network_status_monitor';
 
 /** The requests' side of the monitor: what a MonitoredHttpClient reports. */

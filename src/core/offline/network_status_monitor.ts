@@ -1,12 +1,12 @@
 import type { LifecycleState } from '../../platform/device/lifecycle';
 import type { HttpTransport } from '../../platform/network/http';
 import type { NetworkInterfaces } from '../../platform/network/network_interfaces';
+import { hostRootAddress } from '../api/api_client';
 import { enumeration, type MemberOf } from '../records/enums';
 import { API_PATH_PREFIX } from '../settings/config';
 import { Broadcast } from '../state/broadcast';
 import { Notifier } from '../state/notifier';
 import { withTimeLimit } from '../time/time_limit';
-import { hostRootAddress } from './api_client';
 
 /** Why the service cannot be reached; no value means healthy. */
 export const NetworkProblem = enumeration('NetworkProblem', [
