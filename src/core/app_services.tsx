@@ -8,7 +8,7 @@ import type { Outboxes } from './outbox/outbox';
 import type { KeyedQueue } from './queues/keyed_queue';
 import type { OpenChatIds } from './realtime/open_chat_ids';
 import type { SessionStore } from './session/session_store';
-import { ReachableAgainScope } from './state/reachable_again';
+import { ReachableAgainContext } from './state/reachable_again';
 import type { VersionCounter } from './state/version_counter';
 
 /**
@@ -46,7 +46,9 @@ export function AppServicesProvider({ services, children }: { services: AppServi
   return (
     <AppServicesContext.Provider value={services}>
       {/* Tests may give a few services of their own, the monitor left out. */}
-      <ReachableAgainScope news={services.networkMonitor?.reachableAgain}>{children}</ReachableAgainScope>
+      <ReachableAgainContext.Provider value={services.networkMonitor?.reachableAgain}>
+        {children}
+      </ReachableAgainContext.Provider>
     </AppServicesContext.Provider>
   );
 }

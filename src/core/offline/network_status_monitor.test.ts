@@ -263,21 +263,21 @@ describe('a shown problem', () => {
     expect(toldReachable).toBe(1);
   });
 
-  test('a connection change during a check is checked again once that check ends', async () => {
+  test('a connection change during a check checks at once, and the result of the older one is dropped', async () => {
     await startThenFail();
     server.route(HEALTH, 'hold');
     server.route('/outside', 'drop');
     monitor.connectivityChanged();
     await until(() => server.held.length === 1, 'a probe');
-    monitor.connectivityChanged();
-    server.held[0]!.drop();
-    await until(() => server.requestsTo(HEALTH).length === 2 && server.held.length === 1, 'the second probe');
+    const older = server.held[0]!;
     server.route(HEALTH, 200);
-    server.held[0]!.drop();
-    await until(() => server.requestsTo(HEALTH).length === 3, 'the check that follows');
+    monitor.connectivityChanged();
+    await until(() => server.requestsTo(HEALTH).length === 2, 'the new check');
     await checkDone();
-    await advance(2_500);
-    expect(monitor.problem).toBeUndefined();
+    server.route(HEALTH, 503);
+    older.drop();
+    await advance(5_000);
+    expect([monitor.problem, monitor.checking]).toEqual([undefined, false]);
   });
 
   test('a later check that finds the service healthy clears it', async () => {

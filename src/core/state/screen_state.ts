@@ -1,6 +1,5 @@
 import { type FailureText, Loadable, type LoadableOptions, type RetriedWhenReachable } from './loadable';
 import { Notifier } from './notifier';
-import { PagedLoadable } from './paged_loadable';
 import type { ReachableAgain } from './reachable_again';
 
 /** A load of a screen: released with it, and read again when the service can be reached again. */
@@ -14,7 +13,7 @@ type ScreenLoad = RetriedWhenReachable & { release(): void };
  * - Every change calls `notify()` and the view rebuilds.
  * - `release()` runs exactly once when the screen is removed and undoes what `setUp()` did.
  *
- * Loads go through `loadable()` or `pagedLoadable()`; other async work checks `inserted` (or goes through
+ * Loads go through `loadable()` or `ownLoad()`; other async work checks `inserted` (or goes through
  * `whileInserted`) before it stores a result, so an answer that arrives after the screen was closed is
  * dropped. Inserted with news of the service becoming reachable again, a load of the screen that failed
  * for want of it reads again then, while the screen is there.
@@ -70,11 +69,10 @@ export abstract class ScreenState extends Notifier {
     return loadable;
   }
 
-  /** A list this screen reads page by page, as `loadable` is a value. */
-  protected pagedLoadable<T>(failureText: FailureText, itemKey: (item: T) => string): PagedLoadable<T> {
-    const paged = new PagedLoadable<T>(() => this.changed(), failureText, itemKey);
-    this.screenLoads.push(paged);
-    return paged;
+  /** A load this screen made itself (a list read page by page): released and read again as a `loadable`. */
+  protected ownLoad<L extends ScreenLoad>(load: L): L {
+    this.screenLoads.push(load);
+    return load;
   }
 
   /**

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { log } from '../../core/diagnostics/logger';
 import { Broadcast } from '../../core/state/broadcast';
-import { ReachableAgainScope } from '../../core/state/reachable_again';
+import { ReachableAgainContext } from '../../core/state/reachable_again';
 import { OverlayHost } from '../overlays/overlay_host';
 import { OverlayStack } from '../overlays/overlay_stack';
 import { FaultBoundary } from './fault_boundary';
@@ -93,14 +93,14 @@ test('a screen whose code could not be fetched is built again once the service c
   const reachableAgain = new Broadcast<void>();
   const fault = { load: true, renewed: 0 };
   render(
-    <ReachableAgainScope news={reachableAgain}>
+    <ReachableAgainContext.Provider value={reachableAgain}>
       <FaultBoundary where="screen.profile">
         <Arriving fault={fault} />
       </FaultBoundary>
       <FaultBoundary where="screen.roster">
         <Fragile fault={{ on: true }} />
       </FaultBoundary>
-    </ReachableAgainScope>,
+    </ReachableAgainContext.Provider>,
   );
   expect(screen.getByText('Не удалось загрузить экран')).toBeTruthy();
   fault.load = false;

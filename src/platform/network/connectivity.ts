@@ -1,5 +1,3 @@
-import { Network } from '@capacitor/network';
-
 /** What the device itself says of its connection: it came (true) or went (false). */
 export interface Connectivity {
   /** Calls `listener` on every change; the returned function stops it. */
@@ -20,11 +18,19 @@ export class WebConnectivity implements Connectivity {
   }
 }
 
-/** On the phone: the system's network status changes. */
+/** On the phone: the system's network status changes. The plugin's code comes with the first listener. */
 export class NativeConnectivity implements Connectivity {
   listen(listener: (connected: boolean) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(status.connected));
-    return () => void handle.then((h) => h.remove());
+    let stopped = false;
+    const handle = import('@capacitor/network').then(({ Network }) =>
+      stopped
+        ? undefined
+        : Network.addListener('networkStatusChange', (status) => listener(status.connected)),
+    );
+    return () => {
+      stopped = true;
+      void handle.then((h) => h?.remove()).catch(() => {});
+    };
   }
 }
 

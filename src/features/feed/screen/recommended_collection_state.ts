@@ -1,5 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
-import type { LoadedPage } from '../../../core/state/paged_loadable';
+import { type LoadedPage, PagedLoadable } from '../../../core/state/paged_loadable';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { Activity } from '../../activities';
 import type { GeoPoint } from '../query/current_location';
@@ -45,9 +45,12 @@ export class RecommendedCollectionState extends ScreenState {
   private location: GeoPoint | undefined;
   /** The phone's position is being asked before the first page. */
   private locating = false;
-  private readonly pages = this.pagedLoadable<Activity>(
-    () => COLLECTION_FAILED,
-    (activity) => activity.id,
+  private readonly pages = this.ownLoad(
+    new PagedLoadable<Activity>(
+      () => this.changed(),
+      () => COLLECTION_FAILED,
+      (activity) => activity.id,
+    ),
   );
 
   constructor(private readonly deps: CollectionDeps) {

@@ -1,6 +1,6 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { LastGoodDataLine } from '../../../design/controls/load_status';
+import { LastGoodDataLine } from '../../../design/controls/failed_reads';
 import { formatWeekdayDayMonth } from '../../../design/dates/dates';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { WindowedRows } from '../../../design/layout/windowed_list';

@@ -1,7 +1,8 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/controls/buttons';
-import { ContentLoading, FailedBlock } from '../../../design/controls/load_status';
+import { FailedBlock } from '../../../design/controls/failed_reads';
+import { ContentLoading } from '../../../design/controls/load_status';
 import { Spinner } from '../../../design/controls/spinner';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { ScreenTopBar } from '../../../design/layout/top_bars';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { FailedBlock } from '../../../design/controls/load_status';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { Spinner } from '../../../design/controls/spinner';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';

@@ -1,6 +1,7 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { GlyphButton } from '../../../design/controls/glyph_button';
-import { ContentLoading, FailedBlock } from '../../../design/controls/load_status';
+import { ContentLoading } from '../../../design/controls/load_status';
 import type { PassProduct } from './pass_product';
 import { PassProductCard } from './pass_product_card';
 import type { PassOffersState } from './pass_states';

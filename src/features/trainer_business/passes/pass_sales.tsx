@@ -1,7 +1,8 @@
 import { moneyText } from '../../../core/records/money';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
-import { ContentLoading, FailedBlock } from '../../../design/controls/load_status';
+import { FailedBlock } from '../../../design/controls/failed_reads';
+import { ContentLoading } from '../../../design/controls/load_status';
 import { listWhenText } from '../../../design/dates/dates';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { AdaptiveIcon } from '../../../design/pictures/icons';

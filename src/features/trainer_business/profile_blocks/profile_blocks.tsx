@@ -1,6 +1,6 @@
 import { SingleRead } from '../../../core/state/single_read';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { FailedBlock } from '../../../design/controls/load_status';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { SectionHeader } from '../../../design/controls/section_header';
 import { addDays, startOfDay } from '../../../design/dates/dates';
 import { PageScaffold } from '../../../design/layout/top_bars';

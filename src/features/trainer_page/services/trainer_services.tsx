@@ -1,6 +1,6 @@
 import { VqButton } from '../../../design/controls/buttons';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { GlyphButton } from '../../../design/controls/glyph_button';
-import { FailedBlock } from '../../../design/controls/load_status';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import {

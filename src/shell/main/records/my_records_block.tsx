@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { FailedBlock } from '../../../design/controls/load_status';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { startOfDay } from '../../../design/dates/dates';
 import { DaySwipeArea } from '../../../design/dates/day_swipe_area';
 import { PressTarget } from '../../../design/gestures/press_target';

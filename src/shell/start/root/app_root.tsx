@@ -210,6 +210,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
                   monitor={app.services.networkMonitor}
                   lifecycle={app.services.platform.lifecycle}
                   connectivity={app.services.platform.connectivity}
+                  cardAhead={rootPlace(state.screen) === 'shell'}
                   frame={frame}
                 />
               </AppFrame>

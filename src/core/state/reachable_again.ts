@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, useContext } from 'react';
 
 /** Tells each time the service can be reached again after a problem (the network monitor's problem cleared). */
 export interface ReachableAgain {
@@ -6,18 +6,8 @@ export interface ReachableAgain {
   listen(listener: () => void): () => void;
 }
 
-const ReachableAgainContext = createContext<ReachableAgain | undefined>(undefined);
-
 /** Hands the screens under it the news that the service can be reached again. */
-export function ReachableAgainScope({
-  news,
-  children,
-}: {
-  news: ReachableAgain | undefined;
-  children: ReactNode;
-}) {
-  return <ReachableAgainContext.Provider value={news}>{children}</ReachableAgainContext.Provider>;
-}
+export const ReachableAgainContext = createContext<ReachableAgain | undefined>(undefined);
 
 /** The news that the service can be reached again; none outside its scope (a view shown alone in a test). */
 export function useReachableAgain(): ReachableAgain | undefined {
