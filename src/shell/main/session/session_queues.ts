@@ -112,28 +112,25 @@ export class SessionQueues {
     return counts.reduce((sum, count) => sum + count, 0);
   }
 
-  /** Sends what every queue holds, side by side; the texts of what the service would not take. Never fails. */
-  async replay(): Promise<readonly string[]> {
-    const told = await Promise.all(this.stored('all').map((queue) => this.replayOf(queue)));
-    return told.flat();
-  }
-
   /**
-   * Sends what the queue stored under `key` holds, for a road that learns that only its own work may go
-   * now (the user's activities read again); the texts of what the service would not take. Never fails.
+   * Sends what every queue holds, side by side, or only the queue stored under `key` (for a road that
+   * learns that its own work may go now, as a read of the user's activities does for the joins); the
+   * texts of what the service would not take. Never fails.
    */
-  replayQueue(key: string): Promise<readonly string[]> {
-    const queue = this.stored('all').find((stored) => stored.key === key);
-    return queue ? this.replayOf(queue) : Promise.resolve([]);
-  }
-
-  private async replayOf(queue: SessionQueueEntry): Promise<readonly string[]> {
-    try {
-      return await (await this.open(queue)).replay();
-    } catch (error) {
-      log.warn(`sessionQueues.replay:${queue.key}`, error);
-      return [];
-    }
+  async replay(key?: string): Promise<readonly string[]> {
+    const told = await Promise.all(
+      this.stored('all')
+        .filter((queue) => key === undefined || queue.key === key)
+        .map(async (queue) => {
+          try {
+            return await (await this.open(queue)).replay();
+          } catch (error) {
+            log.warn(`sessionQueues.replay:${queue.key}`, error);
+            return [];
+          }
+        }),
+    );
+    return told.flat();
   }
 
   /** Empties, through their owners, the queues «Очистить кэш» empties; one that can't be had fails it. */

@@ -151,7 +151,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     nearby: new NearbyStore(store, queue),
     offlineMode,
     joinOutbox: shellOutboxes.joinOutbox,
-    replayJoins: () => queuedWork.replayQueue(StorageKeys.joinOutbox),
+    replayJoins: () => queuedWork.replay(StorageKeys.joinOutbox),
     reminders: { syncRemindersAndWidgets: async () => {} },
   }).init(client);
   const source = new CachedFeedSource(activities);

@@ -24,7 +24,7 @@ export const activityCacheOf = oncePerApp((app): CachedActivitySourceDeps => {
     nearby: nearbyStoreOf(app),
     offlineMode,
     joinOutbox: shellOutboxesOf(app).joinOutbox,
-    replayJoins: async () => (await app.sessionQueues()).replayQueue(StorageKeys.joinOutbox),
+    replayJoins: async () => (await app.sessionQueues()).replay(StorageKeys.joinOutbox),
     reminders: reminderSyncOf(app),
   };
 });

@@ -174,7 +174,7 @@ export async function startUp(
     shellTargets: new HeldBroadcast<ShellLinkTarget>(),
     biometricLock: new BiometricLock(platform.biometrics, store),
     sessionScopes,
-    sessionQueues: async () => (await import('./app_session_queues')).sessionQueuesOf(app),
+    sessionQueues: async () => (await unsentWork()).sessionQueuesOf(app),
     chatsTabVisibility,
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
     storySeen,
@@ -191,8 +191,8 @@ export async function startUp(
   sendChatReplies(chatReplies, {
     account: () => memberIdOf(sessionStore),
     sendMessage: async (chatId, text) => {
-      // The signed-in session's own chats send it; their code loads with the first reply.
-      const chats = (await import('./session_chats')).currentSessionChats(app);
+      // The signed-in session's own chats send it.
+      const chats = (await unsentWork()).currentSessionChats(app);
       if (!chats) throw new Error('a notification reply with nobody signed in');
       return chats.sendMessage(chatId, text);
     },
