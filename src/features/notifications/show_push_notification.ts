@@ -3,7 +3,7 @@ import { valueHash } from '../../core/records/value';
 import { storedMemberId } from '../../core/session/stored_member';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import type { SecureStore } from '../../platform/storage/secure_store';
-import { PUSH_ENVELOPE_KEY_PREFIX } from '../chat';
+import { PUSH_ENVELOPE_KEY_PREFIX, type PushEnvelope } from '../chat';
 import { type LocalNotificationSetup, NOTIFICATION_CHANNEL } from './local_notification_setup';
 import { openSealedPushText } from './open_sealed_push_text';
 
@@ -47,7 +47,7 @@ export async function showPushNotification(
   if (title === '' && body === '') return;
   const replyable = PLAIN_CHAT_ID.test(chatId);
   if (replyable) {
-    const envelope = {
+    const envelope: PushEnvelope = {
       sealed: data.sealed ?? '',
       senderKey: data.senderKey ?? '',
       wrapped: data.wrapped ?? '',
