@@ -39,3 +39,13 @@ test('a drawing of one colour takes the colour asked', () => {
   expect(container.querySelector('img')).toBeNull();
   expect((container.firstElementChild as HTMLElement).style.backgroundColor).toBe('red');
 });
+
+test('a drawing asked for no colour takes that of the text around it, as on a dark button', () => {
+  const { container } = render(
+    <span style={{ color: 'white' }}>
+      <VqIcon name="chat-outlined" size={18} />
+    </span>,
+  );
+  expect(container.querySelector('img')).toBeNull();
+  expect(container.querySelector<HTMLElement>('[data-asset]')!.style.backgroundColor).toBe('currentcolor');
+});

@@ -192,10 +192,19 @@ export function IconDrawing({
 const ownColours: ReadonlySet<VqIconName> = new Set(['telegram-filled', 'whatsapp-filled']);
 
 /**
- * An icon of the set by name; with `color` (any CSS colour) it is tinted, else the file's colours show,
- * as those of a mark in several colours always do.
+ * An icon of the set by name, tinted with `color` (any CSS colour), else with the colour of the text
+ * around it: the files draw in one dark ink, which a dark button or skin would all but hide. A mark in
+ * several colours always shows its own.
  */
-export function VqIcon({ name, size, color }: { name: VqIconName; size: number; color?: string }) {
+export function VqIcon({
+  name,
+  size,
+  color = 'currentColor',
+}: {
+  name: VqIconName;
+  size: number;
+  color?: string;
+}) {
   return <AssetIcon asset={iconAsset(name)} size={size} color={ownColours.has(name) ? undefined : color} />;
 }
 
