@@ -75,7 +75,7 @@ test.each([
     const list = await openFeed(page, nav);
     await list.getByRole('button', { name: 'Фильтры' }).click();
     await page.getByTestId('filter-panel').getByRole('button', { name: 'Избранное' }).click();
-    await favorites.getByRole('tab', { name: 'Места', selected: true }).waitFor();
+    await favorites.getByRole('tab', { name: 'Мои места', selected: true }).waitFor();
     await places.getByRole('button', { name: /Падел-клуб «Лужники»/ }).click();
     const venuePage = page.getByTestId('full-screen');
     await venuePage.getByRole('button', { name: /^Игры здесь/ }).click();
