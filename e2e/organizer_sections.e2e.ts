@@ -42,7 +42,7 @@ test.each([
     await block(page, 'org_unit_economics').click();
     await page
       .getByTestId('organizer-economics')
-      .getByText(/^Маржа -?\d+ ₽$/)
+      .getByText(/^Маржа −?\d[\d ]* ₽$/)
       .waitFor();
     await screenshot(page, `organizer-economics-${name}`);
     await page.getByRole('button', { name: 'Расходы площадок' }).click();
