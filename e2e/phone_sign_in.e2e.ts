@@ -37,7 +37,9 @@ test('a new user signs in by phone, picks sports and a level in the first run an
   await page.getByRole('button', { name: 'Продолжить' }).click();
 
   await page.getByTestId('otp-screen').waitFor();
-  expect(await page.getByTestId('otp-screen').textContent()).toContain('Код отправили в SMS на +79125550102');
+  expect(await page.getByTestId('otp-screen').textContent()).toContain(
+    'Код отправили в SMS на +7 912 555-01-02',
+  );
   await screenshot(page, 'sign-in-code');
   await expectNoAxeViolations(page);
   // The fourth digit submits by itself.

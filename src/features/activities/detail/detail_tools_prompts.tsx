@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { VqButton } from '../../../design/controls/buttons';
 import { PressTarget } from '../../../design/controls/press_target';
+import { phoneText } from '../../../design/fields/phone_digits';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
@@ -56,7 +57,7 @@ function chooseContact(overlays: OverlayContext, phone: string): Promise<'phone'
     (close) => (
       <div className={styles.rows} data-testid="contact-sheet">
         <PressTarget onPress={() => close('phone')} className={styles.row}>
-          {phone}
+          {phoneText(phone)}
         </PressTarget>
         <PressTarget onPress={() => close('telegram')} className={styles.row}>
           Telegram
