@@ -39,6 +39,11 @@ describe('the layout check', () => {
       [],
     ],
     [
+      'a heading cut bare in a bar whose ellipsis it does not take',
+      '<div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis"><h1 style="margin:0;font-size:16px">Поможем определить уровень</h1></div>',
+      ['cut'],
+    ],
+    [
       'a badge half outside the button that clips it',
       '<button style="position:relative;width:44px;height:44px;overflow:hidden"><span style="position:absolute;top:-4px;right:-8px;min-width:18px;background:red">3</span></button>',
       ['cut'],

@@ -198,12 +198,14 @@ export function findLayoutFaults(): string[] {
     texts.push({ holder, words: words.slice(0, 40), lines });
   }
 
+  // An ellipsis is drawn by the box whose lines hold the text: a box of its own inside (a heading in a
+  // bar whose ellipsis is set) has its words cut bare.
   const marksCut = (from: Element, upTo: Element, axis: 'x' | 'y'): boolean => {
     for (let element: Element | null = from; element; element = element.parentElement) {
       const style = getComputedStyle(element);
       if (axis === 'x' && style.textOverflow === 'ellipsis') return true;
       if (axis === 'y' && style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') return true;
-      if (element === upTo) return false;
+      if (element === upTo || (axis === 'x' && !style.display.startsWith('inline'))) return false;
     }
     return false;
   };
