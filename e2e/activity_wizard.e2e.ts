@@ -129,7 +129,7 @@ test('Анна creates a padel game, shares its link from the created view and i
   await created.getByRole('button', { name: 'Готово' }).click();
   await page
     .getByTestId('shell-snack-bar')
-    .getByText('Активность создана. Она в «Мои активности».')
+    .getByText('Активность создана. Она в разделе «Мои записи».')
     .waitFor();
   await page.getByTestId('tab-page-home').waitFor();
   expect(await created.count()).toBe(0);

@@ -126,7 +126,7 @@ describe("booking a favourite trainer's slot", () => {
     expect(f.sent()).toEqual(['POST /api/v1/book-trainer {"activityId":"s1"}']);
     expect(f.done).toEqual([
       'mark s1',
-      'Запись отправлена. Смотрите «Мои активности».',
+      'Запись отправлена. Смотрите «Мои записи».',
       'open s1',
       'mark none',
     ]);
