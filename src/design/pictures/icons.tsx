@@ -317,7 +317,23 @@ export function glyphOr(name: string, fallback: VqGlyph): VqGlyph {
   return Object.hasOwn(glyphAssets, name) ? (name as VqGlyph) : fallback;
 }
 
-/** A standard glyph, drawn with the app's own drawing of it. */
-export function AdaptiveIcon({ glyph, size, color }: { glyph: VqGlyph; size: number; color?: string }) {
-  return <AssetIcon asset={iconAssetForGlyph(glyph)} glyph={glyph} size={size} color={color} />;
+/** A standard glyph, drawn with the app's own drawing of it and tinted as `VqIcon` tints its icons. */
+export function AdaptiveIcon({
+  glyph,
+  size,
+  color = 'currentColor',
+}: {
+  glyph: VqGlyph;
+  size: number;
+  color?: string;
+}) {
+  const name = glyphAssets[glyph];
+  return (
+    <AssetIcon
+      asset={iconAsset(name)}
+      glyph={glyph}
+      size={size}
+      color={ownColours.has(name) ? undefined : color}
+    />
+  );
 }
