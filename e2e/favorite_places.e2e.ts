@@ -63,6 +63,10 @@ test.each([
     const address = await dragPickerMap(page);
     await page.getByTestId('location-picker').getByRole('button', { name: 'Готово' }).click();
     const naming = page.getByRole('dialog', { name: 'Название места' });
+    await naming.getByRole('button', { name: 'Дом' }).waitFor();
+    // One dialog of that name, not one inside another.
+    expect(await naming.count()).toBe(1);
+    await expectNoAxeViolations(page);
     await naming.getByRole('button', { name: 'Дом' }).click();
     await naming.getByRole('button', { name: 'Сохранить' }).click();
     await expect.poll(() => places.getByRole('button').first().textContent()).toBe(`Дом${address}`);
