@@ -7,8 +7,8 @@ import {
   memoryKeyValueStore,
 } from '../../platform/storage/key_value_store';
 import { ApiException } from '../api/api_exception';
+import { KeyedQueue } from '../queues/keyed_queue';
 import type { Json } from '../records/json';
-import { KeyedQueue } from './keyed_queue';
 import { Outbox, Outboxes, OutboxStopped } from './outbox';
 
 const KEY = 'test_outbox';
@@ -202,6 +202,7 @@ async function accountOutbox(stored: readonly Json[]) {
     sent,
     send,
     signIn: (id: string | undefined) => (account = id),
+    store,
     stored: () => JSON.parse(store.getString(KEY) ?? '[]'),
   };
 }
@@ -251,6 +252,28 @@ test("queueing in place of an item and taking items out touch only the member's 
   expect(h.stored()).toHaveLength(2);
   h.signIn('u-a');
   expect(h.outbox.read()).toEqual(['same']);
+});
+
+test("an account's sign-out takes out its own items and those nobody claimed, after its session ended; others' stay and are told apart", async () => {
+  const h = await accountOutbox([
+    { text: 'a1', ownerId: 'u-a' },
+    { text: 'b1', ownerId: 'u-b' },
+    { text: 'a2', ownerId: 'u-a', failed: true },
+  ]);
+  expect(
+    [h.outbox.ownEntries(), h.outbox.othersEntries()].map((entries) => entries.map((e) => e.item)),
+  ).toEqual([['a1', 'a2'], ['b1']]);
+  h.signIn(undefined);
+  await h.store.set(KEY, JSON.stringify([...h.stored(), { text: 'unclaimed' }]));
+  await h.outbox.clearOf('u-a');
+  expect(h.stored()).toEqual([expect.objectContaining({ text: 'b1', ownerId: 'u-b' })]);
+  h.signIn('u-b');
+  expect(h.outbox.read()).toEqual(['b1']);
+  // A guest's sign-out names nobody: what nobody claimed goes, every account's own stays.
+  h.signIn(undefined);
+  await h.store.set(KEY, JSON.stringify([...h.stored(), { text: 'a guest' }]));
+  await h.outbox.clearOf(undefined);
+  expect(h.stored()).toEqual([expect.objectContaining({ text: 'b1', ownerId: 'u-b' })]);
 });
 
 test.each([

@@ -2,10 +2,10 @@ import type { LivePages } from '../../platform/device/live_pages';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { ApiException, isFinalRefusalStatus, isTransportFailure } from '../api/api_exception';
 import { log } from '../diagnostics/logger';
+import { type KeyedQueue, SingleFlight } from '../queues/keyed_queue';
 import { isJsonObject, type Json, type JsonObject, parseJson } from '../records/json';
 import { Broadcast } from '../state/broadcast';
 import { nowMicros } from '../time/now_micros';
-import { type KeyedQueue, SingleFlight } from './keyed_queue';
 
 /**
  * One queued item under its own client key, by which it is found and removed. A failed item was refused
@@ -256,6 +256,15 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     return this.entries().filter((entry) => this.belongs(entry, account));
   }
 
+  /**
+   * The entries other accounts left (kept through a sign-out the service forced): none where items
+   * belong to no account. Nobody signed in sees only others'.
+   */
+  othersEntries(): readonly OutboxEntry<T>[] {
+    const account = this.account();
+    return this.entries().filter((entry) => !this.belongs(entry, account));
+  }
+
   /** The signed-in member's stored items (every item, where items belong to no account), oldest first, failed ones included. */
   read(): T[] {
     return this.ownEntries().map((entry) => entry.item);
@@ -290,6 +299,17 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     return this.change(() => []);
   }
 
+  /**
+   * Takes out every item of the account (none for a guest), and those nobody has claimed yet, as the
+   * account's own sign-out does once its session has ended; other accounts' items stay. Where items
+   * belong to no account, it empties the queue.
+   */
+  clearOf(account: string | undefined): Promise<void> {
+    return this.change((entries) =>
+      entries.filter((entry) => this.perAccount && entry.owner !== undefined && entry.owner !== account),
+    );
+  }
+
   /** Takes out the one entry of this client key. */
   remove(key: string): Promise<void> {
     return this.change((entries) => entries.filter((entry) => entry.key !== key));
@@ -311,12 +331,17 @@ export class Outbox<T, R = unknown, F extends Error = never> {
    * from before it goes: an item queued behind it waits for it whatever its answer, and one whose page
    * went meanwhile goes again with the next replay. Sent, it leaves; refused, it leaves or stays marked
    * failed, as the form says; any other failure, the end of its session too, puts it back in line for
-   * its member's next replay. The failure is passed on.
+   * its member's next replay. The failure is passed on. `key` is the client key an earlier try of the
+   * same change went under, where there was one.
    */
-  sendNow(item: T, send: OutboxSend<T, R>): Promise<R> {
+  sendNow(item: T, send: OutboxSend<T, R>, key?: string): Promise<R> {
     const owner = this.owner();
     const account = this.account();
-    const entry: OutboxEntry<T> = { ...this.newEntry(item), sendingAt: Date.now(), sendingBy: this.pageId() };
+    const entry: OutboxEntry<T> = {
+      ...this.newEntry(item, key),
+      sendingAt: Date.now(),
+      sendingBy: this.pageId(),
+    };
     const sending = (async () => {
       // A session that ended before the item was stored queues nothing under it.
       await this.change((entries) => (this.owner() === owner ? [...entries, entry] : entries)).catch(
@@ -403,10 +428,10 @@ export class Outbox<T, R = unknown, F extends Error = never> {
   /**
    * Queues a new item behind the member's waiting ones and replays the queue (after the first sends out
    * in this process and the replay that runs, if one does), so that it never overtakes them. Its own outcome: the answer once sent, the
-   * refusal once refused for good, else `OutboxWaiting` while it stays queued.
+   * refusal once refused for good, else `OutboxWaiting` while it stays queued. `key` as for `sendNow`.
    */
-  async sendInLine(item: T, send: OutboxSend<T, R>): Promise<R> {
-    const entry = this.newEntry(item);
+  async sendInLine(item: T, send: OutboxSend<T, R>, key?: string): Promise<R> {
+    const entry = this.newEntry(item, key);
     let outcome: OutboxReport<T, R, F> | undefined;
     const stop = this.reports.listen((report) => {
       if (report.entry.key === entry.key) outcome = report;
@@ -560,9 +585,9 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     };
   }
 
-  private newEntry(item: T): OutboxEntry<T> {
+  private newEntry(item: T, key?: string): OutboxEntry<T> {
     return {
-      key: this.form.keyOf?.(item) ?? newClientKey(),
+      key: this.form.keyOf?.(item) ?? key ?? newClientKey(),
       item,
       failed: false,
       owner: this.perAccount ? this.account() : undefined,

@@ -10,8 +10,8 @@ import {
   type OutboxSend,
 } from '../../core/outbox/outbox';
 import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone } from '../../core/records/json';
-import { StorageKeys } from '../../core/session/storage_keys';
 import { Notifier } from '../../core/state/notifier';
+import { StorageKeys } from '../../core/storage/storage_keys';
 import { nowMicros } from '../../core/time/now_micros';
 import { type ActivityScoreState, type MatchScore, teamMatchToJson } from './score_records';
 
@@ -215,6 +215,16 @@ export class ScoreOutbox extends Notifier {
   /** Every waiting action of the signed-in member, of any activity. */
   ownEntries(): readonly OutboxEntry<ScoreOutboxItem>[] {
     return this.stored.ownEntries();
+  }
+
+  /** The actions other accounts of the phone left waiting for their next sign-in. */
+  othersEntries(): readonly OutboxEntry<ScoreOutboxItem>[] {
+    return this.stored.othersEntries();
+  }
+
+  /** Takes out one account's actions, as its own sign-out does, when no screen of it is open; the others' stay. */
+  clearOf(account: string | undefined): Promise<void> {
+    return this.stored.clearOf(account);
   }
 
   /** Empties the outbox, every member's actions; a flush that runs meanwhile sends none of them after. */

@@ -278,7 +278,7 @@ export class ActivityDetailState extends ScreenState {
     if (shown === (this.paymentSection !== undefined)) return;
     this.paymentSection?.remove();
     this.paymentSection = shown && d ? this.paymentSectionFor(d) : undefined;
-    this.paymentSection?.insert();
+    if (this.paymentSection) this.insertChild(this.paymentSection);
     this.changed();
   }
 
@@ -337,7 +337,7 @@ export class ActivityDetailState extends ScreenState {
     if (!payments && !participants) return;
     this.openTimer = setTimeout(() => {
       if (!this.inserted) return;
-      if (payments) void this.tools.openManagementPanel(d, true);
+      if (payments) void this.tools.openRosterFromDetail(d, true);
       if (participants) this.deps.navigation.openParticipants(this);
     }, 0);
   }

@@ -10,8 +10,8 @@ import {
   readFlag,
   readOptText,
 } from '../../../core/records/json';
-import { StorageKeys } from '../../../core/session/storage_keys';
 import { Broadcast } from '../../../core/state/broadcast';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 
 export const JOIN_OUTBOX_KEY = StorageKeys.joinOutbox;
 

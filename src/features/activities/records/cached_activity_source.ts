@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { isServiceRefusal, isTransportFailure } from '../../../core/api/api_exception';
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
 import { detached } from '../../../core/diagnostics/detached';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { refreshOfflinePack } from '../../../core/offline/offline_pack';
 import { isFree } from '../../../core/records/money';

@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { until } from '../../../../tests/fakes/real_time';
 import { type RealtimeConnection, RealtimeTestServer } from '../../../../tests/fakes/realtime_server';
-import { NetworkProblem } from '../../../core/api/network_status_monitor';
+import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import type { OutboxEntry } from '../../../core/outbox/outbox';
 import { OpenChatIds } from '../../../core/realtime/open_chat_ids';
 import { RealtimeClient } from '../../../core/realtime/realtime_client';
@@ -14,6 +14,7 @@ import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';
 import type { ChatSummary } from '../records/chat_summary';
 import { chatOf, messageOf } from '../records/chat_test_fixtures';
+import { encodeMessageBody } from '../records/message_body';
 import { ChatThreadState, FALLBACK_POLL_MS, LIVE_POLL_MS, shownMessages } from './chat_thread_state';
 
 /** One load the thread asked for: whether it was a full one, and its answer to give. */
@@ -29,6 +30,8 @@ class FakeRepository {
   readonly loads: LoadCall[] = [];
   readonly typing: string[] = [];
   readonly sent: string[] = [];
+  /** The idempotency key each send went under; none where the outbox made one. */
+  readonly keys: (string | undefined)[] = [];
   queue: OutboxEntry<QueuedChatMessage>[] = [];
   sendFails = false;
 
@@ -41,6 +44,13 @@ class FakeRepository {
     this.loads.push({ after, answer, firstWindow });
     return answer.promise;
   }
+  /** Each read of the chat's kept copy, held until the test answers it (none kept, unless it says). */
+  readonly keptReads: ReturnType<typeof deferred<readonly ChatMessage[] | undefined>>[] = [];
+  keptMessages(): Promise<readonly ChatMessage[] | undefined> {
+    const read = deferred<readonly ChatMessage[] | undefined>();
+    this.keptReads.push(read);
+    return read.promise;
+  }
   queuedIn(): readonly OutboxEntry<QueuedChatMessage>[] {
     return this.queue;
   }
@@ -50,8 +60,9 @@ class FakeRepository {
   async sendTyping(chatId: string): Promise<void> {
     this.typing.push(chatId);
   }
-  async sendMessage(chatId: string, text: string): Promise<ChatMessage> {
+  async sendMessage(chatId: string, text: string, key?: string): Promise<ChatMessage> {
     this.sent.push(text);
+    this.keys.push(key);
     if (this.sendFails) {
       this.queue = [...this.queue, { key: `k${this.sent.length}`, item: { chatId, text }, failed: false }];
       throw new Error('offline');
@@ -87,6 +98,7 @@ const m = (id: string, text = `текст ${id}`, at = `2026-01-05T10:00:0${id.l
 function thread(
   chat: ChatSummary = chatOf({ id: 'c1', title: 'Бег', kind: 'group' }),
   realtime?: RealtimeClient,
+  replyDraft = deferred<{ text: string; key: string } | undefined>(),
 ) {
   const repository = new FakeRepository();
   const network = new FakeNetwork();
@@ -101,8 +113,9 @@ function thread(
     openChatIds,
     trackPageview: (path) => pageviews.push(path),
     drawn: () => new Promise<void>((resolve) => frames.push(resolve)),
+    takeReplyDraft: () => replyDraft.promise,
   });
-  return { state, repository, network, openChatIds, pageviews, frames };
+  return { state, repository, network, openChatIds, pageviews, frames, replyDraft };
 }
 
 /** Answers the load at `index` and lets the state take it. */
@@ -298,6 +311,41 @@ describe('loading and merging', () => {
     state.remove();
   });
 
+  test("a chat opened before draws its kept copy at once; the service's newest messages, then its whole list take its place", async () => {
+    const { state, repository, frames } = thread();
+    state.insert();
+    const shown = () => [state.loading, state.messages.map((message) => message.id)];
+    repository.keptReads[0]!.resolve([m('v'), m('w')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual([false, ['v', 'w']]);
+    // A poll meanwhile asks only for what came after the copy's newest.
+    await vi.advanceTimersByTimeAsync(FALLBACK_POLL_MS);
+    expect(repository.loads[1]!.after).toBe(m('w').createdAtText);
+    const drawn = repository.loads[0]!.firstWindow!([m('y'), m('z')]);
+    expect(shown()).toEqual([false, ['y', 'z']]);
+    frames[0]!();
+    await drawn;
+    await answer(repository, 0, [m('w'), m('x'), m('y'), m('z')]);
+    expect(shown()).toEqual([false, ['w', 'x', 'y', 'z']]);
+    state.remove();
+  });
+
+  test("a kept copy read after the service's answer, or after the thread closed, is never drawn", async () => {
+    const { state, repository } = thread();
+    state.insert();
+    await answer(repository, 0, [m('a')]);
+    repository.keptReads[0]!.resolve([m('old')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.messages.map((message) => message.id)).toEqual(['a']);
+    state.remove();
+    const { state: closed, repository: closedRepository } = thread();
+    closed.insert();
+    closed.remove();
+    closedRepository.keptReads[0]!.resolve([m('old')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closed.messages).toEqual([]);
+  });
+
   test('StrictMode-like insert twice and remove once leaves the chat closed', async () => {
     const { state, openChatIds } = thread();
     state.insert();
@@ -339,6 +387,29 @@ describe('composer', () => {
     expect(state.messages.map((message) => message.id)).toEqual(['a', 'sent-1']);
     await state.send();
     expect(repository.sent).toHaveLength(1);
+    state.remove();
+  });
+
+  test.each([
+    ['sent as it was kept goes as its first try did, under its key', '', 'Буду к семи', ['k-first']],
+    ['changed before sending goes under a key of its own', '', 'Буду к восьми', [undefined]],
+    ['never replaces what the member began typing', 'Я', 'Я', [undefined]],
+  ])('a reply kept from a notification %s', async (_, typedBefore, sent, keys) => {
+    const { state, repository, replyDraft } = thread();
+    state.insert();
+    if (typedBefore !== '') state.onComposerChanged(typedBefore);
+    replyDraft.resolve({ text: 'Буду к семи', key: 'k-first' });
+    await vi.advanceTimersByTimeAsync(0);
+    if (typedBefore === '') expect(state.composerText).toBe('Буду к семи');
+    if (sent !== state.composerText) state.onComposerChanged(sent);
+    await state.send();
+    state.onComposerChanged('ещё');
+    await state.send();
+    const body = (text: string) => encodeMessageBody({ body: text });
+    expect([repository.sent, repository.keys]).toEqual([
+      [keys[0] === undefined ? body(sent) : sent, body('ещё')],
+      [...keys, undefined],
+    ]);
     state.remove();
   });
 

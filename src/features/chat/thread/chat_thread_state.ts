@@ -1,5 +1,5 @@
-import { NetworkProblem } from '../../../core/api/network_status_monitor';
 import { log } from '../../../core/diagnostics/logger';
+import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import type { OutboxEntry } from '../../../core/outbox/outbox';
 import type { OpenChatIds } from '../../../core/realtime/open_chat_ids';
 import {
@@ -43,6 +43,10 @@ export interface ChatThreadServices {
   readonly trackPageview: (path: string) => void;
   /** Settles once the page has drawn what the state last changed: the screen's next frame. */
   readonly drawn: () => Promise<void>;
+  /** The reply typed into a notification of this chat that could not go, taken once; none when none waits. */
+  readonly takeReplyDraft: (
+    chatId: string,
+  ) => Promise<{ readonly text: string; readonly key: string } | undefined>;
 }
 
 /** No request can go: polling waits for the network (a slow one still polls). */
@@ -111,10 +115,14 @@ export class ChatThreadState extends ScreenState {
   private shownFullRead: readonly ChatMessage[] | undefined;
   /** A read has answered or failed: the thread is no longer shown as loading. */
   private answered = false;
+  /** The chat's copy kept from an earlier opening is shown, until the service's messages take its place. */
+  private showsKeptCopy = false;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private readonly stops: (() => void)[] = [];
   private subscriptions: RealtimeSubscription[] = [];
   private wasDown = false;
+  /** The reply from a notification put into the composer, with the key its first try went under. */
+  private replyDraft: { readonly text: string; readonly key: string } | undefined;
 
   constructor(
     readonly chat: ChatSummary,
@@ -140,7 +148,9 @@ export class ChatThreadState extends ScreenState {
     const { realtime, network, openChatIds, trackPageview } = this.services;
     trackPageview('/chat');
     this.refreshQueued();
+    void this.takeReplyDraft();
     void this.load(true);
+    void this.showKeptCopy();
     this.wasDown = networkDown(network);
     this.restartPolling();
     this.stops.push(realtime.addListener(() => this.restartPolling()));
@@ -202,22 +212,44 @@ export class ChatThreadState extends ScreenState {
   }
 
   /**
+   * The chat's newest messages as an earlier opening kept them, drawn at once while the thread shows
+   * nothing yet; the service's messages take their place as they come.
+   */
+  private async showKeptCopy(): Promise<void> {
+    const kept = await this.repository.keptMessages(this.chatId);
+    if (!kept || this.answered || !this.inserted) return;
+    this.showEarly(kept);
+    this.showsKeptCopy = true;
+  }
+
+  /**
    * The newest messages of a long history, drawn before the older ones are read, while the thread
-   * shows nothing yet; settles once the page has drawn them.
+   * shows nothing yet or its kept copy; settles once the page has drawn them.
    */
   private showFirstWindow(newest: readonly ChatMessage[]): Promise<void> {
-    if (this.answered || !this.inserted) return Promise.resolve();
-    this.messages = newest;
-    this.held = new Set(newest.map((message) => message.id));
-    this.answered = true;
-    this.changed();
+    if ((this.answered && !this.showsKeptCopy) || !this.inserted) return Promise.resolve();
+    this.showEarly(newest);
     return this.services.drawn();
+  }
+
+  /**
+   * Messages shown before the full read answers: the list, its ids held and the cursor after its newest,
+   * so that a poll meanwhile asks only for what came since.
+   */
+  private showEarly(messages: readonly ChatMessage[]): void {
+    this.messages = messages;
+    this.held = new Set(messages.map((message) => message.id));
+    this.showsKeptCopy = false;
+    this.answered = true;
+    this.tookAnswer(messages, true);
+    this.changed();
   }
 
   /** A full read ended: its answer replaces the list; a failed one leaves the list as it is. */
   private fullReadChanged(): void {
     const { loading, value } = this.fullReads;
     if (loading) return;
+    this.showsKeptCopy = false;
     if (value !== undefined && value !== this.shownFullRead) {
       this.shownFullRead = value;
       this.messages = value;
@@ -236,19 +268,41 @@ export class ChatThreadState extends ScreenState {
     this.typingNames = this.repository.typingNames(this.chatId);
   }
 
+  /**
+   * A reply typed into this chat's notification that could not go comes into the composer, for the
+   * member to send, unless they have begun typing meanwhile.
+   */
+  private async takeReplyDraft(): Promise<void> {
+    let draft: { readonly text: string; readonly key: string } | undefined;
+    try {
+      draft = await this.services.takeReplyDraft(this.chatId);
+    } catch (error) {
+      log.warn('chat.thread.replyDraft', error);
+    }
+    if (!draft || !this.inserted || this.composerText !== '' || this.editing) return;
+    this.replyDraft = draft;
+    this.composerText = draft.text;
+    this.changed();
+  }
+
   /** A new message's text, sent plain, or the new text of the message being edited. */
   async send(): Promise<void> {
     const text = this.composerText.trim();
     if (text === '' || this.sending) return;
     const reply = this.replyTo;
-    const encoded = encodeMessageBody({
-      body: text,
-      ...(reply && { replyName: reply.displayName, replyBody: parseMessageBody(reply.text).body }),
-    });
+    // A reply kept from a notification and sent as it was typed there goes as its first try went: the
+    // same text under the same key, which may have reached the service with only its answer lost.
+    const kept = !this.editing && !reply && this.replyDraft?.text === text ? this.replyDraft : undefined;
+    const encoded =
+      kept?.text ??
+      encodeMessageBody({
+        body: text,
+        ...(reply && { replyName: reply.displayName, replyBody: parseMessageBody(reply.text).body }),
+      });
     this.sending = true;
     this.changed();
     if (this.editing) await this.sendEdit(this.editing, encoded);
-    else await this.sendNew(encoded, reply);
+    else await this.sendNew(encoded, reply, kept?.key);
     this.sending = false;
     this.changed();
   }
@@ -270,13 +324,15 @@ export class ChatThreadState extends ScreenState {
    * The composer and the reply target are emptied at once: a message that can't go waits in the outbox
    * and shows as its row at the end, so pressing again can't post it twice.
    */
-  private async sendNew(encoded: string, reply: ChatMessage | undefined): Promise<void> {
+  private async sendNew(encoded: string, reply: ChatMessage | undefined, key?: string): Promise<void> {
     const typed = this.composerText;
+    const draft = this.replyDraft;
     this.composerText = '';
     this.replyTo = undefined;
+    this.replyDraft = undefined;
     const before = new Set(this.repository.queuedIn(this.chatId).map((entry) => entry.key));
     try {
-      const message = await this.repository.sendMessage(this.chatId, encoded);
+      const message = await this.repository.sendMessage(this.chatId, encoded, key);
       if (!this.inserted) return;
       this.messages = appendUnheld(this.messages, this.held, [message]);
       this.refreshQueued();
@@ -288,6 +344,7 @@ export class ChatThreadState extends ScreenState {
       if (this.queued.every((entry) => before.has(entry.key))) {
         this.composerText = typed;
         this.replyTo = reply;
+        this.replyDraft = draft;
       }
     }
   }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { type KeptAnswer, LastGoodAnswers } from '../../../core/api/last_good_answers';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
-import { StorageKeys } from '../../../core/session/storage_keys';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import {
   type HttpRequest,
   type HttpResponse,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { userErrorText } from '../../../core/api/api_exception';
+import type { AppServices } from '../../../core/app_services';
 import { detached } from '../../../core/diagnostics/detached';
 import { isFree, type Kopecks } from '../../../core/records/money';
-import type { AppServices } from '../../../core/state/app_services';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { Platform } from '../../../platform';
 import type { LifecycleState } from '../../../platform/device/lifecycle';

@@ -1,5 +1,5 @@
-import { PressTarget } from '../../../design/controls/press_target';
 import { phoneText } from '../../../design/fields/phone_digits';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import type { PayeeRequisites } from '../records/activity_payment_info';
 import styles from './activity_payment_section.module.css';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { ApiException, isServiceUnreachable } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
-import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import type { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { PlanSubscription, PlansReply } from '../plans/plans';
 import type { ActivityPaymentInfo } from './activity_payment_info';

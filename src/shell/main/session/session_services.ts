@@ -1,6 +1,6 @@
-import type { LastGoodAnswers } from '../../../core/api/last_good_answers';
+import type { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import type { JoinOutbox } from '../../../features/activities';
-import type { ChatOutbox } from '../../../features/chat';
+import type { ChatOutbox, ThreadCopies } from '../../../features/chat';
 import type { CachedFeedSource, FavoritesStore } from '../../../features/feed';
 import type { OwnPaymentMethods } from '../../../features/payments';
 import type { FavoritesOutbox } from '../../../features/people';
@@ -39,4 +39,6 @@ export interface SessionServices {
   >;
   /** The account's last good answers, which the next start draws first; none without an account id. */
   readonly lastGood: LastGoodAnswers | undefined;
+  /** The newest messages of the account's opened chats, drawn at their next opening; none without an account id. */
+  readonly threadCopies: ThreadCopies | undefined;
 }

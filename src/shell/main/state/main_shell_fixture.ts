@@ -1,14 +1,15 @@
 import { vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
+import type { AppServices } from '../../../core/app_services';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { Outboxes } from '../../../core/outbox/outbox';
 import { outboxQueue } from '../../../core/outbox/session_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { RealtimeClient } from '../../../core/realtime/realtime_client';
 import { type MyProfile, myProfileFromJson } from '../../../core/session/my_profile';
 import type { SessionStore } from '../../../core/session/session_store';
 import { SportVisibility } from '../../../core/sports/sport_visibility';
-import type { AppServices } from '../../../core/state/app_services';
+import { Broadcast } from '../../../core/state/broadcast';
 import { LocalSwitch } from '../../../core/state/local_switch';
 import { Notifier } from '../../../core/state/notifier';
 import { VersionCounter } from '../../../core/state/version_counter';
@@ -58,13 +59,16 @@ import type { SessionServices } from '../session/session_services';
 import { createShellOutboxes, shellQueueOwners } from '../session/shell_outboxes';
 import type { MainShellServices } from './main_shell_state';
 
-/** A network monitor stand-in whose problem a test sets. */
+/** A network monitor stand-in whose problem a test sets; one that clears tells the service is reachable again. */
 class FakeNetwork extends Notifier {
   problem: string | undefined;
+  readonly reachableAgain = new Broadcast<void>();
 
   set(problem: string | undefined): void {
+    const cleared = this.problem !== undefined && problem === undefined;
     this.problem = problem;
     this.notify();
+    if (cleared) this.reachableAgain.emit();
   }
 }
 
@@ -148,7 +152,10 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   }).init(client);
   const source = new CachedFeedSource(activities);
   const feedOpened: string[] = [];
-  const nothingQueued = outboxQueue({ ownEntries: () => [], clear: async () => {} }, async () => []);
+  const nothingQueued = outboxQueue(
+    { ownEntries: () => [], othersEntries: () => [], clear: async () => {}, clearOf: async () => {} },
+    async () => [],
+  );
   const queuedWork = new SessionQueues(store, {
     ...shellQueueOwners(
       shellOutboxes,
@@ -302,6 +309,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     trainerMode: new TrainerModeSlot(),
     feedSource: source,
     lastGood: undefined,
+    threadCopies: undefined,
     newActivitySource: () => ({
       keptFirstPage: () => undefined,
       keptMyActivities: () => undefined,

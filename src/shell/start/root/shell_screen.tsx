@@ -167,11 +167,11 @@ export function mainShellServicesOf(
         />
       ),
     });
+  const openersOf = (module: Awaited<ReturnType<typeof openersCode>>) =>
+    module.shellOpeners({ app, session, overlays, navigator, pickSportSet, openEditProfile });
   const opening: ShellOpening = async (use) => {
     const module = await fetchScreenCode(navigator, 'shell.open', openersCode);
-    return (
-      module && use(module.shellOpeners({ app, session, overlays, navigator, pickSportSet, openEditProfile }))
-    );
+    return module && use(openersOf(module));
   };
   const open = (use: (openers: ShellOpeners) => unknown) =>
     void opening(use).catch(log.swallow('shell.open'));
@@ -321,7 +321,8 @@ export function mainShellServicesOf(
     openInterestsEditor: () => opening((openers) => openers.openInterestsEditor()).then(() => {}),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openAvatarEditor: () => open((openers) => openers.openAvatarEditor()),
-    loadAvatarState: () => opening((openers) => openers.loadAvatar()),
+    // Background work, asked by nobody: code that does not come is logged, never a page to try again.
+    loadAvatarState: async () => openersOf(await openersCode()).loadAvatar(),
     openOwnAchievements: () => open((openers) => openers.openOwnAchievements()),
     openRatings: () => open((openers) => openers.openRatings()),
     openHealth: () => open((openers) => openers.openHealth()),

@@ -1,4 +1,4 @@
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import {
   activityOfflinePackStore,
   CachedActivitySource,

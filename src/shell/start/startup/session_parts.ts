@@ -1,4 +1,5 @@
-import { LastGoodAnswers } from '../../../core/api/last_good_answers';
+import { LastGoodAnswers } from '../../../core/offline/last_good_answers';
+import { ThreadCopies } from '../../../features/chat';
 import { type CachedFeedSource, FavoritesStore } from '../../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../../features/payments';
 import { FavoritesRepository } from '../../../features/people';
@@ -56,12 +57,23 @@ const paymentMethodsOf = oncePerSession(
 
 const sessionServices = new WeakMap<SessionScope, SessionServices>();
 
-/** Where the session's account keeps the last good answers its next start draws first. */
-function lastGoodAnswersOf(app: StartedApp): LastGoodAnswers | undefined {
-  const { sessionStore, platform } = app.services;
+/**
+ * What the session's account keeps for its next start and openings, made with the account's id and the
+ * account the session belongs to now, so nothing kept is kept or shown under another; none without an id.
+ */
+function keptFor<T>(
+  app: StartedApp,
+  make: (accountId: string, currentAccount: () => string | undefined) => T,
+): T | undefined {
+  const { sessionStore } = app.services;
   const accountId = sessionStore.session?.user.id;
-  if (!accountId) return undefined;
-  return new LastGoodAnswers(platform.keyValueStore, accountId, () => sessionStore.session?.user.id);
+  return accountId ? make(accountId, () => sessionStore.session?.user.id) : undefined;
+}
+
+/** Where the session's account keeps the last good answers its next start draws first. */
+export function lastGoodAnswersOf(app: StartedApp): LastGoodAnswers | undefined {
+  const { keyValueStore } = app.services.platform;
+  return keptFor(app, (account, current) => new LastGoodAnswers(keyValueStore, account, current));
 }
 
 /**
@@ -72,7 +84,9 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
   const known = sessionServices.get(scope);
   if (known) return known;
   const { chatOutbox, joinOutbox, favoritesOutbox } = shellOutboxesOf(app);
+  const { copies } = app.services.platform;
   const lastGood = lastGoodAnswersOf(app);
+  const threadCopies = keptFor(app, (account, current) => new ThreadCopies(copies, account, current));
   let feedSource: CachedFeedSource | undefined;
   let trainerCabinet: TrainerCabinetStore | undefined;
   let myNews: MyNewsStore | undefined;
@@ -108,6 +122,7 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
     favoritesOutbox,
     newActivitySource: () => newFeedSource(app, lastGood?.of('home.nearby'), lastGood?.of('home.mine')),
     lastGood,
+    threadCopies,
   };
   sessionServices.set(scope, services);
   return services;

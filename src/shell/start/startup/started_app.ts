@@ -1,4 +1,4 @@
-import type { AppServices } from '../../../core/state/app_services';
+import type { AppServices } from '../../../core/app_services';
 import type { HeldBroadcast } from '../../../core/state/broadcast';
 import type { BiometricLock, OAuthBrowser } from '../../../features/auth';
 import type { ChatsTabVisibility, PendingChatRoutes } from '../../../features/chat';

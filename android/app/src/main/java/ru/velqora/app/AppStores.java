@@ -28,6 +28,7 @@ final class AppStores {
     private static final String SECURE_KEY_PREFIX = "capacitor-storage_";
     private static final char SECURE_NONCE_SEPARATOR = '\u0010';
     private static final int SECURE_BASE64 = Base64.NO_PADDING | Base64.NO_WRAP;
+    private static final String AUTH_USER_KEY = "vq_auth_user";
 
     private AppStores() {}
 
@@ -89,6 +90,22 @@ final class AppStores {
     /** Whether the key-value store holds true under the key; absent or anything else is false. */
     static boolean isOn(Context context, String key) {
         return Boolean.TRUE.equals(value(context, key));
+    }
+
+    /**
+     * The member the app's pages stored as signed in ("vq_auth_user", a JSON text of the user); null for
+     * a guest, with nobody signed in, or when it can't be read.
+     */
+    static String memberId(Context context) {
+        String stored = text(context, AUTH_USER_KEY);
+        if (stored == null) return null;
+        try {
+            JSONObject user = new JSONObject(stored);
+            String id = user.optString("id", "");
+            return Boolean.TRUE.equals(user.opt("guest")) || id.isEmpty() ? null : id;
+        } catch (JSONException error) {
+            return null;
+        }
     }
 
     /** Stores a text in the key-value store, as the app's pages store one. */
