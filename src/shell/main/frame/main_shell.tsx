@@ -333,7 +333,7 @@ function ChatsTab({ state }: { state: MainShellState }) {
       filters={chatFiltersFor(state.builtMode === 'trainer')}
       chatsToOpen={state.chatsToOpen}
       onUnreadChanged={(count) => state.reportUnread(count)}
-      openChatPage={(chat) => openChatPage(chat, state.chats)}
+      openChatPage={openChatPage}
       openAssistant={state.services.openAssistant}
       loadDirectChatCandidates={() => loadDirectChatCandidates(state.services.homePeople.relations)}
       presenceLine={(chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender)}

@@ -55,7 +55,7 @@ function useClientBase(state: MainShellState) {
   const links = {
     findDirectChat: async (userId: string) => {
       const chat = await state.chats.openDirectChat(userId);
-      return () => services.openChatPage(chat, state.chats);
+      return () => services.openChatPage(chat);
     },
     openProfile: services.openProfile,
   };

@@ -18,8 +18,7 @@ import type {
   PendingReview,
 } from '../../../features/activities';
 import {
-  ChatApi,
-  ChatRepository,
+  type ChatRepository,
   type ChatSummary,
   type ChatsTabVisibility,
   countUnreadChats,
@@ -204,8 +203,8 @@ export interface MainShellServices {
   readonly shareActivity: (activity: Activity) => void;
   /** Pushes a person's public profile over the shell. */
   readonly openProfile: (userId: string) => void;
-  /** Pushes a conversation over the shell as a page of its own. */
-  readonly openChatPage: (chat: ChatSummary, repository: ChatRepository) => void;
+  /** Pushes a conversation over the shell as a page of its own, over the session's chats. */
+  readonly openChatPage: (chat: ChatSummary) => void;
   /** Pushes the conversation with the assistant over the shell. */
   readonly openAssistant: () => void;
   /** What each quick action starts for this shell; an action whose flow is missing does nothing. */
@@ -279,7 +278,6 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   /** Each chat to open, once: for the chats page, held until the page takes it when it is built after. */
   readonly chatsToOpen = new HeldBroadcast<string>();
   readonly widgets: WidgetsController;
-  readonly chats: ChatRepository;
   /** When the feed, home and profile tabs reload themselves: the feed and home only while in front. */
   readonly refreshPolicies = new RefreshPolicies({
     feed: () => this.inFront(ShellTab.feed),
@@ -325,12 +323,11 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       undefined,
       session.lastGood?.of('widgets'),
     );
-    this.chats = new ChatRepository(
-      new ChatApi(this.client, this.app.platform),
-      session.chatOutbox,
-      session.lastGood?.of('chats'),
-      session.threadCopies,
-    );
+  }
+
+  /** The session's chats: the chats tab, its unread badge and the resync read them. */
+  get chats(): ChatRepository {
+    return this.session.chats;
   }
 
   /** The process's client to the service. */

@@ -16,7 +16,6 @@ import {
   requestNextAd,
   showSportMultiSearchSheet,
 } from '../../../features/feed';
-import { FriendActionApi, FriendActionService } from '../../../features/people';
 import {
   currentPositionOrNull,
   mapProviderChoice,
@@ -269,13 +268,13 @@ export function mainShellServicesOf(
         import('../routes/trainer_lock_screen').then((m) => m.showTrainingOnLockScreen(app, training)),
     },
     homePeople: {
-      relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),
+      relations: session.relations,
       openPeople: (filter) => pushPeopleScreen(app, navigator, filter),
     },
     shareActivity: (activity) => void shareActivityInvite(overlays, services.platform, activity),
     openProfile: (userId) => shellIntentScreens(app, navigator).openProfile(userId),
     openAssistant: () => pushAssistantChat(app, navigator),
-    openChatPage: (chat, repository) => pushChatThread(navigator, repository, chat),
+    openChatPage: (chat) => pushChatThread(navigator, chat),
     quickActions: (shell) =>
       guardedQuickActions(guestPromptDeps(app), {
         create: () => void shell.openCreate(),
