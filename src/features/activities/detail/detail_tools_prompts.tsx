@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { VqButton } from '../../../design/controls/buttons';
-import { phoneText } from '../../../design/fields/phone_digits';
+import { phoneText } from '../../../design/fields/phone_text';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
 import { PressTarget } from '../../../design/gestures/press_target';

@@ -1,6 +1,6 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
-import { phoneText } from '../../../design/fields/phone_digits';
+import { phoneText } from '../../../design/fields/phone_text';
 import { VqTextField } from '../../../design/fields/text_field';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';

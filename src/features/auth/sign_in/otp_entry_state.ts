@@ -1,7 +1,7 @@
 import { log } from '../../../core/diagnostics/logger';
 import { isJsonObject, type JsonObject } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
-import { phoneText } from '../../../design/fields/phone_digits';
+import { phoneText } from '../../../design/fields/phone_text';
 import { TextController } from '../../../design/fields/text_controller';
 import type { CodeCheck } from './code_check';
 import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';

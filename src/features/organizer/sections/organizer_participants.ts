@@ -1,7 +1,7 @@
 import { log } from '../../../core/diagnostics/logger';
 import { ScreenState } from '../../../core/state/screen_state';
 import { pluralRu } from '../../../design/dates/formatters';
-import { phoneText } from '../../../design/fields/phone_digits';
+import { phoneText } from '../../../design/fields/phone_text';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerParticipant } from '../workspace/workspace_records';
 

@@ -1,5 +1,5 @@
 import { itemOf, type JsonObject, readFlag, readListOrEmpty, readOptText } from '../../../core/records/json';
-import { phoneText } from '../../../design/fields/phone_digits';
+import { phoneText } from '../../../design/fields/phone_text';
 import type { VqIconName } from '../../../design/pictures/icons';
 
 /** One of the user's own ways to be paid: a phone, a card, a QR code or a link. */

@@ -1,5 +1,5 @@
 import { type JsonObject, readOptText, readText } from '../../../core/records/json';
-import { phoneText } from '../../../design/fields/phone_digits';
+import { phoneText } from '../../../design/fields/phone_text';
 
 /** One way to pay an organiser: a transfer to a phone, a bank, a payment link or a QR code. */
 export interface PaymentRequisite {

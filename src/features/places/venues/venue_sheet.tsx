@@ -4,7 +4,7 @@ import { telLink } from '../../../core/links/tel_link';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, ToneButton } from '../../../design/controls/buttons';
 import { Spinner } from '../../../design/controls/spinner';
-import { phoneText } from '../../../design/fields/phone_digits';
+import { phoneText } from '../../../design/fields/phone_text';
 import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
 import { BackBar } from '../../../design/layout/top_bars';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';

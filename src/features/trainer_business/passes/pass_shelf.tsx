@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { moneyText } from '../../../core/records/money';
 import { VqButton } from '../../../design/controls/buttons';
-import { phoneText } from '../../../design/fields/phone_digits';
+import { phoneText } from '../../../design/fields/phone_text';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';

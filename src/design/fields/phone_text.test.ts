@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { phoneText } from './phone_digits';
+import { phoneText } from './phone_text';
 
 test.each([
   ['+79165550177', '+7 916 555-01-77'],
