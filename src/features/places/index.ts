@@ -37,5 +37,5 @@ export {
   askOwnPlaceName,
   chooseAddedPlaceKind,
 } from './trainer_places/add_place_sheets';
-export { NEW_VENUE_SAVE_FAILED, type NewVenueDestination } from './venues/new_venue_form_state';
+export { ownPlaceDestination } from './venues/own_place_destination';
 export { openVenueSheet } from './venues/venue_sheet';

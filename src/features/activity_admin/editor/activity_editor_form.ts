@@ -2,8 +2,9 @@ import { readTypedRubles, wholeRubles } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { cardWhenText } from '../../../design/dates/dates';
 import { TextController } from '../../../design/fields/text_controller';
+import type { PlaceRef } from '../../favorites';
 import type { PaymentRequisite } from '../../payments';
-import type { PlaceRef, TrainerSportScope } from '../../profile';
+import type { TrainerSportScope } from '../../profile';
 import type { TrainerActivity } from '../../trainer_schedule';
 import type { InviteListPerson } from './invite_step_people';
 

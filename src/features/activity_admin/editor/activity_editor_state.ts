@@ -16,10 +16,10 @@ import {
   openShareSheet,
   type SharingFacilities,
 } from '../../activities';
+import { favoritesSnapshotFromJson, getMyFavorites } from '../../favorites';
 import type { NearbyStore } from '../../nearby';
 import { PayMethodKind, type PaymentRequisite } from '../../payments';
-import { getMyFavorites } from '../../people';
-import { favoritesSnapshotFromJson, loadTrainerSportScope } from '../../profile';
+import { loadTrainerSportScope } from '../../profile';
 import type { DeleteScope, PriceListItem, TrainerActivityService } from '../../trainer_business';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { keepNewRequisite } from '../payment_setup/new_requisite';

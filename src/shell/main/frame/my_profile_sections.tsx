@@ -2,15 +2,11 @@ import { log } from '../../../core/diagnostics/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import type { Activity } from '../../../features/activities';
-import { ActivityCardItem, buildActivityCardItem, showFavoritesError } from '../../../features/feed';
+import { FavoritesSection, showFavoritesError } from '../../../features/favorites';
+import { ActivityCardItem, buildActivityCardItem } from '../../../features/feed';
 import type { FriendActionService } from '../../../features/people';
 import { placeSubtitle } from '../../../features/places';
-import {
-  FavoritesSection,
-  type FriendsOverview,
-  FriendsSection,
-  type MyProfileTabState,
-} from '../../../features/profile';
+import { type FriendsOverview, FriendsSection, type MyProfileTabState } from '../../../features/profile';
 import { ShellFriendsBlock } from '../home/shell_friends_block';
 import type { MainShellState } from '../state/main_shell_state';
 

@@ -1,9 +1,9 @@
 import type { LastGoodAnswers } from '../../../core/api/last_good_answers';
 import type { JoinOutbox } from '../../../features/activities';
 import type { ChatOutbox } from '../../../features/chat';
-import type { CachedFeedSource, FavoritesStore } from '../../../features/feed';
+import type { FavoritesOutbox, FavoritesStore } from '../../../features/favorites';
+import type { CachedFeedSource } from '../../../features/feed';
 import type { OwnPaymentMethods } from '../../../features/payments';
-import type { FavoritesOutbox } from '../../../features/people';
 import type { MyProfileStore } from '../../../features/profile';
 import type { TrainerCabinetStore, TrainerModeSlot } from '../../../features/trainer_business';
 import type { MyNewsStore } from '../../../features/trainer_page';

@@ -1,7 +1,7 @@
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
-import { FavoritesScreen, type FavoritesStore } from '../../../features/feed';
+import type { FavoritesStore, PlaceRef } from '../../../features/favorites';
+import { FavoritesScreen } from '../../../features/favorites/screens';
 import { PlaceGeocoder, venueSearchOver } from '../../../features/places';
-import type { PlaceRef } from '../../../features/profile';
 import { isMember } from '../../links/pending_intent';
 import type { RootNavigator } from '../../links/root_navigator';
 import { newFeedSource } from '../startup/activity_sources';

@@ -1,7 +1,7 @@
 import { LastGoodAnswers } from '../../../core/api/last_good_answers';
-import { type CachedFeedSource, FavoritesStore } from '../../../features/feed';
+import { FavoritesRepository, FavoritesStore } from '../../../features/favorites';
+import type { CachedFeedSource } from '../../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../../features/payments';
-import { FavoritesRepository } from '../../../features/people';
 import { MyProfileStore } from '../../../features/profile';
 import { TrainerCabinetStore } from '../../../features/trainer_business';
 import { MyNewsStore } from '../../../features/trainer_page';

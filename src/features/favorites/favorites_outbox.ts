@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api/api_client';
-import { Outbox, type OutboxStorage } from '../../../core/outbox/outbox';
-import { StorageKeys } from '../../../core/session/storage_keys';
-import { Broadcast } from '../../../core/state/broadcast';
+import type { ApiClient } from '../../core/api/api_client';
+import { Outbox, type OutboxStorage } from '../../core/outbox/outbox';
+import { StorageKeys } from '../../core/session/storage_keys';
+import { Broadcast } from '../../core/state/broadcast';
 import {
   type FavoriteChange,
   type FavoriteKind,

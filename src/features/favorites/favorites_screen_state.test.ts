@@ -1,15 +1,15 @@
 import { describe, expect, test, vi } from 'vitest';
-import { type Activity, activityFromJson } from '../../activities';
-import type { PickedLocation } from '../../places';
-import { emptyFavoritesSnapshot, type PlaceRef } from '../../profile';
-import { type FavoritesSource, FavoritesStore } from '../cards/favorites_store';
-import type { FeedFilters } from '../query/feed_filters';
+import { type Activity, activityFromJson } from '../activities';
+import type { FeedFilters } from '../feed';
+import type { PickedLocation } from '../places';
 import {
   FAVORITE_PLACE_TAKEN,
   type FavoritesChoices,
   FavoritesScreenState,
   POINT_WITHOUT_COORDINATES,
 } from './favorites_screen_state';
+import { emptyFavoritesSnapshot, type PlaceRef } from './favorites_snapshot';
+import { type FavoritesSource, FavoritesStore } from './favorites_store';
 
 const activity = (id: string, startsAt: string): Activity => activityFromJson({ id, title: id, startsAt });
 

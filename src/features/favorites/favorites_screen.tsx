@@ -1,14 +1,15 @@
-import type { ApiClient } from '../../../core/api/api_client';
-import { useNotifier } from '../../../core/state/use_notifier';
-import { useScreenState } from '../../../core/state/use_screen_state';
-import { LoadStatus } from '../../../design/controls/load_status';
-import { OptionRow } from '../../../design/controls/rows';
-import { SegmentedTabs } from '../../../design/controls/segmented_tabs';
-import { BackBar } from '../../../design/layout/top_bars';
-import { WindowedList } from '../../../design/layout/windowed_list';
-import { useOverlays } from '../../../design/overlays/overlay_context';
-import { showMessageBar } from '../../../design/overlays/overlays';
-import type { Activity } from '../../activities';
+import type { ApiClient } from '../../core/api/api_client';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
+import { LoadStatus } from '../../design/controls/load_status';
+import { OptionRow } from '../../design/controls/rows';
+import { SegmentedTabs } from '../../design/controls/segmented_tabs';
+import { BackBar } from '../../design/layout/top_bars';
+import { WindowedList } from '../../design/layout/windowed_list';
+import { useOverlays } from '../../design/overlays/overlay_context';
+import { showMessageBar } from '../../design/overlays/overlays';
+import type { Activity } from '../activities';
+import { ActivityCardItem, buildActivityCardItem, type FeedSource } from '../feed';
 import {
   askOwnPlaceName,
   chooseAddedPlaceKind,
@@ -17,19 +18,16 @@ import {
   placeSubtitle,
   showPlacePickerSheet,
   type VenueSearch,
-} from '../../places';
-import { OWN_PLACE_PREFIX, type PlaceRef } from '../../profile';
-import { buildActivityCardItem } from '../cards/activity_card_builder';
-import { ActivityCardItem } from '../cards/activity_card_item';
-import { showFavoritesError } from '../cards/favorites_messages';
-import type { FavoritesStore } from '../cards/favorites_store';
-import type { FeedSource } from '../query/feed_source';
+} from '../places';
+import { showFavoritesError } from './favorites_messages';
 import styles from './favorites_screen.module.css';
 import {
   FavoritesScreenState,
   type FavoritesTab,
   type FavoritesScreenState as State,
 } from './favorites_screen_state';
+import { OWN_PLACE_PREFIX, type PlaceRef } from './favorites_snapshot';
+import type { FavoritesStore } from './favorites_store';
 
 export interface FavoritesScreenProps {
   readonly source: Pick<FeedSource, 'feedPage'>;

@@ -1,12 +1,10 @@
-import { ScreenState } from '../../../core/state/screen_state';
-import type { Activity } from '../../activities';
-import type { NewOwnPlace } from '../../people';
-import type { AddedPlaceKind, PickedLocation } from '../../places';
-import type { PlaceRef } from '../../profile';
-import type { FavoritesStore } from '../cards/favorites_store';
-import { copyFeedFilters } from '../query/feed_filter_copy';
-import { defaultFeedFilters } from '../query/feed_filters';
-import type { FeedSource } from '../query/feed_source';
+import { ScreenState } from '../../core/state/screen_state';
+import type { Activity } from '../activities';
+import { type FeedSource, loadFavoriteActivities } from '../feed';
+import type { AddedPlaceKind, PickedLocation } from '../places';
+import type { NewOwnPlace } from './favorites_api';
+import type { PlaceRef } from './favorites_snapshot';
+import type { FavoritesStore } from './favorites_store';
 
 export type FavoritesTab = 'activities' | 'places';
 
@@ -27,22 +25,6 @@ export interface FavoritesChoices {
   tell(text: string): void;
   /** The store's error, when it holds one. */
   showStoreError(): void;
-}
-
-const PAGE = { limit: 100, all: true } as const;
-
-/**
- * The liked activities and those of favourite authors: two feed pages read at once, each activity once,
- * the latest start first.
- */
-export async function loadFavoriteActivities(source: Pick<FeedSource, 'feedPage'>): Promise<Activity[]> {
-  const [liked, authors] = await Promise.all([
-    source.feedPage(copyFeedFilters(defaultFeedFilters, { ...PAGE, liked: true })),
-    source.feedPage(copyFeedFilters(defaultFeedFilters, { ...PAGE, favoriteAuthors: true })),
-  ]);
-  const byId = new Map<string, Activity>();
-  for (const item of [...liked.items, ...authors.items]) if (!byId.has(item.id)) byId.set(item.id, item);
-  return [...byId.values()].sort((a, b) => b.startsAt.getTime() - a.startsAt.getTime());
 }
 
 /**
