@@ -21,23 +21,23 @@ function useStepSports(interests: readonly string[]): readonly string[] {
 /** The wizard's first step when creating: the sport, among the trainer's or the user's sports. */
 export function SportStep({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
-  const { form } = state;
-  const options = useStepSports(form.interests);
-  const chosen = form.sportChosen ? form.sport : undefined;
+  const { draft, sportScope } = state;
+  const options = useStepSports(state.interests);
+  const chosen = draft.sportChosen ? draft.sport : undefined;
   return (
     <div className={styles.screen}>
       <ScreenTopBar title="Создание активности" backLook="close" />
       <main className={styles.body}>
         <StepProgress current={0} />
-        {state.trainerMode && !form.sportScope ? (
+        {state.trainerMode && !sportScope ? (
           <div className={styles.waiting}>
             <Spinner size={28} stroke={3} color={tokenVar('accent')} />
           </div>
-        ) : state.trainerHasSports && form.sportScope ? (
+        ) : state.trainerHasSports && sportScope ? (
           <TrainerSportPicker
-            scope={form.sportScope}
+            scope={sportScope}
             selected={chosen}
-            onPick={(sport) => state.chooseSport(sport)}
+            onPick={(sport) => state.edit({ sport })}
           />
         ) : (
           <section className={styles.section}>
@@ -46,7 +46,7 @@ export function SportStep({ state }: { state: ActivityEditorState }) {
               selected={chosen === undefined ? [] : [chosen]}
               options={options}
               multiple={false}
-              onChanged={(ids) => state.chooseStepSports(ids)}
+              onChanged={([sport]) => state.edit(sport === undefined ? { sportChosen: false } : { sport })}
             />
           </section>
         )}
@@ -55,7 +55,7 @@ export function SportStep({ state }: { state: ActivityEditorState }) {
         <ToneButton
           label="Далее"
           tone="brand"
-          onPress={form.sportChosen ? () => state.goToForm() : undefined}
+          onPress={draft.sportChosen ? () => state.goToForm() : undefined}
         />
       </footer>
     </div>
