@@ -45,6 +45,10 @@ const config: KnipConfig = {
     'tests/**/*.ts',
   ],
   compilers: { css: importsOfStylesheet },
+  // The dependency checker of `npm run lint` loads these by name: Babel reads TypeScript for it (its
+  // own reader needs the compiler API that TypeScript 7 no longer has), and with SWC present it counts
+  // .ts and .tsx files among those it can read at all.
+  ignoreDependencies: ['@babel/core', '@babel/preset-typescript', '@swc/core'],
 };
 
 export default config;

@@ -10,7 +10,7 @@ const ROUNDS = 9;
 const MINIMAL_TEXT = 'Помогаем найти компанию';
 
 /** Where each mark's elements are, in the order the page draws them; each mark is timed once. */
-const MARKS = {
+export const MARKS = {
   // The built shell's first tab label, painted by the page itself: the element of a text is timed by
   // the text it holds itself.
   builtShell: '#vq-first-frame nav button span',
@@ -25,7 +25,7 @@ const MARKS = {
     '[data-testid="chat-thread"] [data-testid="message-bubble"], [data-testid="chat-thread"] [data-testid="message-bubble"] *',
 } as const;
 
-type Mark = keyof typeof MARKS | 'minimal' | 'frameGone';
+export type Mark = keyof typeof MARKS | 'minimal' | 'frameGone';
 
 interface Watched {
   /** Element paint times by mark, in ms from the navigation. */
@@ -40,7 +40,11 @@ interface Watched {
 
 declare global {
   interface Window {
-    __bench: Watched & { clickAt: number | undefined };
+    __bench: Watched & {
+      clickAt: number | undefined;
+      /** Times `mark` anew: at the next paint of an element it matches. */
+      rearm(mark: Mark): void;
+    };
   }
 }
 
@@ -53,14 +57,24 @@ async function watch(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(
     ({ marks, minimalText }) => {
-      const watched = { painted: {}, longTasks: [], events: [], clickAt: undefined } as {
+      const pending = new Map(Object.entries(marks));
+      const watched = {
+        painted: {},
+        longTasks: [],
+        events: [],
+        clickAt: undefined,
+        rearm: (mark: string) => {
+          delete watched.painted[mark];
+          pending.set(mark, marks[mark as keyof typeof marks]);
+        },
+      } as {
         painted: Record<string, number>;
         longTasks: number[];
         events: { start: number; duration: number }[];
         clickAt: number | undefined;
+        rearm(mark: string): void;
       };
       window.__bench = watched;
-      const pending = new Map(Object.entries(marks));
       let frameSeen = false;
       let frameGone = false;
       const mark = () => {
@@ -115,7 +129,7 @@ async function watch(context: BrowserContext): Promise<void> {
 }
 
 /** A fresh browser process on `profile`, its page at CPU ×`CPU_SLOWDOWN`. */
-async function open(profile: string): Promise<{ context: BrowserContext; page: Page }> {
+export async function open(profile: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: requireChromium(),
     headless: true,
@@ -134,7 +148,7 @@ async function open(profile: string): Promise<{ context: BrowserContext; page: P
 /** The protocol session of each page `open` made. */
 const sessions = new WeakMap<Page, CDPSession>();
 
-const watched = (page: Page) => page.evaluate(() => window.__bench);
+export const watched = (page: Page) => page.evaluate(() => window.__bench);
 
 /**
  * Waits until the page has painted `mark`; answers its time. It asks over the page's protocol session,
@@ -142,7 +156,7 @@ const watched = (page: Page) => page.evaluate(() => window.__bench);
  * own on its main thread (40–50 ms at this slowdown), which landed inside the start being measured, as
  * soon as the page's load event had fired. It looks once a frame, as Playwright's wait did.
  */
-async function paintOf(page: Page, mark: Mark): Promise<number> {
+export async function paintOf(page: Page, mark: Mark): Promise<number> {
   const name = JSON.stringify(mark);
   const { result, exceptionDetails } = await sessions.get(page)!.send('Runtime.evaluate', {
     expression: `new Promise((resolve, reject) => {
@@ -163,7 +177,7 @@ async function paintOf(page: Page, mark: Mark): Promise<number> {
 }
 
 /** The profile of a member signed in once, the way the app keeps a session: tokens and the user stored. */
-async function signedInProfile(url: string): Promise<string> {
+export async function signedInProfile(url: string): Promise<string> {
   const profile = mkdtempSync(join(tmpdir(), 'vq-bench-member-'));
   const { context, page } = await open(profile);
   await page.goto(url);
@@ -210,7 +224,6 @@ interface MemberStart {
   readonly keptHomeMs: number;
   readonly shellMs: number;
   readonly homeMs: number;
-  readonly feedMs: number;
   readonly longTaskMs: number;
 }
 
@@ -231,10 +244,7 @@ async function memberStart(profile: string, url: string): Promise<MemberStart> {
     const shellMs = await paintOf(page, 'shell');
     const homeMs = await homeSeen(page);
     const longTaskMs = (await watched(page)).longTasks.reduce((sum, ms) => sum + ms, 0);
-    await page.getByRole('button', { name: 'Лента', exact: true }).first().click();
-    const feedAt = await paintOf(page, 'feed');
-    const clickAt = (await watched(page)).clickAt ?? feedAt;
-    return { builtShellMs, keptHomeMs, shellMs, homeMs, feedMs: feedAt - clickAt, longTaskMs };
+    return { builtShellMs, keptHomeMs, shellMs, homeMs, longTaskMs };
   } finally {
     await context.close();
   }
@@ -273,100 +283,17 @@ async function minimalStart(url: string): Promise<number> {
   }
 }
 
-/** The longest event-to-next-paint of what `act` set off, once the page has drawn after it. */
-async function interaction(page: Page, act: () => Promise<unknown>): Promise<number> {
-  const before = await page.evaluate(() => performance.now());
-  await act();
-  await page.evaluate(
-    () =>
-      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 200)))),
-  );
-  const events = (await watched(page)).events.filter((event) => event.start >= before);
-  return Math.max(0, ...events.map((event) => event.duration));
-}
-
-/** Event-to-next-paint of the member's common taps and a keystroke, on a started app, median of rounds. */
-/** From the last click to the paint of `mark`. */
-async function contentAfterClick(page: Page, mark: Mark): Promise<number> {
-  const at = await paintOf(page, mark);
-  return at - ((await watched(page)).clickAt ?? at);
-}
-
-async function interactions(
-  profile: string,
-  url: string,
-  longChat: string,
-): Promise<Record<string, number[]>> {
-  const taken: Record<string, number[]> = {};
-  const take = (name: string, ms: number) => {
-    taken[name] = [...(taken[name] ?? []), ms];
-  };
-  for (let round = 0; round < 3; round++) {
-    const { context, page } = await open(profile);
-    try {
-      await page.goto(url);
-      await paintOf(page, 'home');
-      const tab = (name: string) => page.getByRole('button', { name, exact: true }).first();
-      // A tab first tapped builds its page inside the tap; the chats tab's name goes on with its unread count.
-      const chats = page.getByRole('button', { name: /^Чаты/ }).first();
-      take('first tap on «Чаты»', await interaction(page, () => chats.click()));
-      take('«Чаты» to its first chat', await contentAfterClick(page, 'chats'));
-      const longThread = page.getByTestId(`chat-${longChat}-false`).getByRole('button').first();
-      take('a 5,000-message thread', await interaction(page, () => longThread.click()));
-      take('that thread to its first message', await contentAfterClick(page, 'thread'));
-      await page.goBack();
-      await tab('Лента').click();
-      await paintOf(page, 'feed');
-      await tab('Главная').click();
-      take('tab switch', await interaction(page, () => tab('Лента').click()));
-      // The home holds the most of any page, so showing it again is the heaviest switch.
-      take('tab switch to «Главная»', await interaction(page, () => tab('Главная').click()));
-      await tab('Лента').click();
-      const feed = page.getByTestId('tab-page-feed');
-      const urgent = feed.getByRole('button', { name: 'Срочные игры', exact: true });
-      take('filter chip', await interaction(page, () => urgent.click()));
-      // The chip again, so the feed lists what it did before.
-      await urgent.click();
-      await feed.getByTestId('activity-card').first().waitFor();
-      const card = feed.getByTestId('activity-card').first().getByRole('heading');
-      // The card's title lies under its open button, which takes the tap.
-      take('opening an activity', await interaction(page, () => card.click({ force: true })));
-      const detail = page.getByTestId('activity-detail');
-      await detail.waitFor();
-      take(
-        'a heart',
-        await interaction(page, () =>
-          detail
-            .getByRole('button', { name: /избранно/ })
-            .first()
-            .click(),
-        ),
-      );
-      await page.goto(new URL('/chats/chat-padel', url).href);
-      const composer = page.getByTestId('chat-thread').getByRole('textbox', { name: 'Сообщение…' });
-      await composer.click();
-      take('a keystroke in the composer', await interaction(page, () => page.keyboard.type('п')));
-    } finally {
-      await context.close();
-    }
-  }
-  return taken;
-}
-
 /**
  * A returning member's start: a persistent Chromium profile signed in once, then fresh browser processes
  * on it at a slowed CPU, alternating with the same start with no page frame and with the minimal React
- * page's text paint: when the shell and the kept home are painted and the home's first card is seen, how
- * long «Лента» takes to its first card, and the long tasks until the home has content. Then
- * event-to-next-paint of common taps. Ratios only, never a verdict on time.
+ * page's text paint: when the shell and the kept home are painted and the home's first card is seen,
+ * and the long tasks until the home has content (the taps after a start are `member_taps.bench.ts`'s).
+ * Ratios only, never a verdict on time.
  */
 export async function memberStartBench(): Promise<void> {
   const [appDist, minimalDist] = await Promise.all([buildPage('app'), buildPage('minimal')]);
   const [app, minimal] = await Promise.all([serve(appDist), serve(minimalDist)]);
   const profile = await signedInProfile(app.url);
-  // A chat of Анна's with a long history, the newest in the hub.
-  const seeded = await fetch(new URL('/dev/chats', app.url), { method: 'POST', body: '{"messages":5000}' });
-  const { chatId: longChat } = (await seeded.json()) as { chatId: string };
   const starts: MemberStart[] = [];
   const minimalMs: number[] = [];
   const unframedMs: number[] = [];
@@ -376,7 +303,6 @@ export async function memberStartBench(): Promise<void> {
       unframedMs.push(await unframedStart(profile, app.url));
       minimalMs.push(await minimalStart(minimal.url));
     }
-    const taps = await interactions(profile, app.url, longChat);
     const baseline = median(minimalMs);
     const of = (pick: (run: MemberStart) => number) => median(starts.map(pick));
     const plain = (label: string, text: string) => console.log(`  ${label.padEnd(28)}${text}`);
@@ -403,12 +329,6 @@ export async function memberStartBench(): Promise<void> {
     );
     against('… with no page frame', median(unframedMs));
     plain('long tasks until then', ms(of((run) => run.longTaskMs)));
-    plain('«Лента» to its first card', ms(of((run) => run.feedMs)));
-    console.log('event to next paint and content after a tap, median of 3 rounds (events from 16 ms on)');
-    for (const [name, values] of Object.entries(taps)) {
-      const value = median(values);
-      plain(name, value > 0 ? ms(value) : '  under 16 ms');
-    }
   } finally {
     await Promise.all([app.close(), minimal.close()]);
     rmSync(profile, { recursive: true, force: true });

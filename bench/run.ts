@@ -5,6 +5,7 @@ import { jsonReaderBench } from './json_reader.bench';
 import { listBench } from './list.bench';
 import { mapClustersBench } from './map_clusters.bench';
 import { memberStartBench } from './member_start.bench';
+import { memberTapsBench } from './member_taps.bench';
 import { photoColoursBench } from './photo_colours.bench';
 import { roundBuilderBench } from './round_builder.bench';
 
@@ -29,3 +30,4 @@ for (const bench of benchmarks) {
 await coldStartBench();
 await listBench();
 await memberStartBench();
+await memberTapsBench();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { kopecksOfRubles, moneyText } from '../src/core/records/money';
-import { StorageKeys } from '../src/core/session/storage_keys';
+import { StorageKeys } from '../src/core/storage/storage_keys';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { cards, feedActivity, openFeed, scrollToCard } from './feed_cards';
@@ -57,6 +57,15 @@ test.each([
     await list.getByRole('button', { name: 'Уровень', exact: true }).waitFor();
     await screenshot(page, `feed-padel-${name}`);
     await expectNoAxeViolations(page);
+
+    // The time chip's sheet: its parts of the day take their taps on 44 px like every chip.
+    await list.getByRole('button', { name: 'Время', exact: true }).click();
+    const time = page.getByRole('dialog', { name: 'Время' });
+    await time.getByRole('button', { name: 'Утро', exact: true }).waitFor();
+    await screenshot(page, `feed-time-sheet-${name}`);
+    await expectNoAxeViolations(page);
+    await page.keyboard.press('Escape');
+    await time.waitFor({ state: 'detached' });
 
     // A day of the strip narrows to that day, and a second tap lets it go.
     await list.getByRole('button', { name: 'Сбросить', exact: true }).click();

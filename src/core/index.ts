@@ -14,10 +14,11 @@ export {
   errorCodeOfBody,
   isTransportFailure,
 } from './api/api_exception';
-export { MonitoredHttpClient } from './api/monitored_http_client';
-export { NetworkProblem, NetworkStatusMonitor } from './api/network_status_monitor';
+export type { AppServices } from './app_services';
 export { type AnalyticsEvent, AnalyticsService } from './diagnostics/analytics_service';
 export { routeFromAppLink } from './links/outside_link';
+export { MonitoredHttpClient } from './offline/monitored_http_client';
+export { NetworkProblem, NetworkStatusMonitor } from './offline/network_status_monitor';
 export { OfflineModeSetting } from './offline/offline_mode_setting';
 export { OfflinePack, refreshOfflinePack } from './offline/offline_pack';
 export { compressImageForUpload } from './photos/photo_compression';
@@ -80,7 +81,6 @@ export {
   runActionWithBusyToast,
   runActionWithValue,
 } from './state/action_runners';
-export type { AppServices } from './state/app_services';
 export { UpdateChecker, UpdatePhase } from './update/update_checker';
 export { formatVersionLabel, type UpdateInfo } from './update/update_info';
 export { downloadUpdatePackage } from './update/update_package';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RoundIconButton } from '../controls/buttons';
-import { PressTarget } from '../controls/press_target';
+import { PressTarget } from '../gestures/press_target';
 import { AdaptiveIcon } from '../pictures/icons';
 import { classNames } from '../tokens/class_names';
 import { tokenVar } from '../tokens/tokens';
@@ -42,7 +42,11 @@ export function ScreenTopBar({
 }) {
   const back = useBack(onBack);
   const { glyph, label } = backLooks[backLook];
-  const shownTitle = titleIsHeading ? <h1 className={styles.headingTitle}>{title}</h1> : title;
+  const shownTitle = titleIsHeading ? (
+    <h1 className={classNames(styles.titleLines, styles.headingTitle)}>{title}</h1>
+  ) : (
+    title !== undefined && <span className={styles.titleLines}>{title}</span>
+  );
   return (
     <header className={styles.topBar}>
       {back && (

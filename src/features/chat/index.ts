@@ -32,6 +32,7 @@ export { ChatRepository } from './records/chat_repository';
 export { type ChatSummary, chatSummaryFromJson } from './records/chat_summary';
 export { openDirectChatFromCard } from './records/direct_chat_from_card';
 export { FriendsOnlyError } from './records/friends_only_error';
+export { ThreadCopies } from './records/thread_copies';
 export { countUnreadChats } from './records/unread_chats';
 export { openChatText, publicKeyPairFromPrivate } from './sealed/chat_crypto';
 export { readChatEncryptSetting, setChatEncryptSetting } from './sealed/chat_encrypt_setting';

@@ -150,7 +150,7 @@ export function FavoritesScreen<A extends ListedActivity>(props: FavoritesScreen
       <div className={styles.tabs}>
         <SegmentedTabs<FavoritesTab>
           values={['activities', 'places']}
-          labels={['Активности', 'Места']}
+          labels={['Активности', 'Мои места']}
           selected={state.tab}
           onChanged={(tab) => state.setTab(tab)}
           segmentHeight={40}

@@ -1,8 +1,9 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
+import { phoneText } from '../../../design/fields/phone_text';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showDialog } from '../../../design/overlays/overlays';
 import { openOutsideLink } from '../../../platform/links/outside_links';
@@ -56,7 +57,7 @@ function chooseContact(overlays: OverlayContext, phone: string): Promise<'phone'
     (close) => (
       <div className={styles.rows} data-testid="contact-sheet">
         <PressTarget onPress={() => close('phone')} className={styles.row}>
-          {phone}
+          {phoneText(phone)}
         </PressTarget>
         <PressTarget onPress={() => close('telegram')} className={styles.row}>
           Telegram

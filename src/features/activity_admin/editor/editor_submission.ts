@@ -1,8 +1,8 @@
 import { ApiException, userErrorText } from '../../../core/api/api_exception';
-import { RequestKeys } from '../../../core/api/request_keys';
 import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
 import { log } from '../../../core/diagnostics/logger';
 import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { RequestKeys } from '../../../core/outbox/request_keys';
 import { Notifier } from '../../../core/state/notifier';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { LastGoodAnswers } from '../../../core/api/last_good_answers';
+import { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import type { JsonObject } from '../../../core/records/json';
 import { MemoryShare } from '../../../platform/links/share';
 import {

@@ -1,7 +1,7 @@
 import { apiPath } from '../../../core/api/paths';
 import { jsonObjectOrNone } from '../../../core/records/json';
-import { StorageKeys } from '../../../core/session/storage_keys';
 import { storedMemberId } from '../../../core/session/stored_member';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { HttpTransport } from '../../../platform/network/http';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { SecureStore } from '../../../platform/storage/secure_store';

@@ -9,11 +9,11 @@ import {
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { SegmentedChoice } from '../../../design/controls/segmented_choice';
 import { SearchField } from '../../../design/fields/search_field';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { showDraggableSheet } from '../../../design/overlays/draggable_sheet_frame';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { EmojiChoiceChip } from './emoji_choice_chip';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { JsonObject } from '../../../core/records/json';
 import { OverlayHost } from '../../../design/overlays/overlay_host';
 import {
@@ -81,11 +81,11 @@ describe('what the screen shows', () => {
   });
 
   test.each([
-    [{ status: 'active', expiresAt: '2025-03-01T00:00:00Z' }, 'Подписка активна до 01.03.2025'],
+    [{ status: 'active', expiresAt: '2025-03-01T00:00:00Z' }, 'Подписка активна до 1 марта 2025'],
     [{ status: 'active' }, 'Подписка активна'],
     [
       { status: 'cancelled', expiresAt: '2025-03-01T00:00:00Z' },
-      'Автопродление отключено · тариф работает до 01.03.2025',
+      'Автопродление отключено · тариф работает до 1 марта 2025',
     ],
     [{ status: 'cancelled' }, 'Автопродление отключено'],
     [{ status: 'expired', expiresAt: '2025-03-01T00:00:00Z' }, 'Срок подписки истёк'],

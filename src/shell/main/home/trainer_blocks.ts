@@ -1,3 +1,4 @@
+import { type Kopecks, moneyText } from '../../../core/records/money';
 import type { TrainerSessionKind } from '../../../features/activity_admin';
 import type { PeopleFilter } from '../../../features/people';
 import type { TrainerActivity } from '../../../features/trainer_schedule';
@@ -15,14 +16,20 @@ export interface TrainerBlockContext {
   readonly openEarnings?: () => void;
   /** «Глазами клиента»; absent where the host can't open it. */
   readonly openShowcasePreview?: () => void;
+  /** Says why a tile can't act yet, in a message bar. */
+  readonly tell: (text: string) => void;
 }
+
+/** «Перенос» before the trainer has any training to move. */
+const NOTHING_TO_RESCHEDULE = 'Переносить пока нечего: ближайших занятий нет';
 
 /** The figures of the trainer's dashboard the tiles tell; absent where the host has no dashboard. */
 export interface TrainerTileCounts {
   readonly pendingRequests: number;
   readonly clients: number;
   readonly nextActivities: number;
-  readonly earningsRub: number;
+  /** The month's income. */
+  readonly earnings: Kopecks;
 }
 
 /** A training made by the wizard: of the kind asked, from the template's fields when one is given. */
@@ -78,7 +85,8 @@ export function trainerBlockActions(
     actions.trainer_favorite_students = () => openPeople();
   }
   const first = activities[0];
-  if (first) actions.trainer_reschedule = create('group', first);
+  // Shown like every other tile, it says why it waits rather than taking no press.
+  actions.trainer_reschedule = first ? create('group', first) : () => context.tell(NOTHING_TO_RESCHEDULE);
   return actions;
 }
 
@@ -93,9 +101,9 @@ export function trainerTileSubtitles(
     readonly posts: readonly unknown[];
   },
 ): Record<string, string> {
-  const { pendingRequests = 0, clients = 0, nextActivities = 0, earningsRub = 0 } = counts ?? {};
+  const { pendingRequests = 0, clients = 0, nextActivities = 0, earnings = 0 } = counts ?? {};
   return {
-    trainer_earnings: `${earningsRub} ₽`,
+    trainer_earnings: moneyText(earnings),
     trainer_income: 'Записать платёж',
     trainer_next: `Ближайших: ${nextActivities}`,
     trainer_activities: `Ближайших: ${nextActivities}`,

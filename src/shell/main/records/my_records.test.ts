@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DragStep } from '../../../design/controls/drag_gesture';
 import { dayAfterFling } from '../../../design/dates/day_swipe_area';
+import type { DragStep } from '../../../design/gestures/drag_gesture';
 import { activityFromJson } from '../../../features/activities';
 import { MyActivitiesState } from './my_activities_state';
 import {

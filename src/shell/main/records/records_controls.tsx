@@ -1,7 +1,7 @@
 import { VqButton } from '../../../design/controls/buttons';
 import { FilterPill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
 import { SegmentedChoice } from '../../../design/controls/segmented_choice';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { classNames } from '../../../design/tokens/class_names';
 import {
   ACTIVITY_KINDS,
