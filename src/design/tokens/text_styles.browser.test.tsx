@@ -67,8 +67,8 @@ const WEIGHTS: Readonly<Record<string, number>> = {
   Heavy: 800,
   Black: 900,
 };
-const LINE_HEIGHTS: Readonly<Record<string, number | undefined>> = {
-  '': undefined,
+const LINE_HEIGHTS: Readonly<Record<string, number>> = {
+  '': 1.28,
   Tight: 1,
   Compact: 1.2,
   Open: 1.36,
@@ -99,9 +99,7 @@ test('every size of the scale draws as its name says, in the family and the defa
       ];
     const drawn = getComputedStyle(screen.getByTestId(name));
     expect([drawn.fontSize, drawn.fontWeight], name).toEqual([`${size}px`, String(WEIGHTS[weight!])]);
-    const ratio = LINE_HEIGHTS[lineHeight!];
-    if (ratio === undefined) expect(drawn.lineHeight, name).toBe('normal');
-    else expect(px(drawn.lineHeight), name).toBeCloseTo(Number(size) * ratio, 1);
+    expect(px(drawn.lineHeight), name).toBeCloseTo(Number(size) * LINE_HEIGHTS[lineHeight!]!, 1);
     expect(px(drawn.letterSpacing), name).toBeCloseTo(Number(size) * -0.011, 2);
     expect(drawn.color, name).toBe('rgb(1, 2, 3)');
     expect(drawn.fontFamily, name).toMatch(/^"?Onest"?, "Apple Color Emoji"/);
