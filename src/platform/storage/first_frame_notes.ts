@@ -1,28 +1,57 @@
 /**
  * What the page's own first script reads before any of the app's code has come: the member's last home as
- * the app drew it, per account, and which of the shell's looks members last saw. Kept in the page's local
- * storage (the web view's on a phone), which that script can read at once; nothing in it is a secret, and
- * every read of a kept home is checked again before it is shown.
+ * the app drew it, per account, which of the shell's looks members last saw, and the mark of the session
+ * they belong to. Kept in the page's local storage (the web view's on a phone), which that script reads at
+ * once, while the page is parsed; nothing in it is a secret, and every read of a kept home is checked again
+ * before it is shown.
+ *
+ * The session mark is a random text that the session store writes when a session begins and removes
+ * whenever one ends (or the app lock goes on). A kept home is written under the mark of its session, and
+ * only while that mark still stands, so a home kept by a session that ended meanwhile leaves nothing
+ * behind; a home whose mark is not the one standing is never painted.
  */
 export interface FirstFrameNotes {
-  /** The account's kept home markup; none when none is kept or it is over the size cap. */
+  /** The account's kept home, as kept; none when none is kept or it is over the size cap. */
   keptHome(account: string): string | undefined;
-  /** Keeps the account's home; markup over the size cap keeps none. */
-  keepHome(account: string, markup: string): void;
+  /**
+   * Keeps the account's home, written under the session `mark`: nothing is kept (and the account's last
+   * home goes) once that mark no longer stands or the text is over the size cap.
+   */
+  keepHome(account: string, mark: string, text: string): void;
+  /** Forgets one account's kept home: it may not be painted any more. */
+  forgetKeptHome(account: string): void;
   /** Forgets every account's kept home. */
   forgetKeptHomes(): void;
+  /** The mark of the session standing now; none while no session stands. */
+  sessionMark(): string | undefined;
+  /** A session begins: a new mark, and nothing kept under an earlier one. */
+  beginSession(): void;
+  /** The session goes on (restored at a start): a mark stands, made now if none does. */
+  continueSession(): void;
+  /** The session ended, or may no longer show anything before it is opened: no mark and no kept home. */
+  endSession(): void;
   /** The account and look of the shell members saw last ("<account> <look>"). */
   shellLook(): string | undefined;
   noteShellLook(account: string, look: string): void;
 }
 
-const KEPT_HOME = 'vq_kept_home_v1:';
+/** Kept homes, by account; the versions before this one held another form and are only ever forgotten. */
+const KEPT_HOME = 'vq_kept_home_v2:';
+const ANY_KEPT_HOME = 'vq_kept_home_';
+const SESSION_MARK = 'vq_session_mark_v1';
 const SHELL_LOOK = 'vq_shell_look_v1';
 
 /** A kept home longer than this (in UTF-16 units) is not kept: it would slow the first frame it speeds. */
 const KEPT_HOME_MAX_LENGTH = 80_000;
 
 type NoteStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+/** A new session mark: 128 random bits as hex. */
+function newMark(): string {
+  return [...crypto.getRandomValues(new Uint8Array(16))]
+    .map((byte) => byte.toString(16).padStart(2, '0'))
+    .join('');
+}
 
 /** The notes in the page's local storage; a refused or missing storage keeps nothing and reads none. */
 export function localStorageFirstFrameNotes(storage: NoteStorage | undefined): FirstFrameNotes {
@@ -34,27 +63,43 @@ export function localStorageFirstFrameNotes(storage: NoteStorage | undefined): F
       return undefined;
     }
   };
+  const forgetKeptHomes = () =>
+    attempt((s) => {
+      const keys: string[] = [];
+      for (let index = 0; index < s.length; index++) {
+        const key = s.key(index);
+        if (key?.startsWith(ANY_KEPT_HOME)) keys.push(key);
+      }
+      for (const key of keys) s.removeItem(key);
+    });
   return {
     keptHome: (account) =>
       attempt((s) => {
-        const markup = s.getItem(KEPT_HOME + account);
-        return markup !== null && markup.length <= KEPT_HOME_MAX_LENGTH ? markup : undefined;
+        const text = s.getItem(KEPT_HOME + account);
+        return text !== null && text.length <= KEPT_HOME_MAX_LENGTH ? text : undefined;
       }),
-    keepHome: (account, markup) =>
+    keepHome: (account, mark, text) =>
       attempt((s) =>
-        markup.length <= KEPT_HOME_MAX_LENGTH
-          ? s.setItem(KEPT_HOME + account, markup)
+        s.getItem(SESSION_MARK) === mark && text.length <= KEPT_HOME_MAX_LENGTH
+          ? s.setItem(KEPT_HOME + account, text)
           : s.removeItem(KEPT_HOME + account),
       ),
-    forgetKeptHomes: () =>
+    forgetKeptHome: (account) => attempt((s) => s.removeItem(KEPT_HOME + account)),
+    forgetKeptHomes,
+    sessionMark: () => attempt((s) => s.getItem(SESSION_MARK) ?? undefined),
+    beginSession: () => {
+      forgetKeptHomes();
+      attempt((s) => s.setItem(SESSION_MARK, newMark()));
+    },
+    continueSession: () =>
       attempt((s) => {
-        const keys: string[] = [];
-        for (let index = 0; index < s.length; index++) {
-          const key = s.key(index);
-          if (key?.startsWith(KEPT_HOME)) keys.push(key);
-        }
-        for (const key of keys) s.removeItem(key);
+        if (s.getItem(SESSION_MARK) === null) s.setItem(SESSION_MARK, newMark());
       }),
+    endSession: () => {
+      // The mark goes first: a home kept meanwhile finds none standing and keeps nothing.
+      attempt((s) => s.removeItem(SESSION_MARK));
+      forgetKeptHomes();
+    },
     shellLook: () => attempt((s) => s.getItem(SHELL_LOOK) ?? undefined),
     noteShellLook: (account, look) => attempt((s) => s.setItem(SHELL_LOOK, `${account} ${look}`)),
   };

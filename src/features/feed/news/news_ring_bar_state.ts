@@ -1,3 +1,4 @@
+import type { KeptAnswer } from '../../../core/api/last_good_answers';
 import { log } from '../../../core/diagnostics/logger';
 import type { JsonObject } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
@@ -13,7 +14,11 @@ export interface NewsRingBarDeps {
   readonly openViewer: (options: NewsViewerOptions) => Promise<void>;
   /** Opens the author of a ring, after the viewer has closed. */
   readonly openAuthor: (ring: NewsRingEntry) => void;
+  /** Where the ring's last good answer is kept, drawn at once the next time the row is shown. */
+  readonly kept?: KeptAnswer;
 }
+
+const NEWS_RING = '/news/ring';
 
 /** The home's row of news authors with stories the user has not seen; an author seen to the end leaves it. */
 export class NewsRingBarState extends ScreenState {
@@ -23,14 +28,18 @@ export class NewsRingBarState extends ScreenState {
 
   constructor(private readonly deps: NewsRingBarDeps) {
     super();
+    // The rings the last good read left show until the first read answers.
+    const last = deps.kept?.read(NEWS_RING, newsRingOf);
+    if (last) this.ringsLoad.clear(last);
   }
 
   get rings(): readonly NewsRingEntry[] {
     return this.ringsLoad.value ?? [];
   }
 
+  /** Nothing to show yet: the first read runs, and no rings were kept from before. */
   get loading(): boolean {
-    return this.ringsLoad.loading;
+    return this.ringsLoad.loading && this.ringsLoad.value === undefined;
   }
 
   protected override setUp(): void {
@@ -45,7 +54,12 @@ export class NewsRingBarState extends ScreenState {
   }
 
   async loadRings(): Promise<void> {
-    await this.ringsLoad.load(async () => newsRingOf(await this.deps.fetchRing()));
+    await this.ringsLoad.load(async () => {
+      const answer = await this.deps.fetchRing();
+      const rings = newsRingOf(answer);
+      this.deps.kept?.keep(NEWS_RING, answer);
+      return rings;
+    });
   }
 
   unseenStories(ring: NewsRingEntry) {

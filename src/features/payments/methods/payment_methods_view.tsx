@@ -130,6 +130,7 @@ export function PaymentMethodsSection({ methods }: { methods: OwnPaymentMethods 
       data-testid="profile-pay-methods"
       aria-labelledby="profile-pay-methods-title"
       className={styles.card}
+      data-load-failed={(failed && !loading) || undefined}
     >
       <div className={styles.cardHeader}>
         <VqIcon name="wallet-outlined" size={22} color={tokenVar('accent')} />

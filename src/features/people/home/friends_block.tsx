@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import type { KeptAnswer } from '../../../core/api/last_good_answers';
 import { log } from '../../../core/diagnostics/logger';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { Spinner } from '../../../design/controls/spinner';
@@ -24,6 +25,7 @@ export function FriendsBlock({
   openProfile,
   newsMode = false,
   refreshTick,
+  kept,
 }: {
   relations: FriendActionService;
   openActivity: (activityId: string) => void;
@@ -35,6 +37,8 @@ export function FriendsBlock({
   openProfile?: (result: PersonSearchResult) => void;
   newsMode?: boolean;
   refreshTick: number;
+  /** Where the digest's last good answer is kept, drawn at once the next time the block is shown. */
+  kept?: KeptAnswer;
 }) {
   const overlays = useOverlays();
   const client = relations.api.client;
@@ -57,6 +61,7 @@ export function FriendsBlock({
               },
             ),
           openNewGame,
+          kept,
         },
         refreshTick,
       ),
@@ -71,7 +76,9 @@ export function FriendsBlock({
           <Spinner size={24} stroke={2.5} color={tokenVar('accent')} />
         </div>
       ) : (
-        <p className={styles.quiet}>Не удалось загрузить</p>
+        <p className={styles.quiet} data-load-failed="">
+          Не удалось загрузить
+        </p>
       );
   } else if (newsMode) {
     content = <FriendNewsBlock data={data} openActivity={openActivity} openPeople={openPeople} />;

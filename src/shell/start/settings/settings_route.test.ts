@@ -73,10 +73,14 @@ test('"Очистить кэш" removes the snapshots, the kept home, the nearby
     },
     () => jsonResponse(200, {}),
   );
-  app.services.platform.firstFrame.keepHome('u-anna', '{"sheets":[],"markup":"<div></div>"}');
-  await clearLocalCaches(app);
   const { keyValueStore, firstFrame } = app.services.platform;
+  const mark = firstFrame.sessionMark()!;
+  firstFrame.keepHome('u-anna', mark, '{"markup":"<div></div>"}');
+  expect(firstFrame.keptHome('u-anna')).toBeDefined();
+  await clearLocalCaches(app);
   expect(firstFrame.keptHome('u-anna')).toBeUndefined();
+  // The session goes on: its next home is kept again.
+  expect(firstFrame.sessionMark()).toBe(mark);
   for (const key of CLEARED)
     expect(keyValueStore.getString(key) ?? keyValueStore.getStringList(key), key).toBeUndefined();
   for (const [key, value] of Object.entries(KEPT)) {

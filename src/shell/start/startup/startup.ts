@@ -169,7 +169,9 @@ export async function startUp(
     pendingChatRoutes,
     loginChallengePushes,
     shellTargets: new HeldBroadcast<ShellLinkTarget>(),
-    biometricLock: new BiometricLock(platform.biometrics, store),
+    biometricLock: new BiometricLock(platform.biometrics, store, () =>
+      sessionStore.hideSessionBeforeOpening(),
+    ),
     sessionScopes,
     chatsTabVisibility,
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
