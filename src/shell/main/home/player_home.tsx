@@ -190,7 +190,9 @@ function PlayerHomeHeader({ state, dashboard }: { state: MainShellState; dashboa
     <HomeHeader
       guest={!member}
       nearbyCount={
-        dashboard.loaded || dashboard.nearbyActivities.length > 0 ? dashboard.nearbyActivities.length : undefined
+        dashboard.loaded || dashboard.nearbyActivities.length > 0
+          ? dashboard.nearbyActivities.length
+          : undefined
       }
       requestsCount={member ? count : 0}
       onOpenRequests={() => reloadAfter(services.playerHome.openRequests(inbox))}
