@@ -193,23 +193,35 @@ test("a kept home is painted only for its own account's standing session and for
   await member.context.close();
 });
 
-test("a home save that lands after sign-out's wipe leaves nothing behind", async () => {
-  const { page, context } = await openApp('/');
-  await page.getByTestId('app-root').waitFor();
-  // The page's idle work waits, the home's saves with it, as a save set off late (by realtime news,
-  // say) would; the test lets it go once the session has ended.
+/**
+ * Holds the page's idle work, the home's saves with it, from the next start on, as a save set off late
+ * (by realtime news, say) would wait; `runHeldIdleWork` lets it go.
+ */
+async function holdIdleWork(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const held: (() => void)[] = [];
     Object.assign(window, { heldIdleWork: held });
     window.requestIdleCallback = (callback) => held.push(() => callback({} as IdleDeadline));
     window.cancelIdleCallback = () => {};
   });
+}
+
+const heldIdleWork = (page: Page) =>
+  page.evaluate(() => (window as unknown as { heldIdleWork: unknown[] }).heldIdleWork.length);
+
+const runHeldIdleWork = (page: Page) =>
+  page.evaluate(() => {
+    for (const work of (window as unknown as { heldIdleWork: (() => void)[] }).heldIdleWork.splice(0)) work();
+  });
+
+test("a home save that lands after sign-out's wipe leaves nothing behind", async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await holdIdleWork(context);
   await signInNewMember(page, inject('baseUrl'));
   await page.reload();
   await page.getByTestId('tab-page-home').getByTestId('activity-card').first().waitFor();
-  const heldWork = () =>
-    page.evaluate(() => (window as unknown as { heldIdleWork: unknown[] }).heldIdleWork.length);
-  await expect.poll(heldWork).toBeGreaterThan(0);
+  await expect.poll(() => heldIdleWork(page)).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Профиль', exact: true }).click();
   await page.getByRole('button', { name: 'Настройки' }).click();
   await page
@@ -218,10 +230,40 @@ test("a home save that lands after sign-out's wipe leaves nothing behind", async
     .click();
   await page.getByRole('button', { name: 'Смотреть активности' }).waitFor();
   expect(await notes(page, MARK)).toEqual([]);
-  await page.evaluate(() => {
-    for (const work of (window as unknown as { heldIdleWork: (() => void)[] }).heldIdleWork.splice(0)) work();
-  });
+  await runHeldIdleWork(page);
   expect(await notes(page, 'vq_kept_home_')).toEqual([]);
+  await context.close();
+});
+
+test('a home showing a block that failed to load is not kept; once it loads, the home is', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await holdIdleWork(context);
+  await signInNewMember(page, inject('baseUrl'));
+  await page.route('**/api/v1/people/home', (route) => route.fulfill({ status: 500, json: {} }));
+  await page.reload();
+  const home = page.getByTestId('tab-page-home');
+  await home.getByTestId('activity-card').first().waitFor();
+  // The friends' digest fails in each block that reads it.
+  const failed = home.getByText('Не удалось загрузить', { exact: true });
+  await failed.first().waitFor();
+  await expect.poll(() => heldIdleWork(page)).toBeGreaterThan(0);
+  await runHeldIdleWork(page);
+  expect(await notes(page, 'vq_kept_home_')).toEqual([]);
+
+  // Read again once the service answers, the home is kept as it shows then.
+  await page.unroute('**/api/v1/people/home');
+  const top = (await home.getByTestId('home-header').boundingBox())!;
+  await page.mouse.move(top.x + top.width / 2, top.y + 4);
+  await page.mouse.down();
+  await page.mouse.move(top.x + top.width / 2, top.y + 160, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => failed.count()).toBe(0);
+  await expect.poll(() => heldIdleWork(page)).toBeGreaterThan(0);
+  await runHeldIdleWork(page);
+  const [key] = await notes(page, KEPT);
+  expect(key).toBeDefined();
+  expect(await page.evaluate((key) => localStorage.getItem(key), key!)).not.toContain('Не удалось загрузить');
   await context.close();
 });
 
