@@ -56,3 +56,10 @@ test('a home is kept only under the session mark standing now: one kept after it
   notes.continueSession();
   expect(notes.sessionMark()).toMatch(/^[0-9a-f]{32}$/);
 });
+
+test('a session that goes on without a mark (the first start of a version that keeps one) forgets the homes of the older form', () => {
+  const entries = new Map([['vq_kept_home_v1:u-anna', '{"sheets":[],"markup":""}']]);
+  const notes = memoryFirstFrameNotes(entries);
+  notes.continueSession();
+  expect([...entries.keys()]).toEqual(['vq_session_mark_v1']);
+});

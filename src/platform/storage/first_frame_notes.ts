@@ -91,10 +91,12 @@ export function localStorageFirstFrameNotes(storage: NoteStorage | undefined): F
       forgetKeptHomes();
       attempt((s) => s.setItem(SESSION_MARK, newMark()));
     },
-    continueSession: () =>
-      attempt((s) => {
-        if (s.getItem(SESSION_MARK) === null) s.setItem(SESSION_MARK, newMark());
-      }),
+    continueSession: () => {
+      if (attempt((s) => s.getItem(SESSION_MARK)) !== null) return;
+      // Without a mark standing no kept home could be painted (nor one of an older form): they go.
+      forgetKeptHomes();
+      attempt((s) => s.setItem(SESSION_MARK, newMark()));
+    },
     endSession: () => {
       // The mark goes first: a home kept meanwhile finds none standing and keeps nothing.
       attempt((s) => s.removeItem(SESSION_MARK));
@@ -105,9 +107,8 @@ export function localStorageFirstFrameNotes(storage: NoteStorage | undefined): F
   };
 }
 
-/** The notes kept in memory, for tests. */
-export function memoryFirstFrameNotes(): FirstFrameNotes {
-  const entries = new Map<string, string>();
+/** The notes kept in memory (in `entries`), for tests. */
+export function memoryFirstFrameNotes(entries = new Map<string, string>()): FirstFrameNotes {
   return localStorageFirstFrameNotes({
     getItem: (key) => entries.get(key) ?? null,
     setItem: (key, value) => void entries.set(key, value),
