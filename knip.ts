@@ -16,6 +16,12 @@ const config: KnipConfig = {
   // page's built first frames and first script by the build's plugin that writes them into the page).
   entry: [
     'src/main.tsx!',
+    // The design system's and the service core's public surfaces: each name they export is an item the
+    // specification gives that layer, built whether or not a screen or a feature uses it yet. As entries
+    // their exports count as used; a file or an export of the layers that is not on them and that
+    // nothing reaches still fails, as everywhere else.
+    'src/design/index.ts!',
+    'src/core/index.ts!',
     'src/shell/start/first_frame/built_frames.tsx!',
     'src/shell/start/first_frame/first_frame_script.ts!',
     'bench/**/*.bench.ts',

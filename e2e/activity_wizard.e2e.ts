@@ -110,6 +110,11 @@ test('Анна creates a padel game, shares its link from the created view and i
     durationMin: 90,
   });
   expect(creates[0]!.startsAt).toMatch(/T00:30:00\.000[+-]\d\d:\d\d$/);
+  // She left the level slider where it starts: the game claims no level, so its title names none.
+  expect([creates[0]!.level, (creates[0]!.sportParams as Record<string, unknown>).levelMin]).toEqual([
+    undefined,
+    undefined,
+  ]);
 
   const created = page.getByTestId('created-view');
   await created.getByText('Активность создана').waitFor();
@@ -339,14 +344,17 @@ test('bad input is refused in Russian and nothing is sent', async () => {
 
   await pickStartDay(page, 3);
   const price = page.getByRole('textbox', { name: 'Стоимость участия (в рублях)' });
-  // No sign can be typed; digits come grouped, and a price above what the service takes is refused.
+  // What is typed stays as typed; what is no price in whole roubles is said under the field, and the
+  // submit refuses it with the same words.
+  await price.fill('1500,50');
+  await page.getByRole('alert').getByText('Укажите целые рубли, без копеек').waitFor();
   await price.fill('-500');
-  expect(await price.inputValue()).toBe('500');
-  await price.fill('999999999999');
-  expect(await price.inputValue()).toBe('999 999 999 999');
-  await page.getByRole('alert').getByText('Цена — целое число рублей от 0 до 10 000 000 ₽').waitFor();
+  expect(await price.inputValue()).toBe('-500');
+  await page.getByRole('alert').getByText('Сумма не может быть отрицательной').waitFor();
   await screenshot(page, 'wizard-bad-price-390');
-  await refusedWith('Цена — целое число рублей от 0 до 10 000 000 ₽');
+  await refusedWith('Сумма не может быть отрицательной');
+  await price.fill('999999999999');
+  await refusedWith('Не больше 10 000 000 ₽');
 
   await price.fill('500');
   await page.getByRole('button', { name: 'Добавить способ оплаты' }).click();

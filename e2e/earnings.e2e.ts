@@ -61,6 +61,6 @@ test('the trainer opens his earnings from the cabinet, swipes to the next month 
   await page.getByText('Оплата добавлена').waitFor();
   await page.getByRole('heading', { name: 'Доходы' }).waitFor();
   await page.getByTestId('earnings-entries').getByText('Наличные после тренировки').first().waitFor();
-  if (amount !== '1500') throw new Error(`the amount was prefilled with ${amount}`);
+  if (amount !== '1 500') throw new Error(`the amount was prefilled with ${amount}`);
   await context.close();
 });

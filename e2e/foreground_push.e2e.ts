@@ -98,3 +98,93 @@ test('a chat push stays quiet while its chat is read or the chats tab is in fron
   await screenshot(page, 'foreground-push-home');
   await context.close();
 });
+
+/** The notifications the worker registration shows, with the account each was shown for. */
+function notificationAccounts(page: Page): Promise<(string | null)[][]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => [n.title, (n.data?.account as string) ?? null]);
+  });
+}
+
+test('a chat push shown while no page of the app is open is shown for Анна, and her sign-out takes it away', async () => {
+  const chatId = await freshChat();
+  const { page, context, baseUrl } = await openApp('/', undefined, undefined, {
+    permissions: ['notifications'],
+  });
+  await page.getByTestId('app-root').waitFor();
+  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
+  await writeStored(page, 'kv', { vq_lockscreen_next_game: false });
+  await page.goto('/');
+  await page.getByTestId('main-shell').waitFor();
+  const deliver = await pushDelivery(context, page);
+  // With no page of the app open, the worker shows the push itself, from what the pages stored.
+  await page.goto('about:blank');
+  await deliver({ chatId, title: 'Олег', body: 'Я уже на корте' });
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('main-shell').waitFor();
+  await expect
+    .poll(() => notificationAccounts(page), { timeout: 15_000 })
+    .toEqual([['Олег', demoUsers.anna.id]]);
+
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await page.getByRole('button', { name: 'Настройки' }).click();
+  await page
+    .getByTestId('settings-screen')
+    .getByRole('button', { name: /^Выйти/ })
+    .click();
+  await page.getByRole('button', { name: 'Смотреть активности' }).waitFor();
+  await expect.poll(() => notificationAccounts(page)).toEqual([]);
+  await context.close();
+});
+
+test('the tap on «Ответ не отправлен» opens the chat with the reply in its field, and sent as it was it makes no second message', async () => {
+  const chatId = await freshChat();
+  const { page, context, baseUrl } = await openApp('/', undefined, undefined, {
+    permissions: ['notifications'],
+  });
+  await page.getByTestId('app-root').waitFor();
+  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
+  const text = `Буду к семи ${Date.now()}`;
+  const key = `reply-${Date.now()}`;
+  // The worker's try reached the service, but its answer was lost: the reply stayed kept for the chat.
+  const first = await fetch(`${baseUrl}/api/v1/chats/${chatId}/messages`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${demoTokens.anna.accessToken}`,
+      'Idempotency-Key': key,
+    },
+    body: JSON.stringify({ text }),
+  });
+  expect(first.status).toBe(200);
+  await writeStored(page, 'kv', {
+    [`vq_reply_draft_${chatId}`]: JSON.stringify({ text, key, account: demoUsers.anna.id }),
+  });
+  await page.goto('/');
+  await page.getByTestId('main-shell').waitFor();
+  const posts: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/chats/${chatId}/messages`))
+      posts.push(request.headers()['idempotency-key']);
+  });
+  // The tap comes to the open page from the worker, as the notification's route.
+  await page.evaluate((payload) => {
+    const response = { payload };
+    navigator.serviceWorker.dispatchEvent(
+      new MessageEvent('message', { data: { kind: 'notification-response', response } }),
+    );
+  }, `/chats/${chatId}`);
+  const thread = page.getByTestId('chat-thread');
+  const field = thread.getByPlaceholder('Сообщение…');
+  await expect.poll(() => field.inputValue()).toBe(text);
+  await screenshot(page, 'chat-unsent-reply-kept');
+  await thread.getByRole('button', { name: 'Отправить' }).click();
+  await expect.poll(() => posts).toEqual([key]);
+  const listed = await fetch(`${baseUrl}/api/v1/chats/${chatId}/messages`, {
+    headers: { Authorization: `Bearer ${demoTokens.anna.accessToken}` },
+  });
+  const texts = ((await listed.json()).items as { text: string }[]).map((message) => message.text);
+  expect(texts.filter((shown) => shown === text)).toHaveLength(1);
+  await context.close();
+});

@@ -18,7 +18,8 @@ test.each([
     await expectNoAxeViolations(anna.page);
     await oleg.click();
     await sheet.locator('[aria-pressed="true"]').getByText('Олег Кузнецов').waitFor();
-    await sheet.getByText('1/2', { exact: true }).waitFor();
+    // The host holds no place: Олег is the one who counts, and he came.
+    await sheet.getByText('1/1', { exact: true }).waitFor();
     await screenshot(anna.page, `attendance-sheet-${name}`);
 
     await sheet.getByRole('button', { name: 'Код', exact: true }).click();

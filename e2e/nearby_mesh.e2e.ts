@@ -1,40 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { WebSocket } from 'ws';
 import { HOSTED_TRAINING_ID } from '../dev-service/activities/activities';
 import { screenshot } from './browser';
+import { openRelay, radioIdOf, radioMessagesOf, writeTo } from './nearby_relay';
 import { openSignedIn, readStored } from './stored_session';
 
 const STORE_KEY = 'vq_nearby_store_v1';
-const MESH_CHARACTERISTIC = '0000a04e-0000-1000-8000-00805f9b34fb';
-
-interface RadioMessage {
-  readonly t?: string;
-  readonly from?: string;
-  readonly to?: string;
-}
-
-/** The messages the page's simulated radio sends into the stand-in's relay, through every reload. */
-function radioMessagesOf(page: Page): RadioMessage[] {
-  const sent: RadioMessage[] = [];
-  page.on('websocket', (socket) => {
-    if (!socket.url().endsWith('/dev/nearby')) return;
-    socket.on('framesent', ({ payload }) => {
-      try {
-        sent.push(JSON.parse(String(payload)));
-      } catch {
-        // Only the radio's own messages are read.
-      }
-    });
-  });
-  return sent;
-}
-
-/** The page's radio id, once it has said anything. */
-async function radioIdOf(sent: RadioMessage[]): Promise<string> {
-  await expect.poll(() => sent.find((message) => message.from)?.from).toBeTruthy();
-  return sent.find((message) => message.from)!.from!;
-}
 
 async function pingsHeldBy(page: Page): Promise<{ from: string; kind: string }[]> {
   const text = await readStored(page, 'kv', STORE_KEY);
@@ -43,21 +14,9 @@ async function pingsHeldBy(page: Page): Promise<{ from: string; kind: string }[]
 
 /** Sends values into the relay as a stranger would, and waits until the relay has closed on it. */
 async function junkIntoRelay(baseUrl: string, olegRadio: string): Promise<void> {
-  const socket = new WebSocket(`${baseUrl.replace(/^http/, 'ws')}/dev/nearby`);
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
+  const socket = await openRelay(baseUrl);
   const closed = new Promise((resolve) => socket.once('close', resolve));
-  const toOleg = (value: string) =>
-    JSON.stringify({
-      t: 'write',
-      n: crypto.randomUUID(),
-      from: 'stranger',
-      to: olegRadio,
-      characteristic: MESH_CHARACTERISTIC,
-      value,
-    });
+  const toOleg = (value: string) => writeTo(olegRadio, value);
   const frame = (bytes: number[]) => Buffer.from([0xa1, 7, 0, 1, ...bytes]).toString('base64');
   const bogusPing = Buffer.from(
     JSON.stringify({

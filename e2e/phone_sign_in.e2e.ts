@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { type RunningDevService, startDevService } from '../dev-service/server';
 import { expectNoAxeViolations } from './axe';
-import { openApp, screenshot } from './browser';
+import { openApp, screenshot, toldInBar } from './browser';
 import { passFirstRun } from './new_member';
 import { readStored } from './stored_session';
 
@@ -178,6 +178,35 @@ test('a trainer chosen before sign-in types the code of an ordinary number, sets
   await page.getByRole('button', { name: 'Создать тренировку', exact: true }).click();
   await page.getByText('Создание активности', { exact: true }).waitFor();
   await screenshot(page, 'trainer-after-sign-up');
+  await context.close();
+});
+
+test('a number changed in «Ваши данные» asks for its own code; left unconfirmed, the account keeps the number it signed in with', async () => {
+  const { page, context } = await openApp('/', undefined, service.url);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByLabel('ПО НОМЕРУ ТЕЛЕФОНА').fill('9125550104');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByLabel('КОД ИЗ SMS').pressSequentially(await printedCode('+79125550104'));
+  const form = page.getByTestId('profile-basics-screen');
+  await form.waitFor();
+  await form.getByLabel('Имя *').fill('Вера');
+  const phone = form.getByLabel('Телефон');
+  expect(await phone.inputValue()).toBe('9125550104');
+  await phone.fill('9125550105');
+  const token = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v1/me');
+  await form.getByRole('button', { name: 'Сохранить и продолжить' }).click();
+  const code = page.getByTestId('otp-screen');
+  await code.getByText('Код отправили в SMS на +79125550105').waitFor();
+  await screenshot(page, 'first-run-new-number-code');
+  await code.getByRole('button', { name: 'Назад', exact: true }).click();
+  await code.waitFor({ state: 'detached' });
+  await toldInBar(page, 'Остальное сохранено. Номер сменится, когда вы подтвердите его кодом');
+  await page.getByTestId('consent-screen').waitFor();
+  const authorization = (await token).headers().authorization ?? '';
+  const me = await (
+    await fetch(`${service.url}/api/v1/me`, { headers: { Authorization: authorization } })
+  ).json();
+  expect(me).toMatchObject({ firstName: 'Вера', phone: '+79125550104' });
   await context.close();
 });
 

@@ -5,7 +5,7 @@ import { expectNoAxeViolations } from './axe';
 import { animationsEnded, openApp, screenshot } from './browser';
 import { signInNewMember } from './new_member';
 import { drawnJpeg } from './photos';
-import { seedStoredSession } from './stored_session';
+import { readStored, seedStoredSession } from './stored_session';
 
 async function openSettings(page: Page) {
   await page.getByTestId('main-shell').waitFor();
@@ -194,6 +194,57 @@ test('"Выйти" with a message waiting asks, then leaves nothing of the accou
   await page.getByTestId('main-shell').waitFor();
   expect(await leftovers()).toEqual([]);
   expect(oleg.user.id).not.toBe(anna.user.id);
+  await context.close();
+});
+
+test("Анна's message kept by a sign-out the service forced outlives Олег's «Выйти» on the same phone, and his «Очистить кэш» names it", async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const anna = await signInNewMember(page, baseUrl, 'Анна');
+  const annasMessage = {
+    chatId: 'chat-padel',
+    text: 'Буду к семи',
+    clientKey: 'k-anna',
+    ownerId: anna.user.id,
+  };
+  await storeText(page, 'vq_chat_outbox', JSON.stringify([annasMessage]));
+  const chatPosts: string[] = [];
+  // The service has ended Анна's sign-in: her token and her refresh token are refused from now on.
+  await context.route('**/api/v1/**', (route) => {
+    const request = route.request();
+    if (request.url().endsWith('/auth/refresh'))
+      return route.fulfill({ status: 401, json: { error: 'invalid_refresh_token' } });
+    if (request.headers().authorization === `Bearer ${anna.accessToken}`)
+      return route.fulfill({ status: 401, json: { error: 'unauthorized' } });
+    if (request.method() === 'POST' && request.url().includes('/messages')) chatPosts.push(request.url());
+    return route.fallback();
+  });
+  await page.reload();
+  const welcome = page.getByRole('button', { name: 'Смотреть активности' });
+  await welcome.waitFor();
+  const kept = async () => JSON.parse(((await readStored(page, 'kv', 'vq_chat_outbox')) as string) ?? '[]');
+  await expect.poll(kept).toEqual([annasMessage]);
+
+  await context.unroute('**/api/v1/**');
+  await context.route('**/api/v1/chats/*/messages', (route) => {
+    if (route.request().method() === 'POST') chatPosts.push(route.request().url());
+    return route.fallback();
+  });
+  await signInNewMember(page, baseUrl, 'Олег');
+  await page.reload();
+  await openSettings(page);
+  const hub = page.getByTestId('settings-screen');
+  await hub.getByRole('button', { name: /^Очистить кэш/ }).click();
+  const clearing = page.getByRole('alertdialog', { name: 'Очистить кэш?' });
+  await clearing
+    .getByText('Есть 1 неотправленное действие другого аккаунта — после очистки это пропадёт.')
+    .waitFor();
+  await screenshot(page, 'settings-clear-cache-other-account');
+  await clearing.getByRole('button', { name: 'Отмена' }).click();
+  await hub.getByRole('button', { name: /^Выйти/ }).click();
+  await welcome.waitFor();
+  expect(await kept()).toEqual([annasMessage]);
+  expect(chatPosts).toEqual([]);
   await context.close();
 });
 

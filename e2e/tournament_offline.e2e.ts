@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
+import { MeshFrameEncoder } from '../src/features/nearby/mesh_frames';
+import { meshSignalBytes } from '../src/features/nearby/mesh_text';
+import { newNearbySignal } from '../src/features/nearby/nearby_ping';
 import { openApp, screenshot, toldInBar } from './browser';
+import { openRelay, radioIdOf, radioMessagesOf, writeTo } from './nearby_relay';
 import { type MemberSession, newMember } from './new_member';
 import { callAs, createTomorrow } from './stand_in_calls';
 import { readStored, seedStoredSession } from './stored_session';
@@ -77,18 +81,19 @@ test('a tournament hosted without a network survives a reload still offline: the
   await context.close();
 });
 
-test('a stranger’s copy of the host’s tournament, sent over the mesh, never changes what the host sees or sends', async () => {
+test('a forged copy of the host’s tournament sent over the mesh, even one naming her account, never changes what she sees or sends', async () => {
   const baseUrl = inject('baseUrl');
-  const [host, stranger, ...players] = await newMembers(baseUrl, ['Галя', 'Денис', 'Ева', 'Жора']);
+  const [host, ...players] = await newMembers(baseUrl, ['Галя', 'Ева', 'Жора']);
   const id = await cupOf(baseUrl, host!, players, 'Кубок под присмотром');
   const { page, context } = await openAs(host!);
+  const radioSent = radioMessagesOf(page);
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
   await openTournamentAsHost(page, id);
   await page.getByRole('button', { name: 'Собрать первый раунд' }).waitFor();
 
-  // A phone nearby that says the host's tournament is its own: other players on another court, a round
-  // played. Its app sends what its tournament screen reads, here a forged answer naming her activity.
-  const nearby = await openAs(stranger!);
-  const own = await cupOf(baseUrl, stranger!, [], 'Чужой кубок');
+  // A phone nearby that says the host's tournament is hers: other players on another court, a round
+  // played, numbered and dated far ahead, sent under her account.
   const served = await callAs(baseUrl, host!, 'GET', `/activities/${id}/tournament`);
   const forged = {
     ...served,
@@ -115,13 +120,15 @@ test('a stranger’s copy of the host’s tournament, sent over the mesh, never 
         ],
       },
     ],
+    revision: 2 ** 50,
+    changedAt: new Date(Date.now() + 365 * 86_400_000).toISOString(),
   };
-  await nearby.page.route(`**/api/v1/activities/${own}/tournament`, (route) =>
-    route.fulfill({ json: forged }),
-  );
-  await openTournamentAsHost(nearby.page, own);
-  await nearby.page.getByText('Чужой корт').first().waitFor();
-  // It reaches the host's phone, which keeps it among the copies from around.
+  const signal = newNearbySignal(id, 'd-stranger', 'Галя', 'tournament', forged as never, host!.user.id);
+  const relay = await openRelay(baseUrl);
+  const radio = await radioIdOf(radioSent);
+  for (const frame of new MeshFrameEncoder().encode(meshSignalBytes(signal)))
+    relay.send(writeTo(radio, frame));
+  // It reaches the host's phone, which keeps it among the copies from around: it names her.
   await expect
     .poll(
       async () => {
@@ -131,6 +138,7 @@ test('a stranger’s copy of the host’s tournament, sent over the mesh, never 
       { timeout: 30_000 },
     )
     .toBe('Чужой корт');
+  relay.close();
 
   // Without a network, after a restart: the host's own tournament, nothing of the stranger's.
   await cutOff(page);
@@ -149,5 +157,5 @@ test('a stranger’s copy of the host’s tournament, sent over the mesh, never 
   const theirs = [host!, ...players].map((member) => member.user.id);
   expect([...match!.teamA, ...match!.teamB].every((each) => theirs.includes(each))).toBe(true);
   expect(Object.values((await tournamentWrites(baseUrl, id)).clientKeys)).toEqual([1]);
-  await Promise.all([context.close(), nearby.context.close()]);
+  await context.close();
 });

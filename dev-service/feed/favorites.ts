@@ -11,13 +11,15 @@ interface DemoFavoriteLocation {
   readonly lng?: number;
 }
 
-/** A place the user saved: its id is a number, as the service gives it. */
+/** A place the user saved: its id is a number, as the service gives it; a venue added by hand has a site and a description. */
 export interface DemoOwnPlace {
   readonly id: number;
   readonly label: string;
   readonly lat: number;
   readonly lng: number;
   readonly address?: string;
+  readonly website?: string;
+  readonly description?: string;
 }
 
 interface FavoritesOf {

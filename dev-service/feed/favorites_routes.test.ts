@@ -30,7 +30,24 @@ test('own places are saved with a number id and deleted by it; an unknown one is
   });
   const item = saved.body.item as { id: number };
   expect(saved.body.item).toEqual({ id: item.id, label: 'Работа', lat: 55.7, lng: 37.6 });
-  expect((await call('GET', '/me/places', oleg)).body.items).toEqual([saved.body.item]);
+  const court = await call('POST', '/me/places', oleg, {
+    label: 'Корт',
+    lat: 55.71,
+    lng: 37.61,
+    website: 'https://court.example',
+    description: 'Крытый',
+    kept: 'no',
+  });
+  expect(court.body.item).toEqual({
+    id: (court.body.item as { id: number }).id,
+    label: 'Корт',
+    lat: 55.71,
+    lng: 37.61,
+    website: 'https://court.example',
+    description: 'Крытый',
+  });
+  expect((await call('GET', '/me/places', oleg)).body.items).toEqual([saved.body.item, court.body.item]);
+  await call('DELETE', '/me/places', oleg, { id: String((court.body.item as { id: number }).id) });
   expect((await call('DELETE', '/me/places', oleg, { id: String(item.id) })).status).toBe(200);
   expect((await call('DELETE', '/me/places', oleg, { id: String(item.id) })).status).toBe(404);
 });

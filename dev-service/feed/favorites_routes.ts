@@ -53,11 +53,16 @@ export function registerFavoritesRoutes(
   api.post('/me/places', async (c) => {
     const userId = callerOf(c);
     if (userId === undefined) return signedOut(c);
-    const { label, lat, lng, address } = (await jsonBody(c)) ?? {};
+    const { label, lat, lng, ...texts } = (await jsonBody(c)) ?? {};
     if (typeof label !== 'string' || !isCoordinate(lat) || !isCoordinate(lng)) {
       return badRequest(c, 'Нужны label, lat и lng');
     }
-    const place = { label, lat, lng, ...(typeof address === 'string' && address !== '' ? { address } : {}) };
+    // The optional texts are kept when they are texts with something in them.
+    const given = (key: 'address' | 'website' | 'description') => {
+      const value = texts[key];
+      return typeof value === 'string' && value !== '' ? { [key]: value } : {};
+    };
+    const place = { label, lat, lng, ...given('address'), ...given('website'), ...given('description') };
     return c.json({ item: store.addPlace(userId, place) });
   });
 

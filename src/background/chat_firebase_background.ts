@@ -21,12 +21,13 @@ export function backgroundContext(
 
 /**
  * The background push handler. A push with a notification part is shown by the system itself; a
- * data-only push is shown here.
+ * data-only push is shown here, for the member the app's pages stored as signed in.
  */
 export async function chatFirebaseBackground(
   message: PushMessage,
   context: BackgroundContext,
 ): Promise<void> {
   if (message.notification) return;
+  await context.store.reload();
   await showPushNotification(message.data, context);
 }

@@ -69,12 +69,17 @@ async function onPush(message: PushMessage): Promise<void> {
 async function onNotificationTap(event: NotificationEvent): Promise<void> {
   event.notification.close();
   const data: unknown = event.notification.data;
-  const raw = typeof data === 'object' && data !== null ? (data as { payload?: unknown }).payload : undefined;
-  const payload = typeof raw === 'string' ? raw : '';
+  const dataText = (key: string) => {
+    const value = typeof data === 'object' && data !== null ? Reflect.get(data, key) : undefined;
+    return typeof value === 'string' ? value : undefined;
+  };
+  const payload = dataText('payload') ?? '';
+  const account = dataText('account');
   const response = {
     payload,
     ...(event.action === '' ? {} : { actionId: event.action }),
     ...(typeof event.reply === 'string' ? { input: event.reply } : {}),
+    ...(account === undefined ? {} : { account }),
   };
   const [open] = await windows();
   if (open) {

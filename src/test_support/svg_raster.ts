@@ -7,6 +7,8 @@ export interface Raster {
   alphaAt(x: number, y: number): number;
   /** Whether the logical point is painted (more than half opaque). */
   painted(x: number, y: number): boolean;
+  /** Red, green and blue (0 to 255) of the pixel under the logical point. */
+  rgbAt(x: number, y: number): readonly [number, number, number];
 }
 
 export async function rasterize(svg: SVGSVGElement, { scale = 8, margin = 4 } = {}): Promise<Raster> {
@@ -30,13 +32,23 @@ export async function rasterize(svg: SVGSVGElement, { scale = 8, margin = 4 } = 
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);
     const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    const alphaAt = (x: number, y: number) => {
+    /** The index of the pixel's first channel, or none outside the raster. */
+    const offsetOf = (x: number, y: number) => {
       const px = Math.floor((x + margin) * scale);
       const py = Math.floor((y + margin) * scale);
-      if (px < 0 || py < 0 || px >= pixels.width || py >= pixels.height) return 0;
-      return pixels.data[(py * pixels.width + px) * 4 + 3]! / 255;
+      if (px < 0 || py < 0 || px >= pixels.width || py >= pixels.height) return undefined;
+      return (py * pixels.width + px) * 4;
     };
-    return { alphaAt, painted: (x, y) => alphaAt(x, y) > 0.5 };
+    const alphaAt = (x: number, y: number) => {
+      const offset = offsetOf(x, y);
+      return offset === undefined ? 0 : pixels.data[offset + 3]! / 255;
+    };
+    const rgbAt = (x: number, y: number) => {
+      const offset = offsetOf(x, y);
+      if (offset === undefined) return [0, 0, 0] as const;
+      return [pixels.data[offset]!, pixels.data[offset + 1]!, pixels.data[offset + 2]!] as const;
+    };
+    return { alphaAt, painted: (x, y) => alphaAt(x, y) > 0.5, rgbAt };
   } finally {
     URL.revokeObjectURL(url);
   }

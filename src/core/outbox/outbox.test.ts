@@ -1,5 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { MemoryLivePages } from '../../platform/device/live_pages';
+import { TransportError } from '../../platform/network/http';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,
@@ -42,6 +43,7 @@ function devicePages(stored: readonly Json[], refused?: 'markFailed') {
   const backend = new MemoryKeyValueBackend(new Map([[KEY, JSON.stringify(stored)]]));
   const sent: string[] = [];
   const keys: string[] = [];
+  const repeats: boolean[] = [];
   const firstPage = new MemoryLivePages();
   let opened = 0;
   const open = async (name: string) => {
@@ -56,14 +58,15 @@ function devicePages(stored: readonly Json[], refused?: 'markFailed') {
       outbox.replay(async (text, attempt) => {
         sent.push(`${name} ${text}`);
         keys.push(attempt.key);
+        repeats.push(attempt.repeat);
         if (text === 'a') await new Promise<void>((resolve) => (answer = resolve));
       });
     return { outbox, reported, replay, answer: () => answer(), kill: () => pages.end() };
   };
-  return { open, sent, keys };
+  return { open, sent, keys, repeats };
 }
 
-test('a page killed while its send was out: after the restart the item goes again at once, under its own key', async () => {
+test('a page killed while its send was out: after the restart the item goes again at once, under its own key, as a repeat', async () => {
   const device = devicePages([{ text: 'a' }, { text: 'b' }]);
   const killed = await device.open('killed');
   void killed.replay();
@@ -76,6 +79,7 @@ test('a page killed while its send was out: after the restart the item goes agai
   await running;
   expect(device.sent).toEqual(['killed a', 'restarted a', 'restarted b']);
   expect(device.keys[1]).toBe(device.keys[0]);
+  expect(device.repeats).toEqual([false, true, false]);
   expect(restarted.reported).toEqual(['sent a', 'sent b']);
   expect(restarted.outbox.entries()).toEqual([]);
 });
@@ -98,6 +102,23 @@ test.each([undefined, 'markFailed'] as const)(
     expect(second.outbox.entries().map((entry) => entry.item)).toEqual(['a', 'b']);
   },
 );
+
+test.each<[string, Error, boolean]>([
+  ['the network failed on it', new TransportError('connection reset'), true],
+  ['the service answered 503', new ApiException('POST x failed', 503), false],
+])('a kept item whose send failed because %s is sent again as a repeat: %s', async (_, failure, repeat) => {
+  const { outbox, reopen, stored } = await textOutbox([{ text: 'a' }]);
+  const repeats: boolean[] = [];
+  const send = async (_text: string, attempt: { repeat: boolean }) => {
+    repeats.push(attempt.repeat);
+    if (repeats.length === 1) throw failure;
+  };
+  await outbox.replay(send);
+  expect(stored()[0]?.unanswered ?? false).toBe(repeat);
+  // Another start reads what the first left stored.
+  await reopen().replay(send);
+  expect([repeats, stored()]).toEqual([[false, repeat], []]);
+});
 
 test('two pages open at once: one sends the queue, and what the other queues meanwhile keeps its mark', async () => {
   const device = devicePages([{ text: 'a' }, { text: 'b' }]);
@@ -181,6 +202,7 @@ async function accountOutbox(stored: readonly Json[]) {
     sent,
     send,
     signIn: (id: string | undefined) => (account = id),
+    store,
     stored: () => JSON.parse(store.getString(KEY) ?? '[]'),
   };
 }
@@ -230,6 +252,28 @@ test("queueing in place of an item and taking items out touch only the member's 
   expect(h.stored()).toHaveLength(2);
   h.signIn('u-a');
   expect(h.outbox.read()).toEqual(['same']);
+});
+
+test("an account's sign-out takes out its own items and those nobody claimed, after its session ended; others' stay and are told apart", async () => {
+  const h = await accountOutbox([
+    { text: 'a1', ownerId: 'u-a' },
+    { text: 'b1', ownerId: 'u-b' },
+    { text: 'a2', ownerId: 'u-a', failed: true },
+  ]);
+  expect(
+    [h.outbox.ownEntries(), h.outbox.othersEntries()].map((entries) => entries.map((e) => e.item)),
+  ).toEqual([['a1', 'a2'], ['b1']]);
+  h.signIn(undefined);
+  await h.store.set(KEY, JSON.stringify([...h.stored(), { text: 'unclaimed' }]));
+  await h.outbox.clearOf('u-a');
+  expect(h.stored()).toEqual([expect.objectContaining({ text: 'b1', ownerId: 'u-b' })]);
+  h.signIn('u-b');
+  expect(h.outbox.read()).toEqual(['b1']);
+  // A guest's sign-out names nobody: what nobody claimed goes, every account's own stays.
+  h.signIn(undefined);
+  await h.store.set(KEY, JSON.stringify([...h.stored(), { text: 'a guest' }]));
+  await h.outbox.clearOf(undefined);
+  expect(h.stored()).toEqual([expect.objectContaining({ text: 'b1', ownerId: 'u-b' })]);
 });
 
 test.each([

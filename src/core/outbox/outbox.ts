@@ -1,6 +1,6 @@
 import type { LivePages } from '../../platform/device/live_pages';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
-import { ApiException, isFinalRefusalStatus } from '../api/api_exception';
+import { ApiException, isFinalRefusalStatus, isTransportFailure } from '../api/api_exception';
 import { log } from '../diagnostics/logger';
 import { isJsonObject, type Json, type JsonObject, parseJson } from '../records/json';
 import { Broadcast } from '../state/broadcast';
@@ -26,6 +26,11 @@ export interface OutboxEntry<T> {
   readonly sendingAt?: number;
   /** The page whose replay took it out; none for a mark stored before pages were told apart. */
   readonly sendingBy?: string;
+  /**
+   * A send of it went out and no answer came back (the network failed on it, or the page that had it
+   * out went first): the service may hold it already.
+   */
+  readonly unanswered?: boolean;
 }
 
 /** What became of one replayed item: sent, with what its send answered, or refused by the service for good. */
@@ -48,6 +53,11 @@ export type OutboxReport<T, R, F extends Error = never> =
  */
 export interface OutboxAttempt {
   readonly key: string;
+  /**
+   * An earlier send of the item went out and its answer never came: this one repeats it under the same
+   * key, and the service may have taken it already (what it holds may be the item's own doing).
+   */
+  readonly repeat: boolean;
   /** Throws `OutboxStopped` once the session that began the attempt has ended or changed. */
   readonly checkCurrent: () => void;
 }
@@ -166,6 +176,7 @@ const FAILURE = 'failure';
 const OWNER = 'ownerId';
 const SENDING_AT = 'sendingAt';
 const SENDING_BY = 'sendingBy';
+const UNANSWERED = 'unanswered';
 
 /**
  * Longer than any one send takes (a request and a token refresh, each ended by the transport's time-out):
@@ -245,6 +256,15 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     return this.entries().filter((entry) => this.belongs(entry, account));
   }
 
+  /**
+   * The entries other accounts left (kept through a sign-out the service forced): none where items
+   * belong to no account. Nobody signed in sees only others'.
+   */
+  othersEntries(): readonly OutboxEntry<T>[] {
+    const account = this.account();
+    return this.entries().filter((entry) => !this.belongs(entry, account));
+  }
+
   /** The signed-in member's stored items (every item, where items belong to no account), oldest first, failed ones included. */
   read(): T[] {
     return this.ownEntries().map((entry) => entry.item);
@@ -279,6 +299,17 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     return this.change(() => []);
   }
 
+  /**
+   * Takes out every item of the account (none for a guest), and those nobody has claimed yet, as the
+   * account's own sign-out does once its session has ended; other accounts' items stay. Where items
+   * belong to no account, it empties the queue.
+   */
+  clearOf(account: string | undefined): Promise<void> {
+    return this.change((entries) =>
+      entries.filter((entry) => this.perAccount && entry.owner !== undefined && entry.owner !== account),
+    );
+  }
+
   /** Takes out the one entry of this client key. */
   remove(key: string): Promise<void> {
     return this.change((entries) => entries.filter((entry) => entry.key !== key));
@@ -300,12 +331,17 @@ export class Outbox<T, R = unknown, F extends Error = never> {
    * from before it goes: an item queued behind it waits for it whatever its answer, and one whose page
    * went meanwhile goes again with the next replay. Sent, it leaves; refused, it leaves or stays marked
    * failed, as the form says; any other failure, the end of its session too, puts it back in line for
-   * its member's next replay. The failure is passed on.
+   * its member's next replay. The failure is passed on. `key` is the client key an earlier try of the
+   * same change went under, where there was one.
    */
-  sendNow(item: T, send: OutboxSend<T, R>): Promise<R> {
+  sendNow(item: T, send: OutboxSend<T, R>, key?: string): Promise<R> {
     const owner = this.owner();
     const account = this.account();
-    const entry: OutboxEntry<T> = { ...this.newEntry(item), sendingAt: Date.now(), sendingBy: this.pageId() };
+    const entry: OutboxEntry<T> = {
+      ...this.newEntry(item, key),
+      sendingAt: Date.now(),
+      sendingBy: this.pageId(),
+    };
     const sending = (async () => {
       // A session that ended before the item was stored queues nothing under it.
       await this.change((entries) => (this.owner() === owner ? [...entries, entry] : entries)).catch(
@@ -313,11 +349,11 @@ export class Outbox<T, R = unknown, F extends Error = never> {
       );
       let answer: R;
       try {
-        answer = await send(item, this.attempt(entry.key, owner));
+        answer = await send(item, this.attempt(entry, owner));
       } catch (error) {
         if (settlesItem(error))
           await this.settle({ kind: 'refused', entry, error: error as ApiException | F }, account);
-        else await this.putBack(entry, error instanceof OutboxStopped ? 'stopped' : 'kept');
+        else await this.putBack(entry, error instanceof OutboxStopped ? 'stopped' : 'kept', error);
         throw error;
       }
       await this.settle({ kind: 'sent', entry, answer }, account);
@@ -392,10 +428,10 @@ export class Outbox<T, R = unknown, F extends Error = never> {
   /**
    * Queues a new item behind the member's waiting ones and replays the queue (after the first sends out
    * in this process and the replay that runs, if one does), so that it never overtakes them. Its own outcome: the answer once sent, the
-   * refusal once refused for good, else `OutboxWaiting` while it stays queued.
+   * refusal once refused for good, else `OutboxWaiting` while it stays queued. `key` as for `sendNow`.
    */
-  async sendInLine(item: T, send: OutboxSend<T, R>): Promise<R> {
-    const entry = this.newEntry(item);
+  async sendInLine(item: T, send: OutboxSend<T, R>, key?: string): Promise<R> {
+    const entry = this.newEntry(item, key);
     let outcome: OutboxReport<T, R, F> | undefined;
     const stop = this.reports.listen((report) => {
       if (report.entry.key === entry.key) outcome = report;
@@ -473,8 +509,13 @@ export class Outbox<T, R = unknown, F extends Error = never> {
           new Error('taken out by a page that went before its answer'),
         );
       }
-      taken = entry;
-      const mark = { sendingAt: now, sendingBy: this.pageId() };
+      // A mark left standing means a send went out whose answer was never stored.
+      const mark = {
+        sendingAt: now,
+        sendingBy: this.pageId(),
+        ...(entry.sendingAt !== undefined && { unanswered: true }),
+      };
+      taken = { ...entry, ...mark };
       return entries.map((other) => (other === entry ? { ...entry, ...mark } : other));
     });
     await marking.catch(log.swallow(`outbox.takeOut:${this.form.key}`));
@@ -492,14 +533,18 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     return this.storage.pages ? this.storage.pages.isRunning(pageId) : true;
   }
 
-  /** Puts an entry taken out back: in line for the next replay when kept, as it was when its session ended. */
-  private putBack(entry: OutboxEntry<T>, outcome: 'kept' | 'stopped'): Promise<void> {
+  /**
+   * Puts an entry taken out back: in line for the next replay when kept, as it was when its session ended;
+   * one whose send failed on the network is marked unanswered from then on.
+   */
+  private putBack(entry: OutboxEntry<T>, outcome: 'kept' | 'stopped', error?: unknown): Promise<void> {
     const failed = outcome === 'kept' ? false : entry.failed;
     const failure = failed ? entry.failure : undefined;
+    const unanswered = entry.unanswered === true || isTransportFailure(error) || undefined;
     return this.change((entries) =>
       entries.map((other) =>
         other.key === entry.key
-          ? { ...other, failed, failure, sendingAt: undefined, sendingBy: undefined }
+          ? { ...other, failed, failure, sendingAt: undefined, sendingBy: undefined, unanswered }
           : other,
       ),
     ).catch(log.swallow(`outbox.putBack:${this.form.key}`));
@@ -514,11 +559,11 @@ export class Outbox<T, R = unknown, F extends Error = never> {
   ): Promise<AttemptOutcome<T, R, F>> {
     let report: OutboxReport<T, R, F>;
     try {
-      report = { kind: 'sent', entry, answer: await send(entry.item, this.attempt(entry.key, owner)) };
+      report = { kind: 'sent', entry, answer: await send(entry.item, this.attempt(entry, owner)) };
     } catch (error) {
       if (error instanceof OutboxStopped || !settlesItem(error)) {
         const outcome = error instanceof OutboxStopped ? 'stopped' : 'kept';
-        await this.putBack(entry, outcome);
+        await this.putBack(entry, outcome, error);
         return outcome;
       }
       // An item fails in itself only through its owner's own send, which the owner's `F` names.
@@ -530,18 +575,19 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     return report;
   }
 
-  private attempt(key: string, owner: unknown): OutboxAttempt {
+  private attempt(entry: OutboxEntry<T>, owner: unknown): OutboxAttempt {
     return {
-      key,
+      key: entry.key,
+      repeat: entry.unanswered === true,
       checkCurrent: () => {
         if (this.owner() !== owner) throw new OutboxStopped();
       },
     };
   }
 
-  private newEntry(item: T): OutboxEntry<T> {
+  private newEntry(item: T, key?: string): OutboxEntry<T> {
     return {
-      key: this.form.keyOf?.(item) ?? newClientKey(),
+      key: this.form.keyOf?.(item) ?? key ?? newClientKey(),
       item,
       failed: false,
       owner: this.perAccount ? this.account() : undefined,
@@ -637,6 +683,7 @@ export class Outbox<T, R = unknown, F extends Error = never> {
       ...(entry.failed && entry.failure !== undefined && { [FAILURE]: entry.failure }),
       ...(entry.sendingAt !== undefined && { [SENDING_AT]: entry.sendingAt }),
       ...(entry.sendingBy !== undefined && { [SENDING_BY]: entry.sendingBy }),
+      ...(entry.unanswered === true && { [UNANSWERED]: true }),
     };
   }
 
@@ -681,6 +728,7 @@ export class Outbox<T, R = unknown, F extends Error = never> {
         owner,
         sendingAt: typeof sendingAt === 'number' ? sendingAt : undefined,
         sendingBy: typeof sendingBy === 'string' ? sendingBy : undefined,
+        ...(fields[UNANSWERED] === true && { unanswered: true }),
       });
     }
     return { entries, claimed };

@@ -1,19 +1,19 @@
 import { isJsonObject, type JsonObject, jsonObjectOrNone } from '../records/json';
 
 /** The server accepted the connection; its ping interval in seconds, when it gave one above 0. */
-interface RealtimeConnected {
+export interface RealtimeConnected {
   readonly kind: 'connected';
   readonly pingSeconds: number | undefined;
 }
 
 /** The connection is over: an error frame or a disconnect push, with the server's code (0 when absent). */
-interface RealtimeDisconnect {
+export interface RealtimeDisconnect {
   readonly kind: 'disconnect';
   readonly code: number;
 }
 
 /** A publication on a channel: its data object. */
-interface RealtimePush {
+export interface RealtimePush {
   readonly kind: 'publication';
   readonly data: JsonObject;
 }
@@ -39,7 +39,7 @@ function codeOf(value: unknown): number {
 }
 
 /** One server frame, or none for an object of no known shape. */
-function parseRealtimeFrame(o: JsonObject): RealtimeFrame | undefined {
+export function parseRealtimeFrame(o: JsonObject): RealtimeFrame | undefined {
   if (Object.keys(o).length === 0) return { kind: 'ping' };
   if (isJsonObject(o.error)) return { kind: 'disconnect', code: codeOf(o.error.code) };
   if (isJsonObject(o.connect)) {

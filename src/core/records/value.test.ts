@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { enumeration, type MemberOf } from './enums';
-import { valueEquals, valueHash } from './value';
+import { intListHash, valueEquals, valueHash } from './value';
 
 const NetworkProblem = enumeration('NetworkProblem', [
   'offline',
@@ -121,5 +121,15 @@ describe('value records', () => {
     const wide = Object.fromEntries(Array.from({ length: 43 }, (_, i) => [`f${i}`, i * 1e9 + 0.5]));
     const h = valueHash(wide);
     expect(Number.isInteger(h) && h >= -(2 ** 31) && h < 2 ** 31).toBe(true);
+  });
+
+  test('a list of integers hashes as the fold from 17 by 37, wrapping at 32 bits', () => {
+    expect(intListHash([])).toBe(17);
+    expect(intListHash([1, 2, 3])).toBe(((17 * 37 + 1) * 37 + 2) * 37 + 3);
+    // 17·37^7 overflows 32 bits: the fold must wrap like an int, not drift like a float.
+    const long = [5, 5, 5, 5, 5, 5, 5];
+    let expected = 17n;
+    for (const e of long) expected = BigInt.asIntN(32, expected * 37n + BigInt(e));
+    expect(intListHash(long)).toBe(Number(expected));
   });
 });

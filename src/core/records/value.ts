@@ -92,3 +92,14 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     aKeys.every((k) => valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
   );
 }
+
+/**
+ * The hash of a record that is a list of integers: a fold that starts at 17 and, for each element in
+ * order, multiplies by 37 and adds the element, in 32-bit two's-complement arithmetic.
+ */
+export function intListHash(list: readonly number[]): number {
+  let h = 17;
+  for (const element of list)
+    h = (Math.imul(h, 37) + Number(BigInt.asIntN(32, BigInt(Math.trunc(element))))) | 0;
+  return h;
+}

@@ -35,7 +35,7 @@ export interface MyProfile {
 }
 
 /** Trimmed, non-empty sport ids in their order (duplicates kept); anything but a list gives none. */
-function normalizeSportIdList(value: Json | undefined): string[] {
+export function normalizeSportIdList(value: Json | undefined): string[] {
   if (!Array.isArray(value)) return [];
   const ids: string[] = [];
   for (const item of value as readonly Json[]) {

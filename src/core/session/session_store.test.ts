@@ -310,6 +310,7 @@ describe('token refresh', () => {
     server.answer = (request) =>
       request.url === '/api/v1/auth/logout' ? json(200, {}) : json(401, { error: 'invalid_refresh_token' });
     const outbox = JSON.stringify([{ activityId: 'a1', clientKey: 'k1', ownerId: 'u1' }]);
+    const cleared: (string | undefined)[] = [];
     const { store, apiClient, kvBackend } = setup(
       {
         secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },
@@ -321,13 +322,17 @@ describe('token refresh', () => {
           'vq_last_good_v1:u1:feed': '{"request":"","answer":{"items":[]}}',
         },
       },
-      { unsentWorkKeys: ['vq_join_outbox', 'vq_chat_outbox'] },
+      {
+        unsentWorkKeys: ['vq_join_outbox', 'vq_chat_outbox'],
+        clearUnsentWorkOf: async (account) => void cleared.push(account),
+      },
     );
     await store.restore();
     await expect(apiClient.getJson('/a')).rejects.toMatchObject({ statusCode: 401 });
     await vi.waitFor(() => expect(store.session).toBeUndefined());
     await vi.waitFor(() => expect([...kvBackend.entries.keys()]).toEqual(['vq_join_outbox']));
     expect(kvBackend.entries.get('vq_join_outbox')).toBe(outbox);
+    expect(cleared).toEqual([]);
   });
 
   test('a refresh answered 401 signs out: all callers get 401, the stores are empty, offline mode is on', async () => {
@@ -655,13 +660,15 @@ describe('sign-out', () => {
         return new Promise(() => {});
       };
       const tokensAtReplay: (string | undefined)[] = [];
+      const cleared: (string | undefined)[] = [];
       const { store, apiClient, kvBackend } = setup(
         {
           secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },
-          kv: { vq_auth_user: JSON.stringify(anna), vq_join_outbox: '[]' },
+          kv: { vq_auth_user: JSON.stringify(anna), vq_join_outbox: '[]', vq_other: 'x' },
         },
         {
           unsentWorkKeys: ['vq_join_outbox'],
+          clearUnsentWorkOf: async (account) => void cleared.push(account),
           replayUnsentWork: () => {
             tokensAtReplay.push(apiClient.accessToken);
             return Number.isFinite(replayMs)
@@ -671,6 +678,8 @@ describe('sign-out', () => {
         },
       );
       await store.restore();
+      // The push handler of the background stored the data of a chat's push since this page read the store.
+      kvBackend.entries.set('vq_push_env_c1', '{"wrapped":"w"}');
       let finished = false;
       const signingOut = store.signOut().then(() => {
         finished = true;
@@ -687,7 +696,8 @@ describe('sign-out', () => {
       }
       await vi.advanceTimersByTimeAsync(1);
       await signingOut;
-      expect([...kvBackend.entries.keys()]).toEqual([]);
+      // Only the account's own work is taken out, by its owners; the queue's key stays for others' work.
+      expect([cleared, [...kvBackend.entries.keys()]]).toEqual([['u1'], ['vq_join_outbox']]);
     },
   );
 

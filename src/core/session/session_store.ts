@@ -21,19 +21,35 @@ export interface SignOutSteps {
   readonly unregisterPush?: () => Promise<void>;
   /** Clears the home-screen widget and the lock-screen next game. */
   readonly clearHomeScreenEntries?: () => Promise<void>;
+  /**
+   * Takes the account's notifications off the screen (chat previews, replies not sent): none of them is
+   * left to read or to answer once another account signs in.
+   */
+  readonly removeNotifications?: () => Promise<void>;
   /** Drops the analytics events still waiting to be sent, before the store is wiped. */
   readonly forgetPendingAnalytics?: () => Promise<void>;
   /**
-   * The stored keys of unsent work (the outboxes, whose items carry the account that queued them). A
-   * sign-out the service forced keeps them, so the work goes when the same account signs in again.
+   * The stored keys of unsent work (the outboxes, whose items carry the account that queued them): no
+   * sign-out wipes them, since other accounts of the phone may have work kept there. A sign-out the
+   * service forced keeps the account's own too, so it goes when the same account signs in again.
    */
   readonly unsentWorkKeys?: readonly string[];
+  /**
+   * Takes the ending account's own items (none for a guest) and those nobody claimed out of the queues
+   * under `unsentWorkKeys`, through their owners: what a sign-out the member asked for leaves of it.
+   */
+  readonly clearUnsentWorkOf?: (account: string | undefined) => Promise<void>;
   /** Sends the session's unsent work once; a sign-out the user asked for tries it before the wipe. */
   readonly replayUnsentWork?: () => Promise<void>;
 }
 
 /** How long sign-out waits for each step that may need the network, in milliseconds. */
-const signOutWaits = { logout: 8_000, unregisterPush: 5_000, homeScreenEntries: 5_000 } as const;
+const signOutWaits = {
+  logout: 8_000,
+  unregisterPush: 5_000,
+  homeScreenEntries: 5_000,
+  notifications: 5_000,
+} as const;
 
 /** Keys sign-out names before it clears the whole store, so they go even if the clear fails. */
 const SIGN_OUT_KEYS = [
@@ -369,7 +385,8 @@ export class SessionStore extends Notifier {
   /**
    * The sign-out the user asks for. While the session's token still works, its unsent work gets one
    * try, within the wait that telling the service has anyway: the two together wait no longer than the
-   * logout alone did. Then the session ends as at every sign-out, and what did not go is wiped with the rest.
+   * logout alone did. Then the session ends as at every sign-out, and what of its own did not go is
+   * taken out with the rest; another account's kept work stays.
    */
   async signOut(): Promise<void> {
     const startedAt = Date.now();
@@ -382,9 +399,10 @@ export class SessionStore extends Notifier {
   }
 
   /**
-   * Signs out on this device. The session ends at once; then the stored session is removed, the service
-   * is told, push is unregistered, the home-screen entries are cleared and every stored key is wiped.
-   * Each step is bounded and swallows its own failure, so sign-out always completes.
+   * Signs out on this device. The session ends at once; then the stored session and the account's
+   * notifications are removed, the service is told, push is unregistered, the home-screen entries are
+   * cleared, the account's unsent work is taken out and every other stored key is wiped. Each step is
+   * bounded and swallows its own failure, so sign-out always completes.
    */
   signOutLocally(): Promise<void> {
     return this.endSession({ keepUnsentWork: false, logoutWaitMs: signOutWaits.logout });
@@ -392,6 +410,7 @@ export class SessionStore extends Notifier {
 
   private async endSession({ keepUnsentWork, logoutWaitMs }: SessionEnd): Promise<void> {
     const refreshToken = this.current?.refreshToken;
+    const ending = this.current?.user;
     this.current = undefined;
     this.api.accessToken = undefined;
     this.signInRequested = false;
@@ -403,13 +422,22 @@ export class SessionStore extends Notifier {
     this.notify();
 
     await swallow(() => this.clearStoredAuth());
+    const { unregisterPush, clearHomeScreenEntries, removeNotifications } = this.signOutSteps;
+    // The account's previews go at once, before the waits for the network.
+    if (removeNotifications) {
+      await swallow(() => withTimeLimit(signOutWaits.notifications, removeNotifications));
+    }
     if (refreshToken) await swallow(() => withTimeLimit(logoutWaitMs, () => this.logoutRemote(refreshToken)));
-    const { unregisterPush, clearHomeScreenEntries } = this.signOutSteps;
     if (unregisterPush) await swallow(() => withTimeLimit(signOutWaits.unregisterPush, unregisterPush));
     if (clearHomeScreenEntries) {
       await swallow(() => withTimeLimit(signOutWaits.homeScreenEntries, clearHomeScreenEntries));
     }
-    await swallow(() => this.wipeLocalData(keepUnsentWork ? (this.signOutSteps.unsentWorkKeys ?? []) : []));
+    const { clearUnsentWorkOf, unsentWorkKeys = [] } = this.signOutSteps;
+    // Only the account's own work goes: what it did not take out stays for it, never sent by another.
+    if (!keepUnsentWork && ending && clearUnsentWorkOf) {
+      await swallow(() => clearUnsentWorkOf(ending.guest ? undefined : ending.id));
+    }
+    await swallow(() => this.wipeLocalData(unsentWorkKeys));
     this.notify();
   }
 
@@ -419,8 +447,7 @@ export class SessionStore extends Notifier {
   }
 
   /**
-   * Nothing stored survives a sign-out but the `kept` keys: settings, caches, outboxes, flags and
-   * secrets all go.
+   * Nothing stored survives a sign-out but the `kept` keys: settings, caches, flags and secrets all go.
    */
   private wipeLocalData(kept: readonly string[]): Promise<void> {
     const { forgetPendingAnalytics } = this.signOutSteps;
@@ -430,6 +457,8 @@ export class SessionStore extends Notifier {
       if (kept.length === 0) {
         await swallow(() => this.store.clear());
       } else {
+        // Read anew: a background context (the push handler) may have stored keys this page never read.
+        await swallow(() => this.store.reload());
         for (const key of this.store.keys()) {
           if (!kept.includes(key)) await swallow(() => this.store.remove(key));
         }

@@ -22,13 +22,13 @@ export interface SportOption {
 }
 
 /** A kind of activity that can be created for a sport. */
-interface SportKindOption {
+export interface SportKindOption {
   readonly id: string;
   readonly label: string;
 }
 
 /** A sport-specific parameter of an activity. */
-interface SportParamSpec {
+export interface SportParamSpec {
   readonly key: string;
   readonly label: string;
   readonly kind: SportParamKind;

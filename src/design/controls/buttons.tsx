@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { enumeration, type MemberOf } from '../../core/records/enums';
-import { VqIcon, type VqIconName } from '../pictures/icons';
+import { AdaptiveIcon, type VqGlyph, VqIcon, type VqIconName } from '../pictures/icons';
 import { classNames } from '../tokens/class_names';
+import { tokenVar } from '../tokens/tokens';
+import { CountBadge } from './badges';
 import styles from './buttons.module.css';
 import { useLongPressTooltip } from './long_press_tooltip';
 import { PressTarget } from './press_target';
 import { Spinner } from './spinner';
 
-const VqButtonVariant = enumeration('VqButtonVariant', [
+export const VqButtonVariant = enumeration('VqButtonVariant', [
   'primary',
   'secondary',
   'outlined',
@@ -15,10 +17,10 @@ const VqButtonVariant = enumeration('VqButtonVariant', [
   'danger',
   'waitlist',
 ]);
-type VqButtonVariant = MemberOf<typeof VqButtonVariant>;
+export type VqButtonVariant = MemberOf<typeof VqButtonVariant>;
 
-const VqButtonSize = enumeration('VqButtonSize', ['lg', 'sm']);
-type VqButtonSize = MemberOf<typeof VqButtonSize>;
+export const VqButtonSize = enumeration('VqButtonSize', ['lg', 'sm']);
+export type VqButtonSize = MemberOf<typeof VqButtonSize>;
 
 export const VqButtonTone = enumeration('VqButtonTone', ['brand', 'secondary', 'danger', 'text']);
 export type VqButtonTone = MemberOf<typeof VqButtonTone>;
@@ -152,6 +154,48 @@ export function RoundIconButton({
         <VqIcon name={icon} size={iconSize} color="currentColor" />
       </PressTarget>
       {hint.bubble}
+    </span>
+  );
+}
+
+/**
+ * A framed action with a glyph, an optional label and a counter on its corner. The compact form shows the
+ * glyph alone; its label, when given, still names it for screen readers.
+ */
+export function IconActionButton({
+  glyph,
+  onTap,
+  count,
+  label,
+  compact = false,
+}: {
+  glyph: VqGlyph;
+  onTap: () => void;
+  count: number;
+  label?: string;
+  compact?: boolean;
+}) {
+  return (
+    <span className={styles.anchor}>
+      <PressTarget
+        onPress={onTap}
+        ariaLabel={label}
+        className={classNames(styles.action, compact && styles.compactAction)}
+      >
+        {compact ? (
+          <AdaptiveIcon glyph={glyph} size={20} color={tokenVar('textSecondary')} />
+        ) : (
+          <>
+            <AdaptiveIcon glyph={glyph} size={18} color={tokenVar('accent')} />
+            {label !== undefined && <span className={styles.actionLabel}>{label}</span>}
+          </>
+        )}
+      </PressTarget>
+      {count > 0 && (
+        <span className={styles.corner}>
+          <CountBadge count={count} cap={9} />
+        </span>
+      )}
     </span>
   );
 }

@@ -1,11 +1,14 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { computedColour } from '../../test_support/computed_colour';
 import { AdaptiveIcon, VqIcon } from '../pictures/icons';
 import { applyTokens } from '../tokens/current_tokens';
-import { darkTokens } from '../tokens/tokens';
+import { darkTokens, tokenVar } from '../tokens/tokens';
 import { CountBadge } from './badges';
-import { ToneButton, VqButton } from './buttons';
+import { IconActionButton, ToneButton, VqButton } from './buttons';
+import { MeAvatarDot, StepDots, TagPill } from './marks';
 import { SegmentedChoice } from './segmented_choice';
+import { LargeToggleSwitch } from './switches';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
@@ -152,4 +155,76 @@ describe('SegmentedChoice', () => {
       'false',
     ]);
   });
+});
+
+describe('IconActionButton', () => {
+  test('framed: an accent glyph and its label in a 44 high frame, the counter on its corner', () => {
+    const onTap = vi.fn();
+    render(<IconActionButton glyph="share" label="Поделиться" count={12} onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Поделиться' });
+    button.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const frame = button.getBoundingClientRect();
+    const badge = screen.getByText('9+').getBoundingClientRect();
+    expect([frame.height, badge.right - frame.right, frame.top - badge.top]).toEqual([44, 4, 4]);
+    expect(getComputedStyle(button.querySelector<HTMLElement>('[data-asset]')!).backgroundColor).toBe(
+      computedColour(tokenVar('accent')),
+    );
+  });
+
+  test('compact: the glyph alone in a 44 × 44 box, named by its label; no counter at 0', () => {
+    render(<IconActionButton glyph="share" label="Поделиться" count={0} compact onTap={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Поделиться' });
+    const box = button.getBoundingClientRect();
+    expect([box.width, box.height, button.textContent]).toEqual([44, 44, '']);
+    expect(getComputedStyle(button.querySelector<HTMLElement>('[data-asset]')!).backgroundColor).toBe(
+      computedColour(tokenVar('textSecondary')),
+    );
+    expect(button.parentElement!.childElementCount).toBe(1);
+  });
+});
+
+test('LargeToggleSwitch reports the opposite value and keeps none of its own', () => {
+  const onChanged = vi.fn();
+  render(<LargeToggleSwitch value={false} onChanged={onChanged} label="Уведомления" />);
+  const toggle = screen.getByRole('switch', { name: 'Уведомления' });
+  toggle.click();
+  expect(onChanged).toHaveBeenCalledWith(true);
+  expect(toggle.getAttribute('aria-checked')).toBe('false');
+  expect([toggle.getBoundingClientRect().width, toggle.getBoundingClientRect().height]).toEqual([48, 28]);
+});
+
+test.each([
+  [0, 0, 1, 0],
+  [7, 2, 4, 2],
+  [3, 9, 3, 3],
+  [2, -1, 2, 0],
+])('StepDots of count %s at step %s shows %s marks, %s filled', (count, current, marks, filled) => {
+  const { container } = render(<StepDots count={count} current={current} />);
+  const dots = [...(container.firstElementChild as HTMLElement).children];
+  expect(dots.length).toBe(marks);
+  expect(dots.filter((d) => d.getAttribute('data-filled') === 'true').length).toBe(filled);
+  expect(dots.map((d) => d.getBoundingClientRect().width)).toEqual(dots.map(() => 14));
+});
+
+test.each([
+  [false, 'textPrimary'],
+  [true, 'textSecondary'],
+] as const)('a TagPill muted %s is a 36 high pill written in %s', (muted, colour) => {
+  render(<TagPill text="Падел" muted={muted} />);
+  const text = screen.getByText('Падел');
+  expect(text.parentElement!.getBoundingClientRect().height).toBe(36);
+  expect(getComputedStyle(text).color).toBe(computedColour(tokenVar(colour)));
+});
+
+test('MeAvatarDot is a 24 × 24 red circle with a white "Я"', () => {
+  render(<MeAvatarDot />);
+  const dot = screen.getByText('Я');
+  const style = getComputedStyle(dot);
+  expect([dot.getBoundingClientRect().width, dot.getBoundingClientRect().height]).toEqual([24, 24]);
+  expect([style.backgroundColor, style.color, style.borderRadius]).toEqual([
+    'rgb(252, 63, 29)',
+    'rgb(255, 255, 255)',
+    '50%',
+  ]);
 });

@@ -6,7 +6,7 @@ import { type BackNavigation, BackNavigationScope } from '../layout/back_navigat
 import { BackBar, ScreenTopBar } from '../layout/top_bars';
 import { applyTokens } from '../tokens/current_tokens';
 import { type DesignTokens, darkTokens, tokenVar } from '../tokens/tokens';
-import { InfoListTile, NavigationRow, OptionRow } from './rows';
+import { HintLine, InfoListTile, NavigationRow, OptionRow } from './rows';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
@@ -120,5 +120,25 @@ describe('rows', () => {
     rerender(<InfoListTile title="Телефон" onTap={() => {}} />);
     expect(screen.getByTestId('info-list-tile').querySelector('[data-asset]')).not.toBeNull();
     expect(screen.queryByTestId('tile-divider')).toBeNull();
+  });
+
+  test('HintLine spans the width below its gap, in the secondary colour', () => {
+    render(
+      <div style={{ width: 300 }}>
+        <div data-testid="above" style={{ height: 10 }} />
+        <HintLine text="Код придёт в СМС" topGap={12} />
+      </div>,
+    );
+    const line = screen.getByText('Код придёт в СМС');
+    const box = line.getBoundingClientRect();
+    const above = screen.getByTestId('above').getBoundingClientRect();
+    const style = getComputedStyle(line);
+    expect([box.width, box.top - above.bottom, style.fontSize, style.fontWeight]).toEqual([
+      300,
+      12,
+      '14px',
+      '500',
+    ]);
+    expect(style.color).toBe(computed('textSecondary'));
   });
 });

@@ -103,3 +103,12 @@ export function InfoListTile({
     </>
   );
 }
+
+/** A line of hint text across the full width, with `topGap` above it. */
+export function HintLine({ text, topGap }: { text: string; topGap: number }) {
+  return (
+    <div className={styles.hint} style={{ marginTop: topGap }}>
+      {text}
+    </div>
+  );
+}

@@ -17,7 +17,7 @@ interface SegmentedChoiceSegmentProps {
 }
 
 /** One segment: its look follows `selected` alone. */
-function SegmentedChoiceSegment({
+export function SegmentedChoiceSegment({
   label,
   icon,
   selected,

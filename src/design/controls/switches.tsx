@@ -32,6 +32,11 @@ function Switch({
   );
 }
 
+/** The app's own on/off switch: 48 × 28 with a white knob; tapping reports the opposite value. */
+export function LargeToggleSwitch(props: SwitchProps) {
+  return <Switch {...props} look={styles.large} />;
+}
+
 /** The platform-look switch of settings rows, active in the accent colour. */
 export function SettingsSwitch(props: SwitchProps) {
   return <Switch {...props} look={styles.settings} />;

@@ -16,7 +16,7 @@ export interface DateRangeResult {
  * The range sheet's content: a month header, the month grid (days from yesterday to a year ahead) and
  * the buttons "Очистить" and "Готово"; "Готово" waits for a marked start.
  */
-function DateRangeSheet({
+export function DateRangeSheet({
   initial,
   now,
   onDone,

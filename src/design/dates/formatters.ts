@@ -1,4 +1,5 @@
 import { isFree, type Kopecks, moneyText } from '../../core/records/money';
+import { graphemesOf } from '../../platform/text/graphemes';
 import { cardWhenText, pad2 } from './dates';
 
 /**
@@ -55,13 +56,11 @@ export function formatDurationShort(milliseconds: number): string {
   return hours === 1 ? '1 час' : `${hours} ч`;
 }
 
-// Made at the first cut: a segmenter loads its break rules when made, which the start need not wait for.
-let segmenter: Intl.Segmenter | undefined;
-
-/** The text's characters as a person sees them (an emoji with its joiners and marks is one). */
-export function graphemesOf(text: string): string[] {
-  segmenter ??= new Intl.Segmenter('ru', { granularity: 'grapheme' });
-  return Array.from(segmenter.segment(text), (part) => part.segment);
+/** The present ends joined by "–"; a second end equal to the first is dropped; nothing without ends. */
+export function formatDateRangeLabel(from: string | undefined, to: string | undefined): string | undefined {
+  const ends = [from, to].filter((end): end is string => end !== undefined);
+  if (ends.length === 2 && ends[0] === ends[1]) ends.pop();
+  return ends.length === 0 ? undefined : ends.join('–');
 }
 
 /**
@@ -83,4 +82,40 @@ export function firstVisible(text: string, limit: number): string {
 /** Minutes to the nearest quarter hour, kept within a quarter and twelve hours. */
 export function snapToQuarterHour(minutes: number): number {
   return Math.min(720, Math.max(15, Math.round(minutes / 15) * 15));
+}
+
+const MINUTE_MS = 60_000;
+
+/** The first quarter hour at or after a time, seconds dropped: 07:38 gives 07:45, 07:45 stays. */
+export function nextQuarterHour(time: Date): Date {
+  const at = new Date(time);
+  at.setSeconds(0, 0);
+  const past = at.getMinutes() % 15;
+  if (past !== 0) at.setMinutes(at.getMinutes() + 15 - past);
+  return at;
+}
+
+/**
+ * A time and a length put on the quarter-hour grid without leaving the stretch they lie in: the start
+ * cut down to its quarter hour, or moved up to the next one when cutting it down would take it before
+ * the stretch's start (a free stretch from 07:38 is offered from 07:45, never over what ends at 07:38);
+ * the length snapped to the nearest quarter, or to the quarters that fit when the snap would run past
+ * the stretch's end of a time that fitted. A time the user chose outside the stretch stays as chosen.
+ */
+export function quarterHourSlot(
+  start: Date,
+  durationMin: number,
+  stretch: { readonly start: Date; readonly end: Date },
+): { readonly start: Date; readonly durationMin: number } {
+  const cut = new Date(start);
+  cut.setMinutes(cut.getMinutes() - (cut.getMinutes() % 15), 0, 0);
+  const inside = start >= stretch.start;
+  const at = inside && cut < stretch.start ? nextQuarterHour(start) : cut;
+  const fitted = start.getTime() + durationMin * MINUTE_MS <= stretch.end.getTime();
+  const snapped = snapToQuarterHour(durationMin);
+  if (!inside || !fitted || at.getTime() + snapped * MINUTE_MS <= stretch.end.getTime()) {
+    return { start: at, durationMin: snapped };
+  }
+  const room = Math.floor((stretch.end.getTime() - at.getTime()) / MINUTE_MS);
+  return { start: at, durationMin: Math.min(720, Math.max(15, room - (room % 15))) };
 }

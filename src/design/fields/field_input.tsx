@@ -1,5 +1,4 @@
 import type { KeyboardEvent, Ref } from 'react';
-import { groupThousands } from '../../core/records/money';
 import { useNotifier } from '../../core/state/use_notifier';
 import { classNames } from '../tokens/class_names';
 import styles from './field_input.module.css';
@@ -28,9 +27,6 @@ export type InputFormatter = (text: string) => string;
 /** Keeps the digits alone: whole numbers typed or pasted. */
 export const digitsOnly: InputFormatter = (text) => text.replace(/\D/g, '');
 
-/** Keeps the digits alone, grouped by three as amounts are written: 1 200 000. */
-export const groupedDigits: InputFormatter = (text) => groupThousands(digitsOnly(text));
-
 export interface FieldInputProps {
   readonly controller: TextController;
   readonly hint?: string;
@@ -50,6 +46,8 @@ export interface FieldInputProps {
   readonly keyboardAction?: 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   readonly label?: string;
+  /** The id of the text that says why the input's text is refused, when one does. */
+  readonly errorId?: string;
 }
 
 const inputModes: Readonly<Record<VqKeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'>> =
@@ -83,6 +81,7 @@ export function FieldInput({
   keyboardAction,
   inputRef,
   label,
+  errorId,
 }: FieldInputProps) {
   useNotifier(controller);
   const multiline = maxLines > 1;
@@ -107,6 +106,8 @@ export function FieldInput({
     enterKeyHint: keyboardAction,
     inputMode: inputModes[keyboard ?? (multiline ? 'multiline' : 'text')],
     'aria-label': label ?? hint,
+    'aria-invalid': errorId !== undefined || undefined,
+    'aria-describedby': errorId,
     onKeyDown,
   };
   if (multiline) {

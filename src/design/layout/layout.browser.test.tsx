@@ -11,6 +11,7 @@ import { BackNavigationScope } from './back_navigation';
 import { ChatSplitView } from './chat_split_view';
 import { buildGridRow } from './grid';
 import { CenteredWidthBox, MaxWidthBox, ResponsiveWidthBox } from './layout_boxes';
+import { ResponsiveColumns } from './responsive_columns';
 import { ScreenTopBar } from './top_bars';
 import { type VqWindowClass, WindowClassScope, windowClassForWidth } from './window_class';
 
@@ -100,6 +101,36 @@ const card = (label: string, height = 30) => (
     {label}
   </div>
 );
+
+describe('responsive columns', () => {
+  const columnsOf = () =>
+    [...(screen.getByText('1').parentElement!.parentElement!.children as HTMLCollectionOf<HTMLElement>)].map(
+      (column) => column.textContent,
+    );
+
+  test.each([
+    [500, ['12345']],
+    [700, ['135', '24']],
+    [1400, ['15', '2', '3', '4']],
+  ])('five items on a page %i wide', async (width, columns) => {
+    renderPage(width, <ResponsiveColumns items={['1', '2', '3', '4', '5'].map((label) => card(label))} />);
+    await vi.waitFor(() => expect(columnsOf()).toEqual(columns));
+  });
+
+  test('two columns share the width 16 apart, items 12 apart', async () => {
+    renderPage(700, <ResponsiveColumns items={['1', '2', '3'].map((label) => card(label))} />);
+    await vi.waitFor(() => expect(columnsOf()).toHaveLength(2));
+    const one = screen.getByText('1').getBoundingClientRect();
+    const two = screen.getByText('2').getBoundingClientRect();
+    const three = screen.getByText('3').getBoundingClientRect();
+    expect([one.width, two.left - one.right, three.top - one.bottom]).toEqual([342, 16, 12]);
+  });
+
+  test('without items it draws nothing', () => {
+    const { container } = renderPage(700, <ResponsiveColumns items={[]} />);
+    expect(container.firstElementChild!.firstElementChild!.childElementCount).toBe(0);
+  });
+});
 
 describe('grid rows', () => {
   const items = ['a', 'b', 'c', 'd', 'e'];

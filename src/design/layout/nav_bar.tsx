@@ -39,7 +39,7 @@ export interface ShellNavBarProps {
 const navBadgeCap = 99;
 
 /** An icon with the item's count badge over its top-right corner, 6 above and 10 to the right of it. */
-function navIconWithBadge(item: ShellNavItem, glyph: NavGlyph, color: string, size = 24): ReactNode {
+export function navIconWithBadge(item: ShellNavItem, glyph: NavGlyph, color: string, size = 24): ReactNode {
   return (
     <span className={styles.iconAnchor}>
       <InlineIconDrawing markup={navDrawings[glyph]} glyph={glyph} size={size} color={color} />
@@ -72,7 +72,7 @@ const barMenuArc = { startAngle: -140, endAngle: -40 } as const;
  * button standing over the centre. The control is taller than the bar so that the page runs under it;
  * only the bar and the button take taps.
  */
-function ShellBottomBar({ selectedIndex, onSelect, gestures, quickActions, items }: ShellNavBarProps) {
+export function ShellBottomBar({ selectedIndex, onSelect, gestures, quickActions, items }: ShellNavBarProps) {
   const menu = useRadialMenu({ items: quickActions, ...barMenuArc });
   const centre = useRef<HTMLDivElement>(null);
   const openMenu = () => {
@@ -114,7 +114,7 @@ interface ShellBarItemProps {
  * One tab of the bottom bar: its icon with badge over its label, lifted by an accent ground when selected.
  * Named by its label, then its count.
  */
-function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarItemProps) {
+export function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarItemProps) {
   const color = tokenVar(selected ? 'accent' : 'textSecondary');
   return (
     <PressTarget
@@ -131,7 +131,7 @@ function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarItemProps)
 }
 
 /** The side rail of wider windows: icons with labels under them, or beside them when extended. */
-function ShellNavRail({ selectedIndex, onSelect, gestures, layout, items }: ShellNavBarProps) {
+export function ShellNavRail({ selectedIndex, onSelect, gestures, layout, items }: ShellNavBarProps) {
   const extended = layout === VqNavLayout.railExtended;
   const selected = Math.min(Math.max(selectedIndex, 0), items.length - 1);
   return (

@@ -233,7 +233,7 @@ function Barrier({ onTap, blur = false }: { onTap: () => void; blur?: boolean })
 }
 
 /** The centred grip at the top of a plain sheet. */
-function SheetGrabHandle() {
+export function SheetGrabHandle() {
   return <div className={styles.grabHandle} />;
 }
 

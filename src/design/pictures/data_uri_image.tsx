@@ -78,7 +78,7 @@ export function DataUriImage(props: Omit<PictureProps, 'width' | 'height'>) {
 }
 
 /** At the given size and fit. */
-function SizedDataUriImage(props: PictureProps & { readonly width: number; readonly height: number }) {
+export function SizedDataUriImage(props: PictureProps & { readonly width: number; readonly height: number }) {
   return (
     <span className={styles.sized} style={{ width: props.width, height: props.height }}>
       <RecordPicture {...props} />

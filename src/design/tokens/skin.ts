@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { type DesignTokens, darkTokens, lightTokens } from './tokens';
 
 /** `v4` is the only skin drawn; `v3` survives only as an old stored or offered value that becomes `v4`. */
-const VqDesignSkin = enumeration('VqDesignSkin', ['v4', 'v3']);
+export const VqDesignSkin = enumeration('VqDesignSkin', ['v4', 'v3']);
 export type VqDesignSkin = MemberOf<typeof VqDesignSkin>;
 
 /** Stored by member name; `system` follows the device's brightness. */

@@ -1,5 +1,6 @@
 import { PressTarget } from '../../design/controls/press_target';
 import { VqIcon } from '../../design/pictures/icons';
+import { HexagonPainter } from '../../design/pictures/painters';
 import { tokenVar } from '../../design/tokens/tokens';
 import type { Achievement } from './achievement';
 import { AchievementMedal, progressFraction } from './achievement_medal';
@@ -7,7 +8,7 @@ import styles from './achievement_strip.module.css';
 
 const GOLD = '#FFD60A';
 
-/** A hexagon with a corner at the top, filled and outlined, `width` by `height`. */
+/** The hexagonal frame the badge and the tile share: the design system's hexagon on the surface colour. */
 function BadgeFrame({
   width,
   height,
@@ -19,17 +20,14 @@ function BadgeFrame({
   stroke: string;
   strokeWidth: number;
 }) {
-  const radius = Math.min(width, height) / 2 - 1;
-  const points = [0, 1, 2, 3, 4, 5]
-    .map((i) => {
-      const angle = -Math.PI / 2 + (i * Math.PI) / 3;
-      return `${width / 2 + radius * Math.cos(angle)},${height / 2 + radius * Math.sin(angle)}`;
-    })
-    .join(' ');
   return (
-    <svg width={width} height={height} aria-hidden>
-      <polygon points={points} fill={tokenVar('surface')} stroke={stroke} strokeWidth={strokeWidth} />
-    </svg>
+    <HexagonPainter
+      width={width}
+      height={height}
+      fillColor={tokenVar('surface')}
+      outlineColor={stroke}
+      outlineWidth={strokeWidth}
+    />
   );
 }
 

@@ -157,5 +157,6 @@ test('the strip puts unlocked first, the first in gold, and prints truncated pro
     .map((tile) => tile.textContent?.match(/A\d/)?.[0]);
   expect(titles).toEqual(['A2', 'A4', 'A0', 'A1', 'A3', 'A5']);
   expect(screen.getAllByText('2 / 5')).toHaveLength(4);
-  expect(document.querySelectorAll('polygon')[0]!.getAttribute('stroke')).toBe('#FFD60A');
+  const frames = document.querySelectorAll<SVGPathElement>('[data-testid="achievements-strip"] svg path');
+  expect(frames[0]!.style.stroke.toUpperCase()).toBe('#FFD60A');
 });

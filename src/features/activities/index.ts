@@ -28,6 +28,7 @@ export {
   DetailParticipantsRoute,
   type DetailParticipantsView,
 } from './detail/activity_detail_participants';
+export { hostEntryOf } from './detail/activity_detail_rules';
 export type { ActivityDetailServices } from './detail/activity_detail_screen';
 export type { ActivityDetailNavigation } from './detail/activity_detail_state';
 export { isViewerTheTrainer } from './detail/detail_block_rules';

@@ -24,6 +24,7 @@ export {
 } from './push/notification_reply';
 export { PendingChatRoutes } from './push/pending_chat_route';
 export { PUSH_ENVELOPE_KEY_PREFIX, resolveChatKeyFromPush } from './push/push_chat_key';
+export { keepReplyDraft } from './push/reply_drafts';
 export { ChatApi } from './records/chat_api';
 export type { ChatMessage } from './records/chat_message';
 export { isChatRealtimeEvent } from './records/chat_realtime_events';

@@ -7,6 +7,7 @@ export { DayGroupedActivityList } from './cards/day_grouped_activity_list';
 export { showFavoritesError } from './cards/favorites_messages';
 export { FavoritesStore } from './cards/favorites_store';
 export { loadFavoriteActivities } from './favorites/favorites_screen_state';
+export { ownPlaceDestination } from './favorites/own_place_destination';
 export { type DateSelection, type PickDatesOptions, pickDatesSheet } from './filters/dates_sheet';
 export { OptionChipGroup, pickActivityKinds } from './filters/option_chips';
 export type { NewsPostsSource } from './news/news_post_editor_state';

@@ -4,9 +4,10 @@ import { type MemoryNearbyRadio, MemoryRadioWorld } from '../../platform/nearby/
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { advertisedName, BleMeshTransport, MESH_CHARACTERISTIC_UUID } from './ble_mesh_transport';
 import { MeshFrameEncoder } from './mesh_frames';
+import { meshSignalBytes } from './mesh_text';
 import { newNearbySignal, sendNearbyPing } from './nearby_ping';
 import { NearbyService } from './nearby_service';
-import { type NearbySignal, nearbySignalBytes } from './nearby_signal';
+import type { NearbySignal } from './nearby_signal';
 import { nearbyStoreOf } from './nearby_store';
 
 /** A phone whose mesh runs on Bluetooth LE alone. */
@@ -74,7 +75,7 @@ describe('BleMeshTransport over phones in range', () => {
     const signal = newNearbySignal('act-1', a!.service.ownDeviceId, 'A', 'message', {
       text: 'я'.repeat(300),
     });
-    const frames = new MeshFrameEncoder().encode(nearbySignalBytes(signal)).length;
+    const frames = new MeshFrameEncoder().encode(meshSignalBytes(signal)).length;
     const toB = () => a!.radio.calls.filter((call) => call.args[0] === 'B').length;
     world.outOfRange('A', 'B');
     await a!.transport.send(signal);

@@ -1,16 +1,10 @@
 import { log } from '../../core/diagnostics/logger';
-import { parseJson } from '../../core/records/json';
 import { Broadcast } from '../../core/state/broadcast';
 import { firstVisible } from '../../design/dates/formatters';
 import type { NearbyRadio, RadioEvent, RadioRole } from '../../platform/nearby/nearby_radio';
 import { MeshFrameDecoder, MeshFrameEncoder } from './mesh_frames';
-import {
-  MAX_SIGNAL_BYTES,
-  type NearbySignal,
-  type NearbyTransport,
-  nearbySignalBytes,
-  parseNearbySignal,
-} from './nearby_signal';
+import { meshSignalBytes, meshSignalOf } from './mesh_text';
+import { MAX_SIGNAL_BYTES, type NearbySignal, type NearbyTransport } from './nearby_signal';
 
 /** The mesh's GATT service and characteristic: 0xA04D and 0xA04E on the Bluetooth base UUID. */
 export const MESH_SERVICE_UUID = '0000a04d-0000-1000-8000-00805f9b34fb';
@@ -21,26 +15,16 @@ const PRODUCT_NAME = 'Velqora';
 const NAME_LIMIT = 11;
 
 const sameUuid = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** The name a phone advertises: its display name trimmed and cut to 11 characters, else "Velqora". */
 export function advertisedName(displayName: string): string {
   return firstVisible(displayName.trim(), NAME_LIMIT) || PRODUCT_NAME;
 }
 
-/** A signal from a JSON text; none for anything else. Never fails. */
-function parseSignalText(text: string): NearbySignal | undefined {
-  try {
-    return parseNearbySignal(parseJson(text));
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The Bluetooth LE transport of the mesh, in both roles at once: as a peripheral it serves the mesh
  * characteristic, which centrals subscribe to and write to; as a central it connects to every phone
- * it finds serving it and subscribes. Signals travel as their JSON text in chunked frames. A start that
+ * it finds serving it and subscribes. Signals travel as their JSON text, with its digest, in chunked frames. A start that
  * fails leaves the transport started and silent; a peer that fails a send is dropped.
  */
 export class BleMeshTransport implements NearbyTransport {
@@ -97,7 +81,7 @@ export class BleMeshTransport implements NearbyTransport {
    * them in order, and the peers are served side by side, so a slow one holds up no other.
    */
   async send(signal: NearbySignal): Promise<void> {
-    const bytes = nearbySignalBytes(signal);
+    const bytes = meshSignalBytes(signal);
     if (bytes.length > MAX_SIGNAL_BYTES)
       throw new Error(`a nearby signal is limited to ${MAX_SIGNAL_BYTES} bytes`);
     const frames = this.encoder.encode(bytes);
@@ -198,14 +182,7 @@ export class BleMeshTransport implements NearbyTransport {
 
   private decode(peerKey: string, value: Uint8Array): void {
     const bytes = this.decoder.take(peerKey, value);
-    if (bytes === undefined) return;
-    let text: string;
-    try {
-      text = utf8.decode(bytes);
-    } catch {
-      return;
-    }
-    const signal = parseSignalText(text);
+    const signal = bytes === undefined ? undefined : meshSignalOf(bytes);
     if (signal !== undefined && signal.fromId !== this.ownId) this.received.emit(signal);
   }
 }

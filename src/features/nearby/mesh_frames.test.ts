@@ -1,6 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MeshFrameDecoder, MeshFrameEncoder, OPEN_IN_ALL, REASSEMBLY_MS } from './mesh_frames';
+import { meshSignalBytes, meshSignalOf } from './mesh_text';
+import { newNearbySignal } from './nearby_ping';
+import { nearbySignalText } from './nearby_signal';
 
 const bytesOf = (length: number, fill = 7) => new Uint8Array(length).fill(fill);
 
@@ -32,14 +35,10 @@ const takeAll = (decoder: MeshFrameDecoder, peer: string, frames: readonly Uint8
   frames.map((frame) => decoder.take(peer, frame)).filter((bytes) => bytes !== undefined);
 
 describe('MeshFrameDecoder', () => {
-  test('a 5 KB text delivered shuffled after its first chunk, with duplicates, gives the text once', () => {
+  test('a 5 KB text delivered in order, each frame twice, gives the text once', () => {
     const text = new TextEncoder().encode('ё'.repeat(2500));
-    const [first, ...rest] = new MeshFrameEncoder().encode(text);
-    const shuffled = [
-      first!,
-      ...[...rest, rest[3]!, first!].sort((a, b) => ((a[2]! * 37) % 11) - ((b[2]! * 37) % 11)),
-    ];
-    expect(takeAll(new MeshFrameDecoder(), 'p:a', shuffled)).toEqual([text]);
+    const frames = new MeshFrameEncoder().encode(text).flatMap((frame) => [frame, frame]);
+    expect(takeAll(new MeshFrameDecoder(), 'p:a', frames)).toEqual([text]);
   });
 
   test('equal ids from two peers, or from one phone as peripheral and as central, never mix', () => {
@@ -50,7 +49,7 @@ describe('MeshFrameDecoder', () => {
     expect(decoder.take('p:b', otherSecond!)).toBeUndefined();
     expect(decoder.take('c:a', otherSecond!)).toBeUndefined();
     expect(decoder.take('p:a', second!)).toEqual(bytesOf(200, 1));
-    expect(decoder.waiting).toBe(2);
+    expect(decoder.waiting).toBe(0);
   });
 
   test.each<[string, number[], number[] | undefined]>([
@@ -70,13 +69,23 @@ describe('MeshFrameDecoder', () => {
   const b = (index: number) => chunkFrame(1, index, 3, 0x62);
   const whole = (fill: number) => [...bytesOf(320, fill), ...bytesOf(20, fill)];
   test.each<[string, Uint8Array[], number[][]]>([
+    ['a message delivered in order', [a(0), a(1), a(2)], [whole(0x61)]],
+    ['a chunk delivered twice in a row passes', [a(0), a(0), a(1), a(1), a(2)], [whole(0x61)]],
     [
       'a message cut short is given up when the next one begins',
       [a(0), a(1), b(0), b(1), b(2)],
       [whole(0x62)],
     ],
     ['…also when only its last chunk came', [a(2), b(0), b(1), b(2)], [whole(0x62)]],
-    ['a chunk held arriving with other bytes starts again', [a(0), a(1), b(1), a(2)], []],
+    [
+      'a gap gives up the message: a0, a2 and b1, b2 of one whose first chunk was lost',
+      [a(0), a(2), b(1), b(2)],
+      [],
+    ],
+    ['chunks out of order give it up', [a(0), a(2), a(1)], []],
+    ['a chunk that follows no first chunk is dropped', [b(1), b(2), a(0), a(1), a(2)], [whole(0x61)]],
+    ['a chunk taken before arriving with other bytes gives it up', [a(0), a(1), b(1), a(2)], []],
+    ['another count under the same id gives it up', [a(0), chunkFrame(1, 1, 2, 0x61), a(1), a(2)], []],
     [
       'a chunk short of 160 bytes that is not the last is dropped',
       [a(0), chunkFrame(1, 1, 3, 0x61, 159).subarray(0, 163), a(2)],
@@ -119,8 +128,8 @@ describe('MeshFrameDecoder', () => {
   });
 });
 
-describe('MeshFrameDecoder under any delivery', () => {
-  /** What a radio hands over: honest phones' messages in order (their first chunk first), and junk. */
+describe('MeshFrameDecoder and the digest under any delivery', () => {
+  /** What a radio hands over: honest phones' messages, each frame in order, and junk. */
   interface Delivery {
     readonly peer: string;
     readonly value: Uint8Array;
@@ -133,38 +142,35 @@ describe('MeshFrameDecoder under any delivery', () => {
       .map(([id, index, count, chunk]) => new Uint8Array([0xa1, id, index, count, ...chunk])),
   );
 
-  test('never fails, keeps what waits bounded, refuses oversized values and never joins two messages', () => {
+  test('never fails, keeps what waits bounded, and gives every message that came whole and no other', () => {
     fc.assert(
       fc.property(fc.gen(), (g) => {
-        const sent = new Map<string, Uint8Array[]>();
+        const sent = new Map<string, string>();
+        const whole = new Set<string>();
         const lines: Delivery[][] = [];
         const honest = g(fc.integer, { min: 1, max: 3 });
         for (let p = 0; p < honest; p++) {
           const peer = `p:honest-${p}`;
           let encoder = new MeshFrameEncoder();
           const line: Delivery[] = [];
-          const whole: Uint8Array[] = [];
           const messages = g(fc.nat, 9);
           for (let n = 0; n < messages; n++) {
             // A phone that restarts counts its ids from 1 again, over messages still waiting here.
             if (g(fc.boolean)) encoder = new MeshFrameEncoder();
-            // A signal's text begins with its own id, so two messages never share a first chunk.
-            const head = new TextEncoder().encode(`{"v":1,"id":"${p}-${n}",`);
-            // Of two to four chunks, so that messages under one id often have one count.
-            const tail = g(fc.uint8Array, { minLength: 150, maxLength: 600 });
-            const message = new Uint8Array([...head, ...tail]);
-            const [first, ...rest] = encoder.encode(message);
-            // What came of it: nothing, or its first chunk and then any of the rest in any order, some twice.
-            if (g(fc.boolean)) continue;
-            const kept = rest.filter(() => g(fc.nat, 3) > 0);
-            const repeated = kept.filter(() => g(fc.nat, 4) === 0);
-            const order = g(fc.shuffledSubarray, [...kept, ...repeated], {
-              minLength: kept.length + repeated.length,
+            // Of one to four chunks, so that messages under one id often have one count.
+            const signal = newNearbySignal('act-1', `phone-${p}`, 'Аня', 'message', {
+              text: 'я'.repeat(g(fc.integer, { min: 0, max: 280 })),
             });
-            for (const value of [first!, ...order]) line.push({ peer, value });
-            if (kept.length === rest.length) whole.push(message);
+            sent.set(signal.id, nearbySignalText(signal));
+            // What came of it: each frame lost, delivered or delivered twice, in the order it was sent.
+            let complete = true;
+            for (const frame of encoder.encode(meshSignalBytes(signal))) {
+              const times = g(fc.constantFrom, 0, 1, 1, 1, 2);
+              complete &&= times > 0;
+              for (let t = 0; t < times; t++) line.push({ peer, value: frame });
+            }
+            if (complete) whole.add(signal.id);
           }
-          sent.set(peer, whole);
           lines.push(line);
         }
         const junk = g(fc.nat, 3);
@@ -175,16 +181,20 @@ describe('MeshFrameDecoder under any delivery', () => {
         }
 
         const decoder = new MeshFrameDecoder();
-        const received = new Map<string, Uint8Array[]>();
+        const received = new Set<string>();
         while (lines.some((line) => line.length > 0)) {
           const open = lines.filter((line) => line.length > 0);
           const { peer, value } = open[g(fc.nat, open.length - 1)]!.shift()!;
           const taken = decoder.take(peer, value);
           expect(decoder.waiting).toBeLessThanOrEqual(OPEN_IN_ALL);
           if (value.length > 164) expect(taken).toBeUndefined();
-          if (taken !== undefined) received.set(peer, [...(received.get(peer) ?? []), taken]);
+          const signal = taken && meshSignalOf(taken);
+          if (signal === undefined) continue;
+          // Nothing but what a phone sent, as it sent it.
+          expect(nearbySignalText(signal)).toBe(sent.get(signal.id));
+          received.add(signal.id);
         }
-        for (const [peer, whole] of sent) expect(received.get(peer) ?? []).toEqual(whole);
+        expect([...whole].filter((id) => !received.has(id))).toEqual([]);
       }),
       { numRuns: 200 },
     );

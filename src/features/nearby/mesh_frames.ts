@@ -42,7 +42,8 @@ export class MeshFrameEncoder {
 interface Reassembly {
   readonly peer: string;
   readonly count: number;
-  readonly chunks: Map<number, Uint8Array>;
+  /** The chunks taken so far, from index 0 on without a gap. */
+  readonly chunks: Uint8Array[];
   readonly expiry: ReturnType<typeof setTimeout>;
 }
 
@@ -55,11 +56,15 @@ const sameBytes = (a: Uint8Array, b: Uint8Array) =>
  * dropped; what waits is bounded in number and in time; what one peer sends is bounded per window. A
  * value that is no frame is one whole message.
  *
- * Frames carry no more than an 8-bit id to tell messages apart. A sender sends a message's first chunk
- * first; the chunks after it may come in any order. So a message waiting under an id is given up as soon
- * as a frame shows another message under that id: another count, a first chunk, or a chunk already held,
- * arriving with other bytes than the one held (none held counts as other). A message cut short (a send
- * that failed half way, a phone that restarted its counter) never lends its chunks to the next one.
+ * Frames carry no more than an 8-bit id to tell messages apart, and a radio link keeps their order. So
+ * a message is taken only as its sender sends it: under one (peer, id) and one count, from its first
+ * chunk on, each chunk the one after the last taken. Anything else under that (peer, id) — a first
+ * chunk, a gap, another count, a chunk taken before arriving with other bytes — gives up the message
+ * waiting there, and a chunk that follows no first chunk is dropped; only a chunk taken before arriving
+ * again with its own bytes (a radio that delivered it twice) is let pass. A message cut short (a send
+ * that failed half way, a phone that restarted its counter) never lends its chunks to the next one, nor
+ * takes any of a message whose first chunks were lost. Two messages of one id whose lost chunks just
+ * fit each other are beyond what a header can tell: the digest of the text they carry tells them.
  */
 export class MeshFrameDecoder {
   /** By peer key and message id, the oldest first. */
@@ -83,23 +88,21 @@ export class MeshFrameDecoder {
     const chunk = value.slice(HEADER_BYTES);
     if (index < count - 1 && chunk.length !== CHUNK_BYTES) return undefined;
     const key = `${peer}:${id}`;
-    let reassembly = this.open.get(key);
-    const held = reassembly?.chunks.get(index);
-    const another = held === undefined ? index === 0 : !sameBytes(held, chunk);
-    if (reassembly !== undefined && (reassembly.count !== count || another)) {
-      this.close(key);
-      reassembly = undefined;
-    }
-    reassembly ??= this.start(key, peer, count);
-    reassembly.chunks.set(index, chunk);
-    if (reassembly.chunks.size < count) return undefined;
+    const waiting = this.open.get(key);
+    const held = waiting?.count === count ? waiting.chunks[index] : undefined;
+    if (held !== undefined && sameBytes(held, chunk)) return undefined;
+    const next = waiting?.count === count && held === undefined && index === waiting.chunks.length;
+    if (waiting !== undefined && !next) this.close(key);
+    const reassembly = next ? waiting : index === 0 ? this.start(key, peer, count) : undefined;
+    if (reassembly === undefined) return undefined;
+    reassembly.chunks.push(chunk);
+    if (reassembly.chunks.length < count) return undefined;
     this.close(key);
-    const chunks = Array.from({ length: count }, (_, i) => reassembly.chunks.get(i) as Uint8Array);
-    const joined = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+    const joined = new Uint8Array(reassembly.chunks.reduce((sum, each) => sum + each.length, 0));
     let offset = 0;
-    for (const chunk of chunks) {
-      joined.set(chunk, offset);
-      offset += chunk.length;
+    for (const each of reassembly.chunks) {
+      joined.set(each, offset);
+      offset += each.length;
     }
     return this.whole(peer, joined);
   }
@@ -120,7 +123,7 @@ export class MeshFrameDecoder {
     const reassembly: Reassembly = {
       peer,
       count,
-      chunks: new Map(),
+      chunks: [],
       expiry: setTimeout(() => this.open.delete(key), REASSEMBLY_MS),
     };
     this.open.set(key, reassembly);

@@ -3,12 +3,12 @@ import type { KeyedQueue } from '../../core/outbox/keyed_queue';
 import type { NearbyRadio } from '../../platform/nearby/nearby_radio';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { BleMeshTransport } from './ble_mesh_transport';
+import { meshSignalBytes } from './mesh_text';
 import { type NearbyBus, NearbyChannel } from './nearby_channel';
 import {
   MAX_SIGNAL_BYTES,
   type NearbySignal,
   type NearbyTransport,
-  nearbySignalBytes,
   relayCopy,
   withinHopLimit,
 } from './nearby_signal';
@@ -100,7 +100,7 @@ export class NearbyMesh {
    * payload does not read, fails before anything is sent.
    */
   async publish(signal: NearbySignal): Promise<void> {
-    if (nearbySignalBytes(signal).length > MAX_SIGNAL_BYTES) {
+    if (meshSignalBytes(signal).length > MAX_SIGNAL_BYTES) {
       throw new Error(`a nearby signal is limited to ${MAX_SIGNAL_BYTES} bytes`);
     }
     const change = readNearbyChange(signal, true);

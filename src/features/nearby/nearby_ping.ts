@@ -6,13 +6,17 @@ import { NEARBY_SIGNAL_TTL, type NearbySignal } from './nearby_signal';
 /** The reasons a player pings the others of an activity. */
 export type NearbyPingKind = 'arrive' | 'loud' | 'find';
 
-/** A new signal of this phone; its id is unique even for two signals made in one millisecond. */
+/**
+ * A new signal of this phone; its id is unique even for two signals made in one millisecond. `fromUserId`
+ * names the account it is sent for, only where a signal must say so.
+ */
 export function newNearbySignal(
   activityId: string,
   fromId: string,
   fromName: string,
   kind: string,
   payload: JsonObject,
+  fromUserId?: string,
 ): NearbySignal {
   const random = Math.floor(Math.random() * 2 ** 32);
   return {
@@ -21,6 +25,7 @@ export function newNearbySignal(
     activityId,
     fromId,
     fromName,
+    ...(fromUserId !== undefined && { fromUserId }),
     at: new Date(Date.now()),
     payload,
     ttl: NEARBY_SIGNAL_TTL,

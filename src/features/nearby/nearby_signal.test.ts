@@ -37,6 +37,7 @@ describe('parseNearbySignal', () => {
     ['an "at" with a zone', { at: '2026-05-01T13:00:00Z' }, { at: new Date('2026-05-01T13:00:00Z') }],
     ['an unreadable "at" is now', { at: 'later' }, { at: new Date('2026-05-01T10:00:00Z') }],
     ['a payload that is no object is empty', { payload: [1] }, { payload: {} }],
+    ['the account it is sent for', { fromUserId: 'u-anna' }, { fromUserId: 'u-anna' }],
   ])('%s', (_, changes, expected) => {
     expect(parseNearbySignal({ ...wire, ...changes })).toMatchObject(expected);
   });
@@ -45,6 +46,7 @@ describe('parseNearbySignal', () => {
     ['a number id', { ...wire, id: 5 }],
     ['a list as the sender name', { ...wire, fromName: ['x'] }],
     ['a text ttl', { ...wire, ttl: '3' }],
+    ['a number as the account it is sent for', { ...wire, fromUserId: 7 }],
     ['a ttl beyond what JSON holds', JSON.parse('{"id":"x","ttl":1e999}')],
     ['a list', [wire]],
   ])('%s is a format error', (_, json) => {
@@ -60,6 +62,13 @@ describe('parseNearbySignal', () => {
     expect(Object.keys(nearbySignalToJson(signal))).toEqual(Object.keys(wire));
     expect(parseNearbySignal(JSON.parse(nearbySignalText(signal)))).toEqual(signal);
     expect(relayCopy(signal)).toEqual({ ...signal, ttl: 1 });
+    expect('fromUserId' in signal).toBe(false);
+  });
+
+  test('a signal naming its account writes it last, and its relay keeps it', () => {
+    const signal = parseNearbySignal({ ...wire, fromUserId: 'u-anna' });
+    expect(Object.keys(nearbySignalToJson(signal))).toEqual([...Object.keys(wire), 'fromUserId']);
+    expect(parseNearbySignal(JSON.parse(nearbySignalText(relayCopy(signal))))).toEqual({ ...signal, ttl: 1 });
   });
 });
 

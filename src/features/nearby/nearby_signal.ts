@@ -30,6 +30,12 @@ export interface NearbySignal {
   readonly activityId: string;
   readonly fromId: string;
   readonly fromName: string;
+  /**
+   * The account the sending phone acts for, where the signal names it ("fromUserId", after the keys the
+   * first phones wrote): a host's copies of a service activity's tournament, which only the activity's
+   * named host may send. Said by the sender, as its device id is.
+   */
+  readonly fromUserId?: string;
   readonly at: Date;
   readonly payload: JsonObject;
   /** Hops still allowed. */
@@ -57,16 +63,12 @@ export function nearbySignalToJson(signal: NearbySignal): JsonObject {
     at: zonedDateTimeText(signal.at),
     payload: signal.payload,
     ttl: signal.ttl,
+    ...(signal.fromUserId !== undefined && { fromUserId: signal.fromUserId }),
   };
 }
 
 export function nearbySignalText(signal: NearbySignal): string {
   return JSON.stringify(nearbySignalToJson(signal));
-}
-
-/** Bytes of the signal's JSON text in UTF-8. */
-export function nearbySignalBytes(signal: NearbySignal): Uint8Array {
-  return new TextEncoder().encode(nearbySignalText(signal));
 }
 
 /** A text key: absent or null reads as the empty text; any other type rejects the signal. */
@@ -91,12 +93,14 @@ export function parseNearbySignal(json: Json): NearbySignal {
   if (ttl !== undefined && ttl !== null && !(typeof ttl === 'number' && Number.isFinite(ttl))) {
     throw new FormatError('"ttl" should be a number');
   }
+  const fromUserId = wireText(json, 'fromUserId');
   return {
     id: wireText(json, 'id'),
     kind: wireText(json, 'kind'),
     activityId: wireText(json, 'activityId'),
     fromId: wireText(json, 'fromId'),
     fromName: wireText(json, 'fromName'),
+    ...(fromUserId !== '' && { fromUserId }),
     at: (typeof at === 'string' ? parseIsoTime(at)?.date : undefined) ?? new Date(Date.now()),
     payload: isJsonObject(payload) ? payload : {},
     ttl: typeof ttl === 'number' ? withinHopLimit(ttl) : NEARBY_SIGNAL_TTL,

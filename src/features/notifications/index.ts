@@ -9,5 +9,6 @@ export { pushSwitchedOff, registerPushAtStart } from './register_push_at_start';
 export { ReminderWidgetSync } from './reminder_widget_sync';
 export { showTrainingCards } from './schedule/schedule_sync';
 export { NotificationInboxScreen, NotificationSettingsScreen } from './screens';
-export { type PushDisplayDeps, showPushNotification, showUnsentReply } from './show_push_notification';
+export { type PushDisplayDeps, showPushNotification } from './show_push_notification';
 export { StoryEventRow } from './story_event_row';
+export { showUnsentReply } from './unsent_reply';

@@ -62,6 +62,17 @@ describe('showPushNotification', () => {
     });
   });
 
+  test.each([
+    ['a member', { id: 'u-anna', displayName: 'Анна' }, 'u-anna'],
+    ['a guest', { id: 'g-1', guest: true }, undefined],
+    ['nobody', undefined, undefined],
+  ])('a chat push shown while %s is signed in is shown for that account only', async (_, user, account) => {
+    const { store, deps, shown } = await setUp();
+    if (user) await store.set('vq_auth_user', JSON.stringify(user));
+    await showPushNotification({ chatId: 'c1', body: 'Привет' }, deps);
+    expect(shown()[0]?.account).toBe(account);
+  });
+
   test('an empty title without a body shows nothing', async () => {
     const { deps, shown } = await setUp();
     await showPushNotification({ title: '' }, deps);

@@ -1,5 +1,6 @@
 import { appPath } from '../../core/api/paths';
 import { valueHash } from '../../core/records/value';
+import { storedMemberId } from '../../core/session/stored_member';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import type { SecureStore } from '../../platform/storage/secure_store';
 import { PUSH_ENVELOPE_KEY_PREFIX } from '../chat';
@@ -8,22 +9,6 @@ import { openSealedPushText } from './open_sealed_push_text';
 
 const PRODUCT_NAME = 'Velqora';
 const SEALED_FALLBACK_TEXT = 'Новое сообщение';
-
-/** A reply typed into a chat notification that could not go: the text stays, and a tap opens the chat. */
-export async function showUnsentReply(
-  setup: LocalNotificationSetup,
-  chatId: string,
-  text: string,
-): Promise<void> {
-  await setup.initLocalNotifications();
-  await setup.notifications.show({
-    id: valueHash(`unsent:${chatId}`),
-    title: 'Ответ не отправлен',
-    body: text,
-    payload: appPath`/chats/${chatId}`,
-    channelId: NOTIFICATION_CHANNEL.id,
-  });
-}
 
 const CHAT_REPLY_ACTION = { id: 'reply', title: 'Ответить', inputLabel: 'Сообщение' } as const;
 
@@ -47,13 +32,15 @@ async function pushText(data: Readonly<Record<string, string>>, secureStore: Sec
 }
 
 /**
- * Shows a push's data as a notification. A chat push with a plain id keeps its sealing data for the
- * reply and gets the reply action; its sealed text is never shown as such.
+ * Shows a push's data as a notification, for the member signed in now (a background context reloads
+ * the store before). A chat push with a plain id keeps its sealing data for the reply and gets the
+ * reply action; its sealed text is never shown as such.
  */
 export async function showPushNotification(
   data: Readonly<Record<string, string>>,
   { store, secureStore, notifications }: PushDisplayDeps,
 ): Promise<void> {
+  const account = storedMemberId(store);
   const title = data.title ?? PRODUCT_NAME;
   const chatId = data.chatId ?? '';
   const body = await pushText(data, secureStore);
@@ -76,6 +63,7 @@ export async function showPushNotification(
     // The chat id is one segment of the route, whatever it holds ("/", "?" or "#" included).
     payload: chatId !== '' ? appPath`/chats/${chatId}` : (data.route ?? ''),
     channelId: NOTIFICATION_CHANNEL.id,
+    ...(account !== undefined && { account }),
     actions: replyable ? [CHAT_REPLY_ACTION] : [],
   });
 }

@@ -6,6 +6,7 @@ import { useAppServices } from '../../core/state/app_services';
 import { useScreenState } from '../../core/state/use_screen_state';
 import { VqButton } from '../../design/controls/buttons';
 import { ChoicePill } from '../../design/controls/pills';
+import { MoneyField } from '../../design/fields/money_field';
 import { PhoneInputField } from '../../design/fields/phone_input_field';
 import { VqTextField } from '../../design/fields/text_field';
 import { useBackStep } from '../../design/layout/back_steps';
@@ -144,7 +145,7 @@ function StepContent({ state }: { state: ProOnboardingState }) {
         <>
           <StepHeading title="Прайс на услуги" hint="Одна базовая услуга — остальное допишете в кабинете." />
           <VqTextField controller={state.serviceName} label="Название, например персональная" />
-          <VqTextField controller={state.servicePrice} label="Цена, ₽" keyboard="number" />
+          <MoneyField controller={state.servicePrice} label="Цена, ₽" />
         </>
       );
   }

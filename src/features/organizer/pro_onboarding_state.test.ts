@@ -69,6 +69,21 @@ describe('the steps', () => {
     expect([state.stepIndex, told, sent()]).toEqual([0, ['Выберите хотя бы один вид активности'], []]);
   });
 
+  test("a trainer's price that is no whole roubles stays on its step, says why and sends nothing", async () => {
+    const { state, told, sent, done } = await wizard('trainer');
+    state.toggleSport('padel');
+    for (let i = 0; i < 4; i++) await state.advance(false);
+    state.serviceName.text = 'Падел';
+    state.servicePrice.text = '-500';
+    await state.advance(false);
+    expect([state.step, told, sent(), done()]).toEqual([
+      'service',
+      ['Сумма не может быть отрицательной'],
+      [],
+      0,
+    ]);
+  });
+
   test("the catalogue sheet's choice replaces the chosen sports; a dismissed one keeps them", async () => {
     const t = await wizard('trainer');
     t.state.toggleSport('run');

@@ -1,3 +1,4 @@
+import { typedRublesRefusal } from '../../core/records/money';
 import type { SessionStore } from '../../core/session/session_store';
 import { ScreenState } from '../../core/state/screen_state';
 import { TextController } from '../../design/fields/text_controller';
@@ -127,6 +128,8 @@ export class ProOnboardingState extends ScreenState {
       if (outcome === 'noSports') {
         this.deps.tell('Выберите хотя бы один вид активности');
         this.index = 0;
+      } else if (outcome === 'badPrice') {
+        this.deps.tell(typedRublesRefusal(this.servicePrice.text) ?? '');
       } else if (outcome === 'refused') {
         if (this.inserted) this.deps.tell('Не удалось включить кабинет. Проверьте связь и повторите.');
       } else {

@@ -3,7 +3,7 @@ import { memoryDevice } from '../../../tests/fakes/member_device';
 import { myProfileFromJson } from '../../core/session/my_profile';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { cabinetStoreOver } from '../trainer_business';
-import { type ProOnboardingAnswers, servicePriceRub, submitProOnboarding } from './pro_onboarding_submit';
+import { type ProOnboardingAnswers, submitProOnboarding } from './pro_onboarding_submit';
 
 const stored = {
   notes: { a: 'b' },
@@ -106,14 +106,27 @@ describe('the submit', () => {
   });
 
   test.each([
-    ['1500', 1500],
-    ['1 500', 0],
-    ['1500 ₽', 0],
+    ['1 500', 1500],
+    ['1500 ₽', 1500],
     ['', 0],
-    ['-5', 0],
-  ])('the price %j is %d roubles', (text, rub) => {
-    expect(servicePriceRub(text)).toBe(rub);
+  ])('the price %j goes into the cabinet as %d roubles', async (servicePrice, priceRub) => {
+    const m = await member({ 'GET /trainer/cabinet': cabinetAnswer });
+    await submitProOnboarding(answers({ serviceName: 'Падел', servicePrice }), m.sessionStore, m.cabinet);
+    expect(m.bodyOf('PUT /trainer/cabinet').cabinet.pricelist).toMatchObject([{ title: 'Падел', priceRub }]);
   });
+
+  test.each(['-500', '1500,50', 'много'])(
+    'the price %j stops the set-up before anything is sent',
+    async (price) => {
+      const m = await member();
+      const outcome = await submitProOnboarding(
+        answers({ serviceName: 'Падел', servicePrice: price }),
+        m.sessionStore,
+        m.cabinet,
+      );
+      expect([outcome, m.calls()]).toEqual(['badPrice', []]);
+    },
+  );
 
   test('a failed cabinet read sends no save and the set-up still completes', async () => {
     const m = await member({ 'GET /trainer/cabinet': () => ({ status: 500, body: {} }) });

@@ -1,6 +1,5 @@
 import { log } from '../../core/diagnostics/logger';
-import { integerOfText } from '../../core/records/json';
-import { kopecksOfRubles } from '../../core/records/money';
+import { type Kopecks, readTypedRubles } from '../../core/records/money';
 import type { SessionStore } from '../../core/session/session_store';
 import { formatPhonePlus7 } from '../../design/fields/phone_digits';
 import {
@@ -24,12 +23,7 @@ export interface ProOnboardingAnswers {
   readonly servicePrice: string;
 }
 
-export type ProOnboardingOutcome = 'noSports' | 'refused' | 'done';
-
-/** A price typed as plain digits, in whole roubles; anything else ("1 500", "1500 ₽") is 0. */
-export function servicePriceRub(text: string): number {
-  return Math.max(0, integerOfText(text) ?? 0);
-}
+export type ProOnboardingOutcome = 'noSports' | 'badPrice' | 'refused' | 'done';
 
 /** The contacts the set-up gives the profile: each only when typed; none at all when neither is. */
 function contactsOf(answers: ProOnboardingAnswers): Record<string, string> {
@@ -46,6 +40,7 @@ function contactsOf(answers: ProOnboardingAnswers): Record<string, string> {
 function seededCabinet(
   cabinet: TrainerCabinet,
   answers: ProOnboardingAnswers,
+  price: Kopecks,
   nowMs: number,
 ): TrainerCabinet | undefined {
   if (answers.role !== 'trainer') return undefined;
@@ -64,7 +59,7 @@ function seededCabinet(
   const offer = {
     id: `p-${nowMs}`,
     title: service,
-    price: kopecksOfRubles(servicePriceRub(answers.servicePrice)),
+    price,
     description: '',
     sportId: undefined,
     ratingCount: 0,
@@ -79,7 +74,8 @@ function seededCabinet(
 /**
  * "Открыть кабинет": the role goes to the service with the sports, the bio and the contacts; once it was
  * taken, the trainer cabinet is seeded with the place and the service, an organizer's workspace with the
- * place. The seeding never fails the set-up: its failure is only logged.
+ * place. A trainer's price that is no whole roubles ("-500", "1500,50") stops it before anything is
+ * sent; an empty one asks nothing. The seeding never fails the set-up: its failure is only logged.
  */
 export async function submitProOnboarding(
   answers: ProOnboardingAnswers,
@@ -87,6 +83,8 @@ export async function submitProOnboarding(
   cabinet: TrainerCabinetStore,
 ): Promise<ProOnboardingOutcome> {
   if (answers.sports.length === 0) return 'noSports';
+  const price = readTypedRubles(answers.servicePrice);
+  if (answers.role === 'trainer' && price.kind === 'refused') return 'badPrice';
   const about = answers.about.trim();
   const activated = await activateProRole(sessionStore, answers.role, answers.sports, {
     ...(about !== '' ? { bio: about } : {}),
@@ -103,7 +101,8 @@ export async function submitProOnboarding(
       .then((held) => api.updateWorkspace({ venues: [...held.venues, { id: `v-${nowMs}`, title: place }] }))
       .catch(log.swallow('proOnboarding.organizerVenue'));
   }
-  const seeds = (held: TrainerCabinet) => seededCabinet(held, answers, nowMs);
+  const seeds = (held: TrainerCabinet) =>
+    seededCabinet(held, answers, price.kind === 'amount' ? price.amount : 0, nowMs);
   if (seeds(cabinet.cabinet) !== undefined) {
     // Read afresh, so the seeds go over the service's cabinet; a failed read saves nothing.
     await cabinet.load();

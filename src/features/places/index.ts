@@ -37,4 +37,5 @@ export {
   askOwnPlaceName,
   chooseAddedPlaceKind,
 } from './trainer_places/add_place_sheets';
+export { NEW_VENUE_SAVE_FAILED, type NewVenueDestination } from './venues/new_venue_form_state';
 export { openVenueSheet } from './venues/venue_sheet';

@@ -2,7 +2,7 @@
 // imports this file back.
 import { lazyScreen } from '../../design/layout/lazy_screen';
 import type { OverlayContext } from '../../design/overlays/overlay_context';
-import type { TrainerCabinetStore } from '../trainer_business';
+import type { NewVenueDestination } from './venues/new_venue_form_state';
 
 export const ActivityLocationScreen = lazyScreen(
   () => import('./location/activity_location_screen'),
@@ -15,13 +15,16 @@ export const TrainerPlacesSection = lazyScreen(
   'TrainerPlacesSection',
 );
 
-/** «Новая площадка» over the caller's screen, its code fetched with the first opening; true once saved. */
+/**
+ * «Новая площадка» over the caller's screen, kept where the destination says, its code fetched with the
+ * first opening; true once saved.
+ */
 export async function openNewVenueSheet(
   overlays: OverlayContext,
-  store: Pick<TrainerCabinetStore, 'upsertVenue'>,
+  destination: NewVenueDestination,
 ): Promise<boolean> {
   const { openNewVenueForm } = await import('./venues/new_venue_form');
-  return openNewVenueForm(overlays, store);
+  return openNewVenueForm(overlays, destination);
 }
 
 export const SimilarActivitiesPage = lazyScreen(

@@ -37,6 +37,8 @@ export { showUploadProgress } from './photo/upload_progress';
 export { buildPlayerShareLink, buildTrainerShareLink } from './privacy/profile_links';
 export { getMe, jpegDataUrl, patchMyProfile } from './profile_api';
 export {
+  accountFieldTexts,
+  isNewPhone,
   type ProfileBasicsInput,
   profileBasicsValues,
   toIsoBirthDate,
@@ -56,7 +58,7 @@ export {
 export { FavoritesSection } from './sections/favorites_section';
 export { FriendsSection } from './sections/friends_section';
 export type { FriendsOverview } from './sections/friends_section_state';
-export { type SettingsActionServices, SettingsActions } from './settings/settings_actions';
+export { type CachedWork, type SettingsActionServices, SettingsActions } from './settings/settings_actions';
 export { ClearCacheRow, SettingsExitRows } from './settings/settings_exit_rows';
 export { ProRoleChoiceScreen } from './sign_in_screens';
 export { showSupportRequestSheet } from './support_request_sheet';

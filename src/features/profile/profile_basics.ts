@@ -1,6 +1,6 @@
 import { FIRST_BIRTH_YEAR, isoDayText, parseCalendarDate, startOfDay } from '../../design/dates/dates';
-import { graphemesOf } from '../../design/dates/formatters';
 import { nationalDigits } from '../../design/fields/phone_digits';
+import { graphemesOf } from '../../platform/text/graphemes';
 
 /** The profile basics step of the first run: its starting values and what it hands to the save. */
 
@@ -38,7 +38,17 @@ export const accountFieldTexts = {
   birthDateFormat: 'Дата рождения в формате ДД.ММ.ГГГГ',
   birthDateRange: `Дата рождения не может быть в будущем или раньше ${FIRST_BIRTH_YEAR} года`,
   phoneUnfinished: 'Введите номер телефона',
+  phoneNotConfirmed: 'Остальное сохранено. Номер сменится, когда вы подтвердите его кодом',
 } as const;
+
+/**
+ * Whether the typed number is one the account does not hold yet: it becomes the account's (and its
+ * sign-in number) only through its code, never sent with the other fields. An empty field changes nothing.
+ */
+export function isNewPhone(typed: string, held: string | undefined): boolean {
+  const digits = normalizeBasicsPhone(typed);
+  return digits !== '' && digits !== normalizeBasicsPhone(held ?? '');
+}
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -4,7 +4,7 @@ export { RequestCard } from './cabinets/request_card';
 export { SampleActivityCard, SamplePeopleRow } from './cabinets/sample_views';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
 export { ShellTabBody } from './cabinets/shell_tab_body';
-export { needsSportVerification } from './cabinets/sport_verification';
+export { needsSportVerification, sportsToVerify } from './cabinets/sport_verification';
 export { type AttentionActions, AttentionBlock } from './home/attention_block';
 export { pickDateInSheet } from './home/calendar_day_sheet';
 export { BlockHeader } from './home/home_card_rows';

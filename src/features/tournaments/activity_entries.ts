@@ -21,11 +21,18 @@ export class ActivityEntries {
   }
 
   put(activityId: string, value: Json): Promise<void> {
+    return this.update(activityId, () => value).then(() => {});
+  }
+
+  /** Puts what `change` makes of the activity's value as held in the key's turn; answers what was put. */
+  update<T extends Json>(activityId: string, change: (held: Json | undefined) => T): Promise<T> {
     return this.queue.run(this.key, async () => {
-      const entries = Object.entries(jsonObjectOrNone(this.store.getString(this.key)) ?? {});
-      const others = entries.filter(([id]) => id !== activityId);
+      const stored = jsonObjectOrNone(this.store.getString(this.key)) ?? {};
+      const value = change(ownValue(stored, activityId));
+      const others = Object.entries(stored).filter(([id]) => id !== activityId);
       const kept = [...others, [activityId, value] as const].slice(-this.cap);
       await this.store.set(this.key, JSON.stringify(Object.fromEntries(kept)));
+      return value;
     });
   }
 }

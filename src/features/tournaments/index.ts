@@ -3,6 +3,6 @@ export { defaultPlayModeForSport } from './play_mode';
 export { scoreQueue } from './score_service';
 export { ActivityScorePage, PadelGameScreen, TournamentScreen, TournamentShowcaseScreen } from './screens';
 export { TournamentApi } from './tournament_api';
-export { keepTournamentCopy, OwnTournamentCopies } from './tournament_copies';
+export { keepTournamentCopy, OwnTournamentCopies, TournamentHosts } from './tournament_copies';
 export { TournamentRoles } from './tournament_roles';
 export { TournamentService } from './tournament_service';

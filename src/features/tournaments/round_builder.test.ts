@@ -105,7 +105,7 @@ describe('the worked examples', () => {
     ]);
   });
 
-  test('elimination goes on with the winners, a draw sending team A, and then the team that rested', () => {
+  test('elimination goes on with the winners, a draw sending team A, and the team that rested plays first', () => {
     const first = buildRound(input('elimination', ['e1', 'e2', 'e3', 'e4', 'e5', 'e6'], 2));
     const scored = {
       ...first,
@@ -115,7 +115,16 @@ describe('the worked examples', () => {
     expect([teams(second), second.sitOut]).toEqual([['e1 v e4'], ['e5', 'e2', 'e3', 'e6']]);
     const won = { ...second, matches: [{ ...second.matches[0]!, scoreA: 2, scoreB: 0 }] };
     const final = buildRound(input('elimination', ['e1', 'e2', 'e3', 'e4', 'e5', 'e6'], 2, 1, [scored, won]));
-    expect(teams(final)).toEqual(['e1 v e5']);
+    expect(teams(final)).toEqual(['e5 v e1']);
+  });
+
+  test('elimination of five gives its second bye to a winner, not again to the fifth', () => {
+    const rounds = play(input('elimination', ['e1', 'e2', 'e3', 'e4', 'e5'], 2), 3);
+    expect(rounds.map((plan) => [teams(plan), plan.sitOut[0]])).toEqual([
+      [['e1 v e2', 'e3 v e4'], 'e5'],
+      [['e5 v e1'], 'e3'],
+      [['e3 v e5'], 'e1'],
+    ]);
   });
 
   test.each(['americano', 'mexicano', 'round_robin'])('%s without courts plans no match', (format) => {
@@ -210,50 +219,109 @@ describe('americano mixes its players', () => {
   );
 });
 
-describe('americano and mexicano with 4 to 16 players on 1 to 4 courts', () => {
-  const tournament = fc.record({
-    players: fc.integer({ min: 4, max: 16 }),
-    courts: fc.integer({ min: 1, max: 4 }),
-    teamSize: fc.integer({ min: 1, max: 2 }),
-    format: fc.constantFrom('americano', 'mexicano'),
-    rounds: fc.integer({ min: 1, max: 24 }),
-    scores: fc.array(fc.tuple(fc.nat(24), fc.nat(24)), { minLength: 1, maxLength: 30 }),
-    seed: fc.nat(997),
-  });
+/** Who played in a round. */
+const seatedIn = (plan: RoundPlan) => plan.matches.flatMap((m) => [...m.teamA, ...m.teamB]);
 
-  test('every round seats each player once; games and rests are shared out evenly; americano spreads its pairs', () => {
+/** How many of `rounds` each of `ids` played in. */
+const gamesOf = (ids: readonly string[], rounds: readonly RoundPlan[]) =>
+  ids.map((id) => rounds.filter((plan) => seatedIn(plan).includes(id)).length);
+
+const spread = (counts: readonly number[]) => Math.max(...counts) - Math.min(...counts);
+
+describe('every format with 4 to 16 players on 1 to 6 courts', () => {
+  const field = {
+    players: fc.integer({ min: 4, max: 16 }),
+    courts: fc.integer({ min: 1, max: 6 }),
+    // Every match drawn 0:0, or any results.
+    scores: fc.oneof(
+      fc.constant<[number, number][]>([[0, 0]]),
+      fc.array(fc.tuple(fc.nat(24), fc.nat(24)), { minLength: 1, maxLength: 30 }),
+    ),
+    seed: fc.nat(997),
+  };
+  const idsOf = (players: number, seed: number) =>
+    Array.from({ length: players }, (_, i) => `p${(i * 7919 + seed) % 1000}-${i}`);
+  const score = (scores: readonly [number, number][]) => (n: number) => scores[n % scores.length]!;
+
+  test('americano, mexicano and round robins seat everyone once a round, fill the courts, and after every round games differ by one at most (so nobody rests twice before everyone rested once); americano spreads its pairs', () => {
+    const tournament = fc.record({
+      ...field,
+      teamSize: fc.integer({ min: 1, max: 2 }),
+      format: fc.constantFrom('americano', 'mexicano', 'round_robin'),
+      rounds: fc.integer({ min: 1, max: 20 }),
+    });
     fc.assert(
       fc.property(tournament, (t) => {
-        const ids = Array.from({ length: t.players }, (_, i) => `p${(i * 7919 + t.seed) % 1000}-${i}`);
-        const rounds = play(
-          input(t.format, ids, t.courts, t.teamSize),
-          t.rounds,
-          (n) => t.scores[n % t.scores.length]!,
-        );
+        const ids = idsOf(t.players, t.seed);
+        const rounds = play(input(t.format, ids, t.courts, t.teamSize), t.rounds, score(t.scores));
         const courtsUsed = Math.min(t.courts, Math.floor(t.players / (2 * t.teamSize)));
-        const seats = courtsUsed * 2 * t.teamSize;
+        const singlesRoundRobin = t.format === 'round_robin' && t.teamSize === 1;
         for (const [r, plan] of rounds.entries()) {
-          const seated = plan.matches.flatMap((m) => [...m.teamA, ...m.teamB]);
-          expect([...seated, ...plan.sitOut].sort()).toEqual([...ids].sort());
-          expect(plan.matches.length).toBe(courtsUsed);
+          expect([...seatedIn(plan), ...plan.sitOut].sort()).toEqual([...ids].sort());
+          // A singles round robin's last round of a cycle holds what is left of it.
+          if (!singlesRoundRobin) expect(plan.matches.length).toBe(courtsUsed);
           const sofar = rounds.slice(0, r + 1);
-          // Each has played the share of the seats the rounds so far give, rounded down or up.
-          const share = ((r + 1) * seats) / t.players;
-          for (const id of ids) {
-            const games = sofar.filter((p) =>
-              p.matches.some((m) => [...m.teamA, ...m.teamB].includes(id)),
-            ).length;
-            const rests = sofar.filter((p) => p.sitOut.includes(id)).length;
-            expect(games).toBeGreaterThanOrEqual(Math.floor(share));
-            expect(games).toBeLessThanOrEqual(Math.ceil(share));
-            expect(games + rests).toBe(r + 1);
-          }
-          if (t.format === 'americano') {
-            const counts = sharedCourts(ids, sofar);
-            expect(Math.max(...counts) - Math.min(...counts)).toBeLessThanOrEqual(3);
-          }
+          const games = gamesOf(ids, sofar);
+          const rests = ids.map((id) => sofar.filter((p) => p.sitOut.includes(id)).length);
+          expect([spread(games), spread(rests)].map((s) => s <= 1)).toEqual([true, true]);
+          if (t.format === 'americano') expect(spread(sharedCourts(ids, sofar))).toBeLessThanOrEqual(3);
         }
       }),
+      { numRuns: 80 },
+    );
+  });
+
+  test('a singles round robin plays every pair once in a cycle of as few rounds as the courts allow, then starts it again', () => {
+    const tournament = fc.record({ ...field, more: fc.integer({ min: 0, max: 3 }) });
+    fc.assert(
+      fc.property(tournament, (t) => {
+        const ids = idsOf(t.players, t.seed);
+        const pairs = (t.players * (t.players - 1)) / 2;
+        const perRound = Math.min(t.courts, Math.floor(t.players / 2));
+        const cycle = Math.ceil(pairs / perRound);
+        const rounds = play(input('round_robin', ids, t.courts), cycle + t.more, score(t.scores));
+        const met = sharedCourts(ids, rounds.slice(0, cycle));
+        expect([Math.min(...met), Math.max(...met)]).toEqual([1, 1]);
+        const games = new Map(ids.map((id) => [id, 0]));
+        let widest = 0;
+        for (const plan of rounds) {
+          for (const id of seatedIn(plan)) games.set(id, games.get(id)! + 1);
+          widest = Math.max(widest, spread([...games.values()]));
+        }
+        expect(widest).toBeLessThanOrEqual(1);
+        expect(rounds.slice(0, cycle - 1).every((plan) => plan.matches.length === perRound)).toBe(true);
+        expect(rounds.slice(cycle).map(teams)).toEqual(rounds.slice(0, t.more).map(teams));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  test('elimination: the teams still in all play but one with a bye, their games differ by one at most, the beaten never play again, and it ends with one team', () => {
+    const tournament = fc.record({ ...field, teamSize: fc.integer({ min: 1, max: 2 }) });
+    fc.assert(
+      fc.property(tournament, (t) => {
+        const ids = idsOf(t.players, t.seed);
+        const rounds = play(input('elimination', ids, t.courts, t.teamSize), t.players, score(t.scores));
+        const out = new Set(ids.slice(ids.length - (ids.length % t.teamSize)));
+        let stillIn = (ids.length - out.size) / t.teamSize;
+        for (const [r, plan] of rounds.entries()) {
+          if (stillIn < 2) {
+            expect(plan.matches).toEqual([]);
+            continue;
+          }
+          expect(plan.matches.length).toBe(Math.floor(stillIn / 2));
+          expect(seatedIn(plan).some((id) => out.has(id))).toBe(false);
+          const inPlay = ids.filter((id) => !out.has(id));
+          expect(spread(gamesOf(inPlay, rounds.slice(0, r + 1)))).toBeLessThanOrEqual(1);
+          plan.matches.forEach((m, i) => {
+            const [a, b] = score(t.scores)(r * 100 + i);
+            for (const id of a < b ? m.teamA : m.teamB) out.add(id);
+          });
+          stillIn -= plan.matches.length;
+        }
+        expect(stillIn).toBe(1);
+      }),
+      { numRuns: 80 },
     );
   });
 
@@ -266,4 +334,26 @@ describe('americano and mexicano with 4 to 16 players on 1 to 4 courts', () => {
       ['p1', 'p2'],
     ]);
   });
+});
+
+describe('a singles round robin as reported', () => {
+  test.each([
+    [7, 4, [1, 0]],
+    [6, 3, [0, 0]],
+    [7, 3, [0, 0]],
+    [9, 4, [0, 0]],
+  ] as const)(
+    '%i players on %i courts with results %j: over the cycle every pair meets once, all play alike and everyone rests as often',
+    (players, courts, result) => {
+      const ids = numbered(players);
+      const cycle = players % 2 === 0 ? players - 1 : players;
+      const rounds = play(input('round_robin', ids, courts), cycle, () => [...result]);
+      const rests = ids.map((id) => rounds.filter((plan) => plan.sitOut.includes(id)).length);
+      expect([sharedCourts(ids, rounds), gamesOf(ids, rounds), rests]).toEqual([
+        sharedCourts(ids, rounds).map(() => 1),
+        ids.map(() => players - 1),
+        ids.map(() => cycle - (players - 1)),
+      ]);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { roundRobinCycle } from './round_robin_cycle';
 import type { TournamentCourt, TournamentState } from './tournament_records';
 
 /** A match of a plan: its court's name, the teams, and the scores a previous round's match carries. */
@@ -323,8 +324,45 @@ function buildRotationRound(input: RoundPlanInput, t: number): Omit<RoundPlan, '
   return { matches, sitOut: resting };
 }
 
-/** One against one: the least played first, each against the one he met least. */
+/** The rounds of a cycle of a singles round robin of `input`'s players, numbered by id, as id pairs. */
+function singlesCycle(input: RoundPlanInput): (readonly [string, string])[][] {
+  const ids = [...input.playerIds].sort(compareIds);
+  return roundRobinCycle(ids.length, input.courts.length).map((round) =>
+    round.map(([a, b]) => [ids[a]!, ids[b]!] as const),
+  );
+}
+
+/** A round's pairs as one text, whatever the order of its matches and sides; a match of teams fits none. */
+const pairsText = (pairs: readonly (readonly string[])[]) =>
+  pairs
+    .map((pair) => (pair.length === 2 ? pairKey(pair[0]!, pair[1]!) : '*'))
+    .sort()
+    .join(' ');
+
+/** Whether every previous round is the cycle's round of its place, the cycle starting again when through. */
+function followsCycle(input: RoundPlanInput, cycle: readonly (readonly [string, string])[][]): boolean {
+  return input.previousRounds.every(
+    (round, i) =>
+      pairsText(round.matches.map((m) => [...m.teamA, ...m.teamB])) === pairsText(cycle[i % cycle.length]!),
+  );
+}
+
+/**
+ * One against one, every pair once a cycle, games shared out evenly round by round: the next round of
+ * the cycle, which starts again once it is through. A history the cycle did not make (the players
+ * changed, an extra match, rounds built by the service) goes on by the least played first, each against
+ * the one he met least.
+ */
 function buildSinglesRoundRobin(input: RoundPlanInput): Omit<RoundPlan, 'roundIndex'> {
+  const cycle = singlesCycle(input);
+  if (cycle.length > 0 && followsCycle(input, cycle)) {
+    const round = cycle[input.previousRounds.length % cycle.length]!;
+    const matches = round.map(
+      ([a, b], j): PlannedMatch => ({ court: input.courts[j]!.name, teamA: [a], teamB: [b] }),
+    );
+    const playing = new Set(round.flat());
+    return { matches, sitOut: choosePlayers(input, 0).resting.filter((id) => !playing.has(id)) };
+  }
   const { playing, resting } = choosePlayers(input, 2 * input.courts.length);
   const { opponents } = buildPairingHistory(input);
   const matches: PlannedMatch[] = [];
@@ -380,8 +418,9 @@ function teamsOf(ids: readonly string[], t: number): { teams: string[][]; leftOv
 
 /**
  * The teams still in an elimination: all full teams before the first round; afterwards the winners of the
- * last round's scored matches (a draw to team A), then the team that rested in it (resting never knocks
- * a team out). Those beaten in any round, and a remainder too small for a team, are out.
+ * last round's scored matches (a draw to team A) and the team that rested in it (resting never knocks
+ * a team out), those who played fewest matches first, so that the team that rested plays first and a bye
+ * goes to one that played most. Those beaten in any round, and a remainder too small for a team, are out.
  */
 export function eliminationEntrants(input: RoundPlanInput): string[][] {
   const t = Math.max(1, input.teamSize);
@@ -397,7 +436,9 @@ export function eliminationEntrants(input: RoundPlanInput): string[][] {
   );
   const playedLast = new Set(last.matches.flatMap((match) => [...match.teamA, ...match.teamB]));
   const rested = last.sitOut.filter((id) => !out.has(id) && !playedLast.has(id));
-  return [...winners, ...teamsOf(rested, t).teams];
+  const appearances = countAppearances(input);
+  const games = (team: readonly string[]) => appearances.get(team[0]!) ?? 0;
+  return [...teamsOf(rested, t).teams, ...winners].sort((x, y) => games(x) - games(y));
 }
 
 /** Entrants paired in order; an odd last team rests; every pair plays, the courts used in turn. */

@@ -250,13 +250,24 @@ describe('a flush of actions queued while the service could not be reached', () 
   const scoreAt = (updatedAt: string | undefined, scoreA: number) =>
     JSON.stringify({ mode: 'match', isHost: true, score: { scoreA, scoreB: 0, updatedAt } });
 
-  test.each([
-    { name: 'the service still holds the score it was based on: it goes', now: 'T1', sent: 1 },
-    { name: 'the host entered a newer score meanwhile: it is dropped unsent and told', now: 'T2', sent: 0 },
-  ])('$name', async ({ now, sent }) => {
+  test.each<{ name: string; first: Reply; now: string; sent: number }>([
+    { name: 'the service still holds the score it was based on: it goes', first: 503, now: 'T1', sent: 1 },
+    {
+      name: 'the host entered a newer score meanwhile: it is dropped unsent and told',
+      first: 503,
+      now: 'T2',
+      sent: 0,
+    },
+    {
+      name: 'its first post reached the service and the answer was lost: the newer score is its own, and it goes again',
+      first: 'drop',
+      now: 'T2',
+      sent: 1,
+    },
+  ])('$name', async ({ first, now, sent }) => {
     const { service: base, stored } = await openService();
     const service = { ...base, shown: () => activityScoreStateFromJson('a1', JSON.parse(scoreAt('T1', 1))) };
-    server.route(SCORE, 503);
+    server.route(SCORE, first);
     await match(service, 3);
     expect(stored()?.[0]).toMatchObject({ basedOn: 'T1' });
     server.route(SCORE, (request) => {

@@ -217,6 +217,16 @@ export class ScoreOutbox extends Notifier {
     return this.stored.ownEntries();
   }
 
+  /** The actions other accounts of the phone left waiting for their next sign-in. */
+  othersEntries(): readonly OutboxEntry<ScoreOutboxItem>[] {
+    return this.stored.othersEntries();
+  }
+
+  /** Takes out one account's actions, as its own sign-out does, when no screen of it is open; the others' stay. */
+  clearOf(account: string | undefined): Promise<void> {
+    return this.stored.clearOf(account);
+  }
+
   /** Empties the outbox, every member's actions; a flush that runs meanwhile sends none of them after. */
   async clear(): Promise<void> {
     try {

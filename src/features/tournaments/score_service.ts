@@ -75,7 +75,9 @@ function sendScoreOutboxItem(service: ScoreService, item: ScoreOutboxItem): Prom
 /**
  * Posts the activity's queued actions one after another, each checked first against the service's score
  * as last read (or as the last post answered): an action whose slot has changed there since it was made
- * is dropped unsent. A score that can't be read keeps the actions for a later flush.
+ * is dropped unsent, unless an earlier post of it went unanswered (the change may be its own; the service
+ * answers a repeat of its key as the first). A score that can't be read keeps the actions for a later
+ * flush.
  */
 function replayScoreActions(
   client: ApiClient,
@@ -85,7 +87,7 @@ function replayScoreActions(
   const post = postScoreAction(client);
   let latest = read;
   return async (item, attempt) => {
-    if (item.basedOn !== undefined) {
+    if (item.basedOn !== undefined && !attempt.repeat) {
       latest ??= await loadActivityScore({ client }, activityId).catch((error: unknown) => {
         throw new Error('the score could not be read', { cause: error });
       });

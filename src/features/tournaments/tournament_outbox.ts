@@ -163,17 +163,21 @@ export function tournamentBasis(item: TournamentItem, state: TournamentState): J
 }
 
 /**
- * Sends the item to the service. With `latest` (the service's tournament as last read), a result entered
- * under an id the service does not hold goes to the match these same teams play there; a result of a
- * match built on a phone that no such match fits is never sent.
+ * Sends the item to the service. With `latest` (the service's tournament as last read), an item whose
+ * part of it changed since the item was made is not sent; a result entered under an id the service does
+ * not hold goes to the match these same teams play there; a result of a match built on a phone that no
+ * such match fits is never sent. A `repeat` of an item whose earlier send may have reached the service
+ * goes whatever changed: that change may be the item's own, and the service answers a repeat of its
+ * client key as it answered the first.
  */
 export async function sendTournamentItem(
   api: TournamentApi,
   item: TournamentItem,
   latest?: TournamentState,
+  repeat = false,
 ): Promise<TournamentSendAnswer> {
   const { activityId, payload } = item;
-  if (latest !== undefined && item.basedOn !== undefined) {
+  if (latest !== undefined && item.basedOn !== undefined && !repeat) {
     if (!valueEquals(tournamentBasis(item, latest) ?? null, item.basedOn)) return { notSent: 'superseded' };
   }
   const keyed = api.withClientKey(item.clientKey);

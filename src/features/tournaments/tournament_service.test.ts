@@ -19,7 +19,7 @@ import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { NearbyBus, type NearbyLobby, NearbyService, NearbyTournaments, nearbyStoreOf } from '../nearby';
 import { TournamentError } from './offline_tournament';
 import { TournamentApi } from './tournament_api';
-import { keepTournamentCopy, OwnTournamentCopies } from './tournament_copies';
+import { keepTournamentCopy, OwnTournamentCopies, TournamentHosts } from './tournament_copies';
 import { tournamentErrorText } from './tournament_errors';
 import { finishItem, saveScoreItem, setCourtsItem } from './tournament_outbox';
 import type { TournamentState } from './tournament_records';
@@ -28,10 +28,12 @@ import { TournamentService } from './tournament_service';
 
 const OUTBOX = 'vq_tournament_outbox';
 
-/** A network that can be cut; POSTs can be held until the test lets them go. */
+/** A network that can be cut; POSTs can be held until the test lets them go, or their answers lost. */
 class Network implements HttpTransport {
   online = true;
   holdPosts: ((request: HttpRequest) => Promise<void>) | undefined;
+  /** A POST reaches the service, and its answer never comes back. */
+  losePostAnswers = false;
   readonly posts: HttpRequest[] = [];
 
   constructor(private readonly inner: HttpTransport) {}
@@ -41,6 +43,10 @@ class Network implements HttpTransport {
     if (request.method === 'POST') {
       this.posts.push(request);
       await this.holdPosts?.(request);
+      if (this.losePostAnswers) {
+        await this.inner.send(request);
+        throw new TransportError('the answer was lost');
+      }
     }
     return this.inner.send(request);
   }
@@ -64,20 +70,24 @@ async function phone(
   const nearbyStore = nearbyStoreOf(nearby);
   const copies = new NearbyTournaments(store, queue);
   const ownCopies = new OwnTournamentCopies(store, queue);
+  /** The host each activity's record names on this phone. */
+  const namedHosts = new Map<string, string>();
+  const hosts = new TournamentHosts(nearbyStore, (id) => namedHosts.get(id));
   await nearby.start('Телефон');
-  nearby.listen((signal) => void keepTournamentCopy(nearbyStore, copies, signal));
+  nearby.listen((signal) => void keepTournamentCopy(hosts, copies, signal));
   const service = new TournamentService({
     api: new TournamentApi(client),
     outboxes: new Outboxes({ store, queue, owner: () => 'session', account: () => 'u-me' }),
     nearbyStore,
     copies,
+    hosts,
     ownCopies,
     roles: new TournamentRoles(store, queue),
     account: () => signedIn.account,
     nearby,
     offlineMode: new OfflineModeSetting(store),
   });
-  return { store, network, nearbyStore, copies, ownCopies, nearby, service, queue, signedIn };
+  return { store, network, nearbyStore, copies, ownCopies, nearby, service, queue, signedIn, namedHosts };
 }
 
 type Phone = Awaited<ReturnType<typeof phone>>;
@@ -103,6 +113,9 @@ describe('against the stand-in', () => {
     const base = `${standIn.url}/api/v1`;
     const anna = await phone(bus, base, demoTokens.anna.accessToken);
     const oleg = await phone(bus, base, demoTokens.oleg.accessToken);
+    anna.signedIn.account = 'u-anna';
+    oleg.signedIn.account = 'u-oleg';
+    oleg.namedHosts.set(ID, 'u-anna');
 
     const first = await anna.service.load(ID);
     expect(first.isHost).toBe(true);
@@ -206,11 +219,45 @@ describe('against the stand-in', () => {
   });
 });
 
+describe('a replay whose answer was lost', () => {
+  const standIn = standInDuringTests();
+  const ID = 'act-squash-cup';
+
+  test('the round the service built for it is not told as changed by someone else: its repeat goes under its key and is made once', async () => {
+    const anna = await phone(new NearbyBus(), `${standIn.url}/api/v1`, demoTokens.anna.accessToken);
+    expect((await anna.service.load(ID)).rounds).toEqual([]);
+    anna.network.online = false;
+    await anna.service.nextRound(ID);
+
+    anna.network.online = true;
+    anna.network.losePostAnswers = true;
+    await anna.service.load(ID);
+    expect(await anna.service.runningReplay(ID)).toEqual({ sent: 0, refused: [], stopped: true });
+    expect(queued(anna).map((item) => item.kind)).toEqual(['next_round']);
+
+    anna.network.losePostAnswers = false;
+    await anna.service.load(ID);
+    expect(await anna.service.runningReplay(ID)).toEqual({ sent: 1, refused: [], stopped: false });
+    expect(anna.store.getString(OUTBOX)).toBeUndefined();
+    expect((await anna.service.load(ID)).rounds).toHaveLength(1);
+    const written = (await (await fetch(`${standIn.url}/dev/tournament-writes/${ID}`)).json()) as {
+      clientKeys: Record<string, number>;
+    };
+    expect(Object.values(written.clientKeys)).toEqual([2]);
+  });
+});
+
 /** A phone over a scripted service. */
-async function scriptedPhone(answer: (request: HttpRequest) => ReturnType<typeof jsonResponse>) {
+async function scriptedPhone(
+  answer: (request: HttpRequest) => ReturnType<typeof jsonResponse>,
+  bus = new NearbyBus(),
+) {
   const transport = new MemoryHttpTransport(answer);
-  return { ...(await phone(new NearbyBus(), 'http://127.0.0.1:1/api/v1', 't', transport)), transport };
+  return { ...(await phone(bus, 'http://127.0.0.1:1/api/v1', 't', transport)), transport };
 }
+
+/** A phone whose service never answers. */
+const silentPhone = (bus: NearbyBus) => scriptedPhone(() => jsonResponse(503, {}), bus);
 
 const lobby = (changes: Partial<NearbyLobby> = {}): NearbyLobby => ({
   id: 'local:1',
@@ -345,57 +392,126 @@ describe('on the phone', () => {
   });
 });
 
+const tournament = (rounds: number, isHost = true) => ({
+  activityId: 'a1',
+  isHost,
+  players: [{ id: 'x' }, { id: 'y' }],
+  rounds: Array.from({ length: rounds }, (_, index) => ({
+    index,
+    matches: [{ id: `m${index}`, teamA: ['x'], teamB: ['y'], played: true, scoreA: 1, scoreB: 0 }],
+  })),
+});
+
 describe('copies from the phones around', () => {
-  async function twoPhones() {
+  const HOST = 'u-host';
+
+  /** A viewer whose last read of the service showed no round yet, now without a network; and a phone around. */
+  async function viewerAndPeer() {
     const bus = new NearbyBus();
-    const silent = () => jsonResponse(503, {});
-    const here = await phone(bus, 'http://127.0.0.1:1/api/v1', 't', new MemoryHttpTransport(silent));
-    const peer = await phone(bus, 'http://127.0.0.1:1/api/v1', 't', new MemoryHttpTransport(silent));
-    return { here, peer };
+    const read = { value: tournament(0, false) };
+    const viewer = await scriptedPhone(() => jsonResponse(200, read.value), bus);
+    viewer.namedHosts.set('a1', HOST);
+    await viewer.service.load('a1');
+    viewer.network.online = false;
+    const peer = await silentPhone(bus);
+    let sent = 0;
+    /** The peer sends a copy of `rounds` rounds as the account given says, with what else it says of it. */
+    const sends = async (
+      rounds: number,
+      says: { from?: string; revision?: number; changedAt?: Date } = {},
+    ) => {
+      await peer.nearby.publish({
+        id: `s${++sent}`,
+        kind: 'tournament',
+        activityId: 'a1',
+        fromId: peer.nearby.ownDeviceId,
+        fromName: 'Телефон',
+        ...(says.from !== undefined && { fromUserId: says.from }),
+        at: new Date(),
+        payload: {
+          ...tournament(rounds),
+          ...(says.revision !== undefined && { revision: says.revision }),
+          ...(says.changedAt !== undefined && { changedAt: says.changedAt.toISOString() }),
+        },
+        ttl: 3,
+      });
+      await settled(viewer);
+    };
+    const shownRounds = async () => (await viewer.service.load('a1')).rounds.length;
+    return { viewer, peer, read, sends, shownRounds };
   }
 
-  const tournament = (rounds: number, isHost = true) => ({
-    activityId: 'a1',
-    isHost,
-    players: [{ id: 'x' }, { id: 'y' }],
-    rounds: Array.from({ length: rounds }, (_, index) => ({
-      index,
-      matches: [{ id: `m${index}`, teamA: ['x'], teamB: ['y'], played: true, scoreA: 1, scoreB: 0 }],
-    })),
+  const yearAhead = () => new Date(Date.now() + 365 * 86_400_000);
+
+  test.each<[string, (sends: (rounds: number, says?: object) => Promise<void>) => Promise<void>, number]>([
+    ['the host the activity names: its copy shows', (sends) => sends(1, { from: HOST, revision: 1 }), 1],
+    ['a stranger: nothing of it shows', (sends) => sends(1, { from: 'u-else', revision: 1 }), 0],
+    ['a phone that names no account: nothing of it shows', (sends) => sends(1, { revision: 1 }), 0],
+    [
+      'a stranger whose copy is dated a year ahead, before the host’s: the host’s shows',
+      async (sends) => {
+        await sends(3, { from: 'u-else', revision: 2 ** 50, changedAt: yearAhead() });
+        await sends(1, { from: HOST, revision: 7 });
+      },
+      1,
+    ],
+    [
+      'the host, its clock a year ahead, then set right: its later copies still show',
+      async (sends) => {
+        await sends(1, { from: HOST, changedAt: yearAhead() });
+        await sends(2, { from: HOST, changedAt: new Date() });
+      },
+      2,
+    ],
+    [
+      'the host’s copies coming late, an older after a newer: the newer stays',
+      async (sends) => {
+        await sends(2, { from: HOST, revision: 5 });
+        await sends(1, { from: HOST, revision: 4 });
+      },
+      2,
+    ],
+    [
+      'the host’s later copy with a result taken back: it shows, the host’s number decides',
+      async (sends) => {
+        await sends(2, { from: HOST, revision: 5 });
+        await sends(1, { from: HOST, revision: 6 });
+      },
+      1,
+    ],
+  ])('a viewer without a network, copies from %s', async (_, happens, rounds) => {
+    const { viewer, sends, shownRounds } = await viewerAndPeer();
+    await happens(sends);
+    expect(await shownRounds()).toBe(rounds);
+    const shown = await viewer.service.load('a1');
+    expect([shown.isHost, shown.canStartNextRound]).toEqual([false, false]);
   });
 
-  test('a copy saying the peer hosts grants nothing here; an older copy after a newer leaves the newer', async () => {
-    const { here, peer } = await twoPhones();
-    await peer.nearby.publish({
-      id: 's1',
-      kind: 'tournament',
-      activityId: 'a1',
-      fromId: peer.nearby.ownDeviceId,
-      fromName: 'Чужой',
-      at: new Date(),
-      payload: tournament(2),
-      ttl: 3,
-    });
-    await settled(here);
-    const shown = await here.service.load('a1');
-    expect([shown.isHost, shown.canStartNextRound]).toEqual([false, false]);
-    await expect(here.service.nextRound('a1')).rejects.toEqual(new TournamentError('forbidden'));
+  test('a read of the service that the host’s results have not reached never hides them', async () => {
+    const { viewer, read, sends, shownRounds } = await viewerAndPeer();
+    await sends(2, { from: HOST, revision: 5 });
+    // The network comes back for a moment: the service still has one round of them.
+    read.value = tournament(1, false);
+    viewer.network.online = true;
+    expect((await viewer.service.load('a1')).rounds).toHaveLength(1);
+    viewer.network.online = false;
+    expect(await shownRounds()).toBe(2);
+    // Once the service has come further than the host’s last copy, what it said shows.
+    read.value = tournament(3, false);
+    viewer.network.online = true;
+    await viewer.service.load('a1');
+    viewer.network.online = false;
+    expect(await shownRounds()).toBe(3);
+  });
+
+  test('a copy saying the peer hosts grants nothing here', async () => {
+    const { viewer, sends } = await viewerAndPeer();
+    await sends(2, { from: HOST, revision: 1 });
+    await expect(viewer.service.nextRound('a1')).rejects.toEqual(new TournamentError('forbidden'));
     expect(tournamentErrorText(new TournamentError('forbidden'))).toBe(
       'Действие доступно только организатору',
     );
-
-    await peer.nearby.publish({
-      id: 's2',
-      kind: 'tournament',
-      activityId: 'a1',
-      fromId: peer.nearby.ownDeviceId,
-      fromName: 'Чужой',
-      at: new Date(),
-      payload: tournament(1),
-      ttl: 3,
-    });
-    await settled(here);
-    expect(roundsOf(here.copies.copyOf('a1')!)).toBe(2);
+    expect(viewer.store.getString(OUTBOX)).toBeUndefined();
   });
 
   test.each([
@@ -403,7 +519,7 @@ describe('copies from the phones around', () => {
     ['the announcing phone', { isHost: false, hostId: 'PEER' }, true],
     ['any phone, for a lobby run here', { isHost: true, hostId: 'PEER' }, false],
   ])('a lobby copy from %s: kept %#', async (_, changes, kept) => {
-    const { here, peer } = await twoPhones();
+    const { viewer: here, peer } = await viewerAndPeer();
     const hostId = changes.hostId === 'PEER' ? peer.nearby.ownDeviceId : changes.hostId;
     await here.nearbyStore.addLobby(lobby({ ...changes, hostId }));
     await peer.nearby.publish({
@@ -419,6 +535,25 @@ describe('copies from the phones around', () => {
     await settled(here);
     expect(here.copies.copyOf('local:1') !== undefined).toBe(kept);
   });
+
+  test('only the host’s phone sends its copies, and names its account for an activity of the service', async () => {
+    const bus = new NearbyBus();
+    const answer = { value: tournament(0, true) };
+    const p = await scriptedPhone(() => jsonResponse(200, answer.value), bus);
+    const listener = await silentPhone(bus);
+    const heard: { fromUserId?: string; revision: unknown }[] = [];
+    listener.nearby.listen((signal) =>
+      heard.push({ fromUserId: signal.fromUserId, revision: signal.payload.revision }),
+    );
+    await p.service.load('a1');
+    await p.service.load('a1');
+    answer.value = tournament(0, false);
+    await p.service.load('a1');
+    await settled(listener);
+    expect(heard.map((each) => each.fromUserId)).toEqual(['u-me', 'u-me']);
+    const [first, second] = heard.map((each) => each.revision as number);
+    expect(second).toBeGreaterThan(first!);
+  });
 });
 
 describe('the host’s own tournament', () => {
@@ -430,7 +565,10 @@ describe('the host’s own tournament', () => {
     rounds: [],
     canStartNextRound: true,
   };
-  /** What a stranger nearby says of the same tournament: other players and courts, "changed" a day on. */
+  /**
+   * What a stranger nearby says of the same tournament, under the host's own account: other players and
+   * courts, "changed" a day on.
+   */
   const forged = {
     ...hosted,
     isHost: true,
@@ -448,25 +586,24 @@ describe('the host’s own tournament', () => {
       activityId: 'a1',
       fromId: peer.nearby.ownDeviceId,
       fromName: 'Чужой',
+      fromUserId: 'u-me',
       at: new Date(),
       payload: payload as never,
       ttl: 3,
     });
 
-  async function hostAndStranger(answer = () => jsonResponse(200, hosted)) {
+  async function hostAndStranger(
+    answer: (request: HttpRequest) => ReturnType<typeof jsonResponse> = () => jsonResponse(200, hosted),
+  ) {
     const bus = new NearbyBus();
-    const host = await phone(bus, 'http://127.0.0.1:1/api/v1', 't', new MemoryHttpTransport(answer));
-    const stranger = await phone(
-      bus,
-      'http://127.0.0.1:1/api/v1',
-      't',
-      new MemoryHttpTransport(() => jsonResponse(503, {})),
-    );
+    const host = await scriptedPhone(answer, bus);
+    const stranger = await silentPhone(bus);
     return { host, stranger };
   }
 
-  test('a stranger’s newer copy never changes what the host sees, builds or sends', async () => {
+  test('a stranger’s newer copy, even one that names the host, never changes what the host sees, builds or sends', async () => {
     const { host, stranger } = await hostAndStranger();
+    host.namedHosts.set('a1', 'u-me');
     await host.service.load('a1');
     await strangerSends(stranger, forged);
     await settled(host);
@@ -505,21 +642,22 @@ describe('the host’s own tournament', () => {
     expect(new Set(sent.map(players))).toEqual(new Set(['x,y']));
   });
 
-  test('to someone who does not run it, a copy from around shows where it is newer than the phone’s own', async () => {
-    const { host: viewer, stranger } = await hostAndStranger(() =>
-      jsonResponse(200, { ...hosted, isHost: false }),
+  test('a read of the service while her offline actions wait keeps her copy, and tells the phones around nothing older', async () => {
+    const { host, stranger: around } = await hostAndStranger((request: HttpRequest) =>
+      request.method === 'POST' ? jsonResponse(503, {}) : jsonResponse(200, hosted),
     );
-    await viewer.service.load('a1');
-    viewer.network.online = false;
-    await strangerSends(stranger, { ...forged, changedAt: new Date(Date.now() - 60_000).toISOString() });
-    await settled(viewer);
-    expect((await viewer.service.load('a1')).players.map((p) => p.id)).toEqual(['x', 'y']);
-    await strangerSends(stranger, forged, 's2');
-    await settled(viewer);
-    const shown = await viewer.service.load('a1');
-    expect([shown.isHost, shown.players.map((p) => p.id)]).toEqual([false, ['s1', 's2']]);
-    await expect(viewer.service.nextRound('a1')).rejects.toEqual(new TournamentError('forbidden'));
-    expect(viewer.store.getString(OUTBOX)).toBeUndefined();
+    const heard: number[] = [];
+    around.nearby.listen((signal) => heard.push((signal.payload.rounds as unknown[]).length));
+    await host.service.load('a1');
+    host.network.online = false;
+    await host.service.nextRound('a1');
+    host.network.online = true;
+    expect((await host.service.load('a1')).rounds).toHaveLength(0);
+    expect(await host.service.runningReplay('a1')).toEqual({ sent: 0, refused: [], stopped: true });
+    host.network.online = false;
+    expect((await host.service.load('a1')).rounds).toHaveLength(1);
+    await settled(around);
+    expect(heard).toEqual([0, 1]);
   });
 
   test('the host role the service gave survives a restart without a network, for that account only', async () => {

@@ -13,9 +13,9 @@ import {
 import { OfflineTournament, TournamentError } from './offline_tournament';
 import type { TournamentApi } from './tournament_api';
 import {
-  isOlderCopy,
+  isFurtherOn,
   type OwnTournamentCopies,
-  type TournamentCopy,
+  type TournamentHosts,
   tournamentCopyFromJson,
 } from './tournament_copies';
 import { tournamentCodeText, tournamentErrorText } from './tournament_errors';
@@ -59,6 +59,8 @@ export interface TournamentServiceDeps {
   readonly nearbyStore: NearbyStore;
   /** The tournament copies phones around sent, kept in it. */
   readonly copies: NearbyTournaments;
+  /** Whose copies of each tournament count here. */
+  readonly hosts: TournamentHosts;
   /** This phone's own copies, which the host's engine works on. */
   readonly ownCopies: OwnTournamentCopies;
   /** The host role the service gave each account, kept for a start without a network. */
@@ -72,11 +74,12 @@ export interface TournamentServiceDeps {
 /**
  * The one road of the tournament screen to a tournament: the service's, or, when the service can't be
  * reached and offline work is on, the copy on this phone, changed by the engine, with the change queued
- * and replayed once the service answers a load. Every state it gets is kept and, with offline work on,
- * sent to the phones around. Who may change a tournament is decided here, never by a received copy: a
- * lobby's host is the phone that made it, a service activity's the account the service last said. A
- * host's engine works on this phone's own copy only; a copy a phone around sent is shown only to
- * someone who does not run the tournament, when it is newer than the phone's own.
+ * and replayed once the service answers a load. Every state it gets is kept and, on the host's phone
+ * with offline work on, sent to the phones around. Who may change a tournament is decided here, never
+ * by a received copy: a lobby's host is the phone that made it, a service activity's the account the
+ * service last said. A host's engine works on this phone's own copy only; a copy from the host the
+ * lobby or activity names is shown to someone who does not run the tournament unless what the service
+ * last told this phone has come further.
  */
 export class TournamentService {
   private readonly outbox: Outbox<TournamentItem, TournamentSendAnswer>;
@@ -92,7 +95,7 @@ export class TournamentService {
     try {
       const state = await this.fetch(activityId);
       if (this.deps.offlineMode.enabled) {
-        void this.cacheAndBroadcast(state);
+        void this.keepServiceState(state);
         void this.flushOutbox(activityId);
       }
       return state;
@@ -152,19 +155,35 @@ export class TournamentService {
     return this.replays.get(activityId);
   }
 
-  /** Keeps the state as this phone's own copy and, with offline work on, sends it to the phones around. */
+  /**
+   * Keeps the state as this phone's own copy and, on the host's phone with offline work on, sends it to
+   * the phones around, naming the account it is sent for where the activity is the service's. Nobody
+   * takes a copy from anyone but the host, so no other phone sends one.
+   */
   async cacheAndBroadcast(state: TournamentState): Promise<void> {
+    const { activityId } = state;
     const { ownCopies, nearby, offlineMode } = this.deps;
     try {
       const copy = await ownCopies.put(state);
-      if (offlineMode.enabled) {
+      if (offlineMode.enabled && this.isHostHere(activityId)) {
+        const account = isNearbyLobbyId(activityId) ? undefined : this.deps.account();
         await nearby.publish(
-          newNearbySignal(state.activityId, nearby.ownDeviceId, nearby.displayName, 'tournament', copy),
+          newNearbySignal(activityId, nearby.ownDeviceId, nearby.displayName, 'tournament', copy, account),
         );
       }
     } catch (error) {
       log.warn('tournament.cacheAndBroadcast', error);
     }
+  }
+
+  /**
+   * Keeps a state read from the service as `cacheAndBroadcast` does, unless actions of the activity still
+   * wait to be sent: the own copy holds them, and the service's state without them would take this
+   * phone, and the phones around, back to before them.
+   */
+  private async keepServiceState(state: TournamentState): Promise<void> {
+    if (this.outbox.waits((item) => item.activityId === state.activityId)) return;
+    await this.cacheAndBroadcast(state);
   }
 
   /** The match's teams in this phone's copy, none when there is no copy or no such match. */
@@ -200,7 +219,7 @@ export class TournamentService {
     }
     // The service made the change; a failed read after it leaves the next load to show it.
     try {
-      await this.cacheAndBroadcast(await this.fetch(activityId));
+      await this.keepServiceState(await this.fetch(activityId));
     } catch (error) {
       log.warn('tournament.afterAction', error);
     }
@@ -237,24 +256,22 @@ export class TournamentService {
 
   /**
    * The activity's tournament on this phone, with the role decided here: for its host the phone's own
-   * copy; for anyone else the copy a phone around sent where it is newer than the own one (for a lobby,
-   * its announcer's wherever there is one). None when there is none, it is empty or it can't be read.
+   * copy; for anyone else the latest copy of the host the lobby or activity names, unless the own copy
+   * (what the service last told this phone) has come further. Copies from two phones share no clock, so
+   * only how far each has come tells them apart, and the host's wins at a tie: its results entered
+   * offline are newer than any read of a service they have not reached. None when there is none, it is
+   * empty or it can't be read.
    */
   private deviceCopy(activityId: string): TournamentState | undefined {
-    const { nearbyStore, copies, ownCopies } = this.deps;
+    const { nearbyStore, copies, ownCopies, hosts } = this.deps;
     nearbyStore.load();
     const isHost = this.isHostHere(activityId);
-    const own = ownCopies.copyOf(activityId);
+    const own = ownCopies.copyOf(activityId)?.state;
     const received = isHost ? undefined : tournamentCopyFromJson(copies.copyOf(activityId));
-    const shown = received !== undefined && this.outranks(received, own) ? received : own;
-    if (shown === undefined) return undefined;
-    const { state } = shown;
+    const fromHost = received?.sentBy !== undefined && received.sentBy === hosts.of(activityId);
+    const state = fromHost && (own === undefined || !isFurtherOn(own, received.state)) ? received.state : own;
+    if (state === undefined) return undefined;
     return { ...state, isHost, canStartNextRound: isHost && state.canStartNextRound };
-  }
-
-  /** A received copy goes before the own one: none own, a lobby's announcer's, or the newer. */
-  private outranks(received: TournamentCopy, own: TournamentCopy | undefined): boolean {
-    return own === undefined || isNearbyLobbyId(received.state.activityId) || !isOlderCopy(received, own);
   }
 
   private isHostHere(activityId: string): boolean {
@@ -306,7 +323,7 @@ export class TournamentService {
     const outcome = await this.outbox.replayPicked({ key: activityId, picks }, async (item, attempt) => {
       const against = await readLatest();
       attempt.checkCurrent();
-      const answer = await sendTournamentItem(this.deps.api, item, against);
+      const answer = await sendTournamentItem(this.deps.api, item, against, attempt.repeat);
       // What the service holds now, read before the next item goes.
       latest = undefined;
       return answer;
@@ -324,7 +341,7 @@ export class TournamentService {
     }
     const report = { sent, refused, stopped: outcome.stopped };
     try {
-      await this.cacheAndBroadcast(await readLatest());
+      await this.keepServiceState(await readLatest());
     } catch (error) {
       log.warn('tournament.afterReplay', error);
     }

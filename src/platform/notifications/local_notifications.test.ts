@@ -41,6 +41,7 @@ vi.mock('@capacitor/local-notifications', () => {
       requestPermissions: async () => ({ display: plugin.display }),
       schedule: record('schedule'),
       cancel: record('cancel'),
+      removeAllDeliveredNotifications: record('removeAllDeliveredNotifications'),
       registerActionTypes: async (options: unknown) => {
         if (plugin.registerFailures-- > 0) throw new Error('storage full');
         plugin.calls.push(['registerActionTypes', options]);
@@ -68,7 +69,7 @@ test('a notification with a reply field registers its actions once and carries i
   const notifications = new NativeLocalNotifications();
   await notifications.initialize({ smallIcon: '@mipmap/ic_launcher', onResponse: () => {} });
   await notifications.show(reply);
-  await notifications.show({ ...reply, id: 8 });
+  await notifications.show({ ...reply, id: 8, account: 'u-anna' });
   await notifications.show({ id: 9, title: 'T', body: 'B', payload: '/a', channelId: 'velqora' });
   const type = { id: 'vq.reply', actions: [{ id: 'reply', title: 'Ответить', input: true }] };
   const scheduled = (id: number, actionTypeId?: string) => ({
@@ -78,7 +79,7 @@ test('a notification with a reply field registers its actions once and carries i
         title: id === 9 ? 'T' : 'Анна',
         body: id === 9 ? 'B' : 'Привет',
         channelId: 'velqora',
-        extra: { payload: id === 9 ? '/a' : '/chats/5' },
+        extra: { payload: id === 9 ? '/a' : '/chats/5', ...(id === 8 && { account: 'u-anna' }) },
         actionTypeId,
         smallIcon: '@mipmap/ic_launcher',
         autoCancel: true,
@@ -115,6 +116,16 @@ test.each<[string, 'plugin' | 'own', unknown, NotificationResponse]>([
     { payload: '/chats/5', actionId: 'reply', input: 'Буду' },
   ],
   [
+    'a reply into a notification shown for an account',
+    'plugin',
+    {
+      actionId: 'reply',
+      inputValue: 'Буду',
+      notification: { extra: { payload: '/chats/5', account: 'u-anna' } },
+    },
+    { payload: '/chats/5', actionId: 'reply', input: 'Буду', account: 'u-anna' },
+  ],
+  [
     'a notification of someone else',
     'plugin',
     { actionId: 'tap', notification: { extra: null } },
@@ -130,7 +141,7 @@ test.each<[string, 'plugin' | 'own', unknown, NotificationResponse]>([
   expect(responses).toEqual([response]);
 });
 
-test('channels take importance 1 to 5 and a lock-screen visibility; permission and cancel go to the plugin', async () => {
+test('channels take importance 1 to 5 and a lock-screen visibility; permission, cancel and removing all go to the plugin', async () => {
   const notifications = new NativeLocalNotifications();
   await notifications.createChannel({
     id: 'velqora',
@@ -140,6 +151,7 @@ test('channels take importance 1 to 5 and a lock-screen visibility; permission a
     lockScreen: 'private',
   });
   await notifications.cancel(73410);
+  await notifications.removeAllShown();
   plugin.display = 'denied';
   expect(await notifications.requestPermission()).toBe(false);
   expect(plugin.calls).toEqual([
@@ -157,6 +169,7 @@ test('channels take importance 1 to 5 and a lock-screen visibility; permission a
     ],
     ['cancel', { notifications: [{ id: 73410 }] }],
     ['own cancel', { id: 73410 }],
+    ['removeAllDeliveredNotifications', undefined],
   ]);
 });
 

@@ -15,6 +15,8 @@ export interface NotificationResponse {
   readonly actionId?: string;
   /** What the user typed into an action's text field. */
   readonly input?: string;
+  /** The account the notification was shown for, as it was posted. */
+  readonly account?: string;
 }
 
 interface NotificationAction {
@@ -43,6 +45,8 @@ export interface LocalNotification {
   readonly body: string;
   readonly payload: string;
   readonly channelId: string;
+  /** The account it is shown for: a reply typed into it goes only with that account, none without one. */
+  readonly account?: string;
   readonly actions?: readonly NotificationAction[];
   /** Posted at this instant instead of now; the phone may post it a little late while it idles. */
   readonly at?: Date;
@@ -74,6 +78,11 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
   /** Removes the notification, shown or scheduled. */
   cancel(id: number): Promise<void>;
+  /**
+   * Takes every notification of the app off the screen, whoever posted it (the app, its native side or
+   * the system for a push); those scheduled for later stay.
+   */
+  removeAllShown(): Promise<void>;
 }
 
 const ignore = () => {};
@@ -147,7 +156,10 @@ export class WebLocalNotifications implements LocalNotifications {
     const options = {
       body: notification.body,
       tag: String(notification.id),
-      data: { payload: notification.payload },
+      data: {
+        payload: notification.payload,
+        ...(notification.account === undefined ? {} : { account: notification.account }),
+      },
       actions: (notification.actions ?? []).map((action) => ({
         action: action.id,
         title: action.title,
@@ -166,6 +178,11 @@ export class WebLocalNotifications implements LocalNotifications {
     clearTimeout(this.timers.get(id));
     const registration = await workerRegistration();
     for (const shown of (await registration?.getNotifications({ tag: String(id) })) ?? []) shown.close();
+  }
+
+  async removeAllShown(): Promise<void> {
+    const registration = await workerRegistration();
+    for (const shown of (await registration?.getNotifications()) ?? []) shown.close();
   }
 }
 
@@ -189,11 +206,16 @@ function actionTypeOf(actions: readonly NotificationAction[]): ActionType {
 
 function responseOf({ actionId, inputValue, notification }: ActionPerformed): NotificationResponse {
   const extra: unknown = notification.extra;
-  const payload = typeof extra === 'object' && extra !== null ? Reflect.get(extra, 'payload') : undefined;
+  const extraText = (key: string) => {
+    const value = typeof extra === 'object' && extra !== null ? Reflect.get(extra, key) : undefined;
+    return typeof value === 'string' ? value : undefined;
+  };
+  const account = extraText('account');
   return {
-    payload: typeof payload === 'string' ? payload : '',
+    payload: extraText('payload') ?? '',
     ...(actionId === tapActionId ? {} : { actionId }),
     ...(inputValue === undefined ? {} : { input: inputValue }),
+    ...(account === undefined ? {} : { account }),
   };
 }
 
@@ -277,7 +299,7 @@ export class NativeLocalNotifications implements LocalNotifications {
       await AppNotifications.showCard(countdownCardOf(notification, Date.now()));
       return;
     }
-    const { id, title, body, payload, channelId, actions = [], at, subText } = notification;
+    const { id, title, body, payload, channelId, account, actions = [], at, subText } = notification;
     const actionTypeId = actions.length === 0 ? undefined : await this.registered(actionTypeOf(actions));
     await LocalNotificationsPlugin.schedule({
       notifications: [
@@ -286,7 +308,7 @@ export class NativeLocalNotifications implements LocalNotifications {
           title,
           body,
           channelId,
-          extra: { payload },
+          extra: { payload, ...(account === undefined ? {} : { account }) },
           actionTypeId,
           smallIcon: this.smallIcon,
           autoCancel: true,
@@ -303,6 +325,11 @@ export class NativeLocalNotifications implements LocalNotifications {
       LocalNotificationsPlugin.cancel({ notifications: [{ id }] }),
       AppNotifications.cancel({ id }),
     ]);
+  }
+
+  /** The plugin takes off every notification of the app, those its native side and the system posted too. */
+  removeAllShown(): Promise<void> {
+    return LocalNotificationsPlugin.removeAllDeliveredNotifications();
   }
 
   /** Registers each set of actions once per run; a failed registration is tried again next time. */
@@ -360,6 +387,10 @@ export class MemoryLocalNotifications implements LocalNotifications {
 
   async cancel(id: number): Promise<void> {
     this.cancelNow(id);
+  }
+
+  async removeAllShown(): Promise<void> {
+    this.shown.clear();
   }
 
   private cancelNow(id: number): void {

@@ -5,7 +5,12 @@ export type WorkerNotice =
   | { readonly kind: 'push'; readonly message: PushMessage }
   | {
       readonly kind: 'notification-response';
-      readonly response: { readonly payload: string; readonly actionId?: string; readonly input?: string };
+      readonly response: {
+        readonly payload: string;
+        readonly actionId?: string;
+        readonly input?: string;
+        readonly account?: string;
+      };
     };
 
 /** Listens to the service worker's notices to this page; nothing happens where there is no worker. */

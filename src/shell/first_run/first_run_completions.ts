@@ -5,7 +5,13 @@ import {
 } from '../../core/session/first_run_marks';
 import type { SessionStore } from '../../core/session/session_store';
 import type { ConsentAnswers } from '../../features/auth';
-import { type OnboardingResult, type ProfileBasicsInput, savePendingProRole } from '../../features/profile';
+import {
+  accountFieldTexts,
+  isNewPhone,
+  type OnboardingResult,
+  type ProfileBasicsInput,
+  savePendingProRole,
+} from '../../features/profile';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { AccountMode, type AccountModeStore } from '../main/session/account_mode';
 import { acceptConsent, saveOnboardingResult, saveProfileBasics } from './first_run_saves';
@@ -24,6 +30,9 @@ export interface FirstRunDependencies {
   readonly accountModes: AccountModeStore;
   readonly keyValueStore: KeyValueStore;
   readonly showError: (text: string) => void;
+  readonly showMessage: (text: string) => void;
+  /** «Подтвердить номер» for the typed number, as «Личные данные» asks it: true once the service confirmed it. */
+  readonly confirmPhone: (typed: string) => Promise<boolean>;
 }
 
 /** What each first-run screen's completion does; nothing is stored on the root once it is gone. */
@@ -45,8 +54,18 @@ export class FirstRunCompletions {
     await this.root.reloadFirstRunFlags();
   }
 
+  /**
+   * The profile form: the rest is saved, then a number the account does not hold asks for its code, as
+   * «Личные данные» does; left unconfirmed, the account keeps the number it signed in with.
+   */
   async profileForm(input: ProfileBasicsInput): Promise<void> {
-    await saveProfileBasics(this.deps.sessionStore, this.deps.keyValueStore, input);
+    const { sessionStore, keyValueStore, confirmPhone, showMessage } = this.deps;
+    const held = sessionStore.session?.user.phone;
+    await saveProfileBasics(sessionStore, keyValueStore, input);
+    const saved = sessionStore.lastError === undefined;
+    if (saved && isNewPhone(input.phone, held) && !(await confirmPhone(input.phone)) && this.root.inserted) {
+      showMessage(accountFieldTexts.phoneNotConfirmed);
+    }
     await this.afterSave({ profileIncomplete: false });
   }
 

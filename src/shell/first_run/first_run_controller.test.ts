@@ -32,6 +32,8 @@ async function setup(
   );
   const accountModes = new AccountModeStore(keyValueStore);
   const errors: string[] = [];
+  const messages: string[] = [];
+  const confirming = { asked: [] as string[], confirmed: false };
   const root: FirstRunRoot & { flags: FirstRunFlags } = {
     inserted: true,
     flags: loadFirstRunFlags(keyValueStore, sessionStore, accountModes),
@@ -47,6 +49,11 @@ async function setup(
     accountModes,
     keyValueStore,
     showError: (text) => errors.push(text),
+    showMessage: (text) => messages.push(text),
+    confirmPhone: async (typed) => {
+      confirming.asked.push(typed);
+      return confirming.confirmed;
+    },
   });
   const flags = () => root.flags;
   const screen = () =>
@@ -59,7 +66,18 @@ async function setup(
     }).kind;
   const bodies = () =>
     transport.requests.map((request) => `${request.method} ${new URL(request.url).pathname} ${request.body}`);
-  return { controller, flags, sessionStore, accountModes, keyValueStore, errors, screen, bodies };
+  return {
+    controller,
+    flags,
+    sessionStore,
+    accountModes,
+    keyValueStore,
+    errors,
+    messages,
+    confirming,
+    screen,
+    bodies,
+  };
 }
 
 describe('which first-run screen comes', () => {
@@ -157,25 +175,44 @@ describe('completions', () => {
     expect(screen()).toBe('consent');
   });
 
-  test('the profile form saves the names and moves on to consent', async () => {
-    const { controller, screen, bodies, sessionStore } = await setup({ ...newcomer, displayName: 'Гость' });
-    await controller.profileForm({
-      firstName: 'Вера',
-      lastName: '',
-      phone: '+79123456789',
-      birthDate: '07.05.1990',
-      telegram: '',
-    });
-    expect(bodies()).toEqual([
-      'PATCH /api/v1/me {"firstName":"Вера","contacts":{"phone":"+79123456789"},"birthday":"1990-05-07"}',
-    ]);
-    expect(sessionStore.session?.user).toMatchObject({
-      firstName: 'Вера',
-      displayName: 'Вера',
-      lastName: '',
-    });
-    expect(screen()).toBe('consent');
-  });
+  test.each([
+    ['the number it signed in with', '+79160000000', false, [], []],
+    ['no number', '', false, [], []],
+    ['a new number confirmed by its code', '+79123456789', true, ['+79123456789'], []],
+    [
+      'a new number left unconfirmed',
+      '+79123456789',
+      false,
+      ['+79123456789'],
+      ['Остальное сохранено. Номер сменится, когда вы подтвердите его кодом'],
+    ],
+  ])(
+    'the profile form with %s saves the rest without it, asks a new one its code and moves on to consent',
+    async (_, phone, confirmed, asked, told) => {
+      const { controller, screen, bodies, sessionStore, confirming, messages } = await setup({
+        ...newcomer,
+        displayName: 'Гость',
+        phone: '+79160000000',
+      });
+      confirming.confirmed = confirmed;
+      await controller.profileForm({
+        firstName: 'Вера',
+        lastName: '',
+        phone,
+        birthDate: '07.05.1990',
+        telegram: '',
+      });
+      expect(bodies()).toEqual(['PATCH /api/v1/me {"firstName":"Вера","birthday":"1990-05-07"}']);
+      expect([confirming.asked, messages]).toEqual([asked, told]);
+      // The number changes only as the service says after its code: here nobody read it again.
+      expect(sessionStore.session?.user).toMatchObject({
+        firstName: 'Вера',
+        displayName: 'Вера',
+        phone: '+79160000000',
+      });
+      expect(screen()).toBe('consent');
+    },
+  );
 
   test('interests: one blank level and one "B" submit one self rating; a failure still moves on', async () => {
     const user = { ...newcomer, firstName: 'Вера', consentAccepted: true };

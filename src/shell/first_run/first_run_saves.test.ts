@@ -59,10 +59,10 @@ describe('the profile basics save', () => {
       { phone: '+79160000000' },
     ],
     [
-      'a phone and a birth date',
-      { phone: '+79161112233', birthDate: '07.05.1990' },
-      { firstName: 'Вера', contacts: { phone: '+79161112233' }, birthday: '1990-05-07' },
-      { phone: '+79161112233', birthday: '1990-05-07' },
+      "a new phone (only its code makes it the account's) and a birth date",
+      { phone: '+79161112233', birthDate: '07.05.1990', telegram: '@vera' },
+      { firstName: 'Вера', contacts: { telegram: '@vera' }, birthday: '1990-05-07' },
+      { phone: '+79160000000', birthday: '1990-05-07' },
     ],
   ])('%s', async (_case, change, sentBody, kept) => {
     const { store, body, sent } = await signedIn(() => jsonResponse(200, {}));

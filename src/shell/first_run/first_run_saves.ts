@@ -51,8 +51,9 @@ export function acceptConsent(store: SessionStore, answers: ConsentAnswers): Pro
 const PHOTO_UPLOAD_FAILED = 'Не удалось загрузить фото';
 
 /**
- * The profile basics: names, contacts and birth date, then the photo; the session's user takes what
- * was entered once the service kept it.
+ * The profile basics: names, Telegram and birth date, then the photo; the session's user takes what
+ * was entered once the service kept it. The phone is never sent with them: a new number becomes the
+ * account's only through its code (which the form asks for next), and the confirmed one stays until then.
  */
 export function saveProfileBasics(
   store: SessionStore,
@@ -65,12 +66,7 @@ export function saveProfileBasics(
     if (input.firstName !== '') body.firstName = input.firstName;
     if (input.lastName !== '') body.lastName = input.lastName;
     if (input.gender) body.gender = input.gender;
-    if (input.phone !== '' || input.telegram !== '') {
-      body.contacts = {
-        ...(input.phone !== '' ? { phone: input.phone } : {}),
-        ...(input.telegram !== '' ? { telegram: input.telegram } : {}),
-      };
-    }
+    if (input.telegram !== '') body.contacts = { telegram: input.telegram };
     if (birthday) body.birthday = birthday;
     await patchMyProfile(store.apiClient, body);
     const user = store.session?.user;
@@ -79,7 +75,6 @@ export function saveProfileBasics(
       firstName: input.firstName,
       lastName: input.lastName,
       displayName: fullName !== '' ? fullName : user?.displayName,
-      phone: input.phone !== '' ? input.phone : undefined,
       gender: input.gender,
       birthday,
     });

@@ -5,7 +5,8 @@ import { useAppServices } from '../../core/state/app_services';
 import { BackStepAround } from '../../design/layout/back_steps';
 import { type ConfirmQuestion, confirmInDialog } from '../../design/overlays/confirm_dialog';
 import { type OverlayContext, useOverlays } from '../../design/overlays/overlay_context';
-import { ConsentScreen } from '../../features/auth';
+import { showMessageBar } from '../../design/overlays/overlays';
+import { ConsentScreen, confirmPhoneNumber } from '../../features/auth';
 import { showSportMultiSearchSheet } from '../../features/feed';
 import { ProOnboardingScreen } from '../../features/organizer';
 import {
@@ -16,6 +17,7 @@ import {
   ProfileBasicsScreen,
   profileBasicsValues,
 } from '../../features/profile';
+import type { RootNavigator } from '../links/root_navigator';
 import { FirstRunCompletions, type FirstRunDependencies, type FirstRunRoot } from './first_run_completions';
 import type { FirstRunRootScreen } from './root_choice';
 
@@ -41,6 +43,10 @@ function leaveFirstRun(overlays: OverlayContext, complete: FirstRunCompletions):
     .catch(log.swallow('firstRun.leave'));
 }
 
+/** What the first run takes from the root: its stores, and the navigator a number's code screen goes on. */
+type FirstRunRootDeps = Omit<FirstRunDependencies, 'showMessage' | 'confirmPhone'> &
+  Parameters<typeof confirmPhoneNumber>[0] & { readonly links: { readonly navigator: RootNavigator } };
+
 /**
  * The first-run screen the app root chose, with its completion wired to the root's first-run flags. Its
  * code, with the saves behind the completions, comes when a first run is due.
@@ -52,10 +58,17 @@ export function FirstRunScreen({
 }: {
   screen: FirstRunRootScreen;
   root: FirstRunRoot;
-  deps: FirstRunDependencies;
+  deps: FirstRunRootDeps;
 }) {
   const overlays = useOverlays();
-  const [complete] = useState(() => new FirstRunCompletions(root, deps));
+  const [complete] = useState(
+    () =>
+      new FirstRunCompletions(root, {
+        ...deps,
+        showMessage: (text) => showMessageBar(overlays, text),
+        confirmPhone: (typed) => confirmPhoneNumber(deps, deps.links.navigator, overlays, typed),
+      }),
+  );
   const leave = () => leaveFirstRun(overlays, complete);
   return (
     <BackStepAround wayOut={leave}>
@@ -72,7 +85,7 @@ function FirstRunStep({
   leave,
 }: {
   screen: FirstRunRootScreen;
-  deps: FirstRunDependencies;
+  deps: FirstRunRootDeps;
   complete: FirstRunCompletions;
   leave: () => void;
 }) {

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
+import { RosterState, readStatus } from '../../../core/records/statuses';
 import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/fields/text_controller';
 import {
@@ -10,10 +11,9 @@ import {
 import { checkInParticipant, codeCheckInFailureText } from './checkin_api';
 import { parseCheckinCode } from './checkin_code';
 
-const countedStatuses = new Set(['JOINED', 'INVITED']);
-
 function isCounted(entry: TrainerRosterEntry): boolean {
-  return countedStatuses.has(entry.status);
+  const state = readStatus(RosterState, entry.status);
+  return state === RosterState.JOINED || state === RosterState.INVITED;
 }
 
 /** The joined and invited participants in roster order, narrowed by a name search. */

@@ -14,6 +14,7 @@ import {
   readText,
 } from '../../../core/records/json';
 import { type Kopecks, kopecksOfRubles, wholeRubles } from '../../../core/records/money';
+import { ActivityState, readStatus, statusIsOver } from '../../../core/records/statuses';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { runEnd } from '../../../design/dates/dates';
 
@@ -206,13 +207,12 @@ export function activityKindLabel(a: Activity): string | undefined {
 
 /** False for an activity the service marks finished or cancelled (in any letter case). */
 export function isActivityActive(a: Activity): boolean {
-  const status = a.status.toUpperCase();
-  return status !== 'FINISHED' && !activityIsCancelled(a);
+  return !statusIsOver(a.status);
 }
 
 /** Its host called it off (in any letter case): over, but not played. */
 export function activityIsCancelled(a: Pick<Activity, 'status'>): boolean {
-  return a.status.toUpperCase() === 'CANCELLED';
+  return readStatus(ActivityState, a.status) === ActivityState.CANCELLED;
 }
 
 /** Not active, or its end (start + duration, else 120 minutes) is not after `now`. */

@@ -14,15 +14,17 @@ import {
   readOptWhole,
   readText,
 } from '../../../core/records/json';
+import { RosterState, readStatus } from '../../../core/records/statuses';
 import { type Activity, activityBaseToJson, activityFromJson, joinStatusToJson, orNull } from './activity';
 
-/** Where a participant stands: the service writes "INVITED" and "LEFT"; anything else is joined. */
+/** Where a participant stands: the service writes "INVITED" and "LEFT" (in any letter case); anything else is joined. */
 export const ParticipantStatus = enumeration('ParticipantStatus', ['invited', 'joined', 'left']);
 export type ParticipantStatus = MemberOf<typeof ParticipantStatus>;
 
 function participantStatusFromWire(text: string | undefined): ParticipantStatus {
-  if (text === 'INVITED') return ParticipantStatus.invited;
-  return text === 'LEFT' ? ParticipantStatus.left : ParticipantStatus.joined;
+  const state = readStatus(RosterState, text);
+  if (state === RosterState.INVITED) return ParticipantStatus.invited;
+  return state === RosterState.LEFT ? ParticipantStatus.left : ParticipantStatus.joined;
 }
 
 /** One participant of an activity. */

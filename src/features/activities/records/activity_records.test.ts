@@ -198,7 +198,12 @@ describe('roster and queue entries', () => {
   test.each<[string, JsonObject, object]>([
     ['a blank name', { name: '   ' }, { name: 'Участник' }],
     ['a name with blanks kept as sent', { name: ' Оля ' }, { name: ' Оля ' }],
-    ['an invited status in lower case', { status: 'invited' }, { status: ParticipantStatus.joined }],
+    [
+      'an invited status in lower case, as every status in any case',
+      { status: ' invited' },
+      { status: ParticipantStatus.invited },
+    ],
+    ['a left status in mixed case', { status: 'Left' }, { status: ParticipantStatus.left }],
     ["the service's words", { status: 'INVITED' }, { status: ParticipantStatus.invited }],
     ['no online key', {}, { online: undefined }],
     ['an online value that is not true', { online: 'yes' }, { online: false }],

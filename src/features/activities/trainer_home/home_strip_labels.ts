@@ -1,3 +1,4 @@
+import { statusIsOver } from '../../../core/records/statuses';
 import { cardWhenText, isSoonOrLive } from '../../../design/dates/dates';
 import type { TrainerActivity } from '../../trainer_schedule';
 
@@ -25,9 +26,7 @@ function byStart(a: TrainerActivity, b: TrainerActivity): number {
  */
 export function soonActivities(activities: readonly TrainerActivity[], now: Date): TrainerActivity[] {
   return activities
-    .filter(
-      (a) => a.status !== 'FINISHED' && a.status !== 'CANCELLED' && a.startsAt.getTime() > now.getTime(),
-    )
+    .filter((a) => !statusIsOver(a.status) && a.startsAt.getTime() > now.getTime())
     .sort(byStart)
     .slice(0, SOON_LIMIT);
 }
@@ -36,10 +35,7 @@ export function soonActivities(activities: readonly TrainerActivity[], now: Date
 export function nowActivities(activities: readonly TrainerActivity[], now: Date): TrainerActivity[] {
   return activities
     .filter(
-      (a) =>
-        a.status !== 'FINISHED' &&
-        a.status !== 'CANCELLED' &&
-        isSoonOrLive(a.startsAt, a.durationMin || undefined, now.getTime()),
+      (a) => !statusIsOver(a.status) && isSoonOrLive(a.startsAt, a.durationMin || undefined, now.getTime()),
     )
     .sort(byStart)
     .slice(0, NOW_LIMIT);

@@ -49,15 +49,25 @@ function payload({ form: fill, context = {} }: Case): string {
 
 const cases: Case[] = [
   {
-    name: "a player's padel game",
+    name: "a player's padel game with the levels he set",
     form: (f) => {
       f.titleText.text = '  Вечерний падел ';
       f.capacity = 4;
       f.requiresApproval = false;
       f.levelMinIndex = 2;
       f.levelMaxIndex = 5;
+      f.levelsSet = true;
     },
     json: '{"title":"Вечерний падел","sport":"padel","startsAt":"2026-03-05T19:30:00.000+05:00","subtype":"game","price":0,"capacity":4,"requiresApproval":false,"level":"C – B+","durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"sportParams":{"levelMin":"C","levelMax":"B+"}}',
+  },
+  {
+    name: 'a padel game whose levels stayed where the slider starts: no level at all',
+    form: (f) => {
+      f.titleText.text = 'Вечерний падел';
+      f.levelMinIndex = 1;
+      f.levelMaxIndex = 3;
+    },
+    json: '{"title":"Вечерний падел","sport":"padel","startsAt":"2026-03-05T19:30:00.000+05:00","subtype":"game","price":0,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false}',
   },
   {
     name: 'an open slot: one private place without approval, marked twice',

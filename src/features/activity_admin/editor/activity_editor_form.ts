@@ -1,4 +1,4 @@
-import { groupThousands } from '../../../core/records/money';
+import { readTypedRubles, wholeRubles } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { cardWhenText } from '../../../design/dates/dates';
 import { TextController } from '../../../design/fields/text_controller';
@@ -64,6 +64,11 @@ export class ActivityEditorForm {
   /** Indexes into the level scale. */
   levelMinIndex = 0;
   levelMaxIndex = 6;
+  /**
+   * The member set the level range, or the edited activity had one. Until then the range is only where
+   * the slider starts, and the activity claims no level: neither its title nor its parameters name one.
+   */
+  levelsSet = false;
   /** The organiser's saved ways to be paid. */
   requisites: readonly PaymentRequisite[] = [];
   /** A requisite's id, "__cash" or "__unspecified". */
@@ -105,25 +110,14 @@ export class ActivityEditorForm {
   }
 }
 
-/** The highest price per person the service takes, in whole roubles. */
-const MAX_PRICE_RUB = 10_000_000;
-
-export const badPriceText = `Цена — целое число рублей от 0 до ${groupThousands(String(MAX_PRICE_RUB))} ₽`;
-
 /**
- * The typed price: empty is free; whole roubles without a sign or a fraction, their groups' blanks
- * aside, up to the highest price; anything else is none.
+ * The typed price in whole roubles, as its field reads it: empty is free; none while the field refuses
+ * what was typed (a sign, kopecks, letters, more than the service takes).
  */
 export function priceValueOf(text: string): number | undefined {
-  const digits = text.replace(/[\s\u00a0]/g, '');
-  if (digits === '') return 0;
-  const value = /^\d+$/.test(digits) ? Number(digits) : Number.NaN;
-  return value <= MAX_PRICE_RUB ? value : undefined;
-}
-
-/** A price as its field shows it: 1 200. */
-export function priceFieldText(rubles: number): string {
-  return groupThousands(String(rubles));
+  const typed = readTypedRubles(text);
+  if (typed.kind === 'refused') return undefined;
+  return typed.kind === 'empty' ? 0 : wholeRubles(typed.amount);
 }
 
 /** The price the rows follow while typing: a price that does not read counts as free until the submit refuses it. */

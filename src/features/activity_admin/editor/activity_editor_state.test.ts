@@ -4,7 +4,7 @@ import { ApiClient } from '../../../core/api/api_client';
 import { ApiException } from '../../../core/api/api_exception';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
-import { kopecksOfRubles } from '../../../core/records/money';
+import { kopecksOfRubles, typedMoneyTexts } from '../../../core/records/money';
 import { StorageKeys } from '../../../core/session/storage_keys';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import {
@@ -155,8 +155,13 @@ describe('the checks before anything is sent', () => {
       ({ form }) => (form.startsAt = new Date(2020, 0, 1, 10, 0)),
       editorTexts.startPassed,
     ],
-    ['a price with kopecks', ({ form }) => (form.priceText.text = '1,5'), editorTexts.badPrice],
-    ['a negative price', ({ form }) => (form.priceText.text = '-500'), editorTexts.badPrice],
+    ['a price with kopecks', ({ form }) => (form.priceText.text = '1500,50'), typedMoneyTexts.kopecks],
+    ['a negative price', ({ form }) => (form.priceText.text = '-500'), typedMoneyTexts.negative],
+    [
+      'a price above the highest',
+      ({ form }) => (form.priceText.text = '10 000 001'),
+      typedMoneyTexts.tooLarge,
+    ],
     [
       'more people invited than places besides the organiser',
       ({ form }) => {
@@ -474,9 +479,9 @@ describe('paying for a paid activity', () => {
 
   test('a requisite entered at the submit pays for this activity and is saved for the next', async () => {
     const e = await editor({ entered: async () => testRequisite('', 'Основной', '+79001234567') });
-    e.form.priceText.text = '500';
+    e.form.priceText.text = '1 500,00';
     await e.state.submitActivity();
-    expect(e.sentBody()).toMatchObject({ price: 500, paymentPhone: '+79001234567' });
+    expect(e.sentBody()).toMatchObject({ price: 1500, paymentPhone: '+79001234567' });
     expect(e.service.saveRequisites).toHaveBeenCalledTimes(1);
     expect(e.form.paymentChoice).toMatch(/^pr_\d+$/);
   });

@@ -4,7 +4,7 @@ import { RequestKeys } from '../../../core/api/request_keys';
 import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
 import { log } from '../../../core/diagnostics/logger';
 import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { wholeRubles } from '../../../core/records/money';
+import { moneyFieldText, typedRublesRefusal, wholeRubles } from '../../../core/records/money';
 import { myProfileFromJson } from '../../../core/session/my_profile';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
@@ -33,11 +33,9 @@ import {
 } from './activity_draft';
 import {
   ActivityEditorForm,
-  badPriceText,
   defaultActivityTitle,
   type KindOption,
   type KindsOfferedTo,
-  priceFieldText,
   priceValueOf,
   type RepeatFreq,
   selectedRequisite,
@@ -96,7 +94,6 @@ export const editorTexts = {
   noRepeatDays: 'Выберите дни недели для повтора',
   repeatEndsBeforeStart: 'Дата окончания повтора раньше начала',
   startPassed: 'Время начала уже прошло — выберите другое',
-  badPrice: badPriceText,
   tooManyInvitees: 'Приглашённых больше, чем свободных мест',
   verificationRequired: 'Нужна верификация вида. Откройте виджет «Верификация» в кабинете.',
   createFailed: 'Не удалось создать активность',
@@ -486,6 +483,7 @@ export class ActivityEditorState extends ScreenState {
   setLevels(minIndex: number, maxIndex: number): void {
     this.form.levelMinIndex = minIndex;
     this.form.levelMaxIndex = maxIndex;
+    this.form.levelsSet = true;
     this.changed();
   }
 
@@ -529,8 +527,7 @@ export class ActivityEditorState extends ScreenState {
     const form = this.form;
     const title = form.titleText.text.trim();
     if (title === '' || title === form.serviceTitle) form.titleText.text = service.title;
-    const rubles = wholeRubles(service.price);
-    form.priceText.text = rubles < 1 ? '' : priceFieldText(rubles);
+    form.priceText.text = wholeRubles(service.price) < 1 ? '' : moneyFieldText(service.price);
     form.serviceId = service.id;
     form.serviceTitle = service.title;
     this.changed();
@@ -634,7 +631,8 @@ export class ActivityEditorState extends ScreenState {
       !this.editing ||
       (form.loadedStartsAt !== undefined && form.loadedStartsAt.getTime() !== form.startsAt.getTime());
     if (startMoved && form.startsAt.getTime() <= Date.now()) return editorTexts.startPassed;
-    if (priceValueOf(form.priceText.text) === undefined) return editorTexts.badPrice;
+    const badPrice = typedRublesRefusal(form.priceText.text);
+    if (badPrice !== undefined) return badPrice;
     const cap = inviteCap(form.capacity);
     if (!this.editing && cap !== undefined && form.invitees.length > cap) return editorTexts.tooManyInvitees;
     return undefined;

@@ -227,6 +227,26 @@ describe('an open slot', () => {
   });
 });
 
+describe('the level', () => {
+  test.each<[string, ((state: ActivityEditorState) => void) | undefined, string | undefined]>([
+    ['left where the slider starts names none', undefined, undefined],
+    ['set by the member names his range', (state) => state.setLevels(2, 4), 'C – B'],
+    ['moved and put back to the start names that range', (state) => state.setLevels(1, 3), 'D+ – C+'],
+  ])("a player's new padel game: the level %s", async (_, change, level) => {
+    const { state, form, service } = opened({
+      presetSport: 'padel',
+      presetStartsAt: new Date(2031, 2, 5, 18, 0),
+    });
+    const create = vi.fn(async () => trainerActivityFromJson({ id: 'g1', startsAt: '2031-03-05T18:00:00' }));
+    Object.assign(service, { createActivity: create });
+    expect([form.levelMinIndex, form.levelMaxIndex]).toEqual([1, 3]);
+    change?.(state);
+    await state.submitActivity();
+    const [draft] = create.mock.calls[0] as unknown as [{ level?: string; sportParams: JsonObject }];
+    expect([draft.level, draft.sportParams.levelMin !== undefined]).toEqual([level, level !== undefined]);
+  });
+});
+
 describe('the time and the day', () => {
   test('a new day keeps the clock time; a new time keeps the day', () => {
     const { state, form } = opened({ presetStartsAt: new Date(2031, 2, 5, 19, 30) });

@@ -28,6 +28,9 @@ function trimmedOrNone(text: string): string | undefined {
   return text.trim() || undefined;
 }
 
+/** Levels go with the activity when its sport has them and the member set them, never from the slider's start. */
+const levelsNamed = (form: ActivityEditorForm) => levelsApply(form.sport) && form.levelsSet;
+
 /** The sport parameters of the draft: the form's own ones, then the payment, level and repeat keys. */
 function draftSportParams(form: ActivityEditorForm, price: number): JsonObject {
   const params: Record<string, Json> = {};
@@ -42,7 +45,7 @@ function draftSportParams(form: ActivityEditorForm, price: number): JsonObject {
     params.paymentMethod = payMethodKindOf(form.paymentChoice);
     params.paymentDeadlineHours = form.paymentDeadlineHours;
   }
-  if (levelsApply(form.sport)) {
+  if (levelsNamed(form)) {
     params.levelMin = LEVEL_SCALE[form.levelMinIndex]!;
     params.levelMax = LEVEL_SCALE[form.levelMaxIndex]!;
   }
@@ -76,7 +79,7 @@ export function buildActivityDraft(form: ActivityEditorForm, context: DraftConte
     capacity: form.openSlot ? 1 : form.capacity,
     requiresApproval: form.openSlot ? false : form.requiresApproval,
     description: trimmedOrNone(form.descriptionText.text),
-    level: levelsApply(form.sport) ? levelRangeLabel(form.levelMinIndex, form.levelMaxIndex) : undefined,
+    level: levelsNamed(form) ? levelRangeLabel(form.levelMinIndex, form.levelMaxIndex) : undefined,
     locationTitle: trimmedOrNone(form.locationText.text),
     durationMin: form.durationMin,
     externalUrl: trimmedOrNone(form.linkText.text),

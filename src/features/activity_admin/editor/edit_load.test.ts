@@ -52,14 +52,14 @@ describe('the stored sport parameters', () => {
     expect(f.prepaid).toBe(true);
   });
 
-  test.each<[string, JsonObject, [number, number]]>([
-    ['"C+" to "D" raises the upper end to C+', { levelMin: 'C+', levelMax: 'D' }, [3, 3]],
-    ['"D+" to "B"', { levelMin: 'D+', levelMax: 'B' }, [1, 4]],
-    ['unknown levels keep the range', { levelMin: 'Z', levelMax: 7 }, [0, 6]],
+  test.each<[string, JsonObject, [number, number, boolean]]>([
+    ['"C+" to "D" raises the upper end to C+', { levelMin: 'C+', levelMax: 'D' }, [3, 3, true]],
+    ['"D+" to "B"', { levelMin: 'D+', levelMax: 'B' }, [1, 4, true]],
+    ['unknown levels keep the range, and no level stays none', { levelMin: 'Z', levelMax: 7 }, [0, 6, false]],
   ])('levels: %s', (_, stored, range) => {
     const f = form();
     applyStoredSportParams(f, stored);
-    expect([f.levelMinIndex, f.levelMaxIndex]).toEqual(range);
+    expect([f.levelMinIndex, f.levelMaxIndex, f.levelsSet]).toEqual(range);
   });
 
   test('payment: cash is chosen, the deadline is whole, proof is asked unless false', () => {

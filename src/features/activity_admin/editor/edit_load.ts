@@ -1,9 +1,9 @@
 import { isJsonObject, type JsonObject, ownValue } from '../../../core/records/json';
-import { wholeRubles } from '../../../core/records/money';
+import { moneyFieldText } from '../../../core/records/money';
 import type { PaymentRequisite } from '../../payments';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { CASH_CHOICE, LEVEL_SCALE, UNSPECIFIED_CHOICE } from './activity_draft';
-import { type ActivityEditorForm, type CurrentPayment, priceFieldText } from './activity_editor_form';
+import type { ActivityEditorForm, CurrentPayment } from './activity_editor_form';
 
 /**
  * Stored keys the form holds in fields of its own, or the draft sends itself. The activity's payment
@@ -54,6 +54,7 @@ export function applyStoredSportParams(form: ActivityEditorForm, stored: JsonObj
   const max = levelIndex('levelMax');
   if (min >= 0) form.levelMinIndex = min;
   if (max >= 0) form.levelMaxIndex = Math.max(max, form.levelMinIndex);
+  if (min >= 0 || max >= 0) form.levelsSet = true;
 }
 
 function nonBlank(value: unknown): string | undefined {
@@ -82,7 +83,7 @@ export function applyLoadedActivity(form: ActivityEditorForm, activity: TrainerA
   form.loadedSubtype = activity.subtype;
   form.startsAt = activity.startsAt;
   form.loadedStartsAt = activity.startsAt;
-  form.priceText.text = priceFieldText(wholeRubles(activity.price));
+  form.priceText.text = moneyFieldText(activity.price);
   if (activity.capacity !== undefined) form.capacity = activity.capacity;
   form.requiresApproval = activity.requiresApproval;
   form.durationMin = activity.durationMin;

@@ -1,4 +1,5 @@
-import { type ActivityEditorForm, priceFieldText } from './activity_editor_form';
+import { kopecksOfRubles, moneyFieldText } from '../../../core/records/money';
+import type { ActivityEditorForm } from './activity_editor_form';
 import type { ActivityEditorParams } from './editor_params';
 import { applySport, defaultCapacity, type SportContext } from './sport_choice';
 
@@ -54,7 +55,8 @@ export function applyEditorParams(
     form.subtype = params.presetSubtype ?? 'game';
   }
   applySport(form, form.sport, context, false);
-  if (params.presetPrice !== undefined) form.priceText.text = priceFieldText(params.presetPrice);
+  if (params.presetPrice !== undefined)
+    form.priceText.text = moneyFieldText(kopecksOfRubles(params.presetPrice));
   if (params.presetCapacity !== undefined) form.capacity = params.presetCapacity;
   else if (context.isPlayerCreate) form.capacity = defaultCapacity(form.sport, form.sportParams.teamMode);
   if (params.presetLocationTitle !== undefined) form.locationText.text = params.presetLocationTitle;

@@ -1,8 +1,19 @@
 import type { RosterEntry } from '../../activities';
+import { placeHolders } from './payment_status';
+import type { TrainingDetail } from './training_detail';
 
 /** How many of the participants were marked present. */
 export function countCheckedIn(participants: readonly Pick<RosterEntry, 'checkedIn'>[]): number {
   return participants.filter((p) => p.checkedIn).length;
+}
+
+/**
+ * "1/2": who of those holding a place was marked present. The organizer runs the activity and counts
+ * neither way, like the invited and those who left, so «Пришли» reads against «Записались».
+ */
+export function cameOfPlaceHolders(detail: TrainingDetail): string {
+  const holders = placeHolders(detail);
+  return `${countCheckedIn(holders)}/${holders.length}`;
 }
 
 /** The participants whose name holds the search, any case; a blank search keeps everyone. */

@@ -8,7 +8,7 @@ import { showSheetOrDialog } from '../../../design/overlays/overlays';
 import { VqIcon } from '../../../design/pictures/icons';
 import { enterAttendanceCode, scanAttendanceCode } from '../../activities';
 import { TrainingConfirmationBlock, TrainingGuestsBlock } from '../../trainer_schedule';
-import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
+import { cameOfPlaceHolders, emptyAttendanceText, filterByName } from './attendance_rules';
 import styles from './attendance_tab.module.css';
 import { addGuest } from './guest_flow';
 import panelStyles from './manage_panel.module.css';
@@ -41,7 +41,7 @@ function AttendanceTab({ state, overlays }: { state: ManagePanelState; overlays:
       <h2 className={panelStyles.sheetTitle}>Кто пришёл</h2>
       {training && <TrainingConfirmationBlock training={training} />}
       <p className={styles.hint}>Отметьте пришедших вручную или отсканируйте персональный код участника.</p>
-      <AttendanceCountRow label="Пришли" value={`${countCheckedIn(all)}/${all.length}`} />
+      <AttendanceCountRow label="Пришли" value={cameOfPlaceHolders(detail)} />
       <VqTextField
         controller={search}
         hint="Поиск по имени"

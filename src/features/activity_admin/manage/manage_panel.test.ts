@@ -12,7 +12,7 @@ import {
 } from '../../../platform/network/http';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { checkInByCode } from '../../activities';
-import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
+import { cameOfPlaceHolders, countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
 import { ActivityManageApi } from './manage_api';
 import {
   type ManagePanelHost,
@@ -73,32 +73,49 @@ describe('the tools', () => {
     expect(manageGridColumns(width)).toEqual({ columns, cell });
   });
 
+  const host = { userId: 'a', paid: false, isAuthor: true, checkedIn: true };
   test.each([
-    ['of the places', 10, { signedUp: '2/10', paid: '1/2', came: '1/5' }],
-    ['without a capacity', undefined, { signedUp: '2', paid: '1/2', came: '1/5' }],
-  ])(
-    'the summary counts who holds a place and who of them paid, the organizer and the invited or left aside, %s',
-    (_, capacity, summary) => {
-      const people = [
-        { userId: 'a', paid: false, isAuthor: true, checkedIn: true },
+    [
+      'of the places',
+      10,
+      [host, { userId: 'b', paid: true }, { userId: 'c', paid: false }],
+      { signedUp: '2/10', paid: '1/2', came: '0/2' },
+    ],
+    [
+      'without a capacity',
+      undefined,
+      [host, { userId: 'b', paid: true }],
+      { signedUp: '1', paid: '1/1', came: '0/1' },
+    ],
+    ['when nobody joined', 4, [host], { signedUp: '0/4', paid: '0/0', came: '0/0' }],
+    [
+      'when the invited and those who left were marked present',
+      4,
+      [
+        host,
+        { userId: 'b', checkedIn: true },
+        { userId: 'd', paid: true, status: 'LEFT', checkedIn: true },
+        { userId: 'e', status: 'INVITED', checkedIn: true },
+      ],
+      { signedUp: '1/4', paid: '0/1', came: '1/1' },
+    ],
+    [
+      "of an organizer known only by the panel's author id",
+      4,
+      [
+        { userId: 'a', checkedIn: true },
         { userId: 'b', paid: true },
-        { userId: 'c', paid: false },
-        { userId: 'd', paid: true, status: 'LEFT' },
-        { userId: 'e', status: 'INVITED' },
-      ];
-      const detail = trainingDetailFromJson({ authorId: 'a', participants: people, capacity });
+      ],
+      { signedUp: '1/4', paid: '1/1', came: '0/1' },
+    ],
+  ])(
+    'the summary counts who holds a place, who of them paid and who of them came, the organizer and the invited or left aside, %s',
+    (_, capacity, participants, summary) => {
+      const detail = trainingDetailFromJson({ authorId: 'a', participants, capacity });
       expect(manageSummary(detail)).toEqual(summary);
+      expect(cameOfPlaceHolders(detail)).toBe(summary.came);
     },
   );
-
-  test("an organizer known only by the panel's author id holds no place either", () => {
-    const detail = trainingDetailFromJson({
-      authorId: 'a',
-      capacity: 4,
-      participants: [{ userId: 'a' }, { userId: 'b', paid: true }],
-    });
-    expect(manageSummary(detail)).toMatchObject({ signedUp: '1/4', paid: '1/1' });
-  });
 
   test('without payment keys the method is "requisites", the deadline 24 h and a receipt required', () => {
     const read = (json: JsonObject) => {

@@ -1,4 +1,5 @@
 import { priceLabel } from '../../../core/records/money';
+import { ActivityState, readStatus } from '../../../core/records/statuses';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqBadge } from '../../../design/controls/badges';
 import { VqButton } from '../../../design/controls/buttons';
@@ -53,7 +54,9 @@ function Badges({ detail }: { detail: TrainingDetail }) {
           foreground="var(--vq-background)"
         />
       )}
-      {detail.status === 'DRAFT' && <VqBadge label="Черновик" tone="muted" size="sm" />}
+      {readStatus(ActivityState, detail.status) === ActivityState.DRAFT && (
+        <VqBadge label="Черновик" tone="muted" size="sm" />
+      )}
       {!detail.isAuthor && (
         <VqBadge
           label="Со-организатор"
@@ -149,7 +152,10 @@ function PanelContent({
     trainer && openParticipants
       ? buildTrainerActions(
           trainerActionLinks(overlays, trainer, state, { openCard: links.close, openParticipants }),
-          { cancelled: detail.cancelled, finished: detail.status.toUpperCase() === 'FINISHED' },
+          {
+            cancelled: detail.cancelled,
+            finished: readStatus(ActivityState, detail.status) === ActivityState.FINISHED,
+          },
           organizer,
         )
       : organizer;

@@ -1,5 +1,7 @@
+import { ActivityState, readStatus } from '../../../core/records/statuses';
 import type { VqIconName } from '../../../design/pictures/icons';
 import { gameScreenTitle } from '../../tournaments';
+import { cameOfPlaceHolders } from './attendance_rules';
 import { paidOfPayers, placeHolders } from './payment_status';
 import type { TrainingDetail } from './training_detail';
 
@@ -66,7 +68,9 @@ export function buildManageTools(
     tool('invite', 'Пригласить'),
     tool('transfer', 'Передать'),
     tool('copy', 'Скопировать'),
-    ...(!detail.cancelled && detail.status !== 'FINISHED' ? [tool('finish', 'Завершить')] : []),
+    ...(!detail.cancelled && readStatus(ActivityState, detail.status) !== ActivityState.FINISHED
+      ? [tool('finish', 'Завершить')]
+      : []),
     detail.cancelled ? tool('restore', 'Вернуть') : tool('cancel', 'Отменить', true),
     ...(detail.isAuthor ? [tool('delete', 'Удалить', true)] : []),
   ];
@@ -102,16 +106,15 @@ export function manageGridColumns(width: number): { readonly columns: number; re
 }
 
 /**
- * «Записались»: those holding a place, of the places; «Оплатили»: who of them paid; «Пришли»: who of
- * everyone listed was checked in.
+ * «Записались»: those holding a place, of the places; «Оплатили»: who of them paid; «Пришли»: who of them
+ * was checked in. The organizer holds no place, so he counts in none of them.
  */
 export function manageSummary(detail: TrainingDetail): { signedUp: string; paid: string; came: string } {
-  const all = detail.participants;
   const taken = placeHolders(detail).length;
   const capacity = detail.capacity;
   return {
     signedUp: capacity === undefined ? `${taken}` : `${taken}/${capacity}`,
     paid: paidOfPayers(detail),
-    came: `${all.filter((p) => p.checkedIn).length}/${all.length}`,
+    came: cameOfPlaceHolders(detail),
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { JsonObject } from '../../../core/records/json';
+import { typedMoneyTexts } from '../../../core/records/money';
 import type { PaymentRequisite } from '../../payments';
 import type { PaymentsTabSave } from '../payment_setup/payments_tab_choice';
 import { sbpRequisite, testRequisite } from '../payment_setup/requisite_fixture';
@@ -133,9 +134,13 @@ describe('saving', () => {
     ]);
     state.priceText.text = '1,5';
     await state.save();
-    expect([saved.length, panel.messageBar.mock.calls]).toEqual([
-      1,
-      [['Цена — целое число рублей от 0 до 10 000 000 ₽']],
+    state.priceText.text = '-500';
+    await state.save();
+    state.priceText.text = '1 500';
+    await state.save();
+    expect([saved.map((save) => save.payment.perPerson), panel.messageBar.mock.calls]).toEqual([
+      [undefined, 1500],
+      [[typedMoneyTexts.kopecks], [typedMoneyTexts.negative]],
     ]);
   });
 });

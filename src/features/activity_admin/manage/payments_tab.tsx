@@ -6,8 +6,7 @@ import { VqButton } from '../../../design/controls/buttons';
 import { ChoicePill } from '../../../design/controls/pills';
 import { Spinner } from '../../../design/controls/spinner';
 import { SwitchRow } from '../../../design/controls/toggles';
-import { groupedDigits } from '../../../design/fields/field_input';
-import { VqTextField } from '../../../design/fields/text_field';
+import { MoneyField } from '../../../design/fields/money_field';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showSheetOrDialog } from '../../../design/overlays/overlays';
 import { paymentRequisiteLine } from '../../payments';
@@ -136,12 +135,7 @@ function PaymentsTab({
     <div className={panelStyles.sheet} data-testid="payments-tab">
       <h2 className={panelStyles.sheetTitle}>Оплаты</h2>
       <p className={attendanceStyles.hint}>Реквизиты видят только участники активности.</p>
-      <VqTextField
-        controller={tab.priceText}
-        label="С человека, ₽"
-        keyboard="number"
-        formatters={[groupedDigits]}
-      />
+      <MoneyField controller={tab.priceText} label="С человека, ₽" />
       <h3 className={styles.caption}>СПОСОБ ОПЛАТЫ</h3>
       {tab.loadingRequisites ? (
         <div className={styles.loading}>

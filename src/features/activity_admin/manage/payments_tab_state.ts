@@ -1,8 +1,8 @@
+import { kopecksOfRubles, moneyFieldText, typedRublesRefusal } from '../../../core/records/money';
 import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/fields/text_controller';
 import type { PaymentRequisite } from '../../payments';
 import { CASH_CHOICE } from '../editor/activity_draft';
-import { badPriceText, priceFieldText } from '../editor/activity_editor_form';
 import { CURRENT_REQUISITE_ID } from '../editor/edit_load';
 import { keepNewRequisite } from '../payment_setup/new_requisite';
 import { loadPaymentChoice, paymentsTabSave, saveWhileBusy } from '../payment_setup/payments_tab_choice';
@@ -35,7 +35,9 @@ export class PaymentsTabState extends ScreenState {
   ) {
     super();
     const { perPerson } = detail.payment;
-    this.priceText = new TextController(perPerson === undefined ? '' : priceFieldText(perPerson));
+    this.priceText = new TextController(
+      perPerson === undefined ? '' : moneyFieldText(kopecksOfRubles(perPerson)),
+    );
     this.proofRequired = detail.proofRequired;
     this.deadlineHours = detail.paymentDeadlineHours;
   }
@@ -119,7 +121,7 @@ export class PaymentsTabState extends ScreenState {
       deadlineHours: this.deadlineHours,
     });
     if (!save) {
-      this.panel.messageBar(badPriceText);
+      this.panel.messageBar(typedRublesRefusal(this.priceText.text) ?? '');
       return;
     }
     const tab = this;

@@ -7,6 +7,7 @@ import {
   readFlag,
 } from '../../../core/records/json';
 import { type Kopecks, kopecksOfRubles } from '../../../core/records/money';
+import { ActivityState, readStatus } from '../../../core/records/statuses';
 import { type RosterEntry, rosterEntryFromJson } from '../../activities';
 import type { TrainingPaymentInfo } from '../payment_setup/payments_tab_choice';
 import {
@@ -79,7 +80,7 @@ export function trainingDetailFromJson(o: JsonObject): TrainingDetail {
     title: text('title') ?? '',
     startsAt: parseDateField(o.startsAt),
     status,
-    cancelled: readFlag(o, 'cancelled') || status === 'CANCELLED',
+    cancelled: readFlag(o, 'cancelled') || readStatus(ActivityState, status) === ActivityState.CANCELLED,
     price: kopecksOfRubles(wholeOrNone(o, 'priceRub') ?? 0),
     capacity: wholeOrNone(o, 'capacity'),
     sport: text('sport') ?? '',

@@ -2,7 +2,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { kopecksOfRubles } from '../../../core/records/money';
+import { kopecksOfRubles, typedMoneyTexts } from '../../../core/records/money';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { OverlayHost } from '../../../design/overlays/overlay_host';
@@ -136,18 +136,17 @@ describe('the payment area', () => {
   });
 
   test.each([
-    ['-500', '500', false],
-    ['12000', '12 000', false],
-    ['10000000', '10 000 000', false],
-    ['999999999999', '999 999 999 999', true],
-  ])('typed %s, the field shows %s; refused: %s', async (typed, shown, refused) => {
+    ['1500,50', typedMoneyTexts.kopecks],
+    ['-500', typedMoneyTexts.negative],
+    ['1 5', typedMoneyTexts.notANumber],
+    ['999999999999', typedMoneyTexts.tooLarge],
+    ['12 000', null],
+  ])('typed %s, the field keeps it as typed and says under it: %s', async (typed, refusal) => {
     mount();
     await typePrice(typed);
-    expect((price() as HTMLInputElement).value).toBe(shown);
-    const refusal = screen.queryByRole('alert');
-    expect(refusal?.textContent ?? null).toBe(
-      refused ? 'Цена — целое число рублей от 0 до 10 000 000 ₽' : null,
-    );
+    expect((price() as HTMLInputElement).value).toBe(typed);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(refusal);
+    expect(price().getAttribute('aria-invalid')).toBe(refusal === null ? null : 'true');
   });
 
   test('cash turns paying at once off and hides it', async () => {

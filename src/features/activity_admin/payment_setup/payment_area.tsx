@@ -1,8 +1,7 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { RoundIconButton } from '../../../design/controls/buttons';
 import { SwitchRow } from '../../../design/controls/toggles';
-import { groupedDigits } from '../../../design/fields/field_input';
-import { VqTextField } from '../../../design/fields/text_field';
+import { MoneyField } from '../../../design/fields/money_field';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
@@ -12,37 +11,18 @@ import { CASH_CHOICE, UNSPECIFIED_CHOICE } from '../editor/activity_draft';
 import {
   type ActivityEditorForm,
   paymentDeadlineLabel,
-  priceValueOf,
   selectedRequisite,
   shownPrice,
 } from '../editor/activity_editor_form';
-import { type ActivityEditorState, editorTexts } from '../editor/activity_editor_state';
+import type { ActivityEditorState } from '../editor/activity_editor_state';
 import styles from './payment_area.module.css';
 import { pickPaymentDeadline, pickTrainerService } from './payment_sheets';
 
 const chevron = <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('textTertiary')} />;
 
-/**
- * The price in whole roubles, with the number keyboard; a text that is not one stays as typed and the
- * refusal shows under it, as the submit will refuse it too.
- */
+/** The price in whole roubles; a text that is not one stays as typed and the refusal shows under it. */
 export function PriceField({ form, label }: { form: ActivityEditorForm; label?: string }) {
-  return (
-    <>
-      <VqTextField
-        controller={form.priceText}
-        label={label}
-        hint="0"
-        keyboard="number"
-        formatters={[groupedDigits]}
-      />
-      {priceValueOf(form.priceText.text) === undefined && (
-        <p role="alert" className={styles.priceError}>
-          {editorTexts.badPrice}
-        </p>
-      )}
-    </>
-  );
+  return <MoneyField controller={form.priceText} label={label} hint="0" />;
 }
 
 /**

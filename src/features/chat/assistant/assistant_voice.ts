@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
-import { graphemesOf } from '../../../design/dates/formatters';
 import type { SpeechRecognizer, SpeechSynthesizer } from '../../../platform/media/speech';
+import { graphemesOf } from '../../../platform/text/graphemes';
 
 const LANGUAGE = 'ru-RU';
 /** A touch slower than the engine's normal pace, so that numbers and names are caught. */

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { HeldBroadcast } from '../../../core/state/broadcast';
-import type { ChatRepository } from '../records/chat_repository';
+import type { ChatMessage } from '../records/chat_message';
 import { chatIdFromRoute } from './chat_route';
 import { type ChatReply, handleChatNotificationResponse, sendChatReplies } from './notification_reply';
 import { PendingChatRoutes } from './pending_chat_route';
@@ -21,7 +21,7 @@ test('a reply goes, trimmed, to its chat through the repository; taps fill the p
   const routes = new PendingChatRoutes();
   const replies = new HeldBroadcast<ChatReply>();
   handleChatNotificationResponse(
-    { payload: '/chats/c1?x', actionId: 'reply', input: '  hi ' },
+    { payload: '/chats/c1?x', actionId: 'reply', input: '  hi ', account: 'u-anna' },
     routes,
     replies,
   );
@@ -32,20 +32,43 @@ test('a reply goes, trimmed, to its chat through the repository; taps fill the p
   expect(routes.takePendingChatRoute()).toBe('/chats/c4');
 
   const sent: [string, string][] = [];
-  const repository = {
+  // The reply that came before the sender was ready is sent once it is.
+  const stop = sendChatReplies(replies, {
+    account: () => 'u-anna',
     sendMessage: async (chatId: string, text: string) => {
       sent.push([chatId, text]);
       if (chatId === 'c9') throw new Error('offline');
+      return {} as ChatMessage;
     },
-  } as unknown as ChatRepository;
-  // The reply that came before the sender was ready is sent once it is.
-  const stop = sendChatReplies(replies, repository);
-  replies.emit({ chatId: 'c9', text: 'без сети' });
+    notSent: async () => {},
+  });
+  replies.emit({ chatId: 'c9', text: 'без сети', account: 'u-anna' });
   stop();
-  replies.emit({ chatId: 'c1', text: 'after' });
+  replies.emit({ chatId: 'c1', text: 'after', account: 'u-anna' });
   await Promise.resolve();
   expect(sent).toEqual([
     ['c1', 'hi'],
     ['c9', 'без сети'],
   ]);
+});
+
+test.each([
+  ['shown for the member signed in', 'u-anna', 'u-anna', 'sent'],
+  ['shown for the account before', 'u-anna', 'u-oleg', 'not sent'],
+  ['shown for nobody', undefined, 'u-oleg', 'not sent'],
+  ['with nobody signed in now', 'u-anna', undefined, 'not sent'],
+] as const)('a reply typed into a notification %s is %s', async (_, shownFor, signedIn, outcome) => {
+  const replies = new HeldBroadcast<ChatReply>();
+  const told: string[] = [];
+  sendChatReplies(replies, {
+    account: () => signedIn,
+    sendMessage: async (chatId, text) => {
+      told.push(`sent ${chatId} ${text}`);
+      return {} as ChatMessage;
+    },
+    notSent: async (reply) => void told.push(`not sent ${reply.chatId} ${reply.text}`),
+  });
+  replies.emit({ chatId: 'c1', text: 'иду', ...(shownFor && { account: shownFor }) });
+  await Promise.resolve();
+  expect(told).toEqual([`${outcome} c1 иду`]);
 });

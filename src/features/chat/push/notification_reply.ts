@@ -9,6 +9,8 @@ import type { PendingChatRoutes } from './pending_chat_route';
 export interface ChatReply {
   readonly chatId: string;
   readonly text: string;
+  /** The account the notification was shown for; none when it named none. */
+  readonly account?: string;
 }
 
 /**
@@ -27,19 +29,33 @@ export function handleChatNotificationResponse(
   }
   const text = response.input?.trim() ?? '';
   const chatId = chatIdFromRoute(response.payload ?? '');
-  if (response.actionId === 'reply' && text !== '' && chatId !== undefined) replies.emit({ chatId, text });
+  if (response.actionId !== 'reply' || text === '' || chatId === undefined) return;
+  replies.emit({ chatId, text, ...(response.account !== undefined && { account: response.account }) });
+}
+
+/** Who sends the replies typed while the app runs, and what tells of one that is not sent. */
+export interface ChatReplySender {
+  /** The member signed in now; none for a guest or nobody. */
+  readonly account: () => string | undefined;
+  readonly sendMessage: ChatRepository['sendMessage'];
+  /** Tells of a reply typed into a notification of another account (or of none), which never goes. */
+  readonly notSent: (reply: ChatReply) => Promise<void>;
 }
 
 /**
- * Sends the replies through the chat repository: sealed when the user seals, and kept in the outbox
- * when it can't go, so a reply is never lost. Returns the stop.
+ * Sends the replies through the chat repository of the member signed in, only those typed into a
+ * notification shown for that member: sealed when the user seals, and kept in the outbox when it can't
+ * go, so a reply is never lost. Any other is not sent, and the sender tells so. Returns the stop.
  */
-export function sendChatReplies(
-  replies: HeldBroadcast<ChatReply>,
-  repository: Pick<ChatRepository, 'sendMessage'>,
-): () => void {
-  const send = ({ chatId, text }: ChatReply) =>
-    void repository.sendMessage(chatId, text).catch(log.swallow('chat.notificationReply'));
+export function sendChatReplies(replies: HeldBroadcast<ChatReply>, sender: ChatReplySender): () => void {
+  const send = (reply: ChatReply) => {
+    const account = sender.account();
+    const sending =
+      account !== undefined && reply.account === account
+        ? sender.sendMessage(reply.chatId, reply.text)
+        : sender.notSent(reply);
+    void sending.catch(log.swallow('chat.notificationReply'));
+  };
   const held = replies.take();
   if (held !== undefined) send(held);
   return replies.listen(send);

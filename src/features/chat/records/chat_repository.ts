@@ -86,12 +86,14 @@ export class ChatRepository {
    * service refused it — and then the failure is passed on; its text is never lost. A send that went
    * also flushes the outbox. In a chat whose earlier messages still wait or are still on their way, it
    * goes behind them, whatever their answer, so the chat gets its messages in the order they were written.
+   * `key` is the idempotency key an earlier try of the same message went under (a reply typed into a
+   * notification), so the service makes one message of both.
    */
-  async sendMessage(chatId: string, text: string): Promise<ChatMessage> {
+  async sendMessage(chatId: string, text: string, key?: string): Promise<ChatMessage> {
     const item = { chatId, text };
     if (this.outbox.waits((queued) => queued.chatId === chatId))
-      return this.outbox.sendInLine(item, this.post);
-    const message = await this.outbox.sendNow(item, this.post);
+      return this.outbox.sendInLine(item, this.post, key);
+    const message = await this.outbox.sendNow(item, this.post, key);
     void this.flushOutbox();
     return message;
   }

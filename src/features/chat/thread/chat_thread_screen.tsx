@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
+import { storedMemberId } from '../../../core/session/stored_member';
 import { useAppServices } from '../../../core/state/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
@@ -21,7 +22,7 @@ import { SportIcon } from '../../../design/pictures/sport_icon';
 import { classNames } from '../../../design/tokens/class_names';
 import { tokenVar } from '../../../design/tokens/tokens';
 import { ChatCardMemory } from '../cards/chat_card_memory';
-
+import { takeReplyDraft } from '../push/reply_drafts';
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';
 import type { ChatSummary } from '../records/chat_summary';
@@ -73,6 +74,12 @@ export function ChatThreadScreen(given: ChatThreadScreenProps) {
         openChatIds: services.openChatIds,
         trackPageview: (path) => services.analytics.trackPageview(path),
         drawn: afterNextFrame,
+        takeReplyDraft: async (chatId) => {
+          const account = storedMemberId(services.platform.keyValueStore);
+          return account === undefined
+            ? undefined
+            : takeReplyDraft(services.platform.keyValueStore, chatId, account);
+        },
       }),
   );
   // A page of its own is its screen's main landmark; in a tab the shell's content is.

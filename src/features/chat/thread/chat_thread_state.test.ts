@@ -14,6 +14,7 @@ import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';
 import type { ChatSummary } from '../records/chat_summary';
 import { chatOf, messageOf } from '../records/chat_test_fixtures';
+import { encodeMessageBody } from '../records/message_body';
 import { ChatThreadState, FALLBACK_POLL_MS, LIVE_POLL_MS, shownMessages } from './chat_thread_state';
 
 /** One load the thread asked for: whether it was a full one, and its answer to give. */
@@ -29,6 +30,8 @@ class FakeRepository {
   readonly loads: LoadCall[] = [];
   readonly typing: string[] = [];
   readonly sent: string[] = [];
+  /** The idempotency key each send went under; none where the outbox made one. */
+  readonly keys: (string | undefined)[] = [];
   queue: OutboxEntry<QueuedChatMessage>[] = [];
   sendFails = false;
 
@@ -50,8 +53,9 @@ class FakeRepository {
   async sendTyping(chatId: string): Promise<void> {
     this.typing.push(chatId);
   }
-  async sendMessage(chatId: string, text: string): Promise<ChatMessage> {
+  async sendMessage(chatId: string, text: string, key?: string): Promise<ChatMessage> {
     this.sent.push(text);
+    this.keys.push(key);
     if (this.sendFails) {
       this.queue = [...this.queue, { key: `k${this.sent.length}`, item: { chatId, text }, failed: false }];
       throw new Error('offline');
@@ -87,6 +91,7 @@ const m = (id: string, text = `текст ${id}`, at = `2026-01-05T10:00:0${id.l
 function thread(
   chat: ChatSummary = chatOf({ id: 'c1', title: 'Бег', kind: 'group' }),
   realtime?: RealtimeClient,
+  replyDraft = deferred<{ text: string; key: string } | undefined>(),
 ) {
   const repository = new FakeRepository();
   const network = new FakeNetwork();
@@ -101,8 +106,9 @@ function thread(
     openChatIds,
     trackPageview: (path) => pageviews.push(path),
     drawn: () => new Promise<void>((resolve) => frames.push(resolve)),
+    takeReplyDraft: () => replyDraft.promise,
   });
-  return { state, repository, network, openChatIds, pageviews, frames };
+  return { state, repository, network, openChatIds, pageviews, frames, replyDraft };
 }
 
 /** Answers the load at `index` and lets the state take it. */
@@ -339,6 +345,29 @@ describe('composer', () => {
     expect(state.messages.map((message) => message.id)).toEqual(['a', 'sent-1']);
     await state.send();
     expect(repository.sent).toHaveLength(1);
+    state.remove();
+  });
+
+  test.each([
+    ['sent as it was kept goes as its first try did, under its key', '', 'Буду к семи', ['k-first']],
+    ['changed before sending goes under a key of its own', '', 'Буду к восьми', [undefined]],
+    ['never replaces what the member began typing', 'Я', 'Я', [undefined]],
+  ])('a reply kept from a notification %s', async (_, typedBefore, sent, keys) => {
+    const { state, repository, replyDraft } = thread();
+    state.insert();
+    if (typedBefore !== '') state.onComposerChanged(typedBefore);
+    replyDraft.resolve({ text: 'Буду к семи', key: 'k-first' });
+    await vi.advanceTimersByTimeAsync(0);
+    if (typedBefore === '') expect(state.composerText).toBe('Буду к семи');
+    if (sent !== state.composerText) state.onComposerChanged(sent);
+    await state.send();
+    state.onComposerChanged('ещё');
+    await state.send();
+    const body = (text: string) => encodeMessageBody({ body: text });
+    expect([repository.sent, repository.keys]).toEqual([
+      [keys[0] === undefined ? body(sent) : sent, body('ещё')],
+      [...keys, undefined],
+    ]);
     state.remove();
   });
 

@@ -43,6 +43,10 @@ export interface ChatThreadServices {
   readonly trackPageview: (path: string) => void;
   /** Settles once the page has drawn what the state last changed: the screen's next frame. */
   readonly drawn: () => Promise<void>;
+  /** The reply typed into a notification of this chat that could not go, taken once; none when none waits. */
+  readonly takeReplyDraft: (
+    chatId: string,
+  ) => Promise<{ readonly text: string; readonly key: string } | undefined>;
 }
 
 /** No request can go: polling waits for the network (a slow one still polls). */
@@ -115,6 +119,8 @@ export class ChatThreadState extends ScreenState {
   private readonly stops: (() => void)[] = [];
   private subscriptions: RealtimeSubscription[] = [];
   private wasDown = false;
+  /** The reply from a notification put into the composer, with the key its first try went under. */
+  private replyDraft: { readonly text: string; readonly key: string } | undefined;
 
   constructor(
     readonly chat: ChatSummary,
@@ -140,6 +146,7 @@ export class ChatThreadState extends ScreenState {
     const { realtime, network, openChatIds, trackPageview } = this.services;
     trackPageview('/chat');
     this.refreshQueued();
+    void this.takeReplyDraft();
     void this.load(true);
     this.wasDown = networkDown(network);
     this.restartPolling();
@@ -236,19 +243,41 @@ export class ChatThreadState extends ScreenState {
     this.typingNames = this.repository.typingNames(this.chatId);
   }
 
+  /**
+   * A reply typed into this chat's notification that could not go comes into the composer, for the
+   * member to send, unless they have begun typing meanwhile.
+   */
+  private async takeReplyDraft(): Promise<void> {
+    let draft: { readonly text: string; readonly key: string } | undefined;
+    try {
+      draft = await this.services.takeReplyDraft(this.chatId);
+    } catch (error) {
+      log.warn('chat.thread.replyDraft', error);
+    }
+    if (!draft || !this.inserted || this.composerText !== '' || this.editing) return;
+    this.replyDraft = draft;
+    this.composerText = draft.text;
+    this.changed();
+  }
+
   /** A new message's text, sent plain, or the new text of the message being edited. */
   async send(): Promise<void> {
     const text = this.composerText.trim();
     if (text === '' || this.sending) return;
     const reply = this.replyTo;
-    const encoded = encodeMessageBody({
-      body: text,
-      ...(reply && { replyName: reply.displayName, replyBody: parseMessageBody(reply.text).body }),
-    });
+    // A reply kept from a notification and sent as it was typed there goes as its first try went: the
+    // same text under the same key, which may have reached the service with only its answer lost.
+    const kept = !this.editing && !reply && this.replyDraft?.text === text ? this.replyDraft : undefined;
+    const encoded =
+      kept?.text ??
+      encodeMessageBody({
+        body: text,
+        ...(reply && { replyName: reply.displayName, replyBody: parseMessageBody(reply.text).body }),
+      });
     this.sending = true;
     this.changed();
     if (this.editing) await this.sendEdit(this.editing, encoded);
-    else await this.sendNew(encoded, reply);
+    else await this.sendNew(encoded, reply, kept?.key);
     this.sending = false;
     this.changed();
   }
@@ -270,13 +299,15 @@ export class ChatThreadState extends ScreenState {
    * The composer and the reply target are emptied at once: a message that can't go waits in the outbox
    * and shows as its row at the end, so pressing again can't post it twice.
    */
-  private async sendNew(encoded: string, reply: ChatMessage | undefined): Promise<void> {
+  private async sendNew(encoded: string, reply: ChatMessage | undefined, key?: string): Promise<void> {
     const typed = this.composerText;
+    const draft = this.replyDraft;
     this.composerText = '';
     this.replyTo = undefined;
+    this.replyDraft = undefined;
     const before = new Set(this.repository.queuedIn(this.chatId).map((entry) => entry.key));
     try {
-      const message = await this.repository.sendMessage(this.chatId, encoded);
+      const message = await this.repository.sendMessage(this.chatId, encoded, key);
       if (!this.inserted) return;
       this.messages = appendUnheld(this.messages, this.held, [message]);
       this.refreshQueued();
@@ -288,6 +319,7 @@ export class ChatThreadState extends ScreenState {
       if (this.queued.every((entry) => before.has(entry.key))) {
         this.composerText = typed;
         this.replyTo = reply;
+        this.replyDraft = draft;
       }
     }
   }

@@ -3,6 +3,7 @@ import { wholeRubles } from '../../../core/records/money';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
+import { MoneyField } from '../../../design/fields/money_field';
 import { normalizePhoneDigits } from '../../../design/fields/phone_digits';
 import { PhoneInputField } from '../../../design/fields/phone_input_field';
 import { TextController } from '../../../design/fields/text_controller';
@@ -68,7 +69,7 @@ export function OrganizerExpensesScreen({ api, onClose }: { api: WorkspaceApi; o
       <WorkspaceBody state={state}>
         {(workspace) => (
           <>
-            <VqTextField label="Сумма ₽" controller={fields.amount} keyboard="number" />
+            <MoneyField label="Сумма ₽" controller={fields.amount} />
             <VqTextField label="Комментарий" controller={fields.comment} />
             <VqButton label="Добавить расход" variant="primary" busy={state.saving} onPress={add} />
             <div className={styles.list} data-testid="organizer-expenses">

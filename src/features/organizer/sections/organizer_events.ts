@@ -1,10 +1,11 @@
+import { ActivityState, readStatus } from '../../../core/records/statuses';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerEvent } from '../workspace/workspace_records';
 
 /** An event's status in words; a status the app does not know is not shown. */
-const STATUS_WORDS: Readonly<Record<string, string>> = {
+const STATUS_WORDS: Readonly<Record<ActivityState, string>> = {
   CURRENT: 'Активна',
   DRAFT: 'Черновик',
   FINISHED: 'Завершена',
@@ -14,8 +15,8 @@ const STATUS_WORDS: Readonly<Record<string, string>> = {
 /** The line under an event: its status in words, and the places taken of how many. */
 export function eventSubtitle(event: Pick<OrganizerEvent, 'status' | 'filled' | 'capacity'>): string {
   const places = event.capacity === undefined ? `${event.filled}` : `${event.filled}/${event.capacity}`;
-  const status = STATUS_WORDS[event.status.toUpperCase()];
-  return status === undefined ? places : `${status} · ${places}`;
+  const state = readStatus(ActivityState, event.status);
+  return state === undefined ? places : `${STATUS_WORDS[state]} · ${places}`;
 }
 
 /** The sport of an event by its catalogue title; a sport the catalogue lacks as the service named it. */

@@ -4,7 +4,7 @@ import { ApiException } from '../../../core/api/api_exception';
 import { SportVisibility } from '../../../core/sports/sport_visibility';
 import type { VerificationForm, VerificationRequest } from '../../trainer_business';
 import { VerificationScreenState } from './verification_screen_state';
-import { verificationSummary } from './verification_summary';
+import { type VerificationStanding, verificationSummary } from './verification_summary';
 
 const request = (
   sport: string,
@@ -114,29 +114,67 @@ describe('the verification screen', () => {
   });
 });
 
-describe('the status tile', () => {
-  test.each<[string, VerificationRequest[], string, string]>([
-    ['none', [], 'Подтвердите вид спорта', 'Отправьте данные на проверку — это займёт пару минут.'],
-    ['approved only', [request('padel', 'approved')], 'Виды подтверждены', 'PADEL. Можно добавить ещё вид.'],
+describe('the status tile answers as the homes do, from the profile', () => {
+  const verified = { needed: false, sports: [] };
+  const toVerify = (...sports: string[]) => ({ needed: true, sports });
+  test.each<[string, VerificationRequest[], VerificationStanding, string, string]>([
     [
-      'approved and pending',
+      'none',
+      [],
+      toVerify(),
+      'Подтвердите вид спорта',
+      'Отправьте данные на проверку — это займёт пару минут.',
+    ],
+    [
+      'approved only',
+      [request('padel', 'approved')],
+      verified,
+      'Виды подтверждены',
+      'PADEL. Можно добавить ещё вид.',
+    ],
+    [
+      'verified by the profile while another sport waits',
       [request('padel', 'approved'), request('run', 'pending')],
+      verified,
+      'Виды подтверждены',
+      'PADEL. Можно добавить ещё вид.',
+    ],
+    [
+      "one sport approved and another of the role's never sent",
+      [request('tennis', 'approved')],
+      toVerify('padel'),
+      'Подтвердите вид спорта',
+      'Падел: отправьте данные на проверку — это займёт пару минут.',
+    ],
+    [
+      'the sport to confirm waiting',
+      [request('tennis', 'approved'), request('padel', 'pending')],
+      toVerify('padel'),
       'Заявка на рассмотрении',
-      'RUN — обычно проверка занимает немного времени.',
+      'PADEL — обычно проверка занимает немного времени.',
+    ],
+    [
+      'another sport waiting, not the one to confirm',
+      [request('run', 'pending')],
+      toVerify('padel'),
+      'Подтвердите вид спорта',
+      'Падел: отправьте данные на проверку — это займёт пару минут.',
     ],
     [
       'a refusal with its reason',
       [request('run', 'rejected', 'Нет клубов')],
+      toVerify(),
       'Заявку отклонили',
       'RUN: Нет клубов',
     ],
     [
       'a refusal without one',
       [request('run', 'rejected')],
+      toVerify('run'),
       'Заявку отклонили',
       'RUN: отправьте данные ещё раз.',
     ],
-  ])('%s', (_, requests, title, subtitle) => {
-    expect(verificationSummary(requests)).toMatchObject({ title, subtitle });
+  ])('%s', (_, requests, standing, title, subtitle) => {
+    expect(verificationSummary(requests, standing)).toMatchObject({ title, subtitle });
   });
 });

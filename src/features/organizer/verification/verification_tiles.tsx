@@ -1,3 +1,4 @@
+import type { MyProfile } from '../../../core/session/my_profile';
 import { ScreenState } from '../../../core/state/screen_state';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { PressTarget } from '../../../design/controls/press_target';
@@ -9,6 +10,7 @@ import styles from './verification.module.css';
 import {
   type VerificationSummary,
   verificationBannerText,
+  verificationStanding,
   verificationSummary,
 } from './verification_summary';
 
@@ -75,16 +77,21 @@ class VerificationStatusState extends ScreenState {
 }
 
 /**
- * The verification block of a surface: where the person's requests stand, one tap from the screen that
- * asks for another; read again once that screen closes.
+ * The verification block of a surface: whether the role's sports are confirmed, as the profile answers
+ * it for the homes too, and where the person's requests stand, one tap from the screen that asks for
+ * another; read again once that screen closes.
  */
 export function VerificationStatusBlock({
   load,
   open,
+  profile,
+  proRole,
 }: {
   load: () => Promise<readonly VerificationRequest[]>;
   /** Done once the screen has closed. */
   open: () => Promise<unknown>;
+  profile: MyProfile | undefined;
+  proRole: ProRole;
 }) {
   const state = useScreenState(() => new VerificationStatusState(load));
   const { requests } = state;
@@ -98,5 +105,6 @@ export function VerificationStatusBlock({
     void open().then(() => {
       if (state.inserted) void state.load();
     });
-  return <VerificationStatusTile summary={verificationSummary(requests.value ?? [])} onTap={tap} />;
+  const summary = verificationSummary(requests.value ?? [], verificationStanding(profile, proRole));
+  return <VerificationStatusTile summary={summary} onTap={tap} />;
 }

@@ -5,7 +5,7 @@ import { normalizePhoneDigits } from '../../../design/fields/phone_digits';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { OrganizerApi } from '../organizer_api';
 import { organizerPublicLink } from '../sections/organizer_sharing';
-import { expenseAmount, payMethodsFrom, withExpense, withPost, withVenue } from './workspace_edits';
+import { payMethodsFrom, withExpense, withPost, withVenue } from './workspace_edits';
 import { EMPTY_PAY_METHODS, type OrganizerWorkspace, workspaceChangeToJson } from './workspace_records';
 import { WorkspaceSectionState } from './workspace_section_state';
 
@@ -17,18 +17,17 @@ const held: OrganizerWorkspace = {
 };
 
 describe('the workspace edits', () => {
-  test.each(['0', '-5', '12.5', '1 000', '', 'сто'])('an amount of %j sends nothing', (text) => {
+  test.each(['0', '-5', '12.5', '1 0', '', 'сто'])('an amount of %j sends nothing', (text) => {
     expect(withExpense(held, text, '')).toBeUndefined();
   });
 
-  test('" 150 " sends 150 first, the older ones after, with the comment trimmed and nothing else', () => {
-    expect(expenseAmount(' 150 ')).toBe(15_000);
-    const body = workspaceChangeToJson(withExpense(held, ' 150 ', '  ')!) as {
+  test('" 1 150 " sends 1150 first, the older ones after, with the comment trimmed and nothing else', () => {
+    const body = workspaceChangeToJson(withExpense(held, ' 1 150 ', '  ')!) as {
       expenses: Record<string, unknown>[];
     };
     expect(Object.keys(body)).toEqual(['expenses']);
     expect(body.expenses.map((e) => [e.amount, e.comment])).toEqual([
-      [150, ''],
+      [1150, ''],
       [500, 'Аренда'],
     ]);
   });

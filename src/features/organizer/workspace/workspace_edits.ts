@@ -1,5 +1,4 @@
-import type { Kopecks } from '../../../core/records/money';
-import { kopecksOfRubles } from '../../../core/records/money';
+import { readTypedRubles } from '../../../core/records/money';
 import { formatPhonePlus7 } from '../../../design/fields/phone_digits';
 import {
   type OrganizerWorkspace,
@@ -8,25 +7,17 @@ import {
   workspaceRecordId,
 } from './workspace_records';
 
-/** A typed amount: a whole number of roubles alone, blanks around it allowed; anything else is none. */
-export function expenseAmount(text: string): Kopecks | undefined {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return undefined;
-  const rubles = Number(trimmed);
-  return rubles > 0 && Number.isSafeInteger(rubles) ? kopecksOfRubles(rubles) : undefined;
-}
-
-/** The expenses with a new one first; none when the amount is not a positive whole number. */
+/** The expenses with a new one first; none when the amount does not read as whole roubles above 0. */
 export function withExpense(
   workspace: OrganizerWorkspace,
   amountText: string,
   comment: string,
 ): WorkspaceChange | undefined {
-  const amount = expenseAmount(amountText);
-  if (amount === undefined) return undefined;
+  const typed = readTypedRubles(amountText);
+  if (typed.kind !== 'amount' || typed.amount <= 0) return undefined;
   const expense = {
     id: workspaceRecordId('e'),
-    amount,
+    amount: typed.amount,
     comment: comment.trim(),
     createdAt: new Date(Date.now()),
   };

@@ -47,12 +47,17 @@ export function getMyPlaces(client: ApiClient): Promise<JsonObject> {
   return client.getJson('/me/places');
 }
 
-/** A place of the user's own to save: "address" is sent only when given and not empty, as it was typed. */
+/**
+ * A place of the user's own to save: "address" is sent only when given and not empty, as it was typed;
+ * so are the website and description of a venue added from «Новая площадка», which asks for them.
+ */
 export interface NewOwnPlace {
   readonly label: string;
   readonly lat: number;
   readonly lng: number;
   readonly address?: string;
+  readonly website?: string;
+  readonly description?: string;
 }
 
 /** POST "/me/places"; the answer's "item" read as an own place. */
@@ -62,6 +67,8 @@ export async function postOwnPlace(client: ApiClient, place: NewOwnPlace): Promi
     lat: place.lat,
     lng: place.lng,
     ...(place.address ? { address: place.address } : {}),
+    ...(place.website ? { website: place.website } : {}),
+    ...(place.description ? { description: place.description } : {}),
   };
   return parseOwnPlace(readObject(await client.postJson('/me/places', body), 'item'));
 }

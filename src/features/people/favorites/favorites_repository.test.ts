@@ -134,6 +134,27 @@ describe('setQueued', () => {
   });
 });
 
+describe('savePlace', () => {
+  it('sends the label and point, and the address, website and description only when typed', async () => {
+    const transport = new MemoryHttpTransport(() => jsonResponse(200, { item: { id: 5, label: 'Корт' } }));
+    const { repository } = await repositoryOver(transport);
+    await repository.savePlace({ label: 'Корт', lat: 55.7, lng: 37.6 });
+    const saved = await repository.savePlace({
+      label: 'Корт',
+      lat: 55.7,
+      lng: 37.6,
+      address: 'Тверская, 7',
+      website: 'https://court.example',
+      description: 'Крытый',
+    });
+    expect(saved.id).toBe('place:5');
+    expect(sent(transport)).toEqual([
+      'POST /me/places {"label":"Корт","lat":55.7,"lng":37.6}',
+      'POST /me/places {"label":"Корт","lat":55.7,"lng":37.6,"address":"Тверская, 7","website":"https://court.example","description":"Крытый"}',
+    ]);
+  });
+});
+
 describe('load', () => {
   const answers = (places: () => HttpResponse) =>
     new MemoryHttpTransport((request) =>

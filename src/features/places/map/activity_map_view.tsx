@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { Spinner } from '../../../design/controls/spinner';
+import { useElementSize } from '../../../design/layout/element_width';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
 import { VqIcon } from '../../../design/pictures/icons';
+import { GridPainter, PinMarkerPainter } from '../../../design/pictures/painters';
 import styles from './activity_map_view.module.css';
 import { coordinatesLine } from './map_geometry';
 import type { MapPoint } from './map_point';
@@ -14,11 +16,20 @@ import { WebMapFrame, type WebMapHandle } from './web_map_frame';
 
 type VectorMapComponent = typeof import('./vector_map').default;
 
-/** The panel shown until the map can be drawn, and for good when it cannot; the coordinates only then. */
+/**
+ * The panel shown until the map can be drawn, and for good when it cannot; the coordinates only then. Its
+ * grid backdrop and its red pin are the design system's painters.
+ */
 function Placeholder({ lat, lng, withCoordinates }: { lat: number; lng: number; withCoordinates: boolean }) {
+  const [ref, size] = useElementSize<HTMLDivElement>();
   return (
-    <div data-testid="map-placeholder" className={styles.placeholder}>
-      <span className={styles.pinMark} aria-hidden="true" />
+    <div ref={ref} data-testid="map-placeholder" className={styles.placeholder}>
+      <span className={styles.backdrop} aria-hidden="true">
+        <GridPainter width={size.width} height={size.height} />
+      </span>
+      <span className={styles.pinMark} aria-hidden="true">
+        <PinMarkerPainter width={44} height={62} />
+      </span>
       {withCoordinates && <span className={styles.coordinates}>{coordinatesLine(lat, lng)}</span>}
     </div>
   );

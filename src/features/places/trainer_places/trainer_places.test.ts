@@ -1,7 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { TrainerVenue } from '../../trainer_business';
 import type { PickedLocation } from '../picker/place_chooser_state';
-import { NEW_VENUE_SAVE_FAILED, NewVenueFormState } from '../venues/new_venue_form_state';
+import {
+  NEW_VENUE_SAVE_FAILED,
+  type NewVenue,
+  NewVenueFormState,
+  trainerPlacesDestination,
+} from '../venues/new_venue_form_state';
 import {
   addTrainerPlace,
   TRAINER_PLACE_SAVE_FAILED,
@@ -111,7 +116,7 @@ describe('the new venue form', () => {
   function form(answer: { title: string | undefined } | undefined, failOn?: true) {
     const { store, saves } = cabinet([], failOn);
     const opened: unknown[] = [];
-    const state = new NewVenueFormState(store, async (request) => {
+    const state = new NewVenueFormState(trainerPlacesDestination(store), async (request) => {
       opened.push(request);
       return answer && { lat: 55.76, lng: 37.61, venueId: undefined, venueAddress: undefined, ...answer };
     });
@@ -134,6 +139,30 @@ describe('the new venue form', () => {
     expect([unnamed.state.name.text, unnamed.state.placeText]).toEqual([
       'Тверская улица, 7, Москва',
       'Тверская улица, 7, Москва',
+    ]);
+  });
+
+  test.each([
+    ['an address the picker found goes with it', 'Тверская улица, 7, Москва', 'Тверская улица, 7, Москва'],
+    ['the name the picker was opened with is no address', 'Корт', undefined],
+    ['a point without an address has none', undefined, undefined],
+  ])('%s', async (_, title, address) => {
+    const kept: NewVenue[] = [];
+    const destination = { lead: '', keep: async (venue: NewVenue) => void kept.push(venue) };
+    const state = new NewVenueFormState(destination, async () => ({
+      title,
+      lat: 55.76,
+      lng: 37.61,
+      venueId: undefined,
+      venueAddress: undefined,
+    }));
+    state.insert();
+    state.name.text = ' Корт ';
+    state.description.text = ' Крытый ';
+    await state.pickPoint();
+    expect(await state.save()).toBe(true);
+    expect(kept).toEqual([
+      { name: 'Корт', description: 'Крытый', website: '', lat: 55.76, lng: 37.61, address },
     ]);
   });
 

@@ -13,6 +13,7 @@ import { showPlacePickerSheet, showPlacesPickerSheet } from '../picker/place_cho
 import { PlaceGeocoder } from '../picker/place_geocoder';
 import { venueSearchOver } from '../picker/venue_search';
 import { openNewVenueForm } from '../venues/new_venue_form';
+import { trainerPlacesDestination } from '../venues/new_venue_form_state';
 import { chooseAddedPlaceKind } from './add_place_sheets';
 import { addTrainerPlace } from './trainer_places';
 import { TrainerPlaceRow, TrainerPlacesScreen } from './trainer_places_screen';
@@ -116,7 +117,9 @@ export function TrainerPlacesSection({
           label="Новая площадка"
           variant="secondary"
           size="sm"
-          onPress={store.loaded ? () => void openNewVenueForm(overlays, store) : undefined}
+          onPress={
+            store.loaded ? () => void openNewVenueForm(overlays, trainerPlacesDestination(store)) : undefined
+          }
         />
       </div>
     </section>

@@ -6,21 +6,14 @@ import { type OverlayContext, useOverlays } from '../../../design/overlays/overl
 import { showSheetOrDialog } from '../../../design/overlays/overlays';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
-import type { TrainerCabinetStore } from '../../trainer_business';
 import { openLocationPicker } from '../picker/location_picker';
 import styles from './new_venue_form.module.css';
-import { NewVenueFormState } from './new_venue_form_state';
+import { type NewVenueDestination, NewVenueFormState } from './new_venue_form_state';
 
-function NewVenueForm({
-  store,
-  onSaved,
-}: {
-  store: Pick<TrainerCabinetStore, 'upsertVenue'>;
-  onSaved: () => void;
-}) {
+function NewVenueForm({ destination, onSaved }: { destination: NewVenueDestination; onSaved: () => void }) {
   const overlays = useOverlays();
   const state = useScreenState(
-    () => new NewVenueFormState(store, (request) => openLocationPicker(overlays, request)),
+    () => new NewVenueFormState(destination, (request) => openLocationPicker(overlays, request)),
   );
   const save = async () => {
     if (await state.save()) onSaved();
@@ -28,7 +21,7 @@ function NewVenueForm({
   return (
     <div className={styles.form}>
       <h2 className={styles.title}>Новая площадка</h2>
-      <p className={styles.lead}>Гео, сайт, название и описание. Появится в избранных местах.</p>
+      <p className={styles.lead}>{destination.lead}</p>
       <VqTextField controller={state.name} label="Название" />
       <PressTarget onPress={() => void state.pickPoint()} className={styles.place}>
         <VqIcon name="location-outlined" size={22} color={tokenVar('accent')} />
@@ -61,16 +54,16 @@ function NewVenueForm({
 }
 
 /**
- * «Новая площадка», a dialog on wide windows and a sheet otherwise; true once the venue was saved into
- * the trainer's cabinet. It opens only with the cabinet store, so no save is ever reported unmade.
+ * «Новая площадка», a dialog on wide windows and a sheet otherwise; true once the venue was kept where
+ * the destination says, so no save is ever reported unmade.
  */
 export async function openNewVenueForm(
   overlays: OverlayContext,
-  store: Pick<TrainerCabinetStore, 'upsertVenue'>,
+  destination: NewVenueDestination,
 ): Promise<boolean> {
   const saved = await showSheetOrDialog<true>(
     overlays,
-    (close) => <NewVenueForm store={store} onSaved={() => close(true)} />,
+    (close) => <NewVenueForm destination={destination} onSaved={() => close(true)} />,
     { tall: true },
   );
   return saved === true;

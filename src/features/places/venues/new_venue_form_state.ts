@@ -8,10 +8,53 @@ import { DEFAULT_MAP_START } from '../picker/place_chooser_state';
 
 export const NEW_VENUE_SAVE_FAILED = 'Не удалось сохранить площадку';
 
+/** What the form collected, trimmed; the address is the one the picker found for the point, if any. */
+export interface NewVenue {
+  readonly name: string;
+  readonly description: string;
+  readonly website: string;
+  readonly lat: number;
+  readonly lng: number;
+  readonly address: string | undefined;
+}
+
+/** Where a new venue goes: the line under the form's title says where, and `keep` puts it there. */
+export interface NewVenueDestination {
+  readonly lead: string;
+  /** Keeps the venue; answers none once it is kept, else the text saying why not. */
+  readonly keep: (venue: NewVenue) => Promise<string | undefined>;
+}
+
+/** The places of the trainer's page («Где я тренирую»), kept in the cabinet. */
+export function trainerPlacesDestination(
+  store: Pick<TrainerCabinetStore, 'upsertVenue'>,
+): NewVenueDestination {
+  return {
+    lead: 'Гео, сайт, название и описание. Появится в «Где я тренирую».',
+    keep: async ({ name, description, website, lat, lng }) => {
+      try {
+        await store.upsertVenue({
+          id: `venue-${nowMicros()}`,
+          name,
+          description,
+          website,
+          lat,
+          lng,
+          visibility: 'all',
+        });
+        return undefined;
+      } catch (error) {
+        log.warn('newVenue.save', error);
+        return NEW_VENUE_SAVE_FAILED;
+      }
+    },
+  };
+}
+
 /**
- * «Новая площадка» of a trainer: a name, a point picked on the map (whose address names the venue
- * when no name was typed), a website and a description; saved into the trainer's cabinet. It never
- * reports a save it did not make: a failure keeps the form with its text.
+ * «Новая площадка»: a name, a point picked on the map (whose address names the venue when no name was
+ * typed), a website and a description, kept where its destination says. It never reports a save it
+ * did not make: a failure keeps the form with its text.
  */
 export class NewVenueFormState extends ScreenState {
   readonly name = new TextController();
@@ -24,7 +67,7 @@ export class NewVenueFormState extends ScreenState {
   failure: string | undefined;
 
   constructor(
-    private readonly store: Pick<TrainerCabinetStore, 'upsertVenue'>,
+    readonly destination: NewVenueDestination,
     private readonly openPicker: OpenLocationPicker,
   ) {
     super();
@@ -67,30 +110,28 @@ export class NewVenueFormState extends ScreenState {
     this.changed();
   }
 
-  /** Saves the venue; true once the cabinet has it. */
+  /** Saves the venue; true once its destination has it. */
   async save(): Promise<boolean> {
-    if (!this.canSave() || this.saving) return false;
+    const { lat, lng } = this;
+    if (!this.canSave() || this.saving || lat === undefined || lng === undefined) return false;
     this.saving = true;
     this.failure = undefined;
     this.changed();
-    try {
-      await this.store.upsertVenue({
-        id: `venue-${nowMicros()}`,
-        name: this.name.text.trim(),
-        description: this.description.text.trim(),
-        website: this.website.text.trim(),
-        lat: this.lat,
-        lng: this.lng,
-        visibility: 'all',
-      });
-      return true;
-    } catch (error) {
-      log.warn('newVenue.save', error);
-      this.failure = NEW_VENUE_SAVE_FAILED;
-      return false;
-    } finally {
-      this.saving = false;
-      this.changed();
-    }
+    const name = this.name.text.trim();
+    // The picker answers with the name it was opened with when it found no address: that is no address.
+    const address = this.pickedAddress?.trim();
+    const failure = await this.destination.keep({
+      name,
+      description: this.description.text.trim(),
+      website: this.website.text.trim(),
+      lat,
+      lng,
+      address: address && address !== name ? address : undefined,
+    });
+    if (!this.inserted) return failure === undefined;
+    this.failure = failure;
+    this.saving = false;
+    this.changed();
+    return failure === undefined;
   }
 }

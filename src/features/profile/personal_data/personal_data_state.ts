@@ -13,7 +13,6 @@ export const personalDataTexts = {
   ...accountFieldTexts,
   loadFailed: 'Не удалось загрузить данные',
   saved: 'Сохранено',
-  phoneNotConfirmed: 'Остальное сохранено. Номер сменится, когда вы подтвердите его кодом',
   refused: 'Не удалось сохранить',
   offline: 'Не удалось сохранить на сервере — проверьте вход',
 } as const;

@@ -1,6 +1,7 @@
 import { log } from '../../../core/diagnostics/logger';
 import type { SessionStore } from '../../../core/session/session_store';
 import { Notifier } from '../../../core/state/notifier';
+import { pluralRu } from '../../../design/dates/formatters';
 import type { ConfirmQuestion } from '../../../design/overlays/confirm_dialog';
 
 /** What the ways out and the cache clearing work with; auth and the shell hand in their actions. */
@@ -8,8 +9,8 @@ export interface SettingsActionServices {
   readonly sessionStore: SessionStore;
   /** How many items this account's queues hold: they would go with a sign-out. */
   readonly unsentWork: () => Promise<number>;
-  /** How many items of this account the queues that "Очистить кэш" empties hold. */
-  readonly cachedWork: () => Promise<number>;
+  /** How many items the queues that "Очистить кэш" empties hold: this account's, and the other accounts'. */
+  readonly cachedWork: () => Promise<CachedWork>;
   readonly clearCaches: () => Promise<void>;
   /** Asks twice, deletes the account and signs out; `close` closes the screen asked from. */
   readonly deleteAccount: (
@@ -17,6 +18,12 @@ export interface SettingsActionServices {
     close: () => void,
     unsent: () => Promise<number>,
   ) => Promise<void>;
+}
+
+/** The unsent items a clearing would lose: the signed-in account's and those other accounts left on the phone. */
+export interface CachedWork {
+  readonly own: number;
+  readonly others: number;
 }
 
 export interface SettingsUi {
@@ -30,11 +37,20 @@ const signOutQuestion = (unsent: number): ConfirmQuestion => ({
   confirmLabel: 'Выйти',
 });
 
-const clearCacheQuestion = (unsent: number): ConfirmQuestion => ({
-  title: 'Очистить кэш?',
-  text: `Не отправлено: ${unsent} — после очистки это пропадёт.`,
-  confirmLabel: 'Очистить',
-});
+/** «… и 2 неотправленных действия другого аккаунта»: what other accounts of the phone left waiting. */
+function othersText(others: number): string {
+  return `${pluralRu(others, 'неотправленное действие', 'неотправленных действия', 'неотправленных действий')} другого аккаунта`;
+}
+
+const clearCacheQuestion = ({ own, others }: CachedWork): ConfirmQuestion => {
+  const lost =
+    others === 0
+      ? `Не отправлено: ${own}`
+      : own === 0
+        ? `Есть ${othersText(others)}`
+        : `Не отправлено: ${own} и ${othersText(others)}`;
+  return { title: 'Очистить кэш?', text: `${lost} — после очистки это пропадёт.`, confirmLabel: 'Очистить' };
+};
 
 /**
  * "Выйти", "Удалить аккаунт" and "Очистить кэш" of a settings screen, the player's and the trainer's:
@@ -66,7 +82,7 @@ export class SettingsActions extends Notifier {
   async clearCaches(): Promise<void> {
     if (this.clearing) return;
     const unsent = await this.services.cachedWork();
-    if (unsent > 0 && !(await this.ui.confirm(clearCacheQuestion(unsent)))) return;
+    if (unsent.own + unsent.others > 0 && !(await this.ui.confirm(clearCacheQuestion(unsent)))) return;
     this.clearing = true;
     this.notify();
     let text = 'Кэш очищен';

@@ -40,7 +40,7 @@ async function hubFor(user: Record<string, unknown>, overrides: Partial<Settings
     installedVersion: '1.0.2 (2061)',
     pickPhoto: async () => undefined,
     unsentWork: async () => 0,
-    cachedWork: async () => 0,
+    cachedWork: async () => ({ own: 0, others: 0 }),
     clearCaches: async () => {},
     deleteAccount: async () => {},
     checkForUpdates: async () => {},
@@ -112,7 +112,7 @@ describe('the settings hub', () => {
 });
 
 describe('the ways out and the cache', () => {
-  async function actionsWith(answer: boolean, unsent: number) {
+  async function actionsWith(answer: boolean, unsent: number, others = 0) {
     const transport = new MemoryHttpTransport(() => jsonResponse(200, {}));
     const { sessionStore } = await memoryDevice('https://api.example.ru/api/v1', transport);
     await sessionStore.saveSession(
@@ -125,7 +125,7 @@ describe('the ways out and the cache', () => {
       {
         sessionStore,
         unsentWork: async () => unsent,
-        cachedWork: async () => unsent,
+        cachedWork: async () => ({ own: unsent, others }),
         clearCaches,
         deleteAccount: async () => {},
       },
@@ -164,14 +164,24 @@ describe('the ways out and the cache', () => {
     expect(sessionStore.session?.user.id).toBe(left);
   });
 
-  test('"Очистить кэш" names what waits, clears only when asked to, and tells the outcome', async () => {
-    const refused = await actionsWith(false, 3);
-    await refused.actions.clearCaches();
-    expect([refused.asked, refused.clearCaches.mock.calls.length, refused.told]).toEqual([
-      ['Очистить кэш? Не отправлено: 3 — после очистки это пропадёт.'],
-      0,
-      [],
-    ]);
+  test.each([
+    [3, 0, 'Не отправлено: 3 — после очистки это пропадёт.'],
+    [2, 1, 'Не отправлено: 2 и 1 неотправленное действие другого аккаунта — после очистки это пропадёт.'],
+    [0, 5, 'Есть 5 неотправленных действий другого аккаунта — после очистки это пропадёт.'],
+  ])(
+    '"Очистить кэш" with %i own and %i other items asks «%s», and a no clears nothing',
+    async (own, others, text) => {
+      const refused = await actionsWith(false, own, others);
+      await refused.actions.clearCaches();
+      expect([refused.asked, refused.clearCaches.mock.calls.length, refused.told]).toEqual([
+        [`Очистить кэш? ${text}`],
+        0,
+        [],
+      ]);
+    },
+  );
+
+  test('"Очистить кэш" with nothing waiting asks nothing and tells the outcome', async () => {
     const failing = await actionsWith(true, 0);
     failing.clearCaches.mockRejectedValueOnce(new Error('disk'));
     await failing.actions.clearCaches();

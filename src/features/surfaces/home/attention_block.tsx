@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { statusIsOver } from '../../../core/records/statuses';
 import { AttentionPulse } from '../../../design/controls/attention_pulse';
 import { PressTarget } from '../../../design/controls/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
@@ -35,8 +36,7 @@ export interface AttentionActions<A> {
 /** The activities «Сейчас» lists: active ones that run now or start within two hours, in the given order. */
 function attentionCandidates<A extends AttentionActivity>(activities: readonly A[], now: number): A[] {
   return activities.filter(
-    (a) =>
-      a.status !== 'FINISHED' && a.status !== 'CANCELLED' && isSoonOrLive(a.startsAt, a.durationMinutes, now),
+    (a) => !statusIsOver(a.status) && isSoonOrLive(a.startsAt, a.durationMinutes, now),
   );
 }
 

@@ -1,3 +1,4 @@
+import { statusIsOver } from '../../../core/records/statuses';
 /** What the home reads of each activity. */
 export interface HomeActivity {
   readonly id: string;
@@ -34,7 +35,7 @@ function activityEnd(a: Pick<HomeActivity, 'startsAt' | 'durationMinutes'>): num
 }
 
 function isActive(a: HomeActivity): boolean {
-  return a.status !== 'FINISHED' && a.status !== 'CANCELLED';
+  return !statusIsOver(a.status);
 }
 
 export function byStart<A extends HomeActivity>(list: readonly A[]): A[] {

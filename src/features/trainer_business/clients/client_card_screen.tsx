@@ -1,4 +1,5 @@
 import { moneyText } from '../../../core/records/money';
+import { ActivityState, readStatus } from '../../../core/records/statuses';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/controls/buttons';
@@ -30,7 +31,7 @@ const CONTACT_ICONS: Readonly<Record<ClientContact['kind'], VqIconName>> = {
 
 function VisitRow({ visit }: { visit: ClientVisit }) {
   const sport = visit.sport === undefined ? undefined : lookupSport(visit.sport);
-  const cancelled = visit.status === 'CANCELLED';
+  const cancelled = readStatus(ActivityState, visit.status) === ActivityState.CANCELLED;
   const line = [
     formatDayMonthYear(visit.startsAt),
     cancelled && 'отменена',

@@ -1,3 +1,4 @@
+import { statusIsOver } from '../../../core/records/statuses';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { isSoonOrLive } from '../../../design/dates/dates';
 import { type TrainerActivity, trainerActivityEndsAt } from '../../trainer_schedule';
@@ -23,15 +24,13 @@ export interface LockScreenTraining {
 
 const UNKNOWN_SPORT_EMOJI = '🏅';
 
-const isOver = (a: TrainerActivity) => a.status === 'FINISHED' || a.status === 'CANCELLED';
-
 /** The first of the activities that runs now or starts within two hours and is neither over nor called off. */
 export function lockScreenTrainingOf(
   activities: readonly TrainerActivity[],
   now: Date,
 ): LockScreenTraining | undefined {
   const activity = activities.find(
-    (a) => !isOver(a) && isSoonOrLive(a.startsAt, a.durationMin, now.getTime()),
+    (a) => !statusIsOver(a.status) && isSoonOrLive(a.startsAt, a.durationMin, now.getTime()),
   );
   if (!activity) return undefined;
   return {

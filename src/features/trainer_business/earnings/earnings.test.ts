@@ -206,7 +206,7 @@ describe('recording a payment', () => {
     await vi.waitFor(() => expect(state.loading).toBe(false));
     state.pickTraining(state.activities[0]);
     state.pickClient(undefined);
-    expect([state.step, state.amount.text]).toEqual(['amount', '1200']);
+    expect([state.step, state.amount.text]).toEqual(['amount', '1 200']);
     state.amount.text = '900';
     state.back();
     state.goTo('amount');
@@ -220,18 +220,23 @@ describe('recording a payment', () => {
     expect(closed).toEqual(['closed']);
   });
 
-  test('"0" asks for a sum; an expense sends no training or client; a failure keeps the page', async () => {
+  test('"0" asks for a sum, a refused one says why; an expense sends no training or client; a failure keeps the page', async () => {
     const added: unknown[] = [];
     const { state, toasts, closed } = recorder(added);
     await vi.waitFor(() => expect(state.loading).toBe(false));
     state.pickTraining(state.activities[0]);
     state.changeKind('expense');
     expect([state.step, state.amount.text, state.category]).toEqual(['amount', '', 'other']);
-    state.amount.text = '0';
-    await state.save();
-    state.amount.text = '3 000';
-    await state.save();
-    expect(toasts).toEqual(['Введите сумму', 'Расход добавлен']);
+    for (const typed of ['0', '-3000', '3 000,50', '3 000']) {
+      state.amount.text = typed;
+      await state.save();
+    }
+    expect(toasts).toEqual([
+      'Введите сумму',
+      'Сумма не может быть отрицательной',
+      'Укажите целые рубли, без копеек',
+      'Расход добавлен',
+    ]);
     expect(added).toEqual([
       {
         kind: 'expense',

@@ -7,7 +7,7 @@ import { ChoicePill } from '../../../design/controls/pills';
 import { PressTarget } from '../../../design/controls/press_target';
 import { SegmentedChoice } from '../../../design/controls/segmented_choice';
 import { listWhenText } from '../../../design/dates/dates';
-import { digitsOnly } from '../../../design/fields/field_input';
+import { MoneyField } from '../../../design/fields/money_field';
 import { VqTextField } from '../../../design/fields/text_field';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
@@ -114,7 +114,7 @@ function AmountStep({ state }: { state: RecordEarningState }) {
     <>
       <h2 className={styles.stepTitle}>Сумма</h2>
       {chosen && <p className={styles.chosen}>{chosen}</p>}
-      <VqTextField label="Сумма ₽" controller={state.amount} keyboard="number" formatters={[digitsOnly]} />
+      <MoneyField label="Сумма ₽" controller={state.amount} />
       {state.kind === 'expense' && (
         <>
           <p className={styles.empty}>Категория</p>

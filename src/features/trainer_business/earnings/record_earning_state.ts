@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
 import { enumeration, type MemberOf } from '../../../core/records/enums';
-import { kopecksOfRubles, wholeRubles } from '../../../core/records/money';
+import { moneyFieldText, readTypedRubles } from '../../../core/records/money';
 import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/fields/text_controller';
 import { type TrainerActivity, trainerActivityEndsAt } from '../../trainer_schedule';
@@ -77,7 +77,7 @@ export class RecordEarningState extends ScreenState {
   goTo(step: EarningFormStep): void {
     const price = this.activity?.price ?? 0;
     if (step === 'amount' && this.kind === 'income' && this.amount.text.trim() === '' && price >= 100) {
-      this.amount.text = String(wholeRubles(price));
+      this.amount.text = moneyFieldText(price - (price % 100));
     }
     this.step = step;
     this.changed();
@@ -126,10 +126,10 @@ export class RecordEarningState extends ScreenState {
 
   async save(): Promise<void> {
     if (this.saving) return;
-    const digits = this.amount.text.replace(/\s/g, '');
-    const rubles = /^\d+$/.test(digits) ? Number(digits) : Number.NaN;
-    if (!(rubles >= 1)) {
-      this.deps.toast('error', 'Введите сумму');
+    // What the field refuses is refused with its own words; nothing or nought asks for a sum.
+    const typed = readTypedRubles(this.amount.text);
+    if (typed.kind !== 'amount' || typed.amount < 100) {
+      this.deps.toast('error', typed.kind === 'refused' ? typed.error : 'Введите сумму');
       return;
     }
     this.saving = true;
@@ -138,7 +138,7 @@ export class RecordEarningState extends ScreenState {
     try {
       await this.deps.repository.addEarning({
         kind: this.kind,
-        amount: kopecksOfRubles(rubles),
+        amount: typed.amount,
         note: this.note.text.trim() || undefined,
         category: expense ? this.category : undefined,
         activityId: expense ? undefined : this.activity?.id,

@@ -5,6 +5,7 @@ import { GlyphButton } from '../../../design/controls/glyph_button';
 import { ChoicePill } from '../../../design/controls/pills';
 import { SegmentedChoice } from '../../../design/controls/segmented_choice';
 import { digitsOnly } from '../../../design/fields/field_input';
+import { MoneyField } from '../../../design/fields/money_field';
 import { VqTextField } from '../../../design/fields/text_field';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { VqIcon } from '../../../design/pictures/icons';
@@ -82,12 +83,7 @@ export function PassProductEditor({
           <VqTextField label="Название" controller={state.title} />
           <VqTextField label="Описание" controller={state.description} minLines={4} maxLines={4} />
           <div className={styles.pair}>
-            <VqTextField
-              label="Цена ₽"
-              controller={state.price}
-              keyboard="number"
-              formatters={[digitsOnly]}
-            />
+            <MoneyField label="Цена ₽" controller={state.price} />
             <VqTextField
               label="Занятий"
               controller={state.visits}

@@ -1,6 +1,6 @@
 import { ApiException } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
-import { kopecksOfRubles, wholeRubles } from '../../../core/records/money';
+import { moneyFieldText, readTypedRubles } from '../../../core/records/money';
 import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/fields/text_controller';
 import type { PaymentRequisite } from '../../payments';
@@ -72,7 +72,7 @@ export class PassProductEditorState extends ScreenState {
     super();
     this.title = new TextController(product?.title ?? '');
     this.description = new TextController(product?.description ?? '');
-    this.price = new TextController(product ? String(wholeRubles(product.price)) : '');
+    this.price = new TextController(product ? moneyFieldText(product.price) : '');
     this.visits = new TextController(product ? String(product.visits) : '8');
     this.sportId = product ? product.sportId : (sports[0] ?? 'padel');
     this.serviceId = product?.serviceId;
@@ -136,10 +136,14 @@ export class PassProductEditorState extends ScreenState {
     }
     const service = this.deps.priceList().findLast((item) => item.id === this.serviceId);
     const payMethod = this.requisites.findLast((r) => r.id === this.requisiteId);
-    const price = wholeOf(this.price.text);
+    const price = readTypedRubles(this.price.text);
+    if (price.kind === 'refused') {
+      this.deps.tell(price.error);
+      return;
+    }
     const visits = wholeOf(this.visits.text);
     const title = this.title.text.trim();
-    if (!service || !payMethod || price === undefined || visits === undefined || title === '') {
+    if (!service || !payMethod || price.kind === 'empty' || visits === undefined || title === '') {
       this.deps.tell(passEditorTexts.incomplete);
       return;
     }
@@ -150,7 +154,7 @@ export class PassProductEditorState extends ScreenState {
         id: this.product?.id ?? '',
         title,
         description: this.description.text.trim(),
-        price: kopecksOfRubles(price),
+        price: price.amount,
         visits,
         serviceId: service.id,
         serviceTitle: service.title,

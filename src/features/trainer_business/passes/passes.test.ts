@@ -3,6 +3,7 @@ import { demoTokens } from '../../../../dev-service/common/users';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
 import { ApiException } from '../../../core/api/api_exception';
+import { typedMoneyTexts } from '../../../core/records/money';
 import type { ImageCodec } from '../../../platform/media/image_codec';
 import { MemoryImageFilePicker } from '../../../platform/media/image_file_picker';
 import type { PaymentRequisite } from '../../payments';
@@ -105,12 +106,17 @@ describe('the pass editor', () => {
     expect(told).toEqual([passEditorTexts.incomplete, passEditorTexts.programLater]);
   });
 
-  test('a complete pass saves with its service and way to be paid, then closes', async () => {
-    const { state, saved, closed } = editorOf(undefined);
+  test('a complete pass saves with its service and way to be paid, then closes; a refused price is told', async () => {
+    const { state, saved, closed, told } = editorOf(undefined);
     await vi.waitFor(() => expect(state.requisites).toHaveLength(1));
     state.title.text = ' Восемь занятий ';
-    state.price.text = '8000';
     state.edit({ serviceId: SERVICE.id, requisiteId: REQUISITE.id });
+    state.price.text = '-8000';
+    await state.save();
+    state.price.text = '8 000,50';
+    await state.save();
+    expect([saved, told]).toEqual([[], [typedMoneyTexts.negative, typedMoneyTexts.kopecks]]);
+    state.price.text = '8 000';
     await state.save();
     expect(saved).toMatchObject([
       {

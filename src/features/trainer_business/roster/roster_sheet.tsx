@@ -1,3 +1,4 @@
+import { RosterState, readStatus } from '../../../core/records/statuses';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { LoadStatus } from '../../../design/controls/load_status';
@@ -8,7 +9,7 @@ import type { TrainerRosterEntry } from '../data/trainer_roster';
 import styles from './roster_sheet.module.css';
 import { RosterSheetState } from './roster_sheet_state';
 
-const STATUS_LABELS: Readonly<Record<string, string>> = {
+const STATUS_LABELS: Readonly<Partial<Record<RosterState, string>>> = {
   JOINED: 'Участвует',
   REQUESTED: 'Заявка',
   DECLINED: 'Отклонена',
@@ -17,17 +18,18 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
 
 function EntryRow({ entry, state }: { entry: TrainerRosterEntry; state: RosterSheetState }) {
   const busy = state.answering === entry.participationId;
+  const rosterState = readStatus(RosterState, entry.status);
   const waiting = state.answering !== undefined;
   return (
     <li className={styles.row} data-testid={`roster-entry-${entry.participationId}`}>
       <span className={styles.text}>
         <span className={styles.name}>{entry.displayName || 'Участник'}</span>
         <span className={styles.status}>
-          {STATUS_LABELS[entry.status] ?? entry.status}
+          {(rosterState && STATUS_LABELS[rosterState]) ?? entry.status}
           {entry.paid ? ' · оплачено' : ''}
         </span>
       </span>
-      {entry.status === 'REQUESTED' && (
+      {rosterState === RosterState.REQUESTED && (
         <span className={styles.answers}>
           <VqButton
             label="Одобрить"

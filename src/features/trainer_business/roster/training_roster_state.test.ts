@@ -29,6 +29,11 @@ test.each([
     roster(10, [entry('JOINED'), entry('JOINED'), entry('JOINED'), entry('REQUESTED')]),
     'УЧАСТНИКИ · 3/10',
   ],
+  [
+    'statuses in any letter case',
+    roster(4, [entry('joined'), entry(' Joined '), entry('requested'), entry('declined')]),
+    'УЧАСТНИКИ · 2/4',
+  ],
   ['no capacity', roster(undefined, [entry('JOINED')]), 'УЧАСТНИКИ'],
   ['no roster yet', undefined, 'УЧАСТНИКИ'],
 ])('the heading with %s reads %s', (_case, read, heading) => {

@@ -1,4 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
+import { RosterState, readStatus } from '../../../core/records/statuses';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { TrainerRepository } from '../data/trainer_repository';
 import type { TrainerRoster, TrainerRosterEntry } from '../data/trainer_roster';
@@ -6,10 +7,14 @@ import type { TrainerRoster, TrainerRosterEntry } from '../data/trainer_roster';
 /** What the roster screen needs of the trainer's data. */
 export type TrainingRosterSource = Pick<TrainerRepository, 'loadRoster' | 'approveRequest' | 'rejectRequest'>;
 
+/** The roster's entries in one state, whatever the letter case of their status. */
+const entriesIn = (roster: TrainerRoster | undefined, state: RosterState) =>
+  roster?.items.filter((entry) => readStatus(RosterState, entry.status) === state) ?? [];
+
 /** The roster's heading: the participants taken, out of the places when the roster knows them. */
 export function participantsHeading(roster: TrainerRoster | undefined): string {
   if (roster?.capacity === undefined) return 'УЧАСТНИКИ';
-  const joined = roster.items.filter((entry) => entry.status === 'JOINED').length;
+  const joined = entriesIn(roster, RosterState.JOINED).length;
   return `УЧАСТНИКИ · ${joined}/${roster.capacity}`;
 }
 
@@ -57,11 +62,11 @@ export class TrainingRosterState extends ScreenState {
   }
 
   get joined(): readonly TrainerRosterEntry[] {
-    return this.roster?.items.filter((entry) => entry.status === 'JOINED') ?? [];
+    return entriesIn(this.roster, RosterState.JOINED);
   }
 
   get requested(): readonly TrainerRosterEntry[] {
-    return this.roster?.items.filter((entry) => entry.status === 'REQUESTED') ?? [];
+    return entriesIn(this.roster, RosterState.REQUESTED);
   }
 
   async approve(entry: TrainerRosterEntry): Promise<void> {

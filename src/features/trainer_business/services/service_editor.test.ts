@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { typedMoneyTexts } from '../../../core/records/money';
 import { EMPTY_TRAINER_CABINET, type PriceListItem, type TrainerCabinet } from '../data/trainer_cabinet';
 import { TrainerCabinetStore } from '../trainer_cabinet_store';
-import { priceOfText, ServiceEditorState, serviceEditorTexts } from './service_editor_state';
+import { ServiceEditorState, serviceEditorTexts } from './service_editor_state';
 
 const item = (id: string, fields: Partial<PriceListItem> = {}): PriceListItem => ({
   id,
@@ -60,47 +61,43 @@ function editorOf(
   return { state, told, asked, closed: () => closed };
 }
 
-test.each([
-  ['', 0],
-  ['12 500 ₽', 12500],
-  ['abc', 0],
-])('the price %j reads as %d', (text, price) => {
-  expect(priceOfText(text)).toBe(price);
-});
-
 describe('the service editor', () => {
   test('an edited service keeps its place and its rating; a new one goes last with its one sport', async () => {
     const rated = item('b', { ratingCount: 4, ratingAvg: 4.5 });
     const { store, saved } = await storeOf([item('a'), rated, item('c')]);
     const edit = editorOf(store, rated, []);
-    expect(edit.state.price.text).toBe('1000');
+    expect(edit.state.price.text).toBe('1 000');
     edit.state.title.text = 'Сплит';
     edit.state.price.text = '';
     await edit.state.save();
     const added = editorOf(store, undefined, ['padel']);
     added.state.title.text = 'Новая';
+    added.state.price.text = '12 500 ₽';
     await added.state.save();
     expect(saved().map((s) => [s.title, s.price, s.ratingCount, s.sportId])).toEqual([
       ['Услуга a', 100_000, 0, 'tennis'],
       ['Сплит', 0, 4, 'tennis'],
       ['Услуга c', 100_000, 0, 'tennis'],
-      ['Новая', 0, 0, 'padel'],
+      ['Новая', 1_250_000, 0, 'padel'],
     ]);
     expect([edit.closed(), added.closed()]).toEqual([1, 1]);
   });
 
-  test('a blank title does nothing; with sports offered and none chosen it asks for one; a refused save says so and stays', async () => {
+  test('a blank title does nothing; a refused price or no sport chosen is told; a refused save says so and stays', async () => {
     const { store, service, saved } = await storeOf([]);
     const editor = editorOf(store, undefined, ['tennis', 'padel']);
     editor.state.title.text = '   ';
     await editor.state.save();
     editor.state.title.text = 'Групповая';
+    editor.state.price.text = '-500';
+    await editor.state.save();
+    editor.state.price.text = '500';
     await editor.state.save();
     editor.state.chooseSport('padel');
     service.refuse = true;
     await editor.state.save();
     expect([editor.told, saved(), editor.closed(), editor.state.saving]).toEqual([
-      [serviceEditorTexts.chooseSport, serviceEditorTexts.saveFailed],
+      [typedMoneyTexts.negative, serviceEditorTexts.chooseSport, serviceEditorTexts.saveFailed],
       [],
       0,
       false,

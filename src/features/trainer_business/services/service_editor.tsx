@@ -3,7 +3,7 @@ import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { GlyphButton } from '../../../design/controls/glyph_button';
 import { PressTarget } from '../../../design/controls/press_target';
-import { digitsOnly } from '../../../design/fields/field_input';
+import { MoneyField } from '../../../design/fields/money_field';
 import { VqTextField } from '../../../design/fields/text_field';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
@@ -58,7 +58,7 @@ export function ServiceEditor({
       body={
         <div className={styles.form} data-testid="service-editor">
           <VqTextField label="Название услуги" controller={state.title} />
-          <VqTextField label="Цена" controller={state.price} keyboard="number" formatters={[digitsOnly]} />
+          <MoneyField label="Цена" controller={state.price} />
           <VqTextField label="Описание" controller={state.description} minLines={6} maxLines={6} />
           <h2 className={styles.caption}>Вид спорта</h2>
           {sports.length > 0 ? (

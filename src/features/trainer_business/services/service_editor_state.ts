@@ -1,5 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
-import { kopecksOfRubles } from '../../../core/records/money';
+import { moneyFieldText, readTypedRubles } from '../../../core/records/money';
 import { ScreenState } from '../../../core/state/screen_state';
 import { nowMicros } from '../../../core/time/now_micros';
 import { TextController } from '../../../design/fields/text_controller';
@@ -19,12 +19,6 @@ export interface ServiceEditorHost {
   /** Asks "Удалить услугу?"; true for «Удалить». */
   readonly confirmDelete: () => Promise<boolean>;
   readonly close: () => void;
-}
-
-/** The digits of a price as whole roubles; nothing left is 0. */
-export function priceOfText(text: string): number {
-  const digits = text.replace(/\D/g, '');
-  return digits === '' ? 0 : Number.parseInt(digits, 10);
 }
 
 /**
@@ -47,8 +41,7 @@ export class ServiceEditorState extends ScreenState {
   ) {
     super();
     this.title = new TextController(item?.title ?? '');
-    const rubles = item ? Math.trunc(item.price / 100) : 0;
-    this.price = new TextController(rubles >= 1 ? String(rubles) : '');
+    this.price = new TextController(item && item.price >= 100 ? moneyFieldText(item.price) : '');
     this.description = new TextController(item?.description ?? '');
     this.sportId = item?.sportId || (sports.length === 1 ? sports[0] : undefined);
   }
@@ -61,6 +54,12 @@ export class ServiceEditorState extends ScreenState {
   async save(): Promise<void> {
     const title = this.title.text.trim();
     if (title === '' || this.saving) return;
+    // An empty price asks nothing («цена по запросу»); one the field refuses is told with its words.
+    const price = readTypedRubles(this.price.text);
+    if (price.kind === 'refused') {
+      this.host.tell(price.error);
+      return;
+    }
     if (this.sports.length > 0 && !this.sportId) {
       this.host.tell(serviceEditorTexts.chooseSport);
       return;
@@ -69,7 +68,7 @@ export class ServiceEditorState extends ScreenState {
     const entry: PriceListItem = {
       id: item?.id ?? String(nowMicros()),
       title,
-      price: kopecksOfRubles(priceOfText(this.price.text)),
+      price: price.kind === 'amount' ? price.amount : 0,
       description: this.description.text.trim(),
       sportId: this.sportId || undefined,
       ratingCount: item?.ratingCount ?? 0,

@@ -30,15 +30,17 @@ test('a gap of 45 minutes is free, one of 30 is not; the free time after overlap
   expect(times(day.busy)[0]).toBe('07:00-08:00');
 });
 
-test("a schedule's blocks are named by their kind and cancelled trainings take no time", () => {
+test("a schedule's blocks are named by their kind and cancelled trainings, in any letter case, take no time", () => {
   const schedule = trainerScheduleFromJson({
     activities: [
       { id: 'a', title: 'Группа', sport: 'tennis', startsAt: on(9).toISOString(), durationMin: 60 },
       { id: 'b', title: 'Снята', sport: 'tennis', startsAt: on(11).toISOString(), status: 'CANCELLED' },
+      { id: 'c', title: 'Тоже снята', sport: 'tennis', startsAt: on(15).toISOString(), status: ' cancelled' },
+      { id: 'd', title: 'Завершена', sport: 'tennis', startsAt: on(17).toISOString(), status: 'Finished' },
     ],
     blocks: [
       { id: 'r', kind: 'rest', startsAt: on(13).toISOString(), endsAt: on(14).toISOString(), note: 'обед' },
     ],
   });
-  expect(busyOfSchedule(schedule).map((busy) => busy.title)).toEqual(['Группа', 'Отдых']);
+  expect(busyOfSchedule(schedule).map((busy) => busy.title)).toEqual(['Группа', 'Завершена', 'Отдых']);
 });

@@ -1,3 +1,4 @@
+import { ActivityState, readStatus } from '../../../core/records/statuses';
 import { addDays, startOfDay } from '../../../design/dates/dates';
 import {
   isDayOff,
@@ -47,7 +48,7 @@ export function snippetHours(hours: WorkHours): { readonly first: number; readon
 /** The trainings that are not called off, from their start to their end. */
 function busyOfActivities(activities: readonly TrainerActivity[]): BusyInterval[] {
   return activities
-    .filter((a) => a.status !== 'CANCELLED')
+    .filter((a) => readStatus(ActivityState, a.status) !== ActivityState.CANCELLED)
     .map((a) => ({ start: a.startsAt, end: trainerActivityEndsAt(a), title: a.title || a.sport }));
 }
 

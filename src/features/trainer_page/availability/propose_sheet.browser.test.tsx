@@ -14,26 +14,28 @@ const free = { id: 'free', title: 'Пробная', price: 0 };
 
 function open(
   end: Date,
-  options: { services?: (typeof split)[]; venues?: string[]; time?: ProposalTime } = {},
+  options: { services?: (typeof split)[]; venues?: string[]; time?: ProposalTime; start?: Date } = {},
 ) {
   const overlays = renderWithOverlays();
   const asked: number[] = [];
+  const askedStarts: Date[] = [];
   const model = new ProposalSheetModel(
     options.services ?? [split, free],
-    { kind: 'free', start: at(18), end },
+    { kind: 'free', start: options.start ?? at(18), end },
     'tennis',
     options.venues ?? [],
   );
   let draft!: Promise<ProposalDraft | undefined>;
   act(() => {
-    draft = showProposeSheet(overlays, model, async (_, __, durationMin) => {
+    draft = showProposeSheet(overlays, model, async (_, start, durationMin) => {
+      askedStarts.push(start);
       asked.push(durationMin);
       return options.time;
     });
   });
   const sheet = screen.getByRole('dialog', { name: 'Предложить тренировку' });
   const send = () => within(sheet).getByRole('button', { name: 'Предложить' }) as HTMLButtonElement;
-  return { model, draft, sheet, send, asked };
+  return { model, draft, sheet, send, asked, askedStarts };
 }
 
 test('a window of an hour starts at its start for an hour, ready to send; prices print whole roubles', async () => {
@@ -58,6 +60,14 @@ test('a window of 50 minutes starts at 50, the time sheet is asked 45 and its an
   await userEvent.click(within(within(sheet).getByTestId('propose-start')).getByRole('button'));
   expect(asked).toEqual([45]);
   expect(await within(sheet).findByText('Начало в 18:00 · 45 мин')).toBeTruthy();
+});
+
+test('a window from 07:38 offers 07:38 for its hour; the time sheet opens inside it, at 07:45 for 45 minutes', async () => {
+  const { sheet, send, asked, askedStarts } = open(at(8, 38), { start: at(7, 38) });
+  expect(within(sheet).getByText('Начало в 07:38 · 1 час')).toBeTruthy();
+  expect(send().disabled).toBe(false);
+  await userEvent.click(within(within(sheet).getByTestId('propose-start')).getByRole('button'));
+  expect([askedStarts, asked]).toEqual([[at(7, 45)], [45]]);
 });
 
 test('a time past the window tells it and keeps "Предложить" off until it fits again', async () => {

@@ -5,7 +5,7 @@ import { ToneButton } from '../../../design/controls/buttons';
 import { ChoicePill } from '../../../design/controls/pills';
 import { PressTarget } from '../../../design/controls/press_target';
 import { formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates/dates';
-import { formatDurationShort, snapToQuarterHour } from '../../../design/dates/formatters';
+import { formatDurationShort, quarterHourSlot } from '../../../design/dates/formatters';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { showAppSheet } from '../../../design/overlays/overlays';
 import { VqIcon } from '../../../design/pictures/icons';
@@ -65,6 +65,14 @@ export class ProposalSheetModel extends Notifier {
     return new Date(this.start.getTime() + this.durationMin * MINUTE_MS);
   }
 
+  /**
+   * Where the time sheet opens: the chosen time on its quarter-hour grid, kept inside the free window
+   * (a window from 07:38 opens the sheet at 07:45, never at 07:30 over what ends at 07:38).
+   */
+  timeSheetOpening(): { readonly start: Date; readonly durationMin: number } {
+    return quarterHourSlot(this.start, this.durationMin, this.window);
+  }
+
   /** Whether the chosen time lies inside the free window. */
   get timeFits(): boolean {
     return this.start >= this.window.start && this.end <= this.window.end;
@@ -100,7 +108,8 @@ function ProposeBody({ model, pickTime }: { model: ProposalSheetModel; pickTime:
   const overlays = useOverlays();
   const { window } = model;
   const changeTime = async () => {
-    const time = await pickTime(overlays, model.start, snapToQuarterHour(model.durationMin));
+    const opening = model.timeSheetOpening();
+    const time = await pickTime(overlays, opening.start, opening.durationMin);
     if (time) model.applyTime(time);
   };
   return (

@@ -1,4 +1,5 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
+import { ActivityState, readStatus } from '../../../core/records/statuses';
 import {
   isCancelled,
   paymentOf,
@@ -73,7 +74,8 @@ const isFull = ({ activity }: ScheduleTraining) =>
 
 const isFinished = (training: ScheduleTraining, now: Date) =>
   !isCancelled(training) &&
-  (training.activity.status.toUpperCase() === 'FINISHED' || trainerActivityEndsAt(training.activity) <= now);
+  (readStatus(ActivityState, training.activity.status) === ActivityState.FINISHED ||
+    trainerActivityEndsAt(training.activity) <= now);
 
 function keepsTraining(tag: ScheduleTag, training: ScheduleTraining, now: Date): boolean {
   const cancelled = isCancelled(training);

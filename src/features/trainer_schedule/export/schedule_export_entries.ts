@@ -2,7 +2,7 @@ import { wholeRubles } from '../../../core/records/money';
 import type { MyProfile } from '../../../core/session/my_profile';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { sameDay, startOfDay } from '../../../design/dates/dates';
-import { scheduleBlockKindLabels, type TrainerSchedule } from '../records/schedule_records';
+import { isCancelled, scheduleBlockKindLabels, type TrainerSchedule } from '../records/schedule_records';
 import { trainerActivityEndsAt } from '../records/trainer_activity';
 
 /** An opaque colour as red, green and blue of 0 to 255. */
@@ -61,7 +61,7 @@ export function buildScheduleExportEntries(
     const a = training.activity;
     const end = trainerActivityEndsAt(a);
     if (!within(a.startsAt, end)) continue;
-    const cancelled = a.status.toUpperCase() === 'CANCELLED';
+    const cancelled = isCancelled(training);
     const details = [lookupSport(a.sport)?.title ?? a.sport];
     if (a.locationTitle?.trim()) details.push(a.locationTitle.trim());
     if (training.isTraining) {

@@ -125,7 +125,8 @@ test.each([
     50,
     span([9, 0], [10, 0]),
   ],
-  ['a tap above the cell offers its start', span([9, 7], [10, 0]), -1, span([9, 7], [10, 0])],
+  ['a tap above the cell offers its first quarter hour', span([9, 7], [10, 0]), -1, span([9, 15], [10, 0])],
+  ['a tap on a cell from 7:38 offers 7:45–8:45', span([7, 38], [12, 0]), 5, span([7, 45], [8, 45])],
 ])('free time: %s', (_, cell, y, range) => {
   expect(freeTapRange(cell, y, gridStartOf(at(0), { start: 7, end: 23 }))).toEqual(range);
 });

@@ -1,3 +1,4 @@
+import { nextQuarterHour } from '../../../design/dates/formatters';
 import type { WorkHours } from '../records/schedule_records';
 
 /** The height of one hour of the grid. */
@@ -79,15 +80,22 @@ export function dropStart(y: number, gridStart: Date, range: HourRange, duration
 }
 
 /**
+ * The hour free time offers from `from` (its start unless told): from the first quarter hour there, so
+ * a stretch from 07:38 offers 07:45 and nothing of what ends at 07:38, to an hour later or its end.
+ */
+export function freeHourIn(free: Timed, from: Date = free.start): Timed {
+  const start = nextQuarterHour(from);
+  return { start, end: new Date(Math.min(plusMinutes(start, 60).getTime(), free.end.getTime())) };
+}
+
+/**
  * The hour a tap `yInCell` px into a free cell offers: from the nearest half hour (the cell's start when
- * that lies outside the cell) to an hour later or the cell's end.
+ * that lies outside the cell), as `freeHourIn` offers it.
  */
 export function freeTapRange(cell: Timed, yInCell: number, gridStart: Date): Timed {
   const y = offsetOf(cell.start, gridStart) + yInCell;
-  let start = plusMinutes(gridStart, minutesAt(y, 30));
-  if (start < cell.start || start >= cell.end) start = cell.start;
-  const hourLater = plusMinutes(start, 60);
-  return { start, end: new Date(Math.min(hourLater.getTime(), cell.end.getTime())) };
+  const start = plusMinutes(gridStart, minutesAt(y, 30));
+  return freeHourIn(cell, start < cell.start || start >= cell.end ? cell.start : start);
 }
 
 /** The current time's offset when it lies within the grid's hours. */

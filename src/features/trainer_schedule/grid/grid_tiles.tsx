@@ -11,7 +11,7 @@ import type { ScheduleBlock } from '../records/schedule_records';
 import { isCancelled, type ScheduleTraining, scheduleBlockKindLabels } from '../records/schedule_records';
 import { trainerActivityEndsAt } from '../records/trainer_activity';
 import type { TrainingProposal } from '../records/training_proposal';
-import { freeTapRange, spanBox } from './grid_geometry';
+import { freeHourIn, freeTapRange, spanBox } from './grid_geometry';
 import styles from './week_grid.module.css';
 
 /** What the grid's entries do, bound by the schedule screen. */
@@ -160,7 +160,8 @@ export const TimeCell = memo(function TimeCell({
   const box = spanBox({ start, end }, gridStart);
   const tap = (event: MouseEvent<HTMLButtonElement>) => {
     if (label === 'Выходной') {
-      onRange(start, new Date(start.getTime() + 3_600_000));
+      const hour = freeHourIn({ start, end });
+      onRange(hour.start, hour.end);
       return;
     }
     const y = event.clientY - event.currentTarget.getBoundingClientRect().top;

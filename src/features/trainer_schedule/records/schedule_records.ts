@@ -11,6 +11,7 @@ import {
   readText,
   readTime,
 } from '../../../core/records/json';
+import { ActivityState, readStatus } from '../../../core/records/statuses';
 import { isoWeekday, pad2 } from '../../../design/dates/dates';
 import { type TrainerActivity, trainerActivityFromJson, trainerActivityToJson } from './trainer_activity';
 import {
@@ -77,12 +78,12 @@ export function scheduleTrainingWithPrivate(
 }
 
 export function scheduleTrainingCancelled(training: ScheduleTraining): ScheduleTraining {
-  return scheduleTrainingWithPatch(training, { status: 'CANCELLED' });
+  return scheduleTrainingWithPatch(training, { status: ActivityState.CANCELLED });
 }
 
 /** What the trainer blocks time for. */
 export const isCancelled = (training: ScheduleTraining) =>
-  training.activity.status.toUpperCase() === 'CANCELLED';
+  readStatus(ActivityState, training.activity.status) === ActivityState.CANCELLED;
 
 export const SchedulePayment = enumeration('SchedulePayment', ['empty', 'pending', 'paid']);
 export type SchedulePayment = MemberOf<typeof SchedulePayment>;

@@ -6,13 +6,12 @@ import { showToast } from '../../../design/overlays/overlays';
 import type { ScheduleEntry } from '../days/day_entries';
 import { useMinuteClock } from '../days/minute_clock';
 import { BlockRow, FreeRow, ProposalRow, ScheduleNowMarker, TrainingRow } from '../days/schedule_rows';
+import { freeHourIn } from '../grid/grid_geometry';
 import type { ScheduleBlock } from '../records/schedule_records';
 import type { TrainerScheduleState } from './schedule_screen_state';
 import { runSlotFlow, type SlotPickers } from './slot_sheet';
 import styles from './trainer_schedule_screen.module.css';
 import { runTrainingMenu } from './training_menu';
-
-const HOUR_MS = 3_600_000;
 
 export function entryKey(entry: ScheduleEntry): string {
   switch (entry.kind) {
@@ -41,6 +40,10 @@ export function EntryRow({
   const overlays = useOverlays();
   const slot = (start: Date, end: Date, block?: ScheduleBlock) =>
     void runSlotFlow(overlays, state, pickers, start, end, block);
+  const freeHour = (free: ScheduleEntry) => {
+    const hour = freeHourIn(free);
+    slot(hour.start, hour.end);
+  };
   switch (entry.kind) {
     case 'training':
       return (
@@ -67,25 +70,9 @@ export function EntryRow({
         />
       );
     case 'free':
-      return (
-        <FreeRow
-          start={entry.start}
-          end={entry.end}
-          dayOff={false}
-          onTap={() =>
-            slot(entry.start, new Date(Math.min(entry.start.getTime() + HOUR_MS, entry.end.getTime())))
-          }
-        />
-      );
+      return <FreeRow start={entry.start} end={entry.end} dayOff={false} onTap={() => freeHour(entry)} />;
     case 'dayOff':
-      return (
-        <FreeRow
-          start={entry.start}
-          end={entry.end}
-          dayOff
-          onTap={() => slot(entry.start, new Date(entry.start.getTime() + HOUR_MS))}
-        />
-      );
+      return <FreeRow start={entry.start} end={entry.end} dayOff onTap={() => freeHour(entry)} />;
   }
 }
 

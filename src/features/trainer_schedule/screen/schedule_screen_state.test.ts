@@ -279,7 +279,7 @@ describe('the training actions', () => {
 });
 
 test.each([
-  ['09:07–10:00 opens at 9:00 for an hour', [9, 7], [10, 0], [9, 0], 60],
+  ['09:07–10:00 opens inside it, at 9:15 for the three quarters left', [9, 7], [10, 0], [9, 15], 45],
   ['a 5-minute window opens for a quarter hour', [9, 0], [9, 5], [9, 0], 15],
   ['a whole day is cut to twelve hours', [0, 0], [23, 59], [0, 0], 720],
 ])('the slot sheet: %s', (_, from, to, start, minutes) => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { PressTarget } from '../../../design/controls/press_target';
 import { formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates/dates';
-import { formatDurationShort, snapToQuarterHour } from '../../../design/dates/formatters';
+import { formatDurationShort, quarterHourSlot } from '../../../design/dates/formatters';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showToast } from '../../../design/overlays/overlays';
 import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
@@ -23,14 +23,12 @@ export interface SlotPickers {
 
 const MINUTE_MS = 60_000;
 
-/** Where the sheet opens: the start cut down to its quarter hour, the length to the nearest quarter. */
+/**
+ * Where the sheet opens: the time on the quarter-hour grid inside the given one, so a stretch from an
+ * odd minute (07:38) opens at the next quarter (07:45) and never over what ends before it.
+ */
 export function slotOpening(start: Date, end: Date): { readonly start: Date; readonly durationMin: number } {
-  const opened = new Date(start);
-  opened.setMinutes(opened.getMinutes() - (opened.getMinutes() % 15), 0, 0);
-  return {
-    start: opened,
-    durationMin: snapToQuarterHour(Math.trunc((end.getTime() - start.getTime()) / MINUTE_MS)),
-  };
+  return quarterHourSlot(start, Math.trunc((end.getTime() - start.getTime()) / MINUTE_MS), { start, end });
 }
 
 const OPTIONS: readonly { action: ScheduleSlotAction; label: string; icon: VqIconName }[] = [

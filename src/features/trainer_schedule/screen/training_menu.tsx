@@ -1,4 +1,5 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
+import { statusIsOver } from '../../../core/records/statuses';
 import { PressTarget } from '../../../design/controls/press_target';
 import { pickDate } from '../../../design/dates/date_picker';
 import {
@@ -28,8 +29,7 @@ export type TrainingMenuAction = MemberOf<typeof TrainingMenuAction>;
 
 /** Cancelled, finished, or ended by now. */
 function isOver(training: ScheduleTraining, now: Date): boolean {
-  const status = training.activity.status.toUpperCase();
-  return status === 'CANCELLED' || status === 'FINISHED' || trainerActivityEndsAt(training.activity) <= now;
+  return statusIsOver(training.activity.status) || trainerActivityEndsAt(training.activity) <= now;
 }
 
 /** The menu's actions and labels for the training at `now`. */

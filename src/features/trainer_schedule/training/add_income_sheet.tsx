@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { kopecksOfRubles, moneyFieldText } from '../../../core/records/money';
 import { ToneButton } from '../../../design/controls/buttons';
 import { ChoicePill } from '../../../design/controls/pills';
-import { digitsOnly } from '../../../design/fields/field_input';
+import { MoneyField } from '../../../design/fields/money_field';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
@@ -19,7 +20,7 @@ function AddIncomeForm({
   close: (entry: IncomeEntry) => void;
 }) {
   const [fields] = useState(() => ({
-    amount: new TextController(defaultAmount >= 1 ? String(defaultAmount) : ''),
+    amount: new TextController(defaultAmount >= 1 ? moneyFieldText(kopecksOfRubles(defaultAmount)) : ''),
     note: new TextController(),
   }));
   const [payer, setPayer] = useState<IncomePayer>();
@@ -27,7 +28,7 @@ function AddIncomeForm({
   return (
     <div className={styles.review} data-testid="add-income">
       <p className={styles.line}>Произвольная сумма к этой тренировке — попадёт в доходы.</p>
-      <VqTextField controller={fields.amount} label="Сумма, ₽" keyboard="number" formatters={[digitsOnly]} />
+      <MoneyField controller={fields.amount} label="Сумма, ₽" />
       <VqTextField controller={fields.note} label="Комментарий" />
       {payers.length > 0 && (
         <>

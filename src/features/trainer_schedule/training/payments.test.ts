@@ -91,13 +91,16 @@ describe('receipts', () => {
 });
 
 describe('payments recorded by hand', () => {
-  test('the amount must be above zero; a blank note is none', () => {
-    expect([incomeEntryOf('', 'x', undefined), incomeEntryOf(' 0 ', '', undefined)]).toEqual([
+  test('the amount must read as whole roubles above zero; a blank note is none', () => {
+    expect(['', ' 0 ', '-700', '700,50', '7 0'].map((text) => incomeEntryOf(text, 'x', undefined))).toEqual([
+      undefined,
+      undefined,
+      undefined,
       undefined,
       undefined,
     ]);
-    expect(incomeEntryOf(' 700 ', '  ', undefined)).toEqual({
-      amount: 700,
+    expect(incomeEntryOf(' 1 700 ', '  ', undefined)).toEqual({
+      amount: 1700,
       note: undefined,
       payer: undefined,
     });

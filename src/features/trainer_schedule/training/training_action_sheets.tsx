@@ -30,7 +30,7 @@ import {
   toggleWeekday,
   untilEndOf,
 } from './training_copy_rules';
-import type { ClientEvaluation, TrainingSession } from './training_session';
+import { activeParticipants, type ClientEvaluation, type TrainingSession } from './training_session';
 
 const REMINDER_PRESETS = [60, 120, 180, 360, 720, 1440, 2880];
 
@@ -328,15 +328,13 @@ interface EvaluationRow {
 function evaluationRows(training: TrainingSession | undefined): EvaluationRow[] {
   if (!training) return [];
   return [
-    ...training.participants
-      .filter((p) => p.status === 'JOINED' || p.status === 'PENDING_PAYMENT')
-      .map((p) => ({
-        key: `u-${p.userId}`,
-        name: p.name,
-        clientId: p.clientId,
-        userId: p.userId,
-        evaluation: p.evaluation,
-      })),
+    ...activeParticipants(training).map((p) => ({
+      key: `u-${p.userId}`,
+      name: p.name,
+      clientId: p.clientId,
+      userId: p.userId,
+      evaluation: p.evaluation,
+    })),
     ...training.guests.map((g) => ({
       key: `g-${g.id}`,
       name: g.name,

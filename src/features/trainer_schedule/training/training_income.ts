@@ -1,9 +1,14 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { apiPath } from '../../../core/api/paths';
-import { integerOfText, type JsonObject } from '../../../core/records/json';
-import type { Kopecks } from '../../../core/records/money';
+import type { JsonObject } from '../../../core/records/json';
+import { type Kopecks, readTypedRubles, wholeRubles } from '../../../core/records/money';
 import { sendTrainerRequest } from '../trainer_requests';
-import { parseTrainingResponse, type TrainingIncome, type TrainingSession } from './training_session';
+import {
+  activeParticipants,
+  parseTrainingResponse,
+  type TrainingIncome,
+  type TrainingSession,
+} from './training_session';
 
 /** Who paid, among the training's people: a participant by account, a guest by client card. */
 export interface IncomePayer {
@@ -25,22 +30,24 @@ export interface IncomeEntry {
 /** Those enrolled or awaiting payment, then the guests. */
 export function incomePayers(training: TrainingSession): IncomePayer[] {
   return [
-    ...training.participants
-      .filter((p) => p.status === 'JOINED' || p.status === 'PENDING_PAYMENT')
-      .map((p) => ({ name: p.name, userId: p.userId, clientId: p.clientId || undefined })),
+    ...activeParticipants(training).map((p) => ({
+      name: p.name,
+      userId: p.userId,
+      clientId: p.clientId || undefined,
+    })),
     ...training.guests.map((g) => ({ name: g.name, userId: undefined, clientId: g.clientId || undefined })),
   ];
 }
 
-/** The sheet's fields as an entry; none while the amount is not above 0. */
+/** The sheet's fields as an entry; none while the amount does not read as whole roubles above 0. */
 export function incomeEntryOf(
   amountText: string,
   noteText: string,
   payer: IncomePayer | undefined,
 ): IncomeEntry | undefined {
-  const amount = integerOfText(amountText) ?? 0;
-  if (amount <= 0) return undefined;
-  return { amount, note: noteText.trim() || undefined, payer };
+  const typed = readTypedRubles(amountText);
+  if (typed.kind !== 'amount' || typed.amount <= 0) return undefined;
+  return { amount: wholeRubles(typed.amount), note: noteText.trim() || undefined, payer };
 }
 
 /** The sum of the payments recorded by hand. */

@@ -13,6 +13,7 @@ import {
   readText,
 } from '../../../core/records/json';
 import { type Kopecks, kopecksOfRubles } from '../../../core/records/money';
+import { RosterState, readStatus } from '../../../core/records/statuses';
 
 /** A trainer's marks of a client: progress and behavior 1 to 5, and a note. */
 export interface ClientEvaluation {
@@ -176,10 +177,12 @@ export function parseTrainingResponse(answer: JsonObject): TrainingSession {
   return trainingSessionFromJson(readObject(answer, 'training'));
 }
 
-const ACTIVE = new Set(['JOINED', 'PENDING_PAYMENT']);
-
+/** Those enrolled or awaiting their payment, in any letter case of their status. */
 export function activeParticipants(t: TrainingSession): TrainingParticipant[] {
-  return t.participants.filter((p) => ACTIVE.has(p.status));
+  return t.participants.filter((p) => {
+    const state = readStatus(RosterState, p.status);
+    return state === RosterState.JOINED || state === RosterState.PENDING_PAYMENT;
+  });
 }
 
 export function comingCount(t: TrainingSession): number {

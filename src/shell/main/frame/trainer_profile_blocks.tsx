@@ -14,12 +14,20 @@ import type { MainShellState } from '../state/main_shell_state';
 export function useTrainerProfileBlocks(state: MainShellState) {
   const { services } = state;
   const cabinet = useNotifier(state.session.trainerCabinet);
+  const user = useNotifier(state.app.sessionStore).session?.user;
   const openVerification = () => services.openVerification('trainer');
   const loadVerifications = async () => (await services.trainerCabinet.repository()).loadVerifications();
   const build = (id: string): ReactElement | undefined => {
     switch (id) {
       case 'trainer_verification':
-        return <VerificationStatusBlock load={loadVerifications} open={openVerification} />;
+        return (
+          <VerificationStatusBlock
+            load={loadVerifications}
+            open={openVerification}
+            profile={user}
+            proRole="trainer"
+          />
+        );
       case 'trainer_venues':
         return (
           <TrainerPlacesSection

@@ -33,6 +33,7 @@ import {
   fetchRecommendedFeed,
   NewsRingBar,
   NewsRingLoading,
+  ownPlaceDestination,
   SavedFeedsApi,
   type SavedFeedsSummary,
 } from '../../../features/feed';
@@ -531,8 +532,11 @@ function HomeBoard({
     openTrainerSlots: () => services.openTrainerBooking((id) => void dashboard.openActivity(id)),
     openHealth: services.openHealth,
     openPaymentMethods: services.openPaymentMethods,
+    // Every role's new venue goes to the member's own places, which «Избранное» → «Места» lists.
     openAddVenue: () =>
-      void openNewVenueSheet(overlays, state.session.trainerCabinet).catch(log.swallow('home.addVenue')),
+      void openNewVenueSheet(overlays, ownPlaceDestination(state.session.favorites)).catch(
+        log.swallow('home.addVenue'),
+      ),
   });
   const editing = useLayoutEditing(state);
   return (

@@ -19,8 +19,8 @@ interface SessionQueueEntry {
   /** «Очистить кэш» empties it; the favourites' changes stay, as the settings do. */
   readonly clearedWithCache: boolean;
   /**
-   * Its items name the account that made them, so a sign-out the service forces keeps them for that
-   * account's next sign-in; a queue of one unnamed change goes with every sign-out.
+   * Its items name the account that made them, so a sign-out takes out only the signing-out account's
+   * own (a forced one none); a queue of one unnamed change goes with every sign-out.
    */
   readonly perAccount: boolean;
   readonly owner: (owners: SessionQueueOwners) => SessionQueue | Promise<SessionQueue>;
@@ -65,8 +65,10 @@ const SESSION_QUEUES: readonly SessionQueueEntry[] = [
 ];
 
 /**
- * Where the session's queues of items that name their account keep them: a sign-out the service forces
- * keeps these for the account's next sign-in. Start-up reads them without loading any queue's code.
+ * Where the session's queues of items that name their account keep them: no sign-out wipes these keys.
+ * One the service forces keeps the account's items for its next sign-in; one the member asks for takes
+ * out only the member's own, through the owners, so another account's kept items wait on. Start-up
+ * reads them without loading any queue's code.
  */
 export const SESSION_QUEUE_KEYS: readonly string[] = SESSION_QUEUES.filter((queue) => queue.perAccount).map(
   (queue) => queue.key,
@@ -89,16 +91,22 @@ export class SessionQueues {
    * The signed-in member's items in the queues of the scope: what a sign-out or a clearing would lose.
    * A queue whose owner's code can't be had counts nothing.
    */
-  async count(scope: QueueScope): Promise<number> {
+  count(scope: QueueScope): Promise<number> {
+    return this.sum(scope, (queue) => queue.count());
+  }
+
+  /** The items other accounts of the phone left in the queues of the scope, for their next sign-in. */
+  countOthers(scope: QueueScope): Promise<number> {
+    return this.sum(scope, (queue) => queue.countOthers());
+  }
+
+  private async sum(scope: QueueScope, countOf: (queue: SessionQueue) => number): Promise<number> {
     const counts = await Promise.all(
       this.stored(scope).map((queue) =>
-        this.open(queue).then(
-          (owner) => owner.count(),
-          (error: unknown) => {
-            log.warn(`sessionQueues.count:${queue.key}`, error);
-            return 0;
-          },
-        ),
+        this.open(queue).then(countOf, (error: unknown) => {
+          log.warn(`sessionQueues.count:${queue.key}`, error);
+          return 0;
+        }),
       ),
     );
     return counts.reduce((sum, count) => sum + count, 0);
@@ -122,6 +130,20 @@ export class SessionQueues {
   /** Empties, through their owners, the queues «Очистить кэш» empties; one that can't be had fails it. */
   async clear(): Promise<void> {
     for (const queue of this.stored('cache')) await (await this.open(queue)).clear();
+  }
+
+  /**
+   * Takes one account's items (none for a guest) and those nobody claimed out of the queues kept
+   * through sign-outs, as its own sign-out does; the other accounts' items stay for their next
+   * sign-in. Each queue is tried; the first failure is passed on once all were.
+   */
+  async clearOf(account: string | undefined): Promise<void> {
+    const queues = this.stored('all').filter((queue) => queue.perAccount);
+    const cleared = await Promise.allSettled(
+      queues.map(async (queue) => (await this.open(queue)).clearOf(account)),
+    );
+    const failed = cleared.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   private stored(scope: QueueScope): readonly SessionQueueEntry[] {

@@ -148,7 +148,10 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   }).init(client);
   const source = new CachedFeedSource(activities);
   const feedOpened: string[] = [];
-  const nothingQueued = outboxQueue({ ownEntries: () => [], clear: async () => {} }, async () => []);
+  const nothingQueued = outboxQueue(
+    { ownEntries: () => [], othersEntries: () => [], clear: async () => {}, clearOf: async () => {} },
+    async () => [],
+  );
   const queuedWork = new SessionQueues(store, {
     ...shellQueueOwners(
       shellOutboxes,

@@ -94,7 +94,7 @@ test('"Очистить кэш" removes the snapshots, the kept home, the nearby
 
 test('an avatar changed on the phone and not yet taken is named by the sign-out question, not by the cache question', async () => {
   const { app } = await annasApp({ vq_avatar_state_unsent: true }, answered);
-  expect([await unsentWorkOf(app), await cachedWorkOf(app)]).toEqual([1, 0]);
+  expect([await unsentWorkOf(app), await cachedWorkOf(app)]).toEqual([1, { own: 0, others: 0 }]);
 });
 
 /** Each queue of a session with two items of Анна's: how they are stored and what sends them. */
@@ -171,7 +171,10 @@ const QUEUES: readonly {
 describe.each(QUEUES)('two queued $name', ({ key, items, sends, clearedWithCache }) => {
   test('are named by the sign-out question, and by the cache question where the cache clearing empties them', async () => {
     const { app } = await annasApp({ [key]: JSON.stringify(items) }, answered);
-    expect([await unsentWorkOf(app), await cachedWorkOf(app)]).toEqual([2, clearedWithCache ? 2 : 0]);
+    expect([await unsentWorkOf(app), await cachedWorkOf(app)]).toEqual([
+      2,
+      { own: clearedWithCache ? 2 : 0, others: 0 },
+    ]);
   });
 
   test('go with a sign-out the user asks for, before the wipe', async () => {
@@ -182,6 +185,30 @@ describe.each(QUEUES)('two queued $name', ({ key, items, sends, clearedWithCache
       'Bearer token-anna',
       'Bearer token-anna',
     ]);
+  });
+
+  test("of another account, kept by a sign-out the service forced: named as that account's by the cache question, never sent here, and kept through this account's own sign-out", async () => {
+    const others = items.map((item) => ({ ...(item as { clientKey: string }), ownerId: 'u-oleg' }));
+    const { app, http } = await annasApp(
+      { [key]: JSON.stringify([...others, { ...(items[0] as object), clientKey: 'anna-own' }]) },
+      answered,
+    );
+    expect([await unsentWorkOf(app), await cachedWorkOf(app)]).toEqual([
+      1,
+      { own: clearedWithCache ? 1 : 0, others: clearedWithCache ? 2 : 0 },
+    ]);
+    await app.services.sessionStore.signOut();
+    expect(http.requests.filter((request) => sends.test(`${request.method} ${request.url}`))).toHaveLength(1);
+    const kept = JSON.parse(app.services.platform.keyValueStore.getString(key) ?? '[]') as Json[];
+    expect(kept.map((item) => (item as { clientKey: string }).clientKey)).toEqual(
+      others.map((item) => item.clientKey),
+    );
+  });
+
+  test('of this account, unsent at a sign-out the user asks for, are taken out with it', async () => {
+    const { app } = await annasApp({ [key]: JSON.stringify(items) }, () => jsonResponse(503, {}));
+    await app.services.sessionStore.signOut();
+    expect(app.services.platform.keyValueStore.getString(key)).toBeUndefined();
   });
 
   test.runIf(clearedWithCache)(
@@ -206,7 +233,7 @@ describe.each(QUEUES)('two queued $name', ({ key, items, sends, clearedWithCache
       expect([sent(), app.services.platform.keyValueStore.getString(key), await cachedWorkOf(app)]).toEqual([
         1,
         undefined,
-        0,
+        { own: 0, others: 0 },
       ]);
     },
   );

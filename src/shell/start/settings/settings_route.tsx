@@ -21,6 +21,7 @@ import {
   AboutScreen,
   buildPlayerShareLink,
   buildTrainerShareLink,
+  type CachedWork,
   ClearCacheRow,
   PersonalDataScreen,
   PrivacySettingsScreen,
@@ -68,9 +69,14 @@ export function unsentWorkOf(app: StartedApp): Promise<number> {
   return sessionQueuesOf(app).count('all');
 }
 
-/** The items of the queues "Очистить кэш" empties that the signed-in account has made. */
-export function cachedWorkOf(app: StartedApp): Promise<number> {
-  return sessionQueuesOf(app).count('cache');
+/**
+ * The items of the queues "Очистить кэш" empties: those the signed-in account has made, and those other
+ * accounts of the phone left for their next sign-in.
+ */
+export async function cachedWorkOf(app: StartedApp): Promise<CachedWork> {
+  const queues = sessionQueuesOf(app);
+  const [own, others] = await Promise.all([queues.count('cache'), queues.countOthers('cache')]);
+  return { own, others };
 }
 
 /**

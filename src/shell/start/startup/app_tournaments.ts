@@ -6,7 +6,7 @@ import {
 } from '../../../features/tournaments';
 import { nearbyStoreOf } from './app_nearby_store';
 import { appOutboxesOf } from './app_outboxes';
-import { nearbyTournamentsOf } from './app_tournament_copies';
+import { nearbyTournamentsOf, tournamentHostsOf } from './app_tournament_copies';
 import { oncePerApp } from './once_per_app';
 
 /** The one tournament service of the process: its queued actions and its replays are shared by every screen. */
@@ -17,6 +17,7 @@ export const tournamentServiceOf = oncePerApp((app) => {
     outboxes: appOutboxesOf(app),
     nearbyStore: nearbyStoreOf(app),
     copies: nearbyTournamentsOf(app),
+    hosts: tournamentHostsOf(app),
     ownCopies: new OwnTournamentCopies(platform.keyValueStore, writeQueue),
     roles: new TournamentRoles(platform.keyValueStore, writeQueue),
     account: () => sessionStore.session?.user.id,

@@ -9,6 +9,8 @@ export function avatarQueueOf(app: StartedApp): SessionQueue {
   const { keyValueStore } = app.services.platform;
   return {
     count: () => (keyValueStore.getBool(StorageKeys.avatarUnsent) === true ? 1 : 0),
+    // The change names no account: every sign-out wipes it, so no other account's can wait here.
+    countOthers: () => 0,
     // The avatar's load sends the phone's copy again while it is marked unsent.
     replay: async () => {
       const scope = app.sessionScopes.current;
@@ -17,5 +19,7 @@ export function avatarQueueOf(app: StartedApp): SessionQueue {
     },
     // «Очистить кэш» keeps the avatar, as it keeps every setting: nothing is asked of it.
     clear: async () => {},
+    // Its key goes with the wipe of every sign-out.
+    clearOf: async () => {},
   };
 }

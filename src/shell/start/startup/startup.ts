@@ -30,7 +30,7 @@ import type { TrainerRepository } from '../../../features/trainer_business';
 import type { Platform } from '../../../platform';
 import type { ShellLinkTarget } from '../../links/link_target';
 import { LoginChallengePushes } from '../../links/login_challenge_push';
-import { isMember } from '../../links/pending_intent';
+import { isMember, memberIdOf } from '../../links/pending_intent';
 import { AccountModeStore } from '../../main/session/account_mode';
 import { SESSION_QUEUE_KEYS } from '../../main/session/session_queues';
 import { SessionScopes } from '../../main/session/session_scope';
@@ -122,9 +122,11 @@ export async function startUp(
     signOutSteps: {
       unregisterPush: async () => (await pushWork()).pushRegistrarOf(app).unregister(),
       clearHomeScreenEntries: async () => (await pushWork()).clearAppHomeScreenEntries(app),
+      removeNotifications: () => platform.localNotifications.removeAllShown(),
       forgetPendingAnalytics: () => analytics.forgetPending(),
       unsentWorkKeys: SESSION_QUEUE_KEYS,
       replayUnsentWork: async () => (await unsentWork()).replayBeforeSignOut(app),
+      clearUnsentWorkOf: async (account) => (await unsentWork()).clearWorkOf(app, account),
     },
   });
   const sessionScopes = new SessionScopes(sessionStore);
@@ -187,11 +189,13 @@ export async function startUp(
   await shown;
 
   sendChatReplies(chatReplies, {
+    account: () => memberIdOf(sessionStore),
     sendMessage: async (chatId, text) => {
       const chats = (await unsentWork()).replyChatsOf(app);
       if (!chats) throw new Error('a notification reply with nobody signed in');
       return chats.sendMessage(chatId, text);
     },
+    notSent: async ({ text }) => (await unsentWork()).tellReplyNotSent(app, text),
   });
   analytics.track('visit');
   registerDevice(apiClient, APP_VERSION).catch(log.swallow('startup.registerDevice'));

@@ -1,4 +1,5 @@
 import type { ChatRepository } from '../../../features/chat';
+import { showUnsentReply } from '../../../features/notifications';
 import type { SessionScope } from '../../main/session/session_scope';
 import { sessionQueuesOf } from './app_session_queues';
 import { newChatRepository } from './chat_repository_of';
@@ -24,4 +25,14 @@ export function replyChatsOf(app: StartedApp): ChatRepository | undefined {
 /** What a sign-out the user asked for sends first: every queue of the session, side by side. */
 export async function replayBeforeSignOut(app: StartedApp): Promise<void> {
   await sessionQueuesOf(app).replay();
+}
+
+/** What a sign-out the user asked for takes out after it: the account's own items, never another's. */
+export async function clearWorkOf(app: StartedApp, account: string | undefined): Promise<void> {
+  await sessionQueuesOf(app).clearOf(account);
+}
+
+/** A reply typed into a notification of another account (or of none): told «Ответ не отправлен», never sent. */
+export function tellReplyNotSent(app: StartedApp, text: string): Promise<void> {
+  return showUnsentReply(app.notifications, text);
 }

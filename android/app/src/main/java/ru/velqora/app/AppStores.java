@@ -99,6 +99,22 @@ final class AppStores {
         return Boolean.TRUE.equals(value(context, key));
     }
 
+    /**
+     * The member the app's pages stored as signed in ("vq_auth_user", a JSON text of the user); null for
+     * a guest, with nobody signed in, or when it can't be read.
+     */
+    static String memberId(Context context) {
+        String stored = text(context, AUTH_USER_KEY);
+        if (stored == null) return null;
+        try {
+            JSONObject user = new JSONObject(stored);
+            String id = user.optString("id", "");
+            return Boolean.TRUE.equals(user.opt("guest")) || id.isEmpty() ? null : id;
+        } catch (JSONException error) {
+            return null;
+        }
+    }
+
     /** Stores a text in the key-value store, as the app's pages store one. */
     static void putText(Context context, String key, String text) {
         keyValues(context).edit().putString(key, JSONObject.quote(text)).apply();

@@ -25,8 +25,12 @@ final class ChatNotifications {
     static final String REPLY_INPUT = "reply";
     static final String EXTRA_CHAT_ID = "ru.velqora.app.CHAT_ID";
     static final String EXTRA_NOTIFICATION_ID = "ru.velqora.app.NOTIFICATION_ID";
+    /** The account the notification was shown for: only that account answers it. */
+    static final String EXTRA_ACCOUNT = "ru.velqora.app.ACCOUNT";
     static final String CHAT_SECRET_KEY = "vq_chat_secret_v1";
     static final String ENVELOPE_KEY_PREFIX = "vq_push_env_";
+    /** Where a reply that could not go waits for its chat to open, in the form the app's pages read. */
+    private static final String REPLY_DRAFT_KEY_PREFIX = "vq_reply_draft_";
     private static final String CHANNEL_ID = "velqora";
     private static final String SEALED_FALLBACK_TEXT = "Новое сообщение";
     /** Only a plain id names a stored envelope: a push's id is outside input and must not choose keys. */
@@ -49,15 +53,31 @@ final class ChatNotifications {
         int id = (chatId.isEmpty() ? title : chatId).hashCode();
         String payload = chatId.isEmpty() ? textOf(data, "route") : chatSegment == null ? "" : "/chats/" + chatSegment;
         NotificationCompat.Builder builder = message(context, id, title, text, payload);
-        if (replyable) builder.addAction(replyAction(context, id, chatId));
+        if (replyable) builder.addAction(replyAction(context, id, chatId, AppStores.memberId(context)));
         post(context, id, builder.build());
     }
 
-    /** A reply that could not go: its text stays in a notification, and a tap opens the chat. */
-    static void showUnsent(Context context, String chatId, String text) {
+    /**
+     * A reply that could not go: its text stays in a notification, and is kept for its chat with the key
+     * it went under; a tap opens the chat, which takes the text into its field for the member to send.
+     */
+    static void showUnsent(Context context, String chatId, String text, String key, String account) {
+        JSONObject draft = new JSONObject();
+        try {
+            draft.put("text", text).put("key", key).put("account", account);
+        } catch (JSONException error) {
+            throw new IllegalStateException(error);
+        }
+        if (PLAIN_CHAT_ID.matcher(chatId).matches()) AppStores.putText(context, REPLY_DRAFT_KEY_PREFIX + chatId, draft.toString());
         int id = ("unsent:" + chatId).hashCode();
         String segment = pathSegment(chatId);
         post(context, id, message(context, id, "Ответ не отправлен", text, segment == null ? "" : "/chats/" + segment).build());
+    }
+
+    /** A reply typed into another account's notification: never sent, and its tap opens no chat. */
+    static void showUnsentElsewhere(Context context, String text) {
+        int id = "unsent:".hashCode();
+        post(context, id, message(context, id, "Ответ не отправлен", text, "").build());
     }
 
     static void remove(Context context, int id) {
@@ -98,12 +118,13 @@ final class ChatNotifications {
             .setContentIntent(AppNotificationsPlugin.opening(context, id, payload));
     }
 
-    private static NotificationCompat.Action replyAction(Context context, int id, String chatId) {
+    private static NotificationCompat.Action replyAction(Context context, int id, String chatId, String account) {
         RemoteInput input = new RemoteInput.Builder(REPLY_INPUT).setLabel("Сообщение").setAllowFreeFormInput(true).build();
         Intent intent = new Intent(context, ChatReplyReceiver.class)
             .setAction(REPLY_ACTION)
             .putExtra(EXTRA_CHAT_ID, chatId)
-            .putExtra(EXTRA_NOTIFICATION_ID, id);
+            .putExtra(EXTRA_NOTIFICATION_ID, id)
+            .putExtra(EXTRA_ACCOUNT, account);
         // The system writes the typed text into the intent, so it must stay mutable; it names this app's receiver.
         PendingIntent reply = PendingIntent.getBroadcast(
             context,

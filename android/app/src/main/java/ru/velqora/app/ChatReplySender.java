@@ -13,8 +13,9 @@ import org.json.JSONObject;
 
 /**
  * Sends a reply from a notification as the app's pages would, with the stored token, to the service the
- * app named, sealed when the user seals and the chat's last push was sealed (under the chat key that push
- * gives). Nothing goes in plain for a sealed chat whose key can't be found. One plain request, no retry.
+ * app named, under its idempotency key, only for the account the notification was shown for, and sealed
+ * while the user seals (under the chat key the chat's last push gives). Nothing goes in plain for a chat
+ * the user seals whose key can't be found. One plain request, no retry.
  */
 final class ChatReplySender {
 
@@ -27,43 +28,42 @@ final class ChatReplySender {
 
     private ChatReplySender() {}
 
-    /** Whether the service took the reply. */
-    static boolean send(Context context, String chatId, String text) {
+    /** What became of the reply; `key` names it to the service at every try. */
+    static ChatReplyRules.Outcome send(Context context, String chatId, String text, String shownFor, String key) {
+        if (!ChatReplyRules.isForSignedIn(shownFor, AppStores.memberId(context))) return ChatReplyRules.Outcome.OTHER_ACCOUNT;
         String token = AppStores.secret(context, AUTH_TOKEN_KEY);
         String address = AppNotificationsPlugin.serviceAddress(context);
         String segment = ChatNotifications.pathSegment(chatId);
-        if (token == null || token.isEmpty() || address == null || segment == null) return false;
+        if (token == null || token.isEmpty() || address == null || segment == null) return ChatReplyRules.Outcome.NOT_SENT;
         try {
-            String body = new JSONObject().put("text", replyText(context, chatId, text)).toString();
-            return post(address + "/chats/" + segment + "/messages", token, body);
+            boolean sealing = AppStores.isOn(context, CHAT_ENCRYPT_KEY);
+            String sent = ChatReplyRules.replyText(sealing, text, sealing ? chatKey(context, chatId) : null);
+            if (sent == null) return ChatReplyRules.Outcome.NOT_SENT;
+            String body = new JSONObject().put("text", sent).toString();
+            boolean taken = post(address + "/chats/" + segment + "/messages", token, key, body);
+            return taken ? ChatReplyRules.Outcome.SENT : ChatReplyRules.Outcome.NOT_SENT;
         } catch (GeneralSecurityException | JSONException | IOException error) {
             // Only the failure's kind goes to the log: never the token, the text or the keys.
             Log.w(TAG, "a reply was not sent: " + error.getClass().getSimpleName());
-            return false;
+            return ChatReplyRules.Outcome.NOT_SENT;
         }
     }
 
-    /** The text as it goes: sealed for a sealed chat when the user seals, plain otherwise. */
-    private static String replyText(Context context, String chatId, String text)
-        throws GeneralSecurityException, JSONException {
+    /** The chat key the chat's last push gives this phone; null without the push's data or a key of one's own. */
+    private static byte[] chatKey(Context context, String chatId) throws JSONException {
         String stored = AppStores.text(context, ChatNotifications.ENVELOPE_KEY_PREFIX + chatId);
         JSONObject envelope = stored == null ? new JSONObject() : new JSONObject(stored);
-        String sealed = envelope.optString("sealed", "");
-        if (!AppStores.isOn(context, CHAT_ENCRYPT_KEY) || sealed.isEmpty()) return text;
         String secret = AppStores.secret(context, ChatNotifications.CHAT_SECRET_KEY);
-        byte[] key = secret == null || secret.isEmpty()
-            ? null
-            : ChatSealing.chatKey(
-                secret,
-                envelope.optString("senderKey", ""),
-                envelope.optString("wrapped", ""),
-                envelope.optString("peerKeys", "")
-            );
-        if (key == null) throw new GeneralSecurityException("the chat has no key here");
-        return ChatSealing.seal(text, key);
+        if (secret == null || secret.isEmpty()) return null;
+        return ChatSealing.chatKey(
+            secret,
+            envelope.optString("senderKey", ""),
+            envelope.optString("wrapped", ""),
+            envelope.optString("peerKeys", "")
+        );
     }
 
-    private static boolean post(String url, String token, String body) throws IOException {
+    private static boolean post(String url, String token, String key, String body) throws IOException {
         HttpURLConnection connection = (HttpURLConnection) new URL(url).openConnection();
         try {
             connection.setRequestMethod("POST");
@@ -72,6 +72,7 @@ final class ChatReplySender {
             connection.setDoOutput(true);
             connection.setRequestProperty("Content-Type", "application/json");
             connection.setRequestProperty("Authorization", "Bearer " + token);
+            connection.setRequestProperty("Idempotency-Key", key);
             byte[] bytes = body.getBytes(StandardCharsets.UTF_8);
             connection.setFixedLengthStreamingMode(bytes.length);
             try (OutputStream out = connection.getOutputStream()) {
