@@ -20,6 +20,18 @@ async function homeKept(page: Page, account: string): Promise<string> {
   return (await page.evaluate((key) => localStorage.getItem(key), KEPT + account))!;
 }
 
+/**
+ * Runs `work` on the page while the app's code is kept from it (only the page's own frame is drawn), so
+ * that nothing the app does meanwhile writes over what `work` sets up for the next start.
+ */
+async function whileAppHeld(page: Page, work: () => Promise<unknown>): Promise<void> {
+  await page.route(APP_SCRIPTS, (route) => route.abort());
+  await page.reload();
+  await page.locator('#vq-first-frame').waitFor({ state: 'attached' });
+  await work();
+  await page.unroute(APP_SCRIPTS);
+}
+
 /** Notes, from the page's first script on, whether a kept home was ever painted. */
 async function watchKeptHome(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
@@ -67,12 +79,15 @@ const appFirstDrawing = (page: Page) =>
 test("a member's start paints the built shell before the app's code, and the app's first drawing lies exactly over it", async () => {
   const { page, context } = await openSignedIn('anna');
   await catchAppFirstDrawing(context);
-  await page.evaluate((prefix) => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-  }, KEPT);
+  await whileAppHeld(page, () =>
+    page.evaluate((prefix) => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+    }, KEPT),
+  );
   await page.route(APP_SCRIPTS, (route) => route.abort());
   await page.reload();
   await page.locator('#vq-first-frame [data-bar]').waitFor();
+  expect(await page.locator('#vq-first-frame [data-kept-home]').count()).toBe(0);
   await screenshot(page, 'first-frame-member-built');
   const built = await boxesIn(page, '#vq-first-frame', 'data-built-testid');
   await page.unroute(APP_SCRIPTS);
@@ -141,23 +156,28 @@ test("a kept home is painted only for its own account's standing session and for
   await watchKeptHome(context);
 
   // Drawn yesterday: its «Сегодня» would lie, so it is forgotten unread.
-  await page.evaluate(
-    ({ key, kept }) => localStorage.setItem(key, JSON.stringify({ ...JSON.parse(kept), day: '2000-01-01' })),
-    { key: KEPT + demoUsers.anna.id, kept },
+  await whileAppHeld(page, () =>
+    page.evaluate(
+      ({ key, kept }) =>
+        localStorage.setItem(key, JSON.stringify({ ...JSON.parse(kept), day: '2000-01-01' })),
+      { key: KEPT + demoUsers.anna.id, kept },
+    ),
   );
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
   expect(await keptSeen(page)).toBe(false);
-  await page.evaluate(({ key, kept }) => localStorage.setItem(key, kept), {
-    key: KEPT + demoUsers.anna.id,
-    kept,
-  });
 
   // Another account signed in on this page: its start never shows Анна's home.
-  await seedStoredSession(page, { ...demoTokens.admin, user: demoUsers.admin });
-  await page.evaluate(({ hint, id }) => localStorage.setItem(hint, `member:${id}`), {
-    hint: HINT,
-    id: demoUsers.admin.id,
+  await whileAppHeld(page, async () => {
+    await page.evaluate(({ key, kept }) => localStorage.setItem(key, kept), {
+      key: KEPT + demoUsers.anna.id,
+      kept,
+    });
+    await seedStoredSession(page, { ...demoTokens.admin, user: demoUsers.admin });
+    await page.evaluate(({ hint, id }) => localStorage.setItem(hint, `member:${id}`), {
+      hint: HINT,
+      id: demoUsers.admin.id,
+    });
   });
   await page.reload();
   await page.getByTestId('main-shell').waitFor();

@@ -577,6 +577,20 @@ describe('sign-out', () => {
     notes.beginSession();
     await setup({}, undefined, undefined, notes).store.restore();
     expect(notes.sessionMark()).toBeUndefined();
+
+    // Another account's session found where the note named Анна's: hers is gone, and her kept home.
+    notes.beginSession();
+    const hers = notes.sessionMark()!;
+    notes.keepHome('u1', hers, 'дом');
+    const other = { ...anna, id: 'u2' };
+    const elsewhere = setup(
+      { secure: { vq_auth_token: 't', vq_auth_refresh: 'r' }, kv: { vq_auth_user: JSON.stringify(other) } },
+      undefined,
+      new MemoryStartHint('member:u1'),
+      notes,
+    );
+    await elsewhere.store.restore();
+    expect([notes.keptHome('u1'), notes.sessionMark() === hers]).toEqual([undefined, false]);
   });
 
   afterEach(() => {

@@ -90,6 +90,11 @@ export interface SessionStoreOptions {
   readonly firstFrame?: FirstFrameNotes;
 }
 
+/** The start's note of who is signed in, for `user`. */
+function hintOf(user: MyProfile): string {
+  return `${user.guest ? 'guest' : 'member'}:${user.id}`;
+}
+
 async function swallow(work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
@@ -210,6 +215,8 @@ export class SessionStore extends Notifier {
     this.replacedTokens.clear();
     this.current = { accessToken: token, refreshToken, user };
     this.api.accessToken = token;
+    // The note named another account: its session is gone, and nothing kept under its mark may show.
+    if (this.startHint && this.startHint.read() !== hintOf(user)) this.firstFrame?.endSession();
     this.noteHint(user);
     this.notify();
   }
@@ -267,7 +274,7 @@ export class SessionStore extends Notifier {
    * frame to show.
    */
   private noteHint(user: MyProfile | undefined): void {
-    this.startHint?.write(user && `${user.guest ? 'guest' : 'member'}:${user.id}`);
+    this.startHint?.write(user && hintOf(user));
     if (user) this.firstFrame?.continueSession();
     else this.firstFrame?.endSession();
   }

@@ -19,6 +19,9 @@ export const TAPPED_TAB = 'tappedTab';
 /** The page's global that holds the style sheet of a kept home painted in the frame, which goes with it. */
 export const KEPT_HOME_STYLE = 'vqKeptHomeStyle';
 
+/** Marks the kept home in the frame, naming its account: not fresh yet, and not tappable. */
+export const KEPT_HOME_MARK = 'data-kept-home';
+
 /** The shell's look members last saw that the built member frame draws: the player's on a phone. */
 export const PLAYER_PHONE_LOOK = 'player-phone';
 
@@ -55,6 +58,11 @@ export function takeFrameTabs(onTab: (index: number) => void): {
     tapped: noted === undefined ? undefined : Number(noted),
     stop: () => place.removeEventListener('click', listener),
   };
+}
+
+/** The account whose kept home the page's frame shows; none when it shows none. */
+export function firstFrameKeptAccount(): string | undefined {
+  return placeOfFrame()?.querySelector(`[${KEPT_HOME_MARK}]`)?.getAttribute(KEPT_HOME_MARK) ?? undefined;
 }
 
 /** True when the page's frame now shows the member's shell (not the welcome its script may have put instead). */

@@ -9,6 +9,7 @@
  */
 import { LOAD_FAILED_MARK } from '../../../design/controls/load_status';
 import { isoDayText } from '../../../design/dates/dates';
+import { KEPT_HOME_MARK } from './first_frame';
 
 /** The elements a home draws. */
 const DRAWN_ELEMENTS = new Set([
@@ -81,9 +82,6 @@ export const BUILT_TEST_ID = 'data-built-testid';
  * object once it belongs to the page.
  */
 const KEPT_STYLE = 'data-kept-style';
-
-/** Marks the kept home in the frame: not fresh yet, and not tappable. */
-export const KEPT_HOME_MARK = 'data-kept-home';
 
 /** What a kept home's rules are narrowed to: the kept home's own elements, at no cost in specificity. */
 const KEPT_ELEMENTS = `:where([${KEPT_HOME_MARK}], [${KEPT_HOME_MARK}] *)`;
@@ -422,7 +420,7 @@ export interface PaintedKeptHome {
  * the sheet of its rules; none when it holds what it may not.
  */
 export function paintedKeptHome(
-  { markup, css }: KeptHome,
+  { account, markup, css }: KeptHome,
   document: Document,
   ownOrigin: string,
 ): PaintedKeptHome | undefined {
@@ -445,7 +443,7 @@ export function paintedKeptHome(
   }
   const sheet = keptStyleSheet(css, ownOrigin);
   if (!sheet) return undefined;
-  root.setAttribute(KEPT_HOME_MARK, '');
+  root.setAttribute(KEPT_HOME_MARK, account);
   root.setAttribute('aria-busy', 'true');
   root.setAttribute('inert', '');
   return { root, sheet };

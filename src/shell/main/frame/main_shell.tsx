@@ -23,6 +23,7 @@ import { presenceText } from '../../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../../features/surfaces';
 import { ShellTab, shellTabItems, tabForIndex } from '../../links/shell_tab';
 import {
+  firstFrameKeptAccount,
   firstFrameShowsShell,
   PLAYER_PHONE_LOOK,
   releaseFirstFrame,
@@ -255,7 +256,16 @@ function takeOverFirstFrame(state: MainShellState, bottomBar: boolean): () => vo
   });
   const tab = frameTabs.tapped === undefined ? undefined : tabForIndex(frameTabs.tapped);
   if (tab !== undefined && tab !== ShellTab.home) state.selectTab(tab);
-  if (!playerPhone || state.currentTab !== ShellTab.home || !firstFrameShowsShell()) releaseFirstFrame();
+  // A kept home of another account than the session's (a stored session changed behind the note of who
+  // was signed in) never stays in sight.
+  const kept = firstFrameKeptAccount();
+  if (
+    !playerPhone ||
+    state.currentTab !== ShellTab.home ||
+    !firstFrameShowsShell() ||
+    (kept && kept !== account)
+  )
+    releaseFirstFrame();
   else void state.homeDrawing.then(releaseFirstFrame);
   return frameTabs.stop;
 }

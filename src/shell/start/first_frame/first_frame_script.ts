@@ -9,17 +9,13 @@ import {
   FIRST_FRAME_PLACE,
   FIRST_FRAME_TEMPLATE,
   frameTabAt,
+  KEPT_HOME_MARK,
   KEPT_HOME_STYLE,
   PAINT_FIRST_FRAME,
   PLAYER_PHONE_LOOK,
   TAPPED_TAB,
 } from '../../main/first_frame/first_frame';
-import {
-  KEPT_HOME_MARK,
-  keptHomeDay,
-  keptHomeRecord,
-  paintedKeptHome,
-} from '../../main/first_frame/kept_home';
+import { keptHomeDay, keptHomeRecord, paintedKeptHome } from '../../main/first_frame/kept_home';
 
 /** The narrowest window that draws the shell with a rail, where the built member frame has a bottom bar. */
 const RAIL_FROM_WIDTH = 600;
