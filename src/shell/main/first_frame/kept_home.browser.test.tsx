@@ -96,13 +96,16 @@ test.each([
   expect(keptHomeOf(drawnColumn(markup), 844, OWN, OWNER)).toBeUndefined();
 });
 
-test('only what the column shows within the window is kept, down into a block that runs past its bottom', () => {
+test('only what the column shows within the window is kept, down into a block that runs past its bottom or a row past its side', () => {
   const column = drawnColumn(
-    '<h2 style="height: 40px; margin: 0">Москва</h2><section><p style="height: 600px; margin: 0">Сейчас</p><p style="height: 800px; margin: 0">Позже</p></section><footer>Ниже окна</footer>',
+    '<h2 style="height: 40px; margin: 0">Москва</h2>' +
+      '<div style="display: flex; overflow-x: auto"><span style="flex: none; width: 60%">Теннис</span><span style="flex: none; width: 60%">Падел</span><span style="flex: none; width: 60%">Сквош</span></div>' +
+      '<section><p style="height: 600px; margin: 0">Сейчас</p><p style="height: 800px; margin: 0">Позже</p></section><footer>Ниже окна</footer>',
   );
+  column.style.width = '300px';
   const text = keptHomeOf(column, 600, OWN, OWNER)!;
   column.remove();
-  expect(paint(text)!.textContent).toBe('МоскваСейчас');
+  expect(paint(text)!.textContent).toBe('МоскваТеннисПаделСейчас');
 });
 
 test.each([

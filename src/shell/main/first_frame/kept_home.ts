@@ -188,9 +188,10 @@ export function keptHomeDay(now = new Date(Date.now())): string {
 
 /**
  * What to keep of the home's scrolling column as drawn now, as the kept home's text: only what lies within
- * the first `height` pixels of the column (what lies below is not painted at a start anyway), its test ids
- * and styles moved aside, with the style rules that draw it. None while a block still shows its loading
- * look, when one shows a failure, or when it holds what a kept home may not.
+ * the first `height` pixels of the column and within its width (what lies below, or beyond the edge of a
+ * row scrolled sideways, is not painted at a start anyway), its test ids and styles moved aside, with the
+ * style rules that draw it. None while a block still shows its loading look, when one shows a failure, or
+ * when it holds what a kept home may not.
  */
 export function keptHomeOf(
   column: Element,
@@ -200,7 +201,8 @@ export function keptHomeOf(
 ): string | undefined {
   if (column.querySelector(`[${LOAD_FAILED_MARK}], ${LOADING_LOOK}`)) return undefined;
   const copy = column.cloneNode(true) as Element;
-  cutBelow(column, copy, column.getBoundingClientRect().top + height);
+  const box = column.getBoundingClientRect();
+  cutOutside(column, copy, { bottom: box.top + height, right: box.right });
   for (const element of [copy, ...copy.querySelectorAll('[data-testid], [style]')]) {
     renameAttribute(element, 'data-testid', BUILT_TEST_ID);
     renameAttribute(element, 'style', KEPT_STYLE);
@@ -218,16 +220,18 @@ export function keptHomeOf(
 }
 
 /**
- * Removes from `copy` what its `drawn` original shows from `bottom` down: each part starting there goes,
- * each part running past it loses its own parts that do.
+ * Removes from `copy` what its `drawn` original shows from `bottom` down or from `right` on: each part
+ * starting there goes, each part left loses its own parts that do (a row scrolled sideways holds parts
+ * beyond its own edge). In the rows and columns a home draws such a part comes after those left, so none
+ * of them moves.
  */
-function cutBelow(drawn: Element, copy: Element, bottom: number): void {
+function cutOutside(drawn: Element, copy: Element, edges: { bottom: number; right: number }): void {
   const parts = [...drawn.children];
   [...copy.children].forEach((part, index) => {
     const box = parts[index]?.getBoundingClientRect();
     if (!box) return;
-    if (box.top >= bottom) part.remove();
-    else if (box.bottom > bottom) cutBelow(parts[index]!, part, bottom);
+    if (box.top >= edges.bottom || box.left >= edges.right) part.remove();
+    else cutOutside(parts[index]!, part, edges);
   });
 }
 
