@@ -158,20 +158,22 @@ test.each([
   expect(paint(kept(markup))).toBeUndefined();
 });
 
+/** The kept home's own elements, as a kept rule's selector names them. */
+const KEPT_ONLY = ':where([data-kept-home], [data-kept-home] *)';
+
 test.each([
-  ['a picture over plain http', '.a { background: url(http://tracker.example/p.gif) }'],
-  ['a picture set over plain http', '.a { background-image: image-set("http://tracker.example/p.gif" 1x) }'],
-  ['a url left open', '.a { background: url(http://tracker.example/p.gif'],
-  ['an import', '@import url("/other.css"); .a { color: red }'],
+  ['a picture over plain http', `.a${KEPT_ONLY} { background: url(http://tracker.example/p.gif) }`],
+  [
+    'a picture set over plain http',
+    `.a${KEPT_ONLY} { background-image: image-set("http://tracker.example/p.gif" 1x) }`,
+  ],
+  ['a url left open', `.a${KEPT_ONLY} { background: url(http://tracker.example/p.gif`],
+  ['an import', `@import url("/other.css"); .a${KEPT_ONLY} { color: red }`],
   ['a font face', '@font-face { font-family: x; src: url("/x.woff2") }'],
-  ['a layer', '@layer base { .a { color: red } }'],
-  ['a nested rule', '.a { color: red; .b { color: blue } }'],
+  ['a layer', `@layer base { .a${KEPT_ONLY} { color: red } }`],
+  ['a nested rule', `.a${KEPT_ONLY} { color: red; .b { color: blue } }`],
+  ['a rule for the page itself', `body, .a${KEPT_ONLY} { outline: 3px solid red }`],
+  ['a rule for the kept home within something else', `.a:not(${KEPT_ONLY}) { outline: 3px solid red }`],
 ])('a kept home whose rules hold %s is dropped when read', (_what, css) => {
   expect(paint(kept('<div class="a"></div>', css))).toBeUndefined();
-});
-
-test('a kept home whose rules would style the page itself is narrowed to its own elements', () => {
-  const root = paint(kept('<div class="a"></div>', 'body, .a { outline: 3px solid rgb(0, 128, 0) }'))!;
-  expect(getComputedStyle(root).outlineColor).toBe('rgb(0, 128, 0)');
-  expect(getComputedStyle(document.body).outlineStyle).toBe('none');
 });

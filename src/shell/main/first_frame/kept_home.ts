@@ -106,26 +106,16 @@ function allowedAddress(address: string, ownOrigin: string, picture: boolean): b
 }
 
 /**
- * True when every address in a style value (as the browser writes it back: each picture as `url("…")`,
- * `image-set()` candidates too) passes the one check. A value the browser did not write back that way
- * (an escape, a `url(` it left open, an import) passes nothing.
+ * True when every address in a style (as the browser writes its declarations back: each picture as
+ * `url("…")`, `image-set()` candidates too) passes the one check. A style the browser did not write back
+ * that way (an escape, a `url(` it left open, an import) passes nothing.
  */
-function allowedStyleValue(value: string, ownOrigin: string): boolean {
-  if (/\\|@import|expression\s*\(/i.test(value)) return false;
-  const opened = value.match(/url\(/gi)?.length ?? 0;
-  const addresses = [...value.matchAll(/url\("([^"]*)"\)/g)].map(([, address]) => address ?? '');
-  return (
-    opened === addresses.length && addresses.every((address) => allowedAddress(address, ownOrigin, true))
-  );
-}
-
-/** True when every declaration of a style (as the browser parsed it) passes the one address check. */
 function allowedStyle(style: CSSStyleDeclaration, ownOrigin: string): boolean {
-  for (let index = 0; index < style.length; index++) {
-    const name = style.item(index);
-    if (!allowedStyleValue(style.getPropertyValue(name), ownOrigin)) return false;
-  }
-  return true;
+  const text = style.cssText;
+  if (/\\|@import|expression\s*\(/i.test(text)) return false;
+  const opened = text.match(/url\(/gi)?.length ?? 0;
+  const addresses = [...text.matchAll(/url\("([^"]*)"\)/g)].map(([, address]) => address ?? '');
+  return opened === addresses.length && addresses.every((address) => allowedAddress(address, ownOrigin, true));
 }
 
 /** True when every candidate of a `srcset` is a picture's address that passes the one check. */
@@ -305,6 +295,21 @@ function isConditionRule(rule: CSSRule): rule is CSSGroupingRule {
   return rule instanceof CSSGroupingRule && 'conditionText' in rule;
 }
 
+/** A selector list narrowed to the kept home's own elements, so that nothing else on the page changes. */
+function narrowedToKeptHome(list: string): string {
+  return selectorsOf(list)
+    .map((selector) => {
+      const [element, pseudo] = elementAndPseudo(selector);
+      return `${element}${KEPT_ELEMENTS}${pseudo}`;
+    })
+    .join(', ');
+}
+
+/** True when every selector of the list selects only the kept home's own elements. */
+function isNarrowedToKeptHome(list: string): boolean {
+  return selectorsOf(list).every((selector) => elementAndPseudo(selector)[0].endsWith(KEPT_ELEMENTS));
+}
+
 /** A group rule's head ("@media (min-width: 600px)"), as its text begins. */
 function groupHead(rule: CSSRule): string {
   return rule.cssText.slice(0, rule.cssText.indexOf('{')).trim();
@@ -313,9 +318,9 @@ function groupHead(rule: CSSRule): string {
 /**
  * The page's style rules that draw what the column shows, as one style sheet's text in the order they
  * cascade: the rules whose selectors match in it now (within their media, support and container
- * conditions) and the keyframes they name. A module's rules come again in the sheet of every chunk that
- * uses it: each is kept once, at its last place, which is the one that decides. Font faces are the page's
- * own and stay there.
+ * conditions), each narrowed to the kept home's own elements, and the keyframes they name. A module's
+ * rules come again in the sheet of every chunk that uses it: each is kept once, at its last place, which
+ * is the one that decides. Font faces are the page's own and stay there.
  */
 function rulesDrawing(column: Element): string {
   const classes = new Set<string>();
@@ -330,7 +335,7 @@ function rulesDrawing(column: Element): string {
       if (rule instanceof CSSStyleRule) {
         if (!drawsIn(column, rule.selectorText, classes)) return [];
         for (const name of rule.style.animationName.split(',')) animations.add(name.trim());
-        return [rule.cssText];
+        return [`${narrowedToKeptHome(rule.selectorText)} { ${rule.style.cssText} }`];
       }
       if (rule instanceof CSSKeyframesRule) {
         keyframes.set(rule.name, rule.cssText);
@@ -378,9 +383,9 @@ export function keptHomeRecord(text: string, owner: KeptHomeOwner, today: string
 }
 
 /**
- * The kept rules as a style sheet of the page, each narrowed to the kept home's own elements so that
- * nothing else on the page changes. None when a rule is of a kind a home is not drawn with (an import, a
- * font face, a layer, a nested rule), names an address that fails the check, or cannot be narrowed.
+ * The kept rules as a style sheet of the page. None when a rule is of a kind a home is not drawn with (an
+ * import, a font face, a layer, a nested rule), names an address that fails the check, or selects anything
+ * but the kept home's own elements (as they were kept, every rule was narrowed to them).
  */
 function keptStyleSheet(css: string, ownOrigin: string): CSSStyleSheet | undefined {
   // The browser would leave an import out of the sheet unfetched; a home is never drawn with one.
@@ -393,19 +398,12 @@ function keptStyleSheet(css: string, ownOrigin: string): CSSStyleSheet | undefin
   }
   const narrowed = (rules: CSSRuleList): boolean =>
     [...rules].every((rule) => {
-      if (rule instanceof CSSStyleRule) {
-        if ((rule.cssRules?.length ?? 0) > 0 || !allowedStyle(rule.style, ownOrigin)) return false;
-        const selectors = selectorsOf(rule.selectorText).map((selector) => {
-          const [element, pseudo] = elementAndPseudo(selector);
-          return `${element}${KEPT_ELEMENTS}${pseudo}`;
-        });
-        rule.selectorText = selectors.join(', ');
-        // A selector the browser would not take leaves the rule as it was: it stays only if every one of
-        // its selectors is narrowed, whichever way it came to be.
-        return selectorsOf(rule.selectorText).every((selector) =>
-          elementAndPseudo(selector)[0].endsWith(KEPT_ELEMENTS),
+      if (rule instanceof CSSStyleRule)
+        return (
+          (rule.cssRules?.length ?? 0) === 0 &&
+          isNarrowedToKeptHome(rule.selectorText) &&
+          allowedStyle(rule.style, ownOrigin)
         );
-      }
       if (rule instanceof CSSKeyframesRule)
         return [...rule.cssRules].every((frame) => allowedStyle((frame as CSSKeyframeRule).style, ownOrigin));
       return isConditionRule(rule) && narrowed(rule.cssRules);
