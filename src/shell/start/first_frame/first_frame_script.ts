@@ -94,8 +94,12 @@ function startApp(entry: string, painted: boolean): void {
     start();
     return;
   }
-  // A frame the browser holds back (a page hidden meanwhile) holds the app back no longer than this.
-  const fallback = setTimeout(start, 100);
+  // A page hidden meanwhile paints no frame: its app starts then, or after a second at the latest. The
+  // browser may hold a frame back a while (its fonts coming), and the app must not start before it.
+  const fallback = setTimeout(start, 1000);
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && start(), {
+    once: true,
+  });
   requestAnimationFrame(() => {
     clearTimeout(fallback);
     setTimeout(start, 0);
