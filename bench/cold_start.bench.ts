@@ -10,13 +10,19 @@ const WELCOME_TEXT = 'Помогаем найти компанию';
 interface ColdStart {
   /** When the welcome text was painted, in ms from the navigation. */
   readonly paintMs: number;
-  /** The built files of the scripts asked for by then. */
+  /** The built files of the scripts the page asked for until it had asked for nothing for a while. */
   readonly scripts: readonly string[];
 }
 
+/** How long the page must ask for nothing before its first seconds count as over. */
+const QUIET_MS = 2000;
+
 /**
  * Opens the page fresh and waits for the welcome text's paint, timed by the browser's element timing:
- * as the text's element is inserted, before any frame can draw it, it is marked to be timed.
+ * as the text's element is inserted, before any frame can draw it, it is marked to be timed. Then waits
+ * until the page has asked for nothing for `QUIET_MS` (15 s at most), and answers the scripts it asked
+ * for until then: all a visitor's welcome fetches when nobody touches it, what starts after its first
+ * paint included.
  */
 async function coldStart(page: Page, cdp: CDPSession, url: string): Promise<ColdStart> {
   await page.addInitScript((text) => {
@@ -37,15 +43,27 @@ async function coldStart(page: Page, cdp: CDPSession, url: string): Promise<Cold
   // would land inside the start being measured whenever the text paints after the page's load event.
   const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
     expression: `new Promise((resolve) => {
-      new PerformanceObserver((entries) => {
+      const scriptsOnceQuiet = (paintMs) => {
+        const until = performance.now() + 15000;
+        let count = -1;
+        let since = 0;
+        const look = () => {
+          const fetched = performance.getEntriesByType('resource');
+          if (fetched.length !== count) {
+            count = fetched.length;
+            since = performance.now();
+          }
+          if (performance.now() - since < ${QUIET_MS} && performance.now() < until) return setTimeout(look, 100);
+          const scripts = fetched.map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.js'));
+          resolve({ paintMs, scripts });
+        };
+        look();
+      };
+      new PerformanceObserver((entries, observer) => {
         const paint = entries.getEntries().find((entry) => entry.identifier === 'welcome');
         if (!paint) return;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime < paint.startTime)
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => path.endsWith('.js'));
-        resolve({ paintMs: paint.startTime, scripts });
+        observer.disconnect();
+        scriptsOnceQuiet(paint.startTime);
       }).observe({ type: 'element', buffered: true });
     })`,
     awaitPromise: true,
@@ -66,7 +84,8 @@ function gzippedKiB(dist: string, files: Iterable<string>): number {
  * Cold start of the welcome screen in headless Chromium with a slowed CPU, against the smallest React
  * page that draws the same text in the same fonts: both built for production and served alike, fresh
  * profiles, rounds alternating between the two so a busy moment of the machine hits both. The script
- * weight is what each page actually asked for before its welcome text was painted.
+ * weight is what each page actually asked for in its first seconds, until it had asked for nothing for
+ * a while (see `coldStart`).
  */
 export async function coldStartBench(): Promise<void> {
   const [appDist, minimalDist] = await Promise.all([buildPage('app'), buildPage('minimal')]);
@@ -100,7 +119,7 @@ export async function coldStartBench(): Promise<void> {
   const minimalMs = median(runs.minimal.map((run) => run.paintMs));
   console.log(`cold start of the welcome screen, ${CPU_SLOWDOWN}× CPU slowdown, median of ${ROUNDS} rounds`);
   console.log(
-    `  scripts before the text   app ${appKiB.toFixed(1)} KiB  minimal ${minimalKiB.toFixed(1)} KiB gzipped`,
+    `  scripts fetched           app ${appKiB.toFixed(1)} KiB  minimal ${minimalKiB.toFixed(1)} KiB gzipped`,
   );
   console.log(`  ratio                     ${(appKiB / minimalKiB).toFixed(2)}×`);
   console.log(`  welcome text painted      app ${appMs.toFixed(0)} ms  minimal ${minimalMs.toFixed(0)} ms`);

@@ -11,7 +11,7 @@ const ROUNDS = 7;
 const MINIMAL_TEXT = 'Помогаем найти компанию';
 
 /** Where each mark's elements are, in the order the page draws them; each mark is timed once. */
-const MARKS = {
+export const MARKS = {
   // The built shell's first tab label, painted by the page itself: the element of a text is timed by
   // the text it holds itself.
   builtShell: '#vq-first-frame nav button span',
@@ -24,7 +24,7 @@ const MARKS = {
     '[data-testid="chat-thread"] [data-testid="message-bubble"], [data-testid="chat-thread"] [data-testid="message-bubble"] *',
 } as const;
 
-type Mark = keyof typeof MARKS | 'minimal' | 'frameGone';
+export type Mark = keyof typeof MARKS | 'minimal' | 'frameGone';
 
 interface Watched {
   /** Element paint times by mark, in ms from the navigation. */
@@ -43,7 +43,11 @@ interface Watched {
 
 declare global {
   interface Window {
-    __bench: Watched;
+    __bench: Watched & {
+      clickAt: number | undefined;
+      /** Times `mark` anew: at the next paint of an element it matches. */
+      rearm(mark: Mark): void;
+    };
   }
 }
 
@@ -57,6 +61,7 @@ async function watch(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(
     ({ marks, minimalText }) => {
+      const pending = new Map(Object.entries(marks));
       const watched = {
         painted: {},
         longTasks: [],
@@ -64,6 +69,10 @@ async function watch(context: BrowserContext): Promise<void> {
         lastChange: 0,
         events: [],
         clickAt: undefined,
+        rearm: (mark: string) => {
+          delete watched.painted[mark];
+          pending.set(mark, marks[mark as keyof typeof marks]);
+        },
       } as {
         painted: Record<string, number>;
         longTasks: { start: number; duration: number }[];
@@ -71,9 +80,9 @@ async function watch(context: BrowserContext): Promise<void> {
         lastChange: number;
         events: { start: number; duration: number }[];
         clickAt: number | undefined;
+        rearm(mark: string): void;
       };
       window.__bench = watched;
-      const pending = new Map(Object.entries(marks));
       let frameSeen = false;
       let frameGone = false;
       const mark = () => {
@@ -142,7 +151,7 @@ async function watch(context: BrowserContext): Promise<void> {
 }
 
 /** A fresh browser process on `profile`, its page at CPU ×`CPU_SLOWDOWN`. */
-async function open(profile: string): Promise<{ context: BrowserContext; page: Page }> {
+export async function open(profile: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: requireChromium(),
     headless: true,
@@ -177,10 +186,10 @@ async function inPage<T>(page: Page, expression: string): Promise<T> {
   return result.value as T;
 }
 
-const watched = (page: Page) => inPage<Watched>(page, 'Promise.resolve(window.__bench)');
+export const watched = (page: Page) => inPage<Watched>(page, 'Promise.resolve(window.__bench)');
 
 /** Waits until the page has painted `mark`, looking once a frame; answers its time. */
-function paintOf(page: Page, mark: Mark): Promise<number> {
+export function paintOf(page: Page, mark: Mark): Promise<number> {
   const name = JSON.stringify(mark);
   return inPage(
     page,
@@ -299,6 +308,11 @@ async function warmProfile(url: string, member: StoredMember): Promise<string> {
   return profile;
 }
 
+/** A warm profile of Анна's, as the taps after a start are measured on. */
+export function signedInProfile(url: string): Promise<string> {
+  return warmProfile(url, anna);
+}
+
 /** A fresh browser process on a copy of the warm profile, closed and thrown away after `use`. */
 async function onCopyOf<T>(
   profile: string,
@@ -364,16 +378,6 @@ function memberStart(
   });
 }
 
-/** From a started member's home, «Лента» tapped to its first card. */
-function feedAfterStart(profile: string, url: string): Promise<number> {
-  return onCopyOf(profile, async (page) => {
-    await page.goto(url);
-    await paintOf(page, 'home');
-    await page.getByRole('button', { name: 'Лента', exact: true }).first().click();
-    return contentAfterClick(page, 'feed');
-  });
-}
-
 async function minimalStart(url: string): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'vq-bench-minimal-'));
   const { context, page } = await open(profile);
@@ -384,86 +388,6 @@ async function minimalStart(url: string): Promise<number> {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
-}
-
-/** The longest event-to-next-paint of what `act` set off, once the page has drawn after it. */
-async function interaction(page: Page, act: () => Promise<unknown>): Promise<number> {
-  const before = await page.evaluate(() => performance.now());
-  await act();
-  await page.evaluate(
-    () =>
-      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 200)))),
-  );
-  const events = (await watched(page)).events.filter((event) => event.start >= before);
-  return Math.max(0, ...events.map((event) => event.duration));
-}
-
-/** Event-to-next-paint of the member's common taps and a keystroke, on a started app, median of rounds. */
-/** From the last click to the paint of `mark`. */
-async function contentAfterClick(page: Page, mark: Mark): Promise<number> {
-  const at = await paintOf(page, mark);
-  return at - ((await watched(page)).clickAt ?? at);
-}
-
-async function interactions(
-  profile: string,
-  url: string,
-  longChat: string,
-): Promise<Record<string, number[]>> {
-  const taken: Record<string, number[]> = {};
-  const take = (name: string, ms: number) => {
-    taken[name] = [...(taken[name] ?? []), ms];
-  };
-  for (let round = 0; round < 3; round++) {
-    const { context, page } = await open(profile);
-    try {
-      await page.goto(url);
-      await paintOf(page, 'home');
-      const tab = (name: string) => page.getByRole('button', { name, exact: true }).first();
-      // A tab first tapped builds its page inside the tap; the chats tab's name goes on with its unread count.
-      const chats = page.getByRole('button', { name: /^Чаты/ }).first();
-      take('first tap on «Чаты»', await interaction(page, () => chats.click()));
-      take('«Чаты» to its first chat', await contentAfterClick(page, 'chats'));
-      const longThread = page.getByTestId(`chat-${longChat}-false`).getByRole('button').first();
-      take('a 5,000-message thread', await interaction(page, () => longThread.click()));
-      take('that thread to its first message', await contentAfterClick(page, 'thread'));
-      await page.goBack();
-      await tab('Лента').click();
-      await paintOf(page, 'feed');
-      await tab('Главная').click();
-      take('tab switch', await interaction(page, () => tab('Лента').click()));
-      // The home holds the most of any page, so showing it again is the heaviest switch.
-      take('tab switch to «Главная»', await interaction(page, () => tab('Главная').click()));
-      await tab('Лента').click();
-      const feed = page.getByTestId('tab-page-feed');
-      const urgent = feed.getByRole('button', { name: 'Срочные игры', exact: true });
-      take('filter chip', await interaction(page, () => urgent.click()));
-      // The chip again, so the feed lists what it did before.
-      await urgent.click();
-      await feed.getByTestId('activity-card').first().waitFor();
-      const card = feed.getByTestId('activity-card').first().getByRole('heading');
-      // The card's title lies under its open button, which takes the tap.
-      take('opening an activity', await interaction(page, () => card.click({ force: true })));
-      const detail = page.getByTestId('activity-detail');
-      await detail.waitFor();
-      take(
-        'a heart',
-        await interaction(page, () =>
-          detail
-            .getByRole('button', { name: /избранно/ })
-            .first()
-            .click(),
-        ),
-      );
-      await page.goto(new URL('/chats/chat-padel', url).href);
-      const composer = page.getByTestId('chat-thread').getByRole('textbox', { name: 'Сообщение…' });
-      await composer.click();
-      take('a keystroke in the composer', await interaction(page, () => page.keyboard.type('п')));
-    } finally {
-      await context.close();
-    }
-  }
-  return taken;
 }
 
 /** One build of the app served for the starts, with the warm profiles of its members. */
@@ -531,23 +455,17 @@ async function servedBuild(label: string, dist: string): Promise<ServedBuild & {
  * each start a fresh browser process on a copy of it at a slowed CPU, alternating with the same start
  * with no page frame and with the minimal React page's text paint: when the built shell and the kept
  * home are painted, when the app's own home is live, when GET "/me" goes, the long tasks until then and
- * every layout shift until the page settles. Then «Лента» after a start and event-to-next-paint of
- * common taps. `compareDist`, an earlier build's folder, is measured beside this one in the same rounds.
- * Ratios only, never a verdict on time.
+ * every layout shift until the page settles (the taps after a start are `member_taps.bench.ts`'s).
+ * `compareDist`, an earlier build's folder, is measured beside this one in the same rounds. Ratios only,
+ * never a verdict on time.
  */
 export async function memberStartBench(compareDist?: string): Promise<void> {
   const [appDist, minimalDist] = await Promise.all([buildPage('app'), buildPage('minimal')]);
   const minimal = await serve(minimalDist);
-  const app = await servedBuild('this build', appDist);
-  const builds = [app];
+  const builds = [await servedBuild('this build', appDist)];
   if (compareDist) builds.push(await servedBuild(`the build in ${compareDist}`, compareDist));
-  const annasProfile = app.members[0]!.profile;
-  // A chat of Анна's with a long history, the newest in the hub.
-  const seeded = await fetch(new URL('/dev/chats', app.url), { method: 'POST', body: '{"messages":5000}' });
-  const { chatId: longChat } = (await seeded.json()) as { chatId: string };
   const starts = new Map<string, { framed: MemberStart[]; unframed: MemberStart[] }>();
   const minimalMs: number[] = [];
-  const feedMs: number[] = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
       for (const build of builds)
@@ -560,8 +478,6 @@ export async function memberStartBench(compareDist?: string): Promise<void> {
         }
       minimalMs.push(await minimalStart(minimal.url));
     }
-    for (let round = 0; round < 3; round++) feedMs.push(await feedAfterStart(annasProfile, app.url));
-    const taps = await interactions(annasProfile, app.url, longChat);
     const baseline = median(minimalMs);
     console.log(
       `a returning member's start, ${CPU_SLOWDOWN}× CPU slowdown, a fresh browser process on a copy of a warm profile, median of ${ROUNDS} rounds`,
@@ -569,14 +485,6 @@ export async function memberStartBench(compareDist?: string): Promise<void> {
     console.log(`  minimal page text painted ${median(minimalMs).toFixed(0)} ms`);
     for (const [title, taken] of starts)
       printStarts(title, { framed: medians(taken.framed), unframed: medians(taken.unframed) }, baseline);
-    const plain = (label: string, text: string) => console.log(`  ${label.padEnd(36)}${text}`);
-    const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
-    plain('«Лента» to its first card after a start', ms(median(feedMs)));
-    console.log('event to next paint and content after a tap, median of 3 rounds (events from 16 ms on)');
-    for (const [name, values] of Object.entries(taps)) {
-      const value = median(values);
-      plain(name, value > 0 ? ms(value) : '  under 16 ms');
-    }
   } finally {
     await minimal.close();
     for (const build of builds) await build.close();

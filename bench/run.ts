@@ -5,6 +5,7 @@ import { jsonReaderBench } from './json_reader.bench';
 import { listBench } from './list.bench';
 import { mapClustersBench } from './map_clusters.bench';
 import { memberStartBench } from './member_start.bench';
+import { memberTapsBench } from './member_taps.bench';
 import { photoColoursBench } from './photo_colours.bench';
 import { roundBuilderBench } from './round_builder.bench';
 
@@ -30,3 +31,4 @@ await coldStartBench();
 await listBench();
 // VQ_BENCH_COMPARE_DIST: an earlier build's folder, whose member starts are measured beside this one's.
 await memberStartBench(process.env.VQ_BENCH_COMPARE_DIST);
+await memberTapsBench();

@@ -23,7 +23,7 @@ import { registerAnalyticsRoutes } from './device/analytics_routes';
 import { registerAppVersionRoutes } from './device/app_version_routes';
 import { registerNearbyRelayRoutes } from './device/nearby_relay_routes';
 import { registerSystemRoutes } from './device/system_routes';
-import { registerFeedRoutes } from './feed/feed_routes';
+import { findableActivities, registerFeedRoutes } from './feed/feed_routes';
 import { registerSubscriptionRoutes } from './feed/subscriptions_routes';
 import { DemoNotifications } from './notifications/notifications';
 import { registerNotificationRoutes, tellerOf } from './notifications/notifications_routes';
@@ -65,7 +65,7 @@ export function registerRoutes(context: RouteContext): void {
   registerTrainerDemoGuard(context);
   const cabinets = new DemoTrainerCabinets();
   const trainerRosters = new TrainerRosters();
-  const activities = new DemoActivityStore(trainerRosters);
+  const activities = new DemoActivityStore(trainerRosters, context.startedAt);
   // Every account's inbox, told of what others do: friend requests, messages, joins, invitations.
   const notifications = new DemoNotifications();
   const tell = tellerOf(notifications, context.realtime);
@@ -82,8 +82,16 @@ export function registerRoutes(context: RouteContext): void {
   const requests = new DemoRequests();
   const trainerClients = new TrainerClients();
   const ledgers = new TrainerLedgers();
-  const bookings = new DemoBookings((id) => payments.statusOf(id));
-  for (const [activityId, userId, status] of demoPlaces()) bookings.book(userId, activityId, { status });
+  // Whoever takes a place in an activity is in its chat from then on; whoever gives it up still reads it.
+  const bookings = new DemoBookings(
+    (id) => payments.statusOf(id),
+    demoPlaces(),
+    (userId, activityId, holds) => {
+      if (!holds) return chats.leaveActivityChat(activityId, userId);
+      const activity = activities.detail(activityId, userId);
+      if (activity) chats.activityChatOf(activity.id, activity.title, [userId]);
+    },
+  );
   const joins = new ActivityPeople(accounts, bookings);
   // One count of an activity's paid places for every screen: its roster's, else its bookings' with the author's marks.
   const paidPlaces: PaidPlaces = (activity) =>
@@ -128,7 +136,9 @@ export function registerRoutes(context: RouteContext): void {
   registerTournamentRoutes(context, accounts, activities, joins);
   registerOrganizerRoutes(context, accounts, relations, (id) => bookings.holders(id).length);
   registerPadelRoutes(context, accounts, activities, joins);
-  registerFeedRoutes(context, accounts, activities, bookings, payer, favorites);
+  // The feeds, the map and the saved feeds list one and the same findable activities.
+  const findable = findableActivities(accounts, activities, bookings, payer);
+  registerFeedRoutes(context, accounts, findable, favorites);
   const scheduleChanges = new DemoScheduleChanges();
   // Before the trainer routes: the schedule's privacy switch is a PUT of the activity too.
   const cards = registerChatCardRoutes(context, accounts);
@@ -158,7 +168,7 @@ export function registerRoutes(context: RouteContext): void {
   });
   registerTrainerClientsRoutes(context, accounts, trainerClients, ledgers);
   registerTrainerPassRoutes(context, accounts, passes, notifications);
-  registerSubscriptionRoutes(context, accounts);
+  registerSubscriptionRoutes(context, accounts, findable);
   registerInboxRoutes(
     context,
     accounts,

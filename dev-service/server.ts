@@ -45,6 +45,7 @@ export function createDevApp(options: Omit<DevServiceOptions, 'port'> = {}) {
     log,
     paymentConfirmation: options.paymentConfirmation ?? 'moment',
     realtime: new RealtimeHub(),
+    startedAt: Date.now(),
   });
 
   api.all('*', (c) =>

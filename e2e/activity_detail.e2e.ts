@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OFFLINE_PACK_KEY } from '../src/core/offline/offline_pack';
-import { StorageKeys } from '../src/core/session/storage_keys';
+import { StorageKeys } from '../src/core/storage/storage_keys';
+import { openActivityDetail as openDetail } from './app_pages';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { signInNewMember } from './new_member';
@@ -17,13 +18,6 @@ function recordActivityPosts(page: Page): string[] {
       sent.push(url.pathname.replace('/api/v1', '') + url.search);
   });
   return sent;
-}
-
-async function openDetail(page: Page, id: string) {
-  await page.goto(`/a/${id}`);
-  const detail = page.getByTestId('activity-detail');
-  await detail.getByTestId('detail-action-bar').waitFor();
-  return detail;
 }
 
 /** Waits until the phone's offline pack holds the activity's detail: it is saved after the detail shows. */

@@ -137,6 +137,51 @@ test('after Anna signs in on a second phone, what was sealed before stays readab
   }
 });
 
+test('a sealed chat opened before shows its newest messages at the next start with the service out of reach, kept sealed on the phone', async () => {
+  const [anna, peer] = [
+    await newMember(inject('baseUrl'), 'Анна'),
+    await newMember(inject('baseUrl'), 'Пётр'),
+  ];
+  const chatId = await freshChat(0, [anna.user.id, peer.user.id]);
+  const first = await threadOf(anna, chatId, { sealed: true });
+  const other = await threadOf(peer, chatId, { sealed: true });
+  try {
+    // Her first message puts her key out, so his is sealed for them both.
+    await write(first.page, 'Где встречаемся?');
+    await bubble(other.page, 'Где встречаемся?').waitFor({ timeout: 30_000 });
+    await write(other.page, 'Встречаемся у южного входа');
+    await bubble(first.page, 'Встречаемся у южного входа').waitFor({ timeout: 30_000 });
+    const { page, context } = first;
+    const kept = () =>
+      page.evaluate(
+        () =>
+          new Promise<string[]>((resolve, reject) => {
+            const opening = indexedDB.open('velqora-copies');
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const all = opening.result.transaction('copies').objectStore('copies').getAll();
+              all.onsuccess = () => resolve(all.result as string[]);
+              all.onerror = () => reject(all.error);
+            };
+          }),
+      );
+    await expect.poll(async () => (await kept()).some((text) => text.includes('"text":"e2e1.'))).toBe(true);
+    expect((await kept()).filter((text) => text.includes('южного'))).toEqual([]);
+
+    // The next start, with nothing of the service in reach.
+    await context.route('**/api/**', (route) => route.abort());
+    await page.goto('/');
+    await page.getByTestId('main-shell').waitFor();
+    await page.goto(`/chats/${encodeURIComponent(chatId)}`);
+    await bubble(page, 'Встречаемся у южного входа').waitFor();
+    await screenshot(page, 'chat-thread-kept-copy-offline');
+    await expectNoAxeViolations(page);
+  } finally {
+    await first.context.close();
+    await other.context.close();
+  }
+});
+
 test('offline, a message waits as «Ожидает отправки»; back online the stand-in gets it once and the row shows ✓', async () => {
   const chatId = await freshChat(1);
   const anna = await threadOf('anna', chatId);

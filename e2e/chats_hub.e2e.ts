@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
+import { chatsTabButton } from './app_pages';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { longPress } from './gestures';
@@ -40,11 +41,6 @@ async function memberOnChats(
   await chatsTabButton(page).click();
   await page.getByTestId('tab-page-chats').waitFor();
   return { ...opened, member };
-}
-
-/** The chats tab's button in the bottom bar or the side rail, whichever the window has. */
-function chatsTabButton(page: Page) {
-  return page.getByTestId(/^shell-(bottom-bar|navigation)$/).getByRole('button', { name: /Чаты/ });
 }
 
 const badgeText = (page: Page) =>

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { kopecksOfRubles, moneyText } from '../src/core/records/money';
-import { StorageKeys } from '../src/core/session/storage_keys';
+import { StorageKeys } from '../src/core/storage/storage_keys';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { cards, feedActivity, openFeed, scrollToCard } from './feed_cards';

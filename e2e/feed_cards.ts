@@ -52,7 +52,7 @@ export async function feedActivity(
     headers: { Authorization: `Bearer ${member.accessToken}` },
   });
   const { items } = (await answer.json()) as { items: Record<string, unknown>[] };
-  const demo = new Set(feedActivities().map((a) => a.id));
+  const demo = new Set(feedActivities(Date.now()).map((a) => a.id));
   const open = (a: Record<string, unknown>) =>
     demo.has(String(a.id)) &&
     a.myStatus === 'none' &&

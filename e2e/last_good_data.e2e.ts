@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoUsers } from '../dev-service/common/users';
+import { chatsTabButton } from './app_pages';
 import { screenshot } from './browser';
 import { cards, openFeed } from './feed_cards';
 import { openSignedIn, readStored } from './stored_session';
-
-function chatsTabButton(page: Page) {
-  return page.getByTestId('shell-bottom-bar').getByRole('button', { name: /Чаты/ });
-}
 
 /** The titles of the feed's cards as drawn. */
 async function cardTitles(page: Page): Promise<string[]> {

@@ -29,7 +29,7 @@ async function tabsOf(page: Page, navigation: string): Promise<string[]> {
   return placed.sort((a, b) => a.at - b.at).map((tab) => tab.name);
 }
 
-test('on a phone the shell shows its four tabs in the bottom bar, posts presence and builds pages when first shown', async () => {
+test('on a phone the shell shows its four tabs in the bottom bar, posts presence and builds pages when first shown, the feed behind the home', async () => {
   const { page, context } = await signedIn({ width: 390, height: 844 });
   const presence = page.waitForRequest(
     (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/me/presence',
@@ -52,7 +52,10 @@ test('on a phone the shell shows its four tabs in the bottom bar, posts presence
   await expectNoAxeViolations(page);
   await page.getByTestId('shell-bottom-bar').getByRole('button', { name: 'Главная' }).click();
   expect(await page.getByTestId('tab-page-chats').count()).toBe(1);
-  expect(await page.getByTestId('tab-page-feed').count()).toBe(0);
+  // The feed is built once the home has painted, so its first tap only shows it; until then it is unseen.
+  await page.getByTestId('tab-page-feed').waitFor({ state: 'attached' });
+  expect(await page.getByTestId('tab-page-feed').isVisible()).toBe(false);
+  expect(await page.getByTestId('tab-page-me').count()).toBe(0);
   await screenshot(page, 'main-shell-phone');
   await expectNoAxeViolations(page);
   await context.close();

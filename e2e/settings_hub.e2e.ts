@@ -158,6 +158,19 @@ test('"Выйти" with a message waiting asks, then leaves nothing of the accou
       { chatId: 'chat-padel', text: 'Буду к семи', clientKey: 'k-anna', ownerId: anna.user.id },
     ]),
   );
+  // A chat she opened (in another window of the app) keeps its newest messages on the phone for its
+  // next opening.
+  const seeded = await fetch(`${baseUrl}/dev/chats`, {
+    method: 'POST',
+    body: JSON.stringify({ messages: 3, members: [anna.user.id, demoUsers.oleg.id] }),
+  });
+  const { chatId } = (await seeded.json()) as { chatId: string };
+  const chatWindow = await context.newPage();
+  await chatWindow.goto(`${baseUrl}/chats/${encodeURIComponent(chatId)}`);
+  await chatWindow.getByTestId('chat-thread').getByText('Сообщение 3').waitFor();
+  const copies = () => storedTexts(page, 'velqora-copies', 'copies');
+  await expect.poll(async () => (await copies()).some((text) => text.includes(chatId))).toBe(true);
+  await chatWindow.close();
   await page.reload();
   await openSettings(page);
   await page
@@ -180,6 +193,7 @@ test('"Выйти" with a message waiting asks, then leaves nothing of the accou
         text.includes(anna.user.id) || text.includes(anna.accessToken) || text.includes('Буду к семи'),
     );
   await expect.poll(leftovers).toEqual([]);
+  await expect.poll(copies).toEqual([]);
   // A reload finds the welcome card; Back leaves the app from it rather than bringing hers again, and
   // opening the app anew finds the welcome card.
   await page.reload();

@@ -20,7 +20,12 @@ function unreachedByKnip(kind) {
   const output = execFileSync(
     join(ROOT, 'node_modules/.bin/knip'),
     ['--production', '--include', kind, '--reporter', 'json', '--no-exit-code'],
-    { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, VQ_RUN_TIME_ENTRIES_ONLY: '1' },
+    },
   );
   return JSON.parse(output).issues.filter(({ file }) => APP_CODE.test(file) && !TEST_HOST.test(file));
 }

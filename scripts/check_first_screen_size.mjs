@@ -8,11 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Gzipped bytes, with a few KiB of room over what the first screen weighs today. Each holds the page's own
+ * Gzipped bytes, with a little room over what the first screen weighs today. Each holds the page's own
  * first script and its frames' style (about 2 KiB each), which paint the shell before any of the app's
  * files have come.
  */
-const FIRST_SCREEN_BUDGET = { js: 120.5 * 1024, css: 7 * 1024 };
+const FIRST_SCREEN_BUDGET = { js: 120 * 1024, css: 7 * 1024 };
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 

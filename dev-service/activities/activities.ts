@@ -1,15 +1,21 @@
 import { DEMO_OWNER_ID } from '../common/users';
+import type { SeededPlace } from './bookings';
 import { cityVenues, demoCity } from './city';
 import { demoOrganizerActivity, ORGANIZER_PLACES } from './organizer_events';
 import { demoPadelActivity, PADEL_PLACES } from './padel_activities';
 import { demoTournamentActivity, TOURNAMENT_PLACES } from './tournament_activities';
 
+/** A moment so many hours after the one the demo world is laid out around, as the service writes it. */
+function hoursAfter(startedAt: number, hours: number): string {
+  return new Date(startedAt + hours * 3_600_000).toISOString();
+}
+
 /**
  * The demo owner's own upcoming activities: a game she holds a paid place in and a run she hosts. Their
  * "isAuthor" is hers; her place, like everybody's, is a booking made at start (`demoPlaces`).
  */
-export function demoActivities(now = Date.now(), viewerId?: string) {
-  const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
+export function demoActivities(startedAt: number, viewerId?: string) {
+  const at = (hours: number) => hoursAfter(startedAt, hours);
   return [
     {
       id: 'act-padel-evening',
@@ -51,8 +57,8 @@ export function demoActivities(now = Date.now(), viewerId?: string) {
  * waiting for its payment, Oleg's training holds her paid place, and a free run meets at a bare point of
  * the map. Their "filledSlots" are the places of people the stand-in keeps no account of.
  */
-export function demoOpenActivities(now = Date.now()) {
-  const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
+export function demoOpenActivities(startedAt: number) {
+  const at = (hours: number) => hoursAfter(startedAt, hours);
   const place = { lat: 55.7158, lng: 37.5537, myStatus: 'none', isAuthor: false };
   return [
     {
@@ -186,12 +192,15 @@ export function demoOpenActivities(now = Date.now()) {
   ];
 }
 
-/** Every demo activity the feed and the map can show, as the viewer sees it: the owner's, the ones above, and the city's. */
-export function feedActivities(now = Date.now(), viewerId?: string) {
-  return [...demoActivities(now, viewerId), ...demoOpenActivities(now), ...demoCity(now)];
+/**
+ * Every demo activity the feed and the map can show, as the viewer sees it: the owner's, the ones above,
+ * and the city's, laid out around the moment given (the stand-in's start).
+ */
+export function feedActivities(startedAt: number, viewerId?: string) {
+  return [...demoActivities(startedAt, viewerId), ...demoOpenActivities(startedAt), ...demoCity(startedAt)];
 }
 
-/** Oleg's game half an hour from now, with the demo owner's paid place in it: check-in is open for both. */
+/** Oleg's game half an hour after the stand-in started, with the demo owner's paid place in it: check-in is open for both. */
 export const HOSTED_TRAINING_ID = 'act-tennis-oleg';
 const HOSTED_TRAINING_HOST = 'u-oleg';
 
@@ -219,7 +228,7 @@ function participantsOf(id: string): readonly Record<string, unknown>[] {
   return [];
 }
 
-/** Anna's football game of this morning, played out: five were in it, four of them checked in. */
+/** Anna's football game of the stand-in's first morning, played out: five were in it, four of them checked in. */
 export const PLAYED_GAME_ID = 'act-football-played';
 const PLAYED_GAME_HOST = 'u-anna';
 
@@ -240,13 +249,13 @@ const PLAYED_GAME_PAYERS: readonly string[] = playedGamePlayers
   .map((p) => p.userId);
 
 /** The played game as one viewer sees it: its host is the author; the players' places are their bookings. */
-function playedGame(now: number, viewerId: string | undefined) {
+function playedGame(startedAt: number, viewerId: string | undefined) {
   return {
     id: PLAYED_GAME_ID,
     title: 'Футбол утром',
     sport: 'football',
     subtype: 'game',
-    startsAt: new Date(now - 4 * 3_600_000).toISOString(),
+    startsAt: hoursAfter(startedAt, -4),
     durationMinutes: 90,
     priceRub: 0,
     // The players' places are their bookings; the host holds none.
@@ -262,18 +271,20 @@ function playedGame(now: number, viewerId: string | undefined) {
 }
 
 /** One demo activity with its detail fields as the viewer sees it, or none. */
-export function demoActivityDetail(id: string, now = Date.now(), viewerId?: string) {
-  const tournament = demoTournamentActivity(id, now, viewerId);
+export function demoActivityDetail(id: string, startedAt: number, viewerId?: string) {
+  const tournament = demoTournamentActivity(id, startedAt, viewerId);
   if (tournament)
     return { ...tournament, description: 'Круговой турнир: каждый играет с каждым.', sportParams: {} };
-  const padel = demoPadelActivity(id, now, viewerId);
+  const padel = demoPadelActivity(id, startedAt, viewerId);
   if (padel) return { ...padel, description: 'Играем на счёт, пары меняем по ходу.', sportParams: {} };
-  const organized = demoOrganizerActivity(id, now, viewerId);
+  const organized = demoOrganizerActivity(id, startedAt, viewerId);
   if (organized) return organized;
   const activity =
     id === PLAYED_GAME_ID
-      ? playedGame(now, viewerId)
-      : [...feedActivities(now, viewerId), ...laterBookingsOf(viewerId, now)].find((item) => item.id === id);
+      ? playedGame(startedAt, viewerId)
+      : [...feedActivities(startedAt, viewerId), ...laterBookingsOf(viewerId, startedAt)].find(
+          (item) => item.id === id,
+        );
   if (!activity) return undefined;
   const venue = 'venueId' in activity ? cityVenues.find((entry) => entry.id === activity.venueId) : undefined;
   return {
@@ -299,11 +310,11 @@ const padelEveningPlayers = [
  * paid long ahead, a squash game tonight whose payment is due within the half hour, and the two played
  * ones whose reviews wait (a padel game yesterday, a run training two days ago).
  */
-export function laterBookingsOf(viewerId: string | undefined, now = Date.now()) {
+export function laterBookingsOf(viewerId: string | undefined, startedAt: number) {
   if (viewerId !== DEMO_OWNER_ID) return [];
-  const today = new Date(now);
+  const today = new Date(startedAt);
   const startsAt = new Date(today.getFullYear(), today.getMonth() + 1, 12, 19, 0);
-  const ago = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
+  const ago = (hours: number) => hoursAfter(startedAt, -hours);
   return [
     {
       id: 'act-squash-due-tonight',
@@ -373,14 +384,11 @@ export function laterBookingsOf(viewerId: string | undefined, now = Date.now()) 
 }
 
 /** The hosted game among its host's own activities; those who hold a place in it find it by their booking. */
-export function hostedGameOf(viewerId: string, now = Date.now()) {
-  const game = demoOpenActivities(now).find((a) => a.id === HOSTED_TRAINING_ID);
+export function hostedGameOf(viewerId: string, startedAt: number) {
+  const game = demoOpenActivities(startedAt).find((a) => a.id === HOSTED_TRAINING_ID);
   if (!game || viewerId !== HOSTED_TRAINING_HOST) return [];
   return [{ ...game, isAuthor: true }];
 }
-
-/** A booking made when the stand-in starts: [activity id, account, status]. */
-export type DemoPlace = readonly [string, string, 'paid' | 'pending_payment'];
 
 /** The runners of the demo owner's park run, people of the city. */
 const PARK_RUNNERS = ['u-masha', 'u-ilya', 'u-kate', 'u-dima', 'u-lena'];
@@ -389,7 +397,7 @@ const PARK_RUNNERS = ['u-masha', 'u-ilya', 'u-kate', 'u-dima', 'u-lena'];
  * Every place the demo holds for a person: the demo owner's bookings, the players of her games and
  * runs, of Oleg's hosted game, of the tournaments, the padel games and the organizer's events.
  */
-export function demoPlaces(): readonly DemoPlace[] {
+export function demoPlaces(): readonly SeededPlace[] {
   const owner = (status: 'paid' | 'pending_payment', ...ids: string[]) =>
     ids.map((id) => [id, DEMO_OWNER_ID, status] as const);
   return [

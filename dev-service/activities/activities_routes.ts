@@ -60,9 +60,9 @@ function viewedDetail({
   requests,
   rosters,
 }: ActivityRouteDeps) {
-  return (c: Context, now = Date.now(), id = c.req.param('id') ?? '') => {
+  return (c: Context, id = c.req.param('id') ?? '') => {
     const viewerId = accounts.userByToken(bearerToken(c))?.id;
-    const detail = activities.detail(id, viewerId, now);
+    const detail = activities.detail(id, viewerId);
     if (!detail) return undefined;
     if (rosters.holds(detail.id)) return detail;
     const author = activities.createdOne(detail.id)?.authorId;
@@ -110,10 +110,10 @@ export function registerActivitiesRoutes(
   const detailFor = viewedDetail(deps);
 
   /** The caller's booked activities whose time overlaps this one, as the service lists them in a clash. */
-  const clashesWith = (c: Context, owner: string, activity: Timed & { id: string }, now: number) => {
+  const clashesWith = (c: Context, owner: string, activity: Timed & { id: string }) => {
     const start = Date.parse(activity.startsAt);
     return activities
-      .all(viewerOf(c), now)
+      .all(viewerOf(c))
       .map((other) => bookings.view(owner, other))
       .filter((other) => other.id !== activity.id && other.myStatus === 'paid')
       .filter((other) => Date.parse(other.startsAt) < endOf(activity) && start < endOf(other))
@@ -136,33 +136,33 @@ export function registerActivitiesRoutes(
   });
 
   /** The caller's own list: what they host, and every activity they hold a place in or wait for. */
-  const ownOf = (viewer: string | undefined, owner: string, now: number) => {
-    const seeded = activities.mine(viewer ?? '', now);
+  const ownOf = (viewer: string | undefined, owner: string) => {
+    const seeded = activities.mine(viewer ?? '');
     const booked = activities
-      .all(viewer, now)
+      .all(viewer)
       .filter((a) => bookings.bookedIds(owner).includes(a.id) && !seeded.some((s) => s.id === a.id));
     const own = [...seeded, ...booked]
       .map((activity) => bookings.view(owner, activity))
       .filter((a) => a.isAuthor || (a.myStatus !== 'none' && a.myStatus !== 'cancelled'));
     // A place in one of the demo trainer's trainings is his roster's, as its page shows it.
-    const rostered = rosters.heldBy(viewer ?? '').flatMap((id) => activities.detail(id, viewer, now) ?? []);
+    const rostered = rosters.heldBy(viewer ?? '').flatMap((id) => activities.detail(id, viewer) ?? []);
     return [...own, ...rostered];
   };
 
   api.get('/me/activities', (c) => {
     const owner = payer(c);
     if (owner === undefined) return signedOut(c);
-    return c.json({ items: ownOf(viewerOf(c), owner, Date.now()) });
+    return c.json({ items: ownOf(viewerOf(c), owner) });
   });
 
   /** What the member played: held a place in until it was over, a cancelled one aside; newest first. */
   const playedBy = (userId: string, now: number): PlayedActivity[] =>
-    ownOf(userId, userId, now)
+    ownOf(userId, userId)
       .filter((a) => HOLDING.has(a.myStatus) && stateOf(a) !== 'CANCELLED')
       .filter((a) => stateOf(a) === 'FINISHED' || hasEnded(a, now))
       .sort((a, b) => Date.parse(b.startsAt) - Date.parse(a.startsAt))
       .flatMap((a) => {
-        const detail = activities.detail(a.id, userId, now);
+        const detail = activities.detail(a.id, userId);
         if (!detail) return [];
         const people = rosters.holds(a.id)
           ? (detail.participants ?? [])
@@ -208,7 +208,7 @@ export function registerActivitiesRoutes(
       const owner = payer(c);
       if (owner === undefined) return signedOut(c);
       const now = Date.now();
-      const activity = detailFor(c, now);
+      const activity = detailFor(c);
       if (!activity) return notFound(c);
       const participationId = `part-${activity.id}`;
       // A cancelled or finished activity takes nobody, whatever its time: the app's own rule.
@@ -226,7 +226,7 @@ export function registerActivitiesRoutes(
       }
       const conflicts =
         c.req.query('checkClash') === '1' && c.req.query('force') !== '1'
-          ? clashesWith(c, owner, activity, now)
+          ? clashesWith(c, owner, activity)
           : [];
       if (conflicts.length > 0)
         return c.json({ ...errorBody('conflict', 'Время пересекается с другой записью'), conflicts }, 409);
@@ -234,9 +234,9 @@ export function registerActivitiesRoutes(
         const asker = accounts.userByToken(bearerToken(c));
         if (!asker) return signedOut(c);
         const asks = 'requiresApproval' in activity && activity.requiresApproval === true;
-        const before = detailFor(c, now)?.myStatus;
+        const before = detailFor(c)?.myStatus;
         const participationId = rosters.join(activity.id, { id: asker.id, displayName: nameOf(asker) }, asks);
-        const status = detailFor(c, now)?.myStatus;
+        const status = detailFor(c)?.myStatus;
         if (participationId && status === 'pending_approval' && before !== status && 'trainerId' in activity)
           tellOfRequest(String(activity.trainerId), activity, asker, participationId);
         activityChanged(activity.id);

@@ -48,11 +48,6 @@ interface StoredActivity extends DraftFields {
   readonly publishedAt: number;
 }
 
-/**
- * The stand-in's activities in one place: the demo ones, laid out around the current hour, and the ones
- * created through it, kept until the process ends. The feed, the map, one activity's page, the user's own
- * list, the joins and the trainer calls all read it; only an activity's author sees it as theirs.
- */
 /** What the management actions change of a created activity. */
 export interface ManagedState {
   status: 'CURRENT' | 'CANCELLED' | 'FINISHED' | 'DRAFT';
@@ -82,6 +77,12 @@ export interface ActivityPaymentSettings {
   readonly paymentDeadlineHours: number;
 }
 
+/**
+ * The stand-in's activities in one place: the demo ones, laid out around the moment the stand-in started
+ * so each keeps its time for the whole run, and the ones created through it, kept until the process ends.
+ * The feed, the map, one activity's page, the user's own list, the joins and the trainer calls all read
+ * it; only an activity's author sees it as theirs.
+ */
 export class DemoActivityStore {
   private readonly created = new Map<string, StoredActivity>();
   /** The demo trainer's own trainings: stored like created ones, but their people are their rosters'. */
@@ -96,7 +97,8 @@ export class DemoActivityStore {
 
   constructor(
     private readonly rosters: TrainerRosters,
-    startedAt = Date.now(),
+    /** The moment the demo activities are laid out around. */
+    private readonly startedAt = Date.now(),
   ) {
     for (const training of demoTrainingSeeds(startedAt)) {
       this.trainings.set(training.id, {
@@ -124,33 +126,44 @@ export class DemoActivityStore {
     }
   }
 
-  /** Every published activity the feed and the map can show, as seen by the caller (none when signed out). */
-  all(viewerId: string | undefined, now = Date.now()) {
-    const published = [...this.created.values()].filter((a) => this.statusOf(a.id) !== 'DRAFT');
+  /**
+   * Every published activity as seen by the caller (none of theirs when signed out): what the caller's
+   * own lists, clashes and bookings look among.
+   */
+  all(viewerId: string | undefined) {
+    const published = [...this.created.values()].filter((a) => this.isPublished(a));
     return [
-      ...feedActivities(now, viewerId).map((a) => this.asChanged(a)),
+      ...feedActivities(this.startedAt, viewerId).map((a) => this.asChanged(a)),
       ...published.map((a) => this.feedForm(a, viewerId)),
     ];
   }
 
+  /**
+   * What the feeds, the map and the assistant list to the caller: every published activity but the
+   * private ones of others, which only their author sees listed (others reach one by its link).
+   */
+  listed(viewerId: string | undefined) {
+    return this.all(viewerId).filter((a) => a.isAuthor || !('isPrivate' in a && a.isPrivate === true));
+  }
+
   /** The caller's own list: the demo ones and those the caller created, drafts included. */
-  mine(userId: string, now = Date.now()) {
+  mine(userId: string) {
     const own = this.createdBy(userId).map((a) => this.feedForm(a, userId));
     const demo = [
-      ...demoActivities(now, userId),
-      ...hostedGameOf(userId, now),
-      ...laterBookingsOf(userId, now),
+      ...demoActivities(this.startedAt, userId),
+      ...hostedGameOf(userId, this.startedAt),
+      ...laterBookingsOf(userId, this.startedAt),
     ];
     return [...demo.map((a) => this.asChanged(a)), ...own];
   }
 
   /** One activity's page, or none; its participants are those of its own list, the bookings add theirs. */
-  detail(id: string, viewerId: string | undefined, now = Date.now()) {
+  detail(id: string, viewerId: string | undefined) {
     const training = this.trainings.get(id);
     if (training) return demoTrainingDetail(training, this.statusOf(id), viewerId, this.rosters);
     const stored = this.created.get(id);
     if (!stored) {
-      const demo = demoActivityDetail(id, now, viewerId);
+      const demo = demoActivityDetail(id, this.startedAt, viewerId);
       return demo && this.asChanged(demo);
     }
     return {
@@ -199,6 +212,7 @@ export class DemoActivityStore {
       lng: a.lng,
       myStatus: 'none',
       isAuthor: viewerId === a.authorId,
+      isPrivate: a.isPrivate,
       status: this.statusOf(a.id),
       publishedFrom: a.publishedFrom,
       // A training published from the cabinet names its trainer.
@@ -211,6 +225,15 @@ export class DemoActivityStore {
   /** The activities the user created. */
   createdBy(userId: string): StoredActivity[] {
     return [...this.created.values()].filter((a) => a.authorId === userId);
+  }
+
+  /** The activities the user created and published: a draft is nobody's to see yet. */
+  publishedBy(userId: string): StoredActivity[] {
+    return this.createdBy(userId).filter((a) => this.isPublished(a));
+  }
+
+  private isPublished(activity: StoredActivity): boolean {
+    return this.statusOf(activity.id) !== 'DRAFT';
   }
 
   /** A created activity as its trainer call answers it, or none. */
@@ -245,7 +268,7 @@ export class DemoActivityStore {
   reschedule(id: string, change: { readonly startsAt?: string; readonly isPrivate?: boolean }): boolean {
     const before = this.editable(id);
     if (before) this.storeOf(id).set(id, { ...before, ...change });
-    else if (demoActivityDetail(id, Date.now(), undefined))
+    else if (demoActivityDetail(id, this.startedAt, undefined))
       this.demoEdits.set(id, { ...this.demoEdits.get(id), ...change });
     else return false;
     return true;

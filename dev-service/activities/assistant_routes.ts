@@ -83,7 +83,7 @@ export function registerAssistantRoutes(
     const action = body.action as { type?: unknown; activityId?: unknown } | undefined;
     const conversationId =
       typeof body.conversationId === 'string' ? body.conversationId : `tavo-${++conversations}`;
-    const all = activities.all(user?.id).map((activity) => bookings.view(user?.id, activity));
+    const all = activities.listed(user?.id).map((activity) => bookings.view(user?.id, activity));
     log(`assistant: ${message || JSON.stringify(action)}`);
 
     if (action?.type === 'join' || action?.type === 'confirm') {

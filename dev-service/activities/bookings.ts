@@ -21,6 +21,12 @@ interface Bookable {
 /** What the bookings need of the payments: where a booking's payment stands. */
 export type PaymentStatusOf = (paymentId: string) => string | undefined;
 
+/** Told when an account takes a place in an activity (`holds`) or gives it up, once the stand-in runs. */
+export type PlaceChanged = (account: string, activityId: string, holds: boolean) => void;
+
+/** A place booked when the stand-in starts: [activity id, account, status]. */
+export type SeededPlace = readonly [string, string, 'paid' | 'pending_payment'];
+
 /** These take one of the places; a waitlist entry or a request waiting for approval does not. */
 function holdsPlace(status: string): boolean {
   return status === 'paid' || status === 'pending_payment';
@@ -38,7 +44,13 @@ export class DemoBookings {
   /** Per account, the activities whose payment reminder it hid. */
   private readonly hiddenPayments = new Map<string, Set<string>>();
 
-  constructor(private readonly paymentStatus: PaymentStatusOf) {}
+  constructor(
+    private readonly paymentStatus: PaymentStatusOf,
+    seeded: readonly SeededPlace[] = [],
+    private readonly placeChanged: PlaceChanged = () => {},
+  ) {
+    for (const [activityId, account, status] of seeded) this.keep(account, activityId, { status });
+  }
 
   /** The account's place in the activity with its payment's outcome applied; none when it made none. */
   private bookingOf(account: string | undefined, activityId: string): Booking {
@@ -81,6 +93,13 @@ export class DemoBookings {
   }
 
   book(account: string, activityId: string, booking: Booking): void {
+    const held = holdsPlace(this.bookingOf(account, activityId).status);
+    this.keep(account, activityId, booking);
+    const holds = holdsPlace(this.bookingOf(account, activityId).status);
+    if (holds !== held) this.placeChanged(account, activityId, holds);
+  }
+
+  private keep(account: string, activityId: string, booking: Booking): void {
     let own = this.byAccount.get(account);
     if (!own) {
       own = new Map();

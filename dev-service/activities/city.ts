@@ -1,8 +1,8 @@
 import { playLevelLabels } from '../../src/core/sports/play_levels';
 
 /*
- * The demo city's open activities, laid out relative to the current hour so the feed always has games
- * today and over the next two weeks, a few starting within two hours and a few already over.
+ * The demo city's open activities, laid out relative to the hour the stand-in started so the feed has
+ * games that day and over the next two weeks, a few starting within two hours and a few already over.
  */
 
 /** A venue of the city, as GET "/venues" lists it and GET "/venues/{id}" describes it. */
@@ -317,9 +317,12 @@ export const cityVenues: readonly CityVenue[] = [
 
 let made: { readonly hourStart: number; readonly activities: CityActivity[] } | undefined;
 
-/** The city's activities for the current hour: the same list all hour, so paging stays in step. */
-export function demoCity(now = Date.now()): readonly CityActivity[] {
-  const hourStart = Math.floor(now / HOUR_MS) * HOUR_MS;
+/**
+ * The city's activities around the hour of the moment given (the stand-in's start): made once, so paging
+ * stays in step and each keeps its time.
+ */
+export function demoCity(startedAt: number): readonly CityActivity[] {
+  const hourStart = Math.floor(startedAt / HOUR_MS) * HOUR_MS;
   if (made?.hourStart !== hourStart) made = { hourStart, activities: generate(hourStart) };
   return made.activities;
 }

@@ -43,7 +43,7 @@ export function registerInvitationsRoutes(
     if (typeof activityId !== 'string' || !isTextList(userIds)) {
       return c.json(errorBody('bad_request', 'Нужны activityId и userIds'), 400);
     }
-    const activity = detailFor(c, Date.now(), activityId);
+    const activity = detailFor(c, activityId);
     if (!activity) return c.json(notFound(), 404);
     const fresh = invitations.invite(activityId, userIds);
     // Each one asked is told, and answers from the bell by joining or leaving.

@@ -4,17 +4,20 @@ import { demoUsers } from '../common/users';
 const DAY = 24 * 60 * 60 * 1000;
 const MOSCOW_OFFSET_HOURS = 3;
 
-/** A start `days` from now at the given hour, local to the stand-in, with no zone as the service writes them. */
-function startIn(now: number, days: number, hour: number): string {
-  const day = new Date(now + days * DAY);
+/**
+ * A start `days` after the stand-in started at the given hour, local to the stand-in, with no zone as the
+ * service writes them.
+ */
+function startIn(startedAt: number, days: number, hour: number): string {
+  const day = new Date(startedAt + days * DAY);
   day.setHours(hour, 0, 0, 0);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hour)}:00:00`;
 }
 
-/** A start `days` from now at the given hour of Moscow, written in UTC with its "Z". */
-function moscowStartIn(now: number, days: number, hour: number): string {
-  const day = new Date(now + days * DAY + MOSCOW_OFFSET_HOURS * 60 * 60 * 1000);
+/** A start `days` after the stand-in started at the given hour of Moscow, written in UTC with its "Z". */
+function moscowStartIn(startedAt: number, days: number, hour: number): string {
+  const day = new Date(startedAt + days * DAY + MOSCOW_OFFSET_HOURS * 60 * 60 * 1000);
   const utc = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour - MOSCOW_OFFSET_HOURS);
   return new Date(utc).toISOString();
 }
@@ -26,7 +29,7 @@ interface OrganizerEventPlan {
   readonly title: string;
   readonly sport: string;
   readonly subtype: string;
-  readonly startsAt: (now: number) => string;
+  readonly startsAt: (startedAt: number) => string;
   readonly capacity: number;
   readonly priceRub: number;
   readonly venueName: string;
@@ -41,7 +44,7 @@ const PLANS: readonly OrganizerEventPlan[] = [
     title: 'Весенний кубок по теннису',
     sport: 'tennis',
     subtype: 'tournament',
-    startsAt: (now) => startIn(now, 5, 10),
+    startsAt: (startedAt) => startIn(startedAt, 5, 10),
     capacity: 16,
     priceRub: 1500,
     venueName: 'Теннисный центр «Сокол»',
@@ -52,7 +55,7 @@ const PLANS: readonly OrganizerEventPlan[] = [
     title: 'День открытых кортов',
     sport: 'tennis',
     subtype: 'game',
-    startsAt: (now) => startIn(now, 7, 12),
+    startsAt: (startedAt) => startIn(startedAt, 7, 12),
     capacity: 30,
     priceRub: 0,
     venueName: 'Теннисный центр «Сокол»',
@@ -63,7 +66,7 @@ const PLANS: readonly OrganizerEventPlan[] = [
     title: 'Ночная игра в сквош',
     sport: 'squash',
     subtype: 'game',
-    startsAt: (now) => moscowStartIn(now, 9, 1),
+    startsAt: (startedAt) => moscowStartIn(startedAt, 9, 1),
     capacity: 4,
     priceRub: 700,
     venueName: 'Сквош-клуб «Северный»',
@@ -74,7 +77,7 @@ const PLANS: readonly OrganizerEventPlan[] = [
     title: 'Ночной турнир по сквошу',
     sport: 'squash',
     subtype: 'tournament',
-    startsAt: (now) => startIn(now, 12, 19),
+    startsAt: (startedAt) => startIn(startedAt, 12, 19),
     capacity: 8,
     priceRub: 1000,
     venueName: 'Сквош-клуб «Северный»',
@@ -91,14 +94,14 @@ export type PlacesTaken = (activityId: string) => number;
 export function demoOrganizerEvents(
   userId: string,
   taken: PlacesTaken,
-  now: number = Date.now(),
+  startedAt: number,
 ): Record<string, unknown>[] {
   return plansOf(userId).map((plan) => ({
     id: plan.id,
     title: plan.title,
     sport: plan.sport,
     subtype: plan.subtype,
-    startsAt: plan.startsAt(now),
+    startsAt: plan.startsAt(startedAt),
     status: 'CURRENT',
     filled: taken(plan.id),
     capacity: plan.capacity,
@@ -108,13 +111,13 @@ export function demoOrganizerEvents(
 const nameOf = (userId: string) => demoPeople.find((p) => p.id === userId)?.displayName ?? 'Участник';
 
 /** One of the organizer's events as its activity page shows it to one viewer; none for any other id. */
-export function demoOrganizerActivity(id: string, now: number, viewerId: string | undefined) {
+export function demoOrganizerActivity(id: string, startedAt: number, viewerId: string | undefined) {
   const plan = PLANS.find((p) => p.id === id);
   if (!plan) return undefined;
   const { players, startsAt, capacity, ...fields } = plan;
   return {
     ...fields,
-    startsAt: startsAt(now),
+    startsAt: startsAt(startedAt),
     durationMinutes: plan.subtype === 'tournament' ? 240 : 120,
     // Every player's place is a booking made at start.
     filledSlots: 0,

@@ -1,4 +1,4 @@
-/** Anna's two padel games of today, begun: five players each, so one waits on the bench. */
+/** Anna's two padel games, begun when the stand-in started: five players each, so one waits on the bench. */
 const PADEL_HOST = 'u-anna';
 
 const players = [
@@ -34,15 +34,15 @@ export function padelPlayersOf(id: string) {
   return GAMES.some((g) => g.id === id) ? players : undefined;
 }
 
-/** A demo padel game as one viewer sees it, begun a quarter of an hour ago; none for any other id. */
-export function demoPadelActivity(id: string, now: number, viewerId: string | undefined) {
+/** A demo padel game as one viewer sees it, begun a quarter of an hour before the stand-in started; none for any other id. */
+export function demoPadelActivity(id: string, startedAt: number, viewerId: string | undefined) {
   const game = GAMES.find((g) => g.id === id);
   if (!game) return undefined;
   return {
     ...game,
     sport: 'padel',
     subtype: 'game',
-    startsAt: new Date(now - 15 * 60_000).toISOString(),
+    startsAt: new Date(startedAt - 15 * 60_000).toISOString(),
     durationMinutes: 120,
     priceRub: 0,
     // The players' places are their bookings, made at start; the host holds none.

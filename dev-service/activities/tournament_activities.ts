@@ -1,4 +1,4 @@
-/** Anna's two racket tournaments of today, under way: squash with six players, tennis with eight. */
+/** Anna's two racket tournaments, under way when the stand-in started: squash with six players, tennis with eight. */
 const TOURNAMENT_HOST = 'u-anna';
 
 const squashPlayers = [
@@ -42,15 +42,15 @@ export function tournamentPlayersOf(id: string) {
   return TOURNAMENTS.find((t) => t.id === id)?.players;
 }
 
-/** A demo tournament as one viewer sees it, begun half an hour ago; none for any other id. */
-export function demoTournamentActivity(id: string, now: number, viewerId: string | undefined) {
+/** A demo tournament as one viewer sees it, begun half an hour before the stand-in started; none for any other id. */
+export function demoTournamentActivity(id: string, startedAt: number, viewerId: string | undefined) {
   const tournament = TOURNAMENTS.find((t) => t.id === id);
   if (!tournament) return undefined;
   const { players, ...fields } = tournament;
   return {
     ...fields,
     subtype: 'tournament',
-    startsAt: new Date(now - 30 * 60_000).toISOString(),
+    startsAt: new Date(startedAt - 30 * 60_000).toISOString(),
     durationMinutes: 240,
     priceRub: 0,
     // The players' places are their bookings, made at start; the host holds none.

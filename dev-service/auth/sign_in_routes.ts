@@ -31,7 +31,7 @@ import { annaOtherSignIns, demoPhoneSignIn } from './device_sessions';
 export function registerSignInRoutes(
   context: RouteContext,
   cabinets: DemoTrainerCabinets,
-  activities: Pick<DemoActivityStore, 'detail'>,
+  activities: Pick<DemoActivityStore, 'detail' | 'publishedBy'>,
   inbox: Inbox,
 ): {
   readonly accounts: MemorySignInAccounts;

@@ -56,14 +56,21 @@ export class DemoChatCards {
 
   constructor(
     private readonly personOf: (userId: string) => { name: string; image?: string } | undefined,
-    now = Date.now(),
+    /** The moment the demo proposals are laid out around, as the chats' cards of them are: the stand-in's start. */
+    startedAt = Date.now(),
   ) {
     const anna = demoUsers.anna.id;
     this.addTraining(demoCardIds.training, [anna], []);
     this.addTraining(demoCardIds.movedTraining, [anna], []);
     this.addTraining(demoCardIds.leftTraining, [], [anna]);
-    this.addProposal(demoCardIds.pendingProposal, 'pending', now + 50 * HOUR, 0);
-    this.addProposal(demoCardIds.acceptedProposal, 'accepted', now + 74 * HOUR, 2500, ACCEPTED_ACTIVITY_ID);
+    this.addProposal(demoCardIds.pendingProposal, 'pending', startedAt + 50 * HOUR, 0);
+    this.addProposal(
+      demoCardIds.acceptedProposal,
+      'accepted',
+      startedAt + 74 * HOUR,
+      2500,
+      ACCEPTED_ACTIVITY_ID,
+    );
   }
 
   private addTraining(id: string, participants: readonly string[], former: readonly string[]): void {

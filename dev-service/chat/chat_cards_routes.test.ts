@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { demoTokens } from '../common/users';
-import { standInDuringTests } from '../stand_in_during_tests';
+import { demoTokens, demoUsers } from '../common/users';
+import { inProcessStandIn, newAccount, standInDuringTests } from '../stand_in_during_tests';
 import { demoCardIds } from './chat_cards';
 
 const stand = standInDuringTests();
@@ -82,4 +82,20 @@ test('the demo chats hold every kind of message, and activity chats say when and
   const padel = chats.find((chat) => chat.id === 'chat-padel')!;
   expect(Date.parse(padel.startsAt!)).toBeGreaterThan(Date.now());
   expect(padel.sport).toBe('padel');
+});
+
+test("Oleg's attendance questions of Anna's trainings are in their direct chat, none in a game's chat a new member joins", async () => {
+  const call = inProcessStandIn();
+  const vera = await newAccount(call, '+79990000612', 'Вера');
+  await call('POST', '/activities/act-padel-evening/join', vera);
+  const [, chat] = await call('GET', '/activities/act-padel-evening/chat', vera);
+  const kinds = async (token: string, chatId: string) =>
+    ((await call('GET', `/chats/${chatId}/messages`, token))[1].items as { text: string }[]).map(
+      ({ text }) => (text.startsWith('{') ? JSON.parse(text).t : 'free text'),
+    );
+  expect(await kinds(vera, chat.id)).not.toContain('attend');
+  const direct = `dm-${[demoUsers.anna.id, demoUsers.oleg.id].sort().join('-')}`;
+  expect((await kinds(anna, direct)).filter((kind) => kind === 'attend')).toHaveLength(3);
+  for (const id of [demoCardIds.training, demoCardIds.movedTraining, demoCardIds.leftTraining])
+    expect((await call('GET', `/activities/${id}/attend`, anna))[0]).toBe(200);
 });

@@ -34,11 +34,14 @@ export function reply(c: Context, answer: CardAnswer) {
  * its time is still free). Two loopback-only calls make a fresh training or proposal (at a start of the
  * test's, when given) for tests.
  */
-export function registerChatCardRoutes({ api, root }: RouteContext, accounts: ChatAccounts): DemoChatCards {
+export function registerChatCardRoutes(
+  { api, root, startedAt }: RouteContext,
+  accounts: ChatAccounts,
+): DemoChatCards {
   const cards = new DemoChatCards((userId) => {
     const user = accounts.user(userId);
     return user && { name: textField(user, 'displayName') ?? 'Игрок', image: textField(user, 'image') };
-  });
+  }, startedAt);
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
 
   api.get('/activities/:id/attend', (c) => {

@@ -20,27 +20,29 @@ const utc = (ms: number) => new Date(ms).toISOString();
 /**
  * The messages the demo chats start with, oldest first, so that every kind of row shows: the service's
  * opening line of an activity chat, plain text with ticks, quotes with and without a name, a forwarded and
- * an edited message, invitations (one deleted), attendance questions (one of a moved training, one of a
- * training Anna has left) and Anna's proposals to Oleg.
+ * an edited message, invitations (one deleted), and in the direct chat of Oleg and the player he trains
+ * his attendance questions of her trainings (one moved, one she has left: his questions go to the people
+ * of a training alone) and her proposals to him. Times count from the stand-in's start.
  */
-export function demoChatMessages(now: number): Readonly<Record<string, readonly SeedMessage[]>> {
+export function demoChatMessages(startedAt: number): Readonly<Record<string, readonly SeedMessage[]>> {
+  const at = (hours: number) => utc(startedAt + hours * HOUR);
   const invite = (title: string, activityId: string, sport: string, place: string, hours: number) =>
-    JSON.stringify({ t: 'invite', activityId, title, sport, place, startsAt: utc(now + hours * HOUR) });
+    JSON.stringify({ t: 'invite', activityId, title, sport, place, startsAt: at(hours) });
   const attend = (activityId: string, title: string, hours: number, movedFromHours?: number) =>
     JSON.stringify({
       t: 'attend',
       activityId,
       title,
-      startsAt: utc(now + hours * HOUR),
-      ...(movedFromHours === undefined ? {} : { movedFrom: utc(now + movedFromHours * HOUR) }),
+      startsAt: at(hours),
+      ...(movedFromHours === undefined ? {} : { movedFrom: at(movedFromHours) }),
     });
   const proposal = (proposalId: string, hours: number, priceRub: number) =>
     JSON.stringify({
       t: 'proposal',
       proposalId,
       title: 'Индивидуальная тренировка',
-      startsAt: utc(now + hours * HOUR),
-      endsAt: utc(now + (hours + 1) * HOUR),
+      startsAt: at(hours),
+      endsAt: at(hours + 1),
       venueName: 'Корты «Лужники»',
       priceRub,
     });
@@ -51,9 +53,6 @@ export function demoChatMessages(now: number): Readonly<Record<string, readonly 
       { userId: oleg, text: 'Падел после работы\n📅 Завтра · Падел-клуб «Лужники»' },
       { userId: oleg, text: text('Всем привет! Корт забронирован, ракетки есть у клуба.') },
       { userId: anna, text: 'Отлично, буду!', delivered: true, read: true },
-      { userId: oleg, text: attend(demoCardIds.training, 'Тренировка по паделу', 50) },
-      { userId: oleg, text: attend(demoCardIds.movedTraining, 'Разбор ударов', 76, 72) },
-      { userId: oleg, text: attend(demoCardIds.leftTraining, 'Игровая практика', 98) },
     ],
     'chat-runners': [
       { userId: oleg, text: text('Кто в субботу на 10 км?') },
@@ -75,6 +74,9 @@ export function demoChatMessages(now: number): Readonly<Record<string, readonly 
       { userId: oleg, text: text('Договорились', { reply: { name: null, body: 'Я!' } }) },
     ],
     [`dm-${[anna, oleg].sort().join('-')}`]: [
+      { userId: oleg, text: attend(demoCardIds.training, 'Тренировка по паделу', 50) },
+      { userId: oleg, text: attend(demoCardIds.movedTraining, 'Разбор ударов', 76, 72) },
+      { userId: oleg, text: attend(demoCardIds.leftTraining, 'Игровая практика', 98) },
       { userId: anna, text: proposal(demoCardIds.acceptedProposal, 74, 2500), delivered: true, read: true },
       { userId: oleg, text: 'Договорились, жду на корте.' },
       { userId: anna, text: proposal(demoCardIds.pendingProposal, 50, 0), delivered: true },

@@ -26,14 +26,17 @@ interface DemoChat {
   readonly activityId?: string;
   readonly sport?: string;
   readonly place?: string;
-  /** The activity's start, in hours from the moment the list is read. */
+  /** Of a chat whose activity the stand-in does not hold: its start, in hours after the stand-in started. */
   readonly startsInHours?: number;
   readonly members: readonly string[];
   /** The trainer whose training (an activity chat) or client conversation (a direct chat) this is. */
   readonly trainerId?: string;
   /** People who have left: they still read the chat, and their posts are refused. */
   readonly formerMembers?: readonly string[];
+  /** The opening count of unread messages of the members the chat began with; later members start from none. */
   readonly unread: number;
+  /** The members the chat began with. */
+  readonly openingMembers: readonly string[];
   readonly messages: DemoMessage[];
   /** Each member's count of messages posted since they last read the chat, on top of `unread`. */
   readonly unreadOf: Map<string, number>;
@@ -70,6 +73,18 @@ function seesChat(chat: DemoChat, userId: string): boolean {
   return chat.members.includes(userId) || (chat.formerMembers?.includes(userId) ?? false);
 }
 
+/** The member's count of unread messages: the opening one when the chat began with them, and what came since. */
+function unreadOf(chat: DemoChat, userId: string): number {
+  return (chat.openingMembers.includes(userId) ? chat.unread : 0) + (chat.unreadOf.get(userId) ?? 0);
+}
+
+/** Where and when a chat's activity takes place, as the activity itself says. */
+export interface ChatActivity {
+  readonly startsAt: string;
+  readonly sport?: string;
+  readonly venueName?: string;
+}
+
 /** The id of the direct chat of two people, the same whoever opens it. */
 function directChatId(a: string, b: string): string {
   return `dm-${[a, b].sort().join('-')}`;
@@ -101,7 +116,11 @@ export class DemoChatStore {
       readonly lastSeenAt?: string;
       readonly gender?: string;
     } = () => ({}),
-    now = Date.now(),
+    /** The moment the demo chats are laid out around: the stand-in's start. */
+    private readonly startedAt = Date.now(),
+    /** The activity of an activity chat as the viewer sees it; none for an activity the stand-in does not hold. */
+    private readonly activityOf: (activityId: string, viewer: string) => ChatActivity | undefined = () =>
+      undefined,
   ) {
     const members = [demoUsers.anna.id, demoUsers.oleg.id];
     this.add({
@@ -111,7 +130,6 @@ export class DemoChatStore {
       activityId: 'act-padel-evening',
       sport: 'padel',
       place: 'Падел-клуб «Лужники»',
-      startsInHours: 26,
       members,
       unread: 2,
     });
@@ -152,7 +170,7 @@ export class DemoChatStore {
     this.setPrefs(anna, 'chat-padel', { pinned: true });
     this.setPrefs(anna, 'chat-tennis', { archived: true });
     this.setPrefs(anna, 'chat-yoga', { muted: true });
-    this.seed(demoChatMessages(now), now);
+    this.seed(demoChatMessages(startedAt), startedAt);
   }
 
   /** The opening messages, a minute apart and ending a minute ago. */
@@ -190,10 +208,11 @@ export class DemoChatStore {
   }
 
   private add(
-    chat: Omit<DemoChat, 'messages' | 'wraps' | 'unreadOf' | 'typingUntil' | 'fixedMarks'>,
+    chat: Omit<DemoChat, 'messages' | 'wraps' | 'unreadOf' | 'typingUntil' | 'fixedMarks' | 'openingMembers'>,
   ): DemoChat {
     const full = {
       ...chat,
+      openingMembers: chat.members,
       messages: [],
       wraps: new Map<string, string>(),
       unreadOf: new Map<string, number>(),
@@ -238,7 +257,7 @@ export class DemoChatStore {
     return [...this.chats.values()].flatMap((chat) => {
       const his = chat.trainerId === trainerId || ownActivityIds.has(chat.activityId ?? '');
       if (chat.kind !== 'activity' || !his || !chat.members.includes(trainerId)) return [];
-      if (chat.unread + (chat.unreadOf.get(trainerId) ?? 0) === 0) return [];
+      if (unreadOf(chat, trainerId) === 0) return [];
       const last = chat.messages.findLast((m) => m.userId !== trainerId && m.deleted !== true);
       return last ? [{ chatId: chat.id, title: chat.title, activityId: chat.activityId, message: last }] : [];
     });
@@ -304,35 +323,53 @@ export class DemoChatStore {
     return this.summary(joined, userId);
   }
 
-  /** The activity's chat with the people given among its members, made when it has none. */
+  /**
+   * The activity's chat with the people given among its members (back in it, if they had left), made
+   * when it has none.
+   */
   activityChatOf(activityId: string, title: string, memberIds: readonly string[]): DemoChat {
     const chat =
       [...this.chats.values()].find((each) => each.activityId === activityId) ??
       this.add({ id: `chat-${activityId}`, kind: 'activity', title, activityId, members: [], unread: 0 });
-    const joined: DemoChat = { ...chat, members: [...new Set([...chat.members, ...memberIds])] };
+    const joined: DemoChat = {
+      ...chat,
+      members: [...new Set([...chat.members, ...memberIds])],
+      ...(chat.formerMembers && {
+        formerMembers: chat.formerMembers.filter((userId) => !memberIds.includes(userId)),
+      }),
+    };
     this.chats.set(chat.id, joined);
     return joined;
+  }
+
+  /** One who left the activity still reads its chat, and writes in it no more. */
+  leaveActivityChat(activityId: string, userId: string): void {
+    const chat = [...this.chats.values()].find((each) => each.activityId === activityId);
+    if (!chat?.members.includes(userId)) return;
+    this.chats.set(chat.id, {
+      ...chat,
+      members: chat.members.filter((member) => member !== userId),
+      formerMembers: [...(chat.formerMembers ?? []), userId],
+    });
   }
 
   summary(chat: DemoChat, viewer: string): Record<string, unknown> {
     const peer = chat.kind === 'dm' ? chat.members.find((member) => member !== viewer) : undefined;
     const last = chat.messages.at(-1);
     const prefs = this.prefs.get(viewer)?.get(chat.id) ?? NO_PREFS;
+    const activity = chat.activityId === undefined ? undefined : this.activityOf(chat.activityId, viewer);
     return {
       id: chat.id,
       kind: chat.kind,
       title: peer === undefined ? chat.title : (this.nameOf(peer) ?? 'Игрок'),
       activityId: chat.activityId ?? null,
-      sport: chat.sport ?? null,
-      place: chat.place ?? null,
-      startsAt:
-        chat.startsInHours === undefined
-          ? null
-          : new Date(Date.now() + chat.startsInHours * 3_600_000).toISOString(),
+      sport: activity?.sport ?? chat.sport ?? null,
+      place: activity?.venueName ?? chat.place ?? null,
+      startsAt: activity?.startsAt ?? this.ownStart(chat) ?? null,
       peerUserId: peer ?? null,
       image: peer === undefined ? null : (this.imageOf(peer) ?? null),
       ...(peer !== undefined && this.presenceOf(peer)),
-      unread: chat.unread + (chat.unreadOf.get(viewer) ?? 0),
+      unread: unreadOf(chat, viewer),
       canPost: chat.members.includes(viewer),
       archived: prefs.archived,
       muted: prefs.muted,
@@ -342,6 +379,13 @@ export class DemoChatStore {
       lastMessage: last?.text ?? null,
       lastMessageAt: last?.createdAt ?? null,
     };
+  }
+
+  /** The start a chat holds of its own, for an activity the stand-in does not hold. */
+  private ownStart(chat: DemoChat): string | undefined {
+    return chat.startsInHours === undefined
+      ? undefined
+      : new Date(this.startedAt + chat.startsInHours * 3_600_000).toISOString();
   }
 
   private messageJson(chat: DemoChat, message: DemoMessage, viewer: string): Record<string, unknown> {

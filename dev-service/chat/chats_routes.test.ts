@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../common/users';
-import { standInDuringTests } from '../stand_in_during_tests';
+import { GAME_DRAFT, inProcessStandIn, newAccount, standInDuringTests } from '../stand_in_during_tests';
 
 const standIn = standInDuringTests();
 const { call } = standIn;
@@ -228,4 +228,34 @@ test('a privacy change keeps the settings it does not name', async () => {
     muteGroupChats: true,
     muteActivityChats: false,
   });
+});
+
+test("a new member's chats are those of the activities they joined and created; one they left they still read", async () => {
+  const call = inProcessStandIn();
+  const vera = await newAccount(call, '+79990000611', 'Вера');
+  for (const id of ['act-padel-evening', 'act-run-point']) await call('POST', `/activities/${id}/join`, vera);
+  const [, { activity: own }] = await call('POST', '/trainer/activities', vera, GAME_DRAFT);
+  const listed = async () => {
+    const [, { items }] = await call('GET', '/chats', vera);
+    return Object.fromEntries(
+      (items as { activityId: string; unread: number; canPost: boolean }[]).map((chat) => [
+        chat.activityId,
+        { unread: chat.unread, canPost: chat.canPost },
+      ]),
+    );
+  };
+  // The padel evening's chat is the demo one: its opening unread count is of the people it began with.
+  expect(await listed()).toEqual({
+    'act-padel-evening': { unread: 0, canPost: true },
+    'act-run-point': { unread: 0, canPost: true },
+    [own.id]: { unread: 0, canPost: true },
+  });
+
+  await call('POST', '/activities/act-run-point/leave', vera);
+  expect((await listed())['act-run-point']).toEqual({ unread: 0, canPost: false });
+  const [, run] = await call('GET', '/chats', vera);
+  const left = run.items.find((chat: { activityId: string }) => chat.activityId === 'act-run-point');
+  expect((await call('POST', `/chats/${left.id}/messages`, vera, { text: 'Я тут' }))[0]).toBe(403);
+  await call('POST', '/activities/act-run-point/join', vera);
+  expect((await listed())['act-run-point']).toEqual({ unread: 0, canPost: true });
 });

@@ -66,9 +66,9 @@ function wrapsOf(value: unknown): ChatKeyWrap[] | undefined {
  * groups read.
  */
 export function registerChatRoutes(
-  { api, root, realtime, log }: RouteContext,
+  { api, root, realtime, log, startedAt }: RouteContext,
   accounts: ChatAccounts,
-  activities: Pick<DemoActivityStore, 'detail'>,
+  activities: Pick<DemoActivityStore, 'detail' | 'publishedBy'>,
   { notifications }: Inbox,
   presence: Pick<DemoPresence, 'of'>,
 ): DemoChatStore {
@@ -88,8 +88,17 @@ export function registerChatRoutes(
       const gender = textOf(userId, 'gender');
       return { ...presence.of(userId), ...(gender !== undefined && { gender }) };
     },
+    startedAt,
+    (activityId, viewer) => activities.detail(activityId, viewer),
   );
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
+  /** The member, with the chats of the activities they published, where they are from the start. */
+  const memberOf = (c: Context) => {
+    const userId = callerOf(c);
+    if (userId === undefined) return undefined;
+    for (const own of activities.publishedBy(userId)) store.activityChatOf(own.id, own.title, [userId]);
+    return userId;
+  };
   const chatNotFound = (c: Context) => c.json(errorBody('not_found', 'Чат не найден'), 404);
 
   /**
@@ -116,12 +125,12 @@ export function registerChatRoutes(
   // Any bearer passes here, as with the other lists of the stand-in; one that is no account has no chats.
   api.get('/chats', (c) => {
     if (bearerToken(c) === '') return signedOut(c);
-    const userId = callerOf(c);
+    const userId = memberOf(c);
     return c.json({ items: userId === undefined ? [] : store.chatsOf(userId) });
   });
 
   api.get('/chats/search', (c) => {
-    const userId = callerOf(c);
+    const userId = memberOf(c);
     if (userId === undefined) return signedOut(c);
     const query = (c.req.query('q') ?? '').trim();
     if (query.length < 2) return c.json(errorBody('bad_request', 'Нужно хотя бы два символа'), 400);

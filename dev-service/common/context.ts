@@ -16,6 +16,11 @@ export interface RouteContext {
   readonly paymentConfirmation: PaymentConfirmation;
   /** The open realtime connections, for routes that tell an account something happened. */
   readonly realtime: RealtimeHub;
+  /**
+   * When this stand-in started, in ms: the demo world's activities, chats and cards are laid out around
+   * it once, so each keeps its time for the whole run.
+   */
+  readonly startedAt: number;
 }
 
 /** The JSON error body the service answers with. */

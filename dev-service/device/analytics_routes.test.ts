@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { ApiClient } from '../../src/core/api/api_client';
 import { AnalyticsService } from '../../src/core/diagnostics/analytics_service';
-import { KeyedQueue } from '../../src/core/outbox/keyed_queue';
+import { KeyedQueue } from '../../src/core/queues/keyed_queue';
 import { FetchHttpTransport } from '../../src/platform/network/http';
 import { memoryKeyValueStore } from '../../src/platform/storage/key_value_store';
 import { type RunningDevService, startDevService } from '../server';

@@ -9,6 +9,19 @@ import type { PayerOf } from '../payments/payments_routes';
 import type { DemoFavorites } from './favorites';
 import { distanceKm, matchesQuery, originOf, pageOf, type Searchable, sortedForQuery } from './feed_search';
 
+/** What a caller finds in the feeds and the map: what is listed to them, each with the caller's own place. */
+export type Findable = (c: Context) => ReturnType<DemoActivityStore['listed']>;
+
+export function findableActivities(
+  accounts: Pick<MemorySignInAccounts, 'userByToken'>,
+  activities: Pick<DemoActivityStore, 'listed'>,
+  bookings: Pick<DemoBookings, 'view'>,
+  payer: PayerOf,
+): Findable {
+  return (c) =>
+    activities.listed(accounts.userByToken(bearerToken(c))?.id).map((a) => bookings.view(payer(c), a));
+}
+
 function queryOf(c: Context): URLSearchParams {
   return new URL(c.req.url).searchParams;
 }
@@ -47,17 +60,9 @@ function within(a: Searchable, query: URLSearchParams): boolean {
 export function registerFeedRoutes(
   { api }: RouteContext,
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
-  activities: DemoActivityStore,
-  bookings: DemoBookings,
-  payer: PayerOf,
+  findable: Findable,
   favorites: Pick<DemoFavorites, 'likes' | 'follows'>,
 ): void {
-  /** What the caller may find: created activities count as theirs only for their author. */
-  const findable = (c: Context) => {
-    const owner = payer(c);
-    return activities.all(accounts.userByToken(bearerToken(c))?.id).map((a) => bookings.view(owner, a));
-  };
-
   /** "liked" keeps the caller's liked activities, "fav" with "author" those of the authors they follow. */
   const marked = <T extends { id: string; trainerId?: string }>(
     c: Context,

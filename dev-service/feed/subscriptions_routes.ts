@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
-import { feedActivities } from '../activities/activities';
-import { hasEnded, wallClockAt } from '../common/activity_time';
+import { isOver, wallClockAt } from '../common/activity_time';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, type JsonBody, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
+import type { Findable } from './feed_routes';
 import { matchesQuery, sortedForQuery } from './feed_search';
 
 /** What the saved filters need of the accounts: who calls. */
@@ -135,14 +135,21 @@ function groupQuery(record: Record<string, unknown>, now: number): URLSearchPara
   return query;
 }
 
-/** The personal feed: one group per enabled saved filter with what it matches from now on. */
-function summaryOf(subscriptions: Map<string, StoredSubscription>, now: number) {
+/**
+ * The personal feed: one group per enabled saved filter with what it matches among the activities the
+ * feed lists to the member (the demo ones and those members created), from now on.
+ */
+function summaryOf(
+  subscriptions: Map<string, StoredSubscription>,
+  listed: ReturnType<Findable>,
+  now: number,
+) {
   const groups = [...subscriptions.values()]
     .filter(({ record }) => record.enabled !== false)
     .map(({ record, viewedAt }) => {
       const query = groupQuery(record, now);
       const found = sortedForQuery(
-        feedActivities(now).filter((a) => !hasEnded(a, now) && matchesQuery(a, query, now)),
+        listed.filter((a) => !isOver(a, now) && matchesQuery(a, query, now)),
         query,
       );
       const isNew = (a: object) => 'publishedAt' in a && (a.publishedAt as number) > viewedAt;
@@ -179,7 +186,11 @@ function patchedRecord(record: Record<string, unknown>, body: JsonBody): Record<
 }
 
 /** Each account's saved filters and the personal feed built from them; all of it needs a sign-in. */
-export function registerSubscriptionRoutes({ api }: RouteContext, accounts: SubscriptionAccounts): void {
+export function registerSubscriptionRoutes(
+  { api }: RouteContext,
+  accounts: SubscriptionAccounts,
+  findable: Findable,
+): void {
   const byUser = new Map<string, Map<string, StoredSubscription>>();
   let created = 0;
   /** The caller's saved filters, the two demo ones at first; none for a caller who is no account. */
@@ -245,6 +256,6 @@ export function registerSubscriptionRoutes({ api }: RouteContext, accounts: Subs
   api.get('/feed/personal', (c) => {
     const subscriptions = subscriptionsOf(c);
     if (!subscriptions) return signedOut(c);
-    return c.json(summaryOf(subscriptions, Date.now()));
+    return c.json(summaryOf(subscriptions, findable(c), Date.now()));
   });
 }

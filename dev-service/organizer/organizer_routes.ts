@@ -32,14 +32,16 @@ function organizerOf(c: Context, accounts: Accounts) {
  * figures computed from the sign-ups and the expenses, the editors invited, and the public page.
  */
 export function registerOrganizerRoutes(
-  { api }: RouteContext,
+  { api, startedAt }: RouteContext,
   accounts: Accounts,
   relations: Pick<DemoRelations, 'viewOf'>,
   taken: PlacesTaken,
 ): void {
+  const eventsOf = (organizerId: string) => demoOrganizerEvents(organizerId, taken, startedAt);
+
   api.get('/organizer/events', (c) => {
     const { organizerId, refusal } = organizerOf(c, accounts);
-    return refusal ?? c.json({ items: demoOrganizerEvents(organizerId, taken) });
+    return refusal ?? c.json({ items: eventsOf(organizerId) });
   });
 
   api.get('/organizer/crm', (c) => {
@@ -58,7 +60,7 @@ export function registerOrganizerRoutes(
     return c.json({ items });
   });
 
-  const workspaces = new OrganizerWorkspaces(taken);
+  const workspaces = new OrganizerWorkspaces(eventsOf);
   const shares = new OrganizerShares();
 
   api.get('/organizer/workspace', (c) => {
@@ -123,7 +125,7 @@ export function registerOrganizerRoutes(
       displayName,
       ...(typeof bio === 'string' && { bio }),
       posts: workspaces.of(id).posts,
-      schedule: demoOrganizerEvents(id, taken).filter((event) => event.subtype === 'tournament'),
+      schedule: eventsOf(id).filter((event) => event.subtype === 'tournament'),
       payMethods: { yukassaLabel: 'ЮKassa подключается' },
     });
   });

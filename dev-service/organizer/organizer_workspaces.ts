@@ -1,5 +1,5 @@
 import { lookupSport } from '../../src/core/sports/sport_catalog';
-import { demoOrganizerEvents, organizerEventPrices, type PlacesTaken } from '../activities/organizer_events';
+import { organizerEventPrices } from '../activities/organizer_events';
 import { demoUsers } from '../common/users';
 
 type Json = Record<string, unknown>;
@@ -44,7 +44,8 @@ export class OrganizerWorkspaces {
   private readonly held = new Map<string, Workspace>();
 
   constructor(
-    private readonly taken: PlacesTaken,
+    /** The organizer's events as "/organizer/events" lists them. */
+    private readonly eventsOf: (userId: string) => readonly Record<string, unknown>[],
     private readonly now: () => number = Date.now,
   ) {
     const at = new Date(now() - 2 * 24 * 60 * 60 * 1000).toISOString();
@@ -106,7 +107,7 @@ export class OrganizerWorkspaces {
   /** Sign-ups by sport and by kind of event. */
   tables(userId: string) {
     const counts = new Map<string, number>();
-    for (const event of demoOrganizerEvents(userId, this.taken, this.now())) {
+    for (const event of this.eventsOf(userId)) {
       const sport = lookupSport(String(event.sport))?.title ?? String(event.sport);
       const kind = event.subtype === 'tournament' ? 'Турниры' : 'Игры';
       for (const title of [sport, kind]) counts.set(title, (counts.get(title) ?? 0) + Number(event.filled));

@@ -8,10 +8,10 @@ const SEAT_ACTIVITY = 'act-tennis-overlap';
  * The user's people digest: counts from the relations, the friends' game with a free seat, friends
  * online now, a person played with to add or play again with, and a news item per incoming request.
  */
-export function demoPeopleHome(relations: DemoRelations, userId: string, now = Date.now()) {
+export function demoPeopleHome(relations: DemoRelations, userId: string, startedAt: number) {
   const { counts, items } = relations.list(userId, 'all', '');
   const friends = items.filter((item) => item.relation === 'mutual');
-  const activity = demoOpenActivities(now).find((a) => a.id === SEAT_ACTIVITY);
+  const activity = demoOpenActivities(startedAt).find((a) => a.id === SEAT_ACTIVITY);
   const played = items.find((item) => item.source === 'PLAYED' && item.relation !== 'blocked');
   return {
     incoming: counts.incoming,

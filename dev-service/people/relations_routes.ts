@@ -57,7 +57,7 @@ function privateChanges(body: JsonBody): PrivateChanges | undefined {
 
 /** The user's relations among the demo people: the list, friend requests, blocks, marks, search, reports. */
 export function registerRelationsRoutes(
-  { api, root, log }: RouteContext,
+  { api, root, log, startedAt }: RouteContext,
   accounts: RelationAccounts,
   relations: DemoRelations,
   { tell, notifications }: Inbox,
@@ -132,7 +132,7 @@ export function registerRelationsRoutes(
   api.get('/people/home', (c) => {
     const userId = callerOf(c);
     if (userId === undefined) return signedOut(c);
-    return c.json(demoPeopleHome(relations, userId));
+    return c.json(demoPeopleHome(relations, userId, startedAt));
   });
 
   api.get('/people/search', (c) => {

@@ -8,7 +8,7 @@ const MAX_LIMIT = 100;
  * The venue search, open to everybody: the city's venues whose name holds "q" and where "sport" is
  * played, nearest to "lat" and "lng" (the city centre without them) first, at most "limit".
  */
-export function registerVenueRoutes({ api }: RouteContext): void {
+export function registerVenueRoutes({ api, startedAt }: RouteContext): void {
   api.get('/venues', (c) => {
     const query = new URL(c.req.url).searchParams;
     const text = query.get('q')?.trim().toLowerCase() ?? '';
@@ -39,7 +39,7 @@ export function registerVenueRoutes({ api }: RouteContext): void {
     const venue = cityVenues.find((entry) => entry.id === c.req.param('id'));
     if (!venue) return c.json(errorBody('not_found', 'Площадка не найдена'), 404);
     const now = Date.now();
-    const upcomingCount = demoCity(now).filter(
+    const upcomingCount = demoCity(startedAt).filter(
       (a) => a.venueId === venue.id && Date.parse(a.startsAt) > now,
     ).length;
     return c.json({

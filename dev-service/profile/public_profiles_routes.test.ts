@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../common/users';
 import { OFFICIAL_ACCOUNT_ID } from '../people/public_profiles';
-import { standInDuringTests } from '../stand_in_during_tests';
+import { inProcessStandIn, newAccount, standInDuringTests } from '../stand_in_during_tests';
 
 const { call } = standInDuringTests();
 
@@ -82,3 +82,15 @@ test.each(['/dm/u-oleg', '/people/u-oleg/games', '/users/u-oleg/achievements'])(
     expect((await call('GET', path, undefined)).status).toBe(401);
   },
 );
+
+test("a new member's «О себе» is on their public page as they last saved it; cleared, there is none", async () => {
+  const call = inProcessStandIn();
+  const vera = await newAccount(call, '+79990000631', 'Вера');
+  const [, me] = await call('GET', '/me', vera);
+  const page = async () => (await call('GET', `/users/${me.id}`, anna))[1];
+  expect((await page()).bio).toBeUndefined();
+  await call('PATCH', '/me', vera, { bio: '  Играю в падел по вечерам ' });
+  expect((await page()).bio).toBe('Играю в падел по вечерам');
+  await call('PATCH', '/me', vera, { bio: '' });
+  expect('bio' in (await page())).toBe(false);
+});

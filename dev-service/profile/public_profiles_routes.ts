@@ -41,28 +41,24 @@ export function registerPublicProfileRoutes(
     return typeof image === 'string' ? image : null;
   };
 
-  // A member who signed up after start has a bare profile: the name, and a trainer's page once he took
-  // the role, and nothing else yet. The name and photo are the account's as they are now, so a rename or
-  // a new photo shows at once.
+  // A member who signed up after start has a bare profile: the name, «О себе», and a trainer's page once
+  // he took the role, and nothing else yet. The name, photo and «О себе» are the account's as they are
+  // now, so a rename, a new photo or a new text shows at once; an «О себе» cleared shows none.
   const profileOf = (id: string): DemoProfile | undefined => {
     const account = accounts.user(id);
     const name = typeof account?.displayName === 'string' ? account.displayName.trim() : '';
     const image = typeof account?.image === 'string' ? account.image : undefined;
+    const bio = typeof account?.bio === 'string' ? account.bio.trim() : undefined;
+    const own = {
+      ...(image === undefined ? {} : { avatarUrl: image }),
+      ...(bio === undefined ? {} : { bio: bio === '' ? undefined : bio }),
+    };
     const seeded = profileById(id);
     if (!seeded)
       return name === ''
         ? undefined
-        : {
-            id,
-            name,
-            ...(image === undefined ? {} : { avatarUrl: image }),
-            ...(accounts.isTrainer(id) ? { isTrainer: true } : {}),
-          };
-    return {
-      ...seeded,
-      ...(name === '' ? {} : { name }),
-      ...(image === undefined ? {} : { avatarUrl: image }),
-    };
+        : { id, name, ...own, ...(accounts.isTrainer(id) ? { isTrainer: true } : {}) };
+    return { ...seeded, ...(name === '' ? {} : { name }), ...own };
   };
 
   api.get('/users/:id', (c) => {

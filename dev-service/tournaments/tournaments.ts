@@ -1,6 +1,11 @@
-import { OfflineTournament, TournamentError } from '../../src/features/tournaments/offline_tournament';
+import {
+  OfflineTournament,
+  playerOfMember,
+  TournamentError,
+} from '../../src/features/tournaments/offline_tournament';
 import {
   copyTournament,
+  type TournamentPlayer,
   type TournamentRound,
   type TournamentState,
   tournamentStateToJson,
@@ -30,6 +35,22 @@ const texts = (value: unknown) =>
   Array.isArray(value) && value.every((id) => typeof id === 'string') ? (value as string[]) : undefined;
 const whole = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
+
+/**
+ * Who plays as the activity's people stand now: before the first round exactly those in it; after it
+ * also whoever joined since, while those who left stay in the results. The players kept when that is
+ * nobody new.
+ */
+function playersNow(state: TournamentState, entrants: readonly Entrant[]): readonly TournamentPlayer[] {
+  const kept = new Map(state.players.map((player) => [player.id, player]));
+  const asPlayer = ({ userId, name }: Entrant) => kept.get(userId) ?? playerOfMember({ id: userId, name });
+  const players =
+    state.rounds.length === 0
+      ? entrants.map(asPlayer)
+      : [...state.players, ...entrants.filter((e) => !kept.has(e.userId)).map(asPlayer)];
+  const same = players.length === state.players.length && players.every((p, i) => p === state.players[i]);
+  return same ? state.players : players;
+}
 
 /**
  * The tournaments of activities, kept until the process ends: rounds are built and every action is
@@ -150,6 +171,20 @@ export class DemoTournaments {
     return { answer };
   }
 
+  /** The kept tournament with the players the activity has now (the host's engine weighs them in). */
+  private withPlayers(
+    activityId: string,
+    kept: TournamentState,
+    entrants: readonly Entrant[],
+  ): TournamentState {
+    const players = playersNow(kept, entrants);
+    if (players === kept.players) return kept;
+    const engine = OfflineTournament.fromState(kept);
+    engine.setPlayers(players);
+    this.kept.set(activityId, engine.state);
+    return engine.state;
+  }
+
   /** The engine names matches as a phone does ("local-…"): the service gives them ids of its own. */
   private withServiceIds(state: TournamentState): TournamentState {
     const rounds: TournamentRound[] = state.rounds.map((round) => ({
@@ -163,7 +198,7 @@ export class DemoTournaments {
 
   private of(activity: TournamentActivity, entrants: readonly Entrant[]): TournamentState {
     const kept = this.kept.get(activity.id);
-    if (kept) return kept;
+    if (kept) return kept.finished ? kept : this.withPlayers(activity.id, kept, entrants);
     const fresh = OfflineTournament.fromLobby(
       {
         id: activity.id,

@@ -40,7 +40,7 @@ export function registerTrainerBookingRoutes(
     const venue = (c.req.query('venue') ?? '').trim().toLowerCase();
     const now = Date.now();
     const open = activities
-      .all(callerId, now)
+      .all(callerId)
       .map((activity) => bookings.view(callerId, activity))
       .filter((a) => !isOver(a, now) && a.filledSlots < a.totalSlots && !HELD.has(a.myStatus ?? 'none'))
       .filter(
@@ -68,7 +68,7 @@ export function registerTrainerBookingRoutes(
     const activityId = (await jsonBody(c))?.activityId;
     if (typeof activityId !== 'string') return c.json(errorBody('bad_request', 'Нужно «activityId»'), 400);
     const now = Date.now();
-    const activity = detailFor(c, now, activityId);
+    const activity = detailFor(c, activityId);
     if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     // A slot the trainer cancelled or that is over is no longer free: the same refusals as a join's.
     if (stateOf(activity) === 'CANCELLED') return c.json(errorBody('cancelled', 'Активность отменена'), 409);

@@ -114,7 +114,7 @@ export function registerTrainerScheduleRoutes(
     itemsOf: ownItems,
     blocksOf: (userId) => blocks.of(userId),
     hoursOf,
-    seenBy: (c, activityId) => detailFor(c, Date.now(), activityId),
+    seenBy: (c, activityId) => detailFor(c, activityId),
   });
 
   api.get('/trainer/schedule', (c) => {

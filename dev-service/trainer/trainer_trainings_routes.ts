@@ -76,7 +76,7 @@ const text = (value: unknown) =>
  * and takes off. Every change answers with the whole training; only its author reaches it.
  */
 export function registerTrainingRoutes(
-  { api, log }: RouteContext,
+  { api, log, startedAt }: RouteContext,
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
   people: ActivityPeople,
@@ -324,7 +324,7 @@ export function registerTrainingRoutes(
     if (refusal) return refusal;
     return c.json({
       plan: plans.get(stored.id) ?? { steps: [], autoAdvance: false },
-      previous: earlierWorkouts(Date.now()),
+      previous: earlierWorkouts(startedAt),
     });
   });
 
@@ -341,8 +341,8 @@ export function registerTrainingRoutes(
   });
 }
 
-/** Two earlier trainings of the trainer: one with a six-step plan, one with none. */
-function earlierWorkouts(now: number) {
+/** Two trainings of the trainer a week and two before the stand-in started: one with a six-step plan, one with none. */
+function earlierWorkouts(startedAt: number) {
   const step = (id: string, title: string, fields: Record<string, unknown>) => ({
     id,
     kind: 'exercise',
@@ -354,7 +354,7 @@ function earlierWorkouts(now: number) {
     {
       activityId: 'workout-past-circuit',
       title: 'Круговая на корте',
-      startsAt: new Date(now - 7 * DAY).toISOString(),
+      startsAt: new Date(startedAt - 7 * DAY).toISOString(),
       plan: {
         autoAdvance: true,
         steps: [
@@ -370,7 +370,7 @@ function earlierWorkouts(now: number) {
     {
       activityId: 'workout-past-empty',
       title: 'Игровая',
-      startsAt: new Date(now - 14 * DAY).toISOString(),
+      startsAt: new Date(startedAt - 14 * DAY).toISOString(),
       plan: { steps: [], autoAdvance: false },
     },
   ];

@@ -1,11 +1,10 @@
 /**
- * The service core's specified surface: every name here is an item of its specification (the API client
- * and its failures, session, network, analytics, realtime, updates, printed forms and value equality,
- * the offline pack, the sport catalog, photo compression, and the shared records and helpers the other
- * subsystems are specified to take from it), whether or not anything calls it yet. The unused-code
- * check takes this file as an entry, so a specified item stays built while nothing reaches it; anything
- * else of the layer that nothing reaches still fails. The app's own modules import from the files
- * themselves; nothing inside the layer imports this file.
+ * The service core's public surface: every piece the layer offers the others (the API client and its
+ * failures, session, network, analytics, realtime, updates, printed forms and value equality, the
+ * offline pack, the sport catalog, photo compression, and the shared records and helpers), whether or
+ * not anything calls it yet. The unused-code check takes this file as an entry, so an offered piece
+ * stays built while nothing reaches it; anything else of the layer that nothing reaches still fails.
+ * The app's own modules import from the files themselves; nothing inside the layer imports this file.
  */
 export { ApiClient, buildDeviceName, hostRootAddress, resolveMediaUrl } from './api/api_client';
 export {
@@ -15,10 +14,11 @@ export {
   errorCodeOfBody,
   isTransportFailure,
 } from './api/api_exception';
-export { MonitoredHttpClient } from './api/monitored_http_client';
-export { NetworkProblem, NetworkStatusMonitor } from './api/network_status_monitor';
+export type { AppServices } from './app_services';
 export { type AnalyticsEvent, AnalyticsService } from './diagnostics/analytics_service';
 export { routeFromAppLink } from './links/outside_link';
+export { MonitoredHttpClient } from './offline/monitored_http_client';
+export { NetworkProblem, NetworkStatusMonitor } from './offline/network_status_monitor';
 export { OfflineModeSetting } from './offline/offline_mode_setting';
 export { OfflinePack, refreshOfflinePack } from './offline/offline_pack';
 export { compressImageForUpload } from './photos/photo_compression';
@@ -81,7 +81,6 @@ export {
   runActionWithBusyToast,
   runActionWithValue,
 } from './state/action_runners';
-export type { AppServices } from './state/app_services';
 export { UpdateChecker, UpdatePhase } from './update/update_checker';
 export { formatVersionLabel, type UpdateInfo } from './update/update_info';
 export { downloadUpdatePackage } from './update/update_package';

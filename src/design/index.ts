@@ -1,11 +1,12 @@
 /**
- * The design system's specified surface: every name here is an item of its specification (controls,
- * fields, dates and formatters, overlays, layout, pictures and painters, tokens and skins), whether or
- * not a screen draws it yet. The unused-code check takes this file as an entry, so a specified item
- * stays built while nothing reaches it; anything else of the layer that nothing reaches still fails.
+ * The design system's public surface: every piece the layer offers screens (controls, fields, dates and
+ * formatters, overlays, layout, pictures and painters, tokens and skins), whether or not a screen draws
+ * it yet. The unused-code check takes this file as an entry, so an offered piece stays built while
+ * nothing reaches it; anything else of the layer that nothing reaches still fails.
  * The app's own modules import the pieces from their files, so a test of one piece loads only its few
  * modules; nothing inside the layer imports this file.
  */
+// Without a caller yet: the app imports each piece from its own file, so the first screen loads only what it draws.
 export { CountBadge, VqBadge, VqBadgeSize, VqBadgeTone } from './controls/badges';
 export {
   IconActionButton,
@@ -29,6 +30,7 @@ export { StarRatingInput } from './controls/star_rating_input';
 export { SwipeToReply } from './controls/swipe_to_reply';
 export { LargeToggleSwitch, SettingsSwitch } from './controls/switches';
 export { TapArea } from './controls/tap_area';
+export { ThemeChoiceSection, ThemeChoiceSegments } from './controls/theme_choice';
 export { CheckMark, SwitchRow, ToggleChip, ToggleSwitch } from './controls/toggles';
 export { DateInputField, openBirthDatePicker } from './dates/date_input_field';
 export { pickDate } from './dates/date_picker';
@@ -53,6 +55,8 @@ export {
   pluralRu,
   snapToQuarterHour,
 } from './dates/formatters';
+export { openMarkdownLink } from './dates/markdown';
+export { MarkdownBlock } from './dates/markdown_block';
 export { showMonthCalendar } from './dates/month_calendar_sheet';
 export { WeekStrip } from './dates/week_strip';
 export { type ChoiceResult, showChoiceSheet } from './fields/choice_sheet';
@@ -113,8 +117,6 @@ export { SportIconCircle, SportPhotoCircle } from './pictures/sport_circles';
 export { sportColors } from './pictures/sport_colors';
 export { sportEmojiOrMedal } from './pictures/sport_emoji';
 export { currentTokens } from './tokens/current_tokens';
-export { openMarkdownLink } from './tokens/markdown';
-export { MarkdownBlock } from './tokens/markdown_block';
 export {
   isLightTokens,
   loadSkinSettings,
@@ -128,5 +130,4 @@ export {
   VqThemePreference,
 } from './tokens/skin';
 export { appearanceScopeOf, SkinScope, skinOf } from './tokens/skin_scope';
-export { ThemeChoiceSection, ThemeChoiceSegments } from './tokens/theme_choice';
 export { colourToHex, type DesignTokens, darkTokens, lightTokens } from './tokens/tokens';

@@ -25,6 +25,7 @@ import type { ImageFilePicker } from './media/image_file_picker';
 import type { DeviceLocation } from './media/location';
 import type { SpeechRecognizer, SpeechSynthesizer } from './media/speech';
 import type { NearbyRadio } from './nearby/nearby_radio';
+import { type Connectivity, NativeConnectivity, WebConnectivity } from './network/connectivity';
 import { FetchHttpTransport, type HttpTransport } from './network/http';
 import type { NetworkInterfaces } from './network/network_interfaces';
 import { StandardWebSocketConnector, type WebSocketConnector } from './network/websocket';
@@ -35,6 +36,7 @@ import {
 } from './notifications/local_notifications';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './notifications/push_messaging';
 import type { Biometrics } from './storage/biometrics';
+import { type CopyStore, IndexedDbCopyStore } from './storage/copy_store';
 import { type FirstFrameNotes, localStorageFirstFrameNotes } from './storage/first_frame_notes';
 import {
   CachedKeyValueStore,
@@ -53,6 +55,8 @@ export interface Platform {
   readonly startHint: StartHint;
   /** What the page's first script draws from: the member's kept home, the shell's last look. */
   readonly firstFrame: FirstFrameNotes;
+  /** Copies too large for the key-value store, each read only when asked for. */
+  readonly copies: CopyStore;
   readonly secureStore: SecureStore;
   readonly http: HttpTransport;
   readonly deviceInfo: DeviceInfoSource;
@@ -61,6 +65,8 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly nearbyRadio: NearbyRadio;
   readonly networkInterfaces: NetworkInterfaces;
+  /** The device's own word that its connection came or went. */
+  readonly connectivity: Connectivity;
   readonly haptics: Haptics;
   readonly screenWakeLock: ScreenWakeLock;
   readonly systemBars: SystemBars;
@@ -102,6 +108,7 @@ export function createPlatform(): Platform {
     keyValueStore,
     startHint: localStorageStartHint(pageLocalStorage()),
     firstFrame: localStorageFirstFrameNotes(pageLocalStorage()),
+    copies: new IndexedDbCopyStore(),
     secureStore: native ? new NativeSecureStore() : new IndexedDbSecureStore(),
     http: new FetchHttpTransport(),
     deviceInfo: native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),
@@ -120,6 +127,7 @@ export function createPlatform(): Platform {
         native ? new m.NativeNetworkInterfaces() : new m.WebNetworkInterfaces(),
       ),
     ),
+    connectivity: native ? new NativeConnectivity() : new WebConnectivity(),
     haptics: new CapacitorHaptics(),
     // Held only while a workout runs.
     screenWakeLock: loadedOnFirstCall(() =>

@@ -24,12 +24,14 @@ import { MemoryImageFilePicker } from './media/image_file_picker';
 import { MemoryDeviceLocation } from './media/location';
 import { MemorySpeechRecognizer, MemorySpeechSynthesizer } from './media/speech';
 import { MemoryNearbyRadio } from './nearby/nearby_radio_memory';
+import { MemoryConnectivity } from './network/connectivity';
 import { MemoryHttpTransport } from './network/http';
 import { MemoryNetworkInterfaces } from './network/network_interfaces';
 import { MemoryWebSocketConnector } from './network/websocket';
 import { MemoryLocalNotifications } from './notifications/local_notifications';
 import { MemoryPushMessaging } from './notifications/push_messaging';
 import { MemoryBiometrics } from './storage/biometrics';
+import { MemoryCopyStore } from './storage/copy_store';
 import { memoryFirstFrameNotes } from './storage/first_frame_notes';
 import { memoryKeyValueStore } from './storage/key_value_store';
 import { MemorySecureStore } from './storage/secure_store';
@@ -41,6 +43,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     keyValueStore: memoryKeyValueStore(),
     startHint: new MemoryStartHint(),
     firstFrame: memoryFirstFrameNotes(),
+    copies: new MemoryCopyStore(),
     secureStore: new MemorySecureStore(),
     http: new MemoryHttpTransport(() => ({ status: 404, headers: {}, body: new Uint8Array() })),
     deviceInfo: new MemoryDeviceInfoSource({ manufacturer: '', model: '', name: '', osVersion: '' }),
@@ -49,6 +52,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     localNotifications: new MemoryLocalNotifications(),
     nearbyRadio: new MemoryNearbyRadio(),
     networkInterfaces: new MemoryNetworkInterfaces(),
+    connectivity: new MemoryConnectivity(),
     haptics: new MemoryHaptics(),
     screenWakeLock: new MemoryScreenWakeLock(),
     systemBars: new MemorySystemBars(),

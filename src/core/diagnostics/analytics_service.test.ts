@@ -8,7 +8,7 @@ import {
 import { FetchHttpTransport } from '../../platform/network/http';
 import { type CachedKeyValueStore, memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { ApiClient } from '../api/api_client';
-import { KeyedQueue } from '../outbox/keyed_queue';
+import { KeyedQueue } from '../queues/keyed_queue';
 import { ANALYTICS_ANON_ID_KEY, ANALYTICS_OUTBOX_KEY, AnalyticsService } from './analytics_service';
 
 const EVENTS = '/api/v1/analytics/events';

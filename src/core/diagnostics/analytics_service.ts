@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import type { ApiClient } from '../api/api_client';
 import { isFinalRefusalStatus } from '../api/api_exception';
-import { type KeyedQueue, SingleFlight } from '../outbox/keyed_queue';
+import { type KeyedQueue, SingleFlight } from '../queues/keyed_queue';
 import { isJsonObject, type JsonObject, parseIsoTime, parseJson, readOptText } from '../records/json';
 import { log } from './logger';
 

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
-import { StorageKeys } from '../session/storage_keys';
 import { LocalSwitch } from '../state/local_switch';
+import { StorageKeys } from '../storage/storage_keys';
 
 /**
  * The process-wide switch for offline work (the nearby mesh, the offline join queue, the offline pack).

@@ -13,8 +13,8 @@ import {
   memoryKeyValueStore,
   type StoredValue,
 } from '../../platform/storage/key_value_store';
-import { KeyedQueue } from '../outbox/keyed_queue';
-import { StorageKeys } from '../session/storage_keys';
+import { KeyedQueue } from '../queues/keyed_queue';
+import { StorageKeys } from '../storage/storage_keys';
 import { OfflineModeSetting } from './offline_mode_setting';
 import { MAX_PACK_DETAILS, OFFLINE_PACK_KEY, OfflinePack, refreshOfflinePack } from './offline_pack';
 

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { log } from '../diagnostics/logger';
-import type { KeyedQueue } from '../outbox/keyed_queue';
+import type { KeyedQueue } from '../queues/keyed_queue';
 import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone, readEachObject } from '../records/json';
 import type { OfflineModeSetting } from './offline_mode_setting';
 

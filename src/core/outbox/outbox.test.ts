@@ -7,8 +7,8 @@ import {
   memoryKeyValueStore,
 } from '../../platform/storage/key_value_store';
 import { ApiException } from '../api/api_exception';
+import { KeyedQueue } from '../queues/keyed_queue';
 import type { Json } from '../records/json';
-import { KeyedQueue } from './keyed_queue';
 import { Outbox, Outboxes, OutboxStopped } from './outbox';
 
 const KEY = 'test_outbox';

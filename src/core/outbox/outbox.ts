@@ -2,10 +2,10 @@ import type { LivePages } from '../../platform/device/live_pages';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { ApiException, isFinalRefusalStatus, isTransportFailure } from '../api/api_exception';
 import { log } from '../diagnostics/logger';
+import { type KeyedQueue, SingleFlight } from '../queues/keyed_queue';
 import { isJsonObject, type Json, type JsonObject, parseJson } from '../records/json';
 import { Broadcast } from '../state/broadcast';
 import { nowMicros } from '../time/now_micros';
-import { type KeyedQueue, SingleFlight } from './keyed_queue';
 
 /**
  * One queued item under its own client key, by which it is found and removed. A failed item was refused

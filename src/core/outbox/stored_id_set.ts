@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
+import type { KeyedQueue } from '../queues/keyed_queue';
 import { Notifier } from '../state/notifier';
-import type { KeyedQueue } from './keyed_queue';
 
 /**
  * A set of ids kept under one stored key as a list of texts, at most `cap` of them: the oldest go first.

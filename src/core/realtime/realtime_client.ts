@@ -1,7 +1,6 @@
 import type { WebSocketConnector } from '../../platform/network/websocket';
 import { log } from '../diagnostics/logger';
 import type { JsonObject } from '../records/json';
-import type { AppServices } from '../state/app_services';
 import { Broadcast } from '../state/broadcast';
 import { Notifier } from '../state/notifier';
 import { oncePer } from '../state/once_per';
@@ -255,5 +254,6 @@ export function subscribeRealtime(
 
 /** The app's one realtime channel, made when the first screen that listens needs it; the main shell attaches it. */
 export const realtimeOf = oncePer(
-  (services: AppServices) => new RealtimeClient({ connector: services.platform.websocket }),
+  (services: { readonly platform: { readonly websocket: WebSocketConnector } }) =>
+    new RealtimeClient({ connector: services.platform.websocket }),
 );

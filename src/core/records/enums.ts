@@ -16,6 +16,7 @@ export type Enumeration<N extends string, M extends string> = { readonly [K in M
 /** Members of an enumeration as a type: `type AccountMode = MemberOf<typeof AccountMode>`. */
 export type MemberOf<E> = E extends Enumeration<string, infer M> ? M : never;
 
+/*#__NO_SIDE_EFFECTS__*/
 export function enumeration<const N extends string, const M extends string>(
   typeName: N,
   members: readonly M[],

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
-import { StorageKeys } from './storage_keys';
+import { StorageKeys } from '../storage/storage_keys';
 
 /** Device-local first-run marks; the sign-out wipe removes them all, so they come back after it. */
 const { onboardingDone, interestsPrompted, demoRolePicked, introSeen } = StorageKeys;

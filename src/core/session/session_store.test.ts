@@ -8,6 +8,7 @@ import {
 import { PushRegistrar } from '../../features/notifications';
 import { FetchHttpTransport } from '../../platform/network/http';
 import { MemoryPushMessaging } from '../../platform/notifications/push_messaging';
+import { MemoryCopyStore } from '../../platform/storage/copy_store';
 import { type FirstFrameNotes, memoryFirstFrameNotes } from '../../platform/storage/first_frame_notes';
 import {
   CachedKeyValueStore,
@@ -55,6 +56,9 @@ function setup(
     transport: new FetchHttpTransport(),
   });
   const offlineMode = new OfflineModeSetting(keyValueStore);
+  // A chat's copy kept apart from the key-value store.
+  const copies = new MemoryCopyStore();
+  copies.entries.set('vq_thread_copy_v1:u1:chat-1', '{"messages":[]}');
   const store = new SessionStore({
     apiClient,
     keyValueStore,
@@ -63,8 +67,9 @@ function setup(
     signOutSteps: steps,
     startHint,
     firstFrame,
+    copies,
   });
-  return { kvBackend, keyValueStore, secureStore, apiClient, offlineMode, store };
+  return { kvBackend, keyValueStore, secureStore, apiClient, offlineMode, store, copies };
 }
 
 /** A member signed in with access token "t1" and refresh token "r1". */
@@ -311,7 +316,7 @@ describe('token refresh', () => {
       request.url === '/api/v1/auth/logout' ? json(200, {}) : json(401, { error: 'invalid_refresh_token' });
     const outbox = JSON.stringify([{ activityId: 'a1', clientKey: 'k1', ownerId: 'u1' }]);
     const cleared: (string | undefined)[] = [];
-    const { store, apiClient, kvBackend } = setup(
+    const { store, apiClient, kvBackend, copies } = setup(
       {
         secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },
         kv: {
@@ -333,11 +338,12 @@ describe('token refresh', () => {
     await vi.waitFor(() => expect([...kvBackend.entries.keys()]).toEqual(['vq_join_outbox']));
     expect(kvBackend.entries.get('vq_join_outbox')).toBe(outbox);
     expect(cleared).toEqual([]);
+    expect(copies.entries.size).toBe(0);
   });
 
   test('a refresh answered 401 signs out: all callers get 401, the stores are empty, offline mode is on', async () => {
     threeAt401(json(401, { error: 'invalid_refresh_token' }));
-    const { store, apiClient, secureStore, kvBackend, offlineMode } = signedIn({
+    const { store, apiClient, secureStore, kvBackend, offlineMode, copies } = signedIn({
       vq_offline_enabled: false,
       velqora_onboarding_done_v1: true,
       vq_join_outbox: '[]',
@@ -355,7 +361,9 @@ describe('token refresh', () => {
     expect(paths('POST')).toEqual(['/api/v1/auth/refresh', '/api/v1/auth/logout']);
     expect(store.session).toBeUndefined();
     expect(apiClient.accessToken).toBeUndefined();
-    expect([...secureStore.entries.keys(), ...kvBackend.entries.keys()]).toEqual([]);
+    expect([...secureStore.entries.keys(), ...kvBackend.entries.keys(), ...copies.entries.keys()]).toEqual(
+      [],
+    );
     expect(offlineMode).toMatchObject({ enabled: true, loaded: true });
   });
 

@@ -1,3 +1,4 @@
+import type { CopyStore } from '../../platform/storage/copy_store';
 import type { FirstFrameNotes } from '../../platform/storage/first_frame_notes';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { movePlainSecret, type SecureStore } from '../../platform/storage/secure_store';
@@ -6,13 +7,13 @@ import { type ApiClient, resolveMediaUrl } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { log } from '../diagnostics/logger';
 import type { OfflineModeSetting } from '../offline/offline_mode_setting';
-import { KeyedQueue } from '../outbox/keyed_queue';
+import { KeyedQueue } from '../queues/keyed_queue';
 import { parseJsonObject } from '../records/json';
 import { Notifier } from '../state/notifier';
+import { StorageKeys } from '../storage/storage_keys';
 import { withTimeLimit } from '../time/time_limit';
 import { type MyProfile, myProfileFromJson, myProfileToJson } from './my_profile';
 import { mergeFetchedProfile, parseAuthResponse, type Session } from './session';
-import { StorageKeys } from './storage_keys';
 import { readStoredTokens, type StoredTokens } from './stored_tokens';
 
 /** What sign-out asks of other parts of the app; each step is waited for only so long. */
@@ -88,6 +89,8 @@ export interface SessionStoreOptions {
   readonly startHint?: StartHint;
   /** The page's first-frame notes, whose kept homes go with the session. */
   readonly firstFrame?: FirstFrameNotes;
+  /** The copies kept apart from the key-value store (the chats' last messages), wiped with it. */
+  readonly copies?: CopyStore;
 }
 
 /** The start's note of who is signed in, for `user`. */
@@ -134,6 +137,7 @@ export class SessionStore extends Notifier {
 
   private readonly startHint: StartHint | undefined;
   private readonly firstFrame: FirstFrameNotes | undefined;
+  private readonly copies: CopyStore | undefined;
 
   constructor(options: SessionStoreOptions) {
     super();
@@ -144,6 +148,7 @@ export class SessionStore extends Notifier {
     this.signOutSteps = options.signOutSteps ?? {};
     this.startHint = options.startHint;
     this.firstFrame = options.firstFrame;
+    this.copies = options.copies;
     this.api.tokenRefresher = (staleToken) => this.refreshTokenShared(staleToken);
   }
 
@@ -454,7 +459,8 @@ export class SessionStore extends Notifier {
   }
 
   /**
-   * Nothing stored survives a sign-out but the `kept` keys: settings, caches, flags and secrets all go.
+   * Nothing stored survives a sign-out but the `kept` keys: settings, caches, flags, secrets and the
+   * copies kept apart all go.
    */
   private wipeLocalData(kept: readonly string[]): Promise<void> {
     const { forgetPendingAnalytics } = this.signOutSteps;
@@ -471,6 +477,7 @@ export class SessionStore extends Notifier {
         }
       }
       await swallow(() => this.secrets.clear());
+      await swallow(async () => this.copies?.clear());
       this.noteHint(undefined);
       this.opened = undefined;
       await swallow(() => this.open());

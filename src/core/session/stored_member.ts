@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { jsonObjectOrNone } from '../records/json';
+import { StorageKeys } from '../storage/storage_keys';
 import { myProfileFromJson } from './my_profile';
-import { StorageKeys } from './storage_keys';
 
 /**
  * The member the stored session is for, as every execution context reads it (the UI and the background

@@ -1,5 +1,5 @@
 import type { SecureStore } from '../../platform/storage/secure_store';
-import { StorageKeys } from './storage_keys';
+import { StorageKeys } from '../storage/storage_keys';
 
 export interface StoredTokens {
   readonly accessToken: string | undefined;

@@ -1,6 +1,5 @@
 import type { ApiClient } from '../api/api_client';
-import { SingleFlight } from '../outbox/keyed_queue';
-import type { AppServices } from '../state/app_services';
+import { SingleFlight } from '../queues/keyed_queue';
 import { Notifier } from '../state/notifier';
 import { oncePer } from '../state/once_per';
 import {
@@ -87,4 +86,4 @@ export class SportVisibility extends Notifier {
 }
 
 /** The catalog sports the service's configuration hides: one per app, made when a screen first asks. */
-export const sportsOf = oncePer((_services: AppServices) => new SportVisibility());
+export const sportsOf = oncePer((_services: { readonly apiClient: ApiClient }) => new SportVisibility());

@@ -6,7 +6,7 @@ import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../plat
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { memoryUpdateChecker } from '../../test_support/update_checker';
 import { ApiClient } from '../api/api_client';
-import { StorageKeys } from '../session/storage_keys';
+import { StorageKeys } from '../storage/storage_keys';
 import { UpdatePhase } from './update_checker';
 
 const NOW = Date.parse('2026-12-31T08:00:00Z');

@@ -5,10 +5,10 @@ import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import type { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { log } from '../diagnostics/logger';
-import { SingleFlight } from '../outbox/keyed_queue';
+import { SingleFlight } from '../queues/keyed_queue';
 import { enumeration, type MemberOf } from '../records/enums';
-import { StorageKeys } from '../session/storage_keys';
 import { Notifier } from '../state/notifier';
+import { StorageKeys } from '../storage/storage_keys';
 import {
   formatVersionLabel,
   type UpdateInfo,

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { enumeration, type MemberOf } from '../../core/records/enums';
+import { PressTarget } from '../gestures/press_target';
 import { AdaptiveIcon, type VqGlyph, VqIcon, type VqIconName } from '../pictures/icons';
 import { classNames } from '../tokens/class_names';
 import { tokenVar } from '../tokens/tokens';
 import { CountBadge } from './badges';
 import styles from './buttons.module.css';
 import { useLongPressTooltip } from './long_press_tooltip';
-import { PressTarget } from './press_target';
 import { Spinner } from './spinner';
 
 export const VqButtonVariant = enumeration('VqButtonVariant', [
@@ -162,6 +162,7 @@ export function RoundIconButton({
  * A framed action with a glyph, an optional label and a counter on its corner. The compact form shows the
  * glyph alone; its label, when given, still names it for screen readers.
  */
+// Without a caller yet: offered to screens for a framed action with a counter; none draws one yet.
 export function IconActionButton({
   glyph,
   onTap,

@@ -1,7 +1,7 @@
+import { PressTarget } from '../gestures/press_target';
 import { VqIcon, type VqIconName } from '../pictures/icons';
 import { tokenVar } from '../tokens/tokens';
 import styles from './glyph_button.module.css';
-import { PressTarget } from './press_target';
 
 /** A bare icon (20 unless given) in a 40 × 40 touch target, named by its tooltip. */
 export function GlyphButton({

@@ -1,6 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, useRef } from 'react';
+import { type DragStep, useDragGesture } from '../gestures/drag_gesture';
 import { classNames } from '../tokens/class_names';
-import { type DragStep, useDragGesture } from './drag_gesture';
 import styles from './label_range_slider.module.css';
 import { type IndexRange, moveThumb, normaliseRange, type RangeThumb, stepAt, thumbFor } from './range_drag';
 

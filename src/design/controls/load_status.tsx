@@ -3,12 +3,6 @@ import { VqButton } from './buttons';
 import styles from './load_status.module.css';
 import { Spinner } from './spinner';
 
-/**
- * Marks the look of a read that failed (`data-load-failed=""` on its element): a screen showing one is
- * not kept as it is drawn, for a later start to show.
- */
-export const LOAD_FAILED_MARK = 'data-load-failed';
-
 /** The loading look: a spinner in place of content that isn't there yet. */
 export function ContentLoading({ testId }: { testId?: string }) {
   return (
@@ -33,7 +27,7 @@ export function LoadStatus({
 }) {
   if (loading) return <ContentLoading />;
   return (
-    <div className={styles.status} data-load-failed="">
+    <div className={styles.status}>
       <span role="alert" className={styles.error}>
         {errorText}
       </span>

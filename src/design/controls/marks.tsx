@@ -1,5 +1,7 @@
 import styles from './marks.module.css';
 
+// Without a caller yet: the tag pill, the «Я» mark and the step squares are offered to screens; none draws them yet.
+
 /** One square per step (1 to 4), those before the current step filled. */
 export function StepDots({ current, count }: { current: number; count: number }) {
   const steps = Math.min(Math.max(count, 1), 4);

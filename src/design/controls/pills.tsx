@@ -1,10 +1,10 @@
-import { Gap } from '../layout/gap';
+import { PressTarget } from '../gestures/press_target';
 import { AdaptiveIcon, type VqGlyph, VqIcon, type VqIconName } from '../pictures/icons';
 import { classNames } from '../tokens/class_names';
 import { tokenVar } from '../tokens/tokens';
+import { Gap } from './gap';
 import { useLongPressTooltip } from './long_press_tooltip';
 import styles from './pills.module.css';
-import { PressTarget } from './press_target';
 
 export interface ChoicePillProps {
   readonly label: string;

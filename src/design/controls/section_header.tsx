@@ -1,6 +1,6 @@
+import { PressTarget } from '../gestures/press_target';
 import { AdaptiveIcon } from '../pictures/icons';
 import { tokenVar } from '../tokens/tokens';
-import { PressTarget } from './press_target';
 import styles from './section_header.module.css';
 
 /**

@@ -1,8 +1,8 @@
 import { valueEquals } from '../../core/records/value';
-import { ScaleDownToFit } from '../layout/scale_down';
+import { PressTarget } from '../gestures/press_target';
 import { VqIcon, type VqIconName } from '../pictures/icons';
 import { classNames } from '../tokens/class_names';
-import { PressTarget } from './press_target';
+import { ScaleDownToFit } from './scale_down';
 import styles from './segmented_choice.module.css';
 
 interface SegmentedChoiceSegmentProps {

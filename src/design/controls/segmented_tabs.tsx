@@ -1,5 +1,5 @@
 import { valueEquals } from '../../core/records/value';
-import { PressTarget } from './press_target';
+import { PressTarget } from '../gestures/press_target';
 import styles from './segmented_tabs.module.css';
 
 export interface SegmentedTabsProps<T> {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { PressTarget } from '../gestures/press_target';
 import { VqIcon, type VqIconName } from '../pictures/icons';
 import { tokenVar } from '../tokens/tokens';
-import { PressTarget } from './press_target';
 import styles from './settings_cards.module.css';
 import { TapArea } from './tap_area';
 import { SwitchTrack } from './toggles';

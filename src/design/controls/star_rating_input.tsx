@@ -1,6 +1,6 @@
+import { PressTarget } from '../gestures/press_target';
 import { classNames } from '../tokens/class_names';
 import { useLongPressTooltip } from './long_press_tooltip';
-import { PressTarget } from './press_target';
 import styles from './star_rating_input.module.css';
 
 const starPath = 'M12 2.6l2.9 5.9 6.5.9-4.7 4.6 1.1 6.5L12 17.4l-5.8 3.1 1.1-6.5-4.7-4.6 6.5-.9L12 2.6z';

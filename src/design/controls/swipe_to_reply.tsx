@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Haptics } from '../../platform/device/haptics';
-import { useSwipeBack } from '../layout/swipe_back';
+import { useSwipeBack } from '../gestures/swipe_back';
 import styles from './swipe_to_reply.module.css';
 
 /** How far a bubble follows a leftward swipe, and how far it must go before a release replies. */

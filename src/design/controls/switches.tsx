@@ -1,5 +1,5 @@
+import { PressTarget } from '../gestures/press_target';
 import { classNames } from '../tokens/class_names';
-import { PressTarget } from './press_target';
 import styles from './switches.module.css';
 
 interface SwitchProps {

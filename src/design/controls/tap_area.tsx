@@ -1,6 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import pressable from '../gestures/pressable.module.css';
 import { classNames } from '../tokens/class_names';
-import pressable from './pressable.module.css';
 
 /**
  * A box that is one tap target as a whole (rows, boxes) and may hold controls of its own, which a

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Gap } from '../layout/gap';
+import { PressTarget } from '../gestures/press_target';
 import { VqIcon } from '../pictures/icons';
 import { classNames } from '../tokens/class_names';
 import { tokenVar } from '../tokens/tokens';
-import { PressTarget } from './press_target';
+import { Gap } from './gap';
 import styles from './toggles.module.css';
 
 /** The on/off track of `ToggleSwitch`, without its own tap area. */

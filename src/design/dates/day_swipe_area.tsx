@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type DragStep, isSidewaysDrag, useDragGesture } from '../controls/drag_gesture';
+import { type DragStep, isSidewaysDrag, useDragGesture } from '../gestures/drag_gesture';
 import { addDays } from './dates';
 import styles from './day_swipe_area.module.css';
 

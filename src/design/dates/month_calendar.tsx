@@ -1,7 +1,7 @@
 import { DayPicker } from 'react-day-picker';
 import { ru } from 'react-day-picker/locale';
-import { isSidewaysDrag, useDragGesture } from '../controls/drag_gesture';
 import { GlyphButton } from '../controls/glyph_button';
+import { isSidewaysDrag, useDragGesture } from '../gestures/drag_gesture';
 import { addMonths, sameDay } from './dates';
 import type { DayRange } from './day_range';
 import styles from './month_calendar.module.css';

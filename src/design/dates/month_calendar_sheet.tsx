@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { VqButton } from '../controls/buttons';
 import { GlyphButton } from '../controls/glyph_button';
-import { PressTarget } from '../controls/press_target';
+import { PressTarget } from '../gestures/press_target';
 import type { OverlayContext } from '../overlays/overlay_context';
 import { showAppSheet } from '../overlays/overlays';
 import { addMonths, sameDay, startOfDay, weekdayShortNames } from './dates';

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { PressTarget } from '../controls/press_target';
+import { PressTarget } from '../gestures/press_target';
 import { classNames } from '../tokens/class_names';
 import { sameDay, shortWeekdayName } from './dates';
 import styles from './week_strip.module.css';

@@ -1,4 +1,4 @@
-import { PressTarget } from '../controls/press_target';
+import { PressTarget } from '../gestures/press_target';
 import type { OverlayContext } from '../overlays/overlay_context';
 import { showAppSheet } from '../overlays/overlays';
 import { VqIcon, type VqIconName } from '../pictures/icons';

@@ -1,4 +1,4 @@
-import { PressTarget } from '../controls/press_target';
+import { PressTarget } from '../gestures/press_target';
 import { VqIcon } from '../pictures/icons';
 import { WhiteFaceMarkPainter } from '../pictures/painters';
 import { classNames } from '../tokens/class_names';

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { BadgedLabel, CountBadge } from '../controls/badges';
-import { PressTarget } from '../controls/press_target';
+import { PressTarget } from '../gestures/press_target';
 import { InlineIconDrawing } from '../pictures/inline_icon';
 import { type NavGlyph, navDrawings } from '../pictures/nav_drawings';
 import { classNames } from '../tokens/class_names';

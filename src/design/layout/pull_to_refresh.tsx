@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
-import { useDragGesture } from '../controls/drag_gesture';
 import { Spinner } from '../controls/spinner';
+import { useDragGesture } from '../gestures/drag_gesture';
 import { classNames } from '../tokens/class_names';
 import { tokenVar } from '../tokens/tokens';
 import styles from './pull_to_refresh.module.css';

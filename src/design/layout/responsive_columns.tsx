@@ -3,6 +3,8 @@ import { useElementWidth } from './element_width';
 import { gridColumnCount } from './grid';
 import styles from './responsive_columns.module.css';
 
+// Without a caller yet: the columns are offered to screens that deal cards out in turn; none does yet.
+
 /** The gap between columns, which the column count is worked out with. */
 const columnGap = 16;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RoundIconButton } from '../controls/buttons';
-import { PressTarget } from '../controls/press_target';
+import { PressTarget } from '../gestures/press_target';
 import { AdaptiveIcon } from '../pictures/icons';
 import { classNames } from '../tokens/class_names';
 import { tokenVar } from '../tokens/tokens';

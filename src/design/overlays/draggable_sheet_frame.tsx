@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type Ref, useRef, useState } from 'react';
-import { useDragGesture } from '../controls/drag_gesture';
+import { useDragGesture } from '../gestures/drag_gesture';
 import { classNames } from '../tokens/class_names';
 import { draggedSheetHeight, type SheetSnaps, settleSheet } from './draggable_sheet';
 import styles from './draggable_sheet_frame.module.css';

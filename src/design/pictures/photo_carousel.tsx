@@ -1,6 +1,6 @@
 import brokenImage from '@material-design-icons/svg/outlined/broken_image.svg?url';
 import { useEffect, useRef, useState } from 'react';
-import { useDragGesture } from '../controls/drag_gesture';
+import { useDragGesture } from '../gestures/drag_gesture';
 import { IconDrawing } from './icons';
 import styles from './photo_carousel.module.css';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { hostRootAddress } from '../../core/api/api_client';
 import { base64ToBytes } from '../../platform/files/base64';
-import { PressTarget } from '../controls/press_target';
+import { PressTarget } from '../gestures/press_target';
 import styles from './round_avatar.module.css';
 
 /** The capital first letter of a name, "?" for an empty one. */

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { commands } from 'vitest/browser';
-import { type AppServices, AppServicesProvider } from '../../core/state/app_services';
+import { type AppServices, AppServicesProvider } from '../../core/app_services';
 import type { Platform } from '../../platform';
 import {
   CachedKeyValueStore,
@@ -9,10 +9,10 @@ import {
   type KeyValueStore,
   MemoryKeyValueBackend,
 } from '../../platform/storage/key_value_store';
+import { ThemeChoiceSection } from '../controls/theme_choice';
 import { applyTokens, currentTokens } from './current_tokens';
 import { designSkinKey, loadSkinSettings, SkinController, themePreferenceKey } from './skin';
 import { SkinScope } from './skin_scope';
-import { ThemeChoiceSection } from './theme_choice';
 import { darkTokens, lightTokens, tokenVar, tokenWithOpacity } from './tokens';
 
 const root = document.documentElement;

@@ -1,4 +1,4 @@
-import { PressTarget } from '../../design/controls/press_target';
+import { PressTarget } from '../../design/gestures/press_target';
 import { VqIcon } from '../../design/pictures/icons';
 import { HexagonPainter } from '../../design/pictures/painters';
 import { tokenVar } from '../../design/tokens/tokens';

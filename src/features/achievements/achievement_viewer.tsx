@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { PressTarget } from '../../design/controls/press_target';
+import { PressTarget } from '../../design/gestures/press_target';
 import { AdaptiveIcon } from '../../design/pictures/icons';
 import { tokenVar } from '../../design/tokens/tokens';
 import type { Achievement } from './achievement';

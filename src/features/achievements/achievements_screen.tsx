@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Notifier } from '../../core/state/notifier';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ChoicePill } from '../../design/controls/pills';
-import { PressTarget } from '../../design/controls/press_target';
+import { PressTarget } from '../../design/gestures/press_target';
 import { useElementWidth } from '../../design/layout/element_width';
 import { buildGridRow, gridRowCount } from '../../design/layout/grid';
 import { ScreenTopBar } from '../../design/layout/top_bars';

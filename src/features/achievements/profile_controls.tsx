@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLongPressTooltip } from '../../design/controls/long_press_tooltip';
-import { PressTarget } from '../../design/controls/press_target';
+import { PressTarget } from '../../design/gestures/press_target';
 import { AdaptiveIcon, type VqGlyph, VqIcon, type VqIconName } from '../../design/pictures/icons';
 import { RoundAvatar } from '../../design/pictures/round_avatar';
 import { classNames } from '../../design/tokens/class_names';

@@ -1,5 +1,5 @@
 import { minimumHitArea } from '../../design/controls/hit_area';
-import { PressTarget } from '../../design/controls/press_target';
+import { PressTarget } from '../../design/gestures/press_target';
 import { classNames } from '../../design/tokens/class_names';
 import styles from './plain_text_button.module.css';
 

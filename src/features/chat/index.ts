@@ -23,7 +23,7 @@ export {
   sendChatReplies,
 } from './push/notification_reply';
 export { PendingChatRoutes } from './push/pending_chat_route';
-export { PUSH_ENVELOPE_KEY_PREFIX, resolveChatKeyFromPush } from './push/push_chat_key';
+export { PUSH_ENVELOPE_KEY_PREFIX, pushReplyChatKey } from './push/push_chat_key';
 export { keepReplyDraft } from './push/reply_drafts';
 export { ChatApi } from './records/chat_api';
 export type { ChatMessage } from './records/chat_message';
@@ -32,6 +32,7 @@ export { ChatRepository } from './records/chat_repository';
 export { type ChatSummary, chatSummaryFromJson } from './records/chat_summary';
 export { openDirectChatFromCard } from './records/direct_chat_from_card';
 export { FriendsOnlyError } from './records/friends_only_error';
+export { ThreadCopies } from './records/thread_copies';
 export { countUnreadChats } from './records/unread_chats';
 export { openChatText, publicKeyPairFromPrivate } from './sealed/chat_crypto';
 export { readChatEncryptSetting, setChatEncryptSetting } from './sealed/chat_encrypt_setting';

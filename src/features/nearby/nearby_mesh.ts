@@ -1,5 +1,5 @@
 import { log } from '../../core/diagnostics/logger';
-import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import type { KeyedQueue } from '../../core/queues/keyed_queue';
 import type { NearbyRadio } from '../../platform/nearby/nearby_radio';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { BleMeshTransport } from './ble_mesh_transport';

@@ -1,4 +1,4 @@
-import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import { Broadcast } from '../../core/state/broadcast';
 import { Notifier } from '../../core/state/notifier';
 import type { NearbyRadio } from '../../platform/nearby/nearby_radio';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import { MemoryNearbyRadio } from '../../platform/nearby/nearby_radio_memory';
 import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../../platform/storage/key_value_store';
 import { newNearbySignal } from './nearby_ping';

@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import type { JsonObject } from '../../core/records/json';
 import { MemoryNearbyRadio } from '../../platform/nearby/nearby_radio_memory';
 import {

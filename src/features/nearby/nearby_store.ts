@@ -1,4 +1,4 @@
-import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import type { KeyedQueue } from '../../core/queues/keyed_queue';
 import {
   isJsonObject,
   type Json,

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { NEARBY_STORE_KEY, NearbyStore } from './nearby_store';
 import { MAX_NEARBY_TOURNAMENTS, NearbyTournaments } from './nearby_tournaments';

@@ -1,4 +1,4 @@
-import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import type { KeyedQueue } from '../../core/queues/keyed_queue';
 import { isJsonObject, type JsonObject, jsonObjectOrNone, ownValue } from '../../core/records/json';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { NEARBY_STORE_KEY } from './nearby_store';

@@ -1,4 +1,4 @@
-import { SingleFlight } from '../../core/outbox/keyed_queue';
+import { SingleFlight } from '../../core/queues/keyed_queue';
 import type {
   LocalNotifications,
   NotificationResponse,

@@ -1,5 +1,5 @@
 import type { SecureStore } from '../../platform/storage/secure_store';
-import { CHAT_SECRET_KEY, openChatText, publicKeyPairFromPrivate, resolveChatKeyFromPush } from '../chat';
+import { CHAT_SECRET_KEY, openChatText, publicKeyPairFromPrivate, pushReplyChatKey } from '../chat';
 
 /**
  * The chat text of a sealed push, opened on this phone with the user's own chat key; none without a
@@ -20,7 +20,7 @@ export async function openSealedPushText(
     // A secret this phone cannot read opens nothing; the push's own text stands in.
     return undefined;
   }
-  const key = await resolveChatKeyFromPush(own, {
+  const key = await pushReplyChatKey(own, {
     senderKey: data.senderKey ?? '',
     wrapped: data.wrapped ?? '',
     peerKeys: data.peerKeys ?? '',

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/api/api_client';
 import { decodeBody } from '../../core/api/api_client';
 import { ApiException, isTransportFailure } from '../../core/api/api_exception';
 import { log } from '../../core/diagnostics/logger';
-import { SingleFlight } from '../../core/outbox/keyed_queue';
+import { SingleFlight } from '../../core/queues/keyed_queue';
 import { withTimeLimit } from '../../core/time/time_limit';
 import type { PushMessaging } from '../../platform/notifications/push_messaging';
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { memoryDevice } from '../../../tests/fakes/member_device';
-import { type AppServices, AppServicesProvider } from '../../core/state/app_services';
+import { type AppServices, AppServicesProvider } from '../../core/app_services';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import type { ProRole } from '../trainer_business';
 import { ProOnboardingScreen } from './pro_onboarding_screen';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { useAppServices } from '../../core/app_services';
 import type { SessionStore } from '../../core/session/session_store';
 import { lookupSport } from '../../core/sports/sport_catalog';
 import { sportsOf } from '../../core/sports/sport_visibility';
-import { useAppServices } from '../../core/state/app_services';
 import { useScreenState } from '../../core/state/use_screen_state';
 import { VqButton } from '../../design/controls/buttons';
 import { ChoicePill } from '../../design/controls/pills';

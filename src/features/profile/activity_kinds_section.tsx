@@ -3,7 +3,7 @@ import { log } from '../../core/diagnostics/logger';
 import { lookupSport, normalizeSportId, sportCatalog } from '../../core/sports/sport_catalog';
 import { sportAliases } from '../../core/sports/sport_ids';
 import { RoundIconButton } from '../../design/controls/buttons';
-import { PressTarget } from '../../design/controls/press_target';
+import { PressTarget } from '../../design/gestures/press_target';
 import { SportPhotoCircle } from '../../design/pictures/sport_circles';
 import styles from './activity_kinds_section.module.css';
 

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../core/api/api_client';
 import { log } from '../../core/diagnostics/logger';
-import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import type { KeyedQueue } from '../../core/queues/keyed_queue';
 import type { JsonObject } from '../../core/records/json';
 import {
   isJsonObject,
@@ -15,9 +15,9 @@ import {
 import { valueEquals } from '../../core/records/value';
 import { type MyProfile, myProfileFromJson } from '../../core/session/my_profile';
 import type { SessionStore } from '../../core/session/session_store';
-import { StorageKeys } from '../../core/session/storage_keys';
 import { Notifier } from '../../core/state/notifier';
 import type { VersionCounter } from '../../core/state/version_counter';
+import { StorageKeys } from '../../core/storage/storage_keys';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { type Achievement, achievementsFromItems } from '../achievements';
 import {

@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { ApiClient } from '../../core/api/api_client';
-import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { type AppServices, AppServicesProvider, OutboxesProvider } from '../../core/app_services';
 import { Outboxes } from '../../core/outbox/outbox';
-import { type AppServices, AppServicesProvider, OutboxesProvider } from '../../core/state/app_services';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import { OverlayHost } from '../../design/overlays/overlay_host';
 import { OverlayStack } from '../../design/overlays/overlay_stack';
 import { MemoryAppLifecycle } from '../../platform/device/lifecycle';

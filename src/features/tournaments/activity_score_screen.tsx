@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api/api_client';
-import { useAppServices, useOutboxes } from '../../core/state/app_services';
+import { useAppServices, useOutboxes } from '../../core/app_services';
 import { useScreenState } from '../../core/state/use_screen_state';
 import { VqButton } from '../../design/controls/buttons';
 import { GlyphButton } from '../../design/controls/glyph_button';

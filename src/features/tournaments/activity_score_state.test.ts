@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../tests/fakes/deferred';
 import { ApiClient } from '../../core/api/api_client';
-import { KeyedQueue } from '../../core/outbox/keyed_queue';
 import { Outboxes } from '../../core/outbox/outbox';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import { MemoryAppLifecycle } from '../../platform/device/lifecycle';
 import {
   type HttpRequest,

@@ -24,6 +24,17 @@ export class TournamentError extends Error {
   }
 }
 
+/** A lobby's member as a player of its tournament, with no rating or level yet. */
+export function playerOfMember({
+  id,
+  name,
+}: {
+  readonly id: string;
+  readonly name: string;
+}): TournamentPlayer {
+  return { id, name: name || 'Игрок', rating: 0, level: '', image: undefined };
+}
+
 /** The sports whose tables rank matches won first. */
 const BY_MATCHES = new Set(['tennis', 'squash', 'tabletennis']);
 
@@ -132,13 +143,7 @@ export class OfflineTournament {
     const scoreFormat = entry?.scoreFormats[0]?.value ?? 'points';
     const players: TournamentPlayer[] =
       lobby.members.length > 0
-        ? lobby.members.map(({ id, name }) => ({
-            id,
-            name: name || 'Игрок',
-            rating: 0,
-            level: '',
-            image: undefined,
-          }))
+        ? lobby.members.map(playerOfMember)
         : [{ id: lobby.id, name: lobby.hostName ?? 'Организатор', rating: 0, level: '', image: undefined }];
     const teamSize = doubles ? 2 : 1;
     return new OfflineTournament({

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type Reply, ScriptedHttpServer } from '../../../tests/fakes/scripted_http_server';
 import { ApiClient } from '../../core/api/api_client';
-import { KeyedQueue } from '../../core/outbox/keyed_queue';
 import { Outboxes } from '../../core/outbox/outbox';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import { FetchHttpTransport } from '../../platform/network/http';
 import { CachedKeyValueStore, MemoryKeyValueBackend } from '../../platform/storage/key_value_store';
 import { type ScoreFlushReport, ScoreOutbox, summarizeScoreFlush } from './score_outbox';

@@ -10,8 +10,8 @@ import {
   type OutboxSend,
 } from '../../core/outbox/outbox';
 import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone } from '../../core/records/json';
-import { StorageKeys } from '../../core/session/storage_keys';
 import { Notifier } from '../../core/state/notifier';
+import { StorageKeys } from '../../core/storage/storage_keys';
 import { nowMicros } from '../../core/time/now_micros';
 import { type ActivityScoreState, type MatchScore, teamMatchToJson } from './score_records';
 

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { OwnTournamentCopies } from './tournament_copies';
 import { tournamentStateFromJson } from './tournament_records';

@@ -1,7 +1,7 @@
 import type { OutboxForm } from '../../core/outbox/outbox';
 import { isJsonObject, type Json, type JsonObject, textsOrEmpty } from '../../core/records/json';
 import { valueEquals } from '../../core/records/value';
-import { StorageKeys } from '../../core/session/storage_keys';
+import { StorageKeys } from '../../core/storage/storage_keys';
 import { nowMicros } from '../../core/time/now_micros';
 import type { OfflineTournament } from './offline_tournament';
 import type { TournamentApi } from './tournament_api';

@@ -4,8 +4,8 @@ import { standInDuringTests } from '../../../dev-service/stand_in_during_tests';
 import { ApiClient } from '../../core/api/api_client';
 import { ApiException } from '../../core/api/api_exception';
 import { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
-import { KeyedQueue } from '../../core/outbox/keyed_queue';
 import { Outboxes } from '../../core/outbox/outbox';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import { MemoryNearbyRadio } from '../../platform/nearby/nearby_radio_memory';
 import {
   FetchHttpTransport,

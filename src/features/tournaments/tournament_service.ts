@@ -10,7 +10,7 @@ import {
   type NearbyTournaments,
   newNearbySignal,
 } from '../nearby';
-import { OfflineTournament, TournamentError } from './offline_tournament';
+import { OfflineTournament, playerOfMember, TournamentError } from './offline_tournament';
 import type { TournamentApi } from './tournament_api';
 import {
   isFurtherOn,
@@ -291,15 +291,7 @@ export class TournamentService {
     }
     if (lobby === undefined) return copy;
     const engine = OfflineTournament.fromState(copy);
-    engine.setPlayers(
-      lobby.members.map(({ id, name }) => ({
-        id,
-        name: name || 'Игрок',
-        rating: 0,
-        level: '',
-        image: undefined,
-      })),
-    );
+    engine.setPlayers(lobby.members.map(playerOfMember));
     return engine.state;
   }
 

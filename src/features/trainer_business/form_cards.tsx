@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PressTarget } from '../../design/controls/press_target';
 import { addDays, sameDay, shortWeekdayName } from '../../design/dates/dates';
+import { PressTarget } from '../../design/gestures/press_target';
 import { VqIcon, type VqIconName } from '../../design/pictures/icons';
 import { classNames } from '../../design/tokens/class_names';
 import { tokenVar } from '../../design/tokens/tokens';

@@ -1,6 +1,6 @@
 import { RoundIconButton } from '../../design/controls/buttons';
-import { PressTarget } from '../../design/controls/press_target';
-import { ScrollWheel } from '../../design/fields/scroll_wheel';
+import { ScrollWheel } from '../../design/dates/scroll_wheel';
+import { PressTarget } from '../../design/gestures/press_target';
 import { classNames } from '../../design/tokens/class_names';
 import styles from './form_steppers.module.css';
 

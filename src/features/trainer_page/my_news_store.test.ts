@@ -3,7 +3,7 @@ import { demoTokens } from '../../../dev-service/common/users';
 import { createDevApp } from '../../../dev-service/server';
 import { ApiClient } from '../../core/api/api_client';
 import { FetchHttpTransport } from '../../platform/network/http';
-import { MY_NEWS_NOT_READ, MyNewsStore } from './my_news_store';
+import { fetchMyNews, MY_NEWS_NOT_READ, MyNewsStore } from './my_news_store';
 
 /**
  * Анна's own news against the stand-in; `answerPut` may stand in for the service's answer to a save, and
@@ -42,7 +42,7 @@ describe('the own news', () => {
     ]);
     expect(puts).toHaveLength(2);
     expect((puts[0] as { posts: object[] }).posts[0]).not.toHaveProperty('title');
-    const stored = (await client.getJson('/me/news')).posts as { text: string }[];
+    const stored = (await fetchMyNews(client)).posts as { text: string }[];
     expect(stored.map((post) => post.text)).toEqual(['Вторая', '']);
     await store.deletePost(store.posts[1]!.id);
     expect(store.posts.map((post) => post.text)).toEqual(['Вторая']);
@@ -67,11 +67,13 @@ describe('the own news', () => {
     await earlier.createPost('Вторая', [], '');
     puts.length = 0;
     reads.fail = true;
-    await expect(store.load()).rejects.toThrow();
+    await store.loadQuietly();
+    expect(store.loadFailed).toBe(true);
     await expect(store.createPost('Новая', [], '')).rejects.toThrow(MY_NEWS_NOT_READ);
     expect(puts).toEqual([]);
     reads.fail = false;
-    await store.load();
+    await store.loadQuietly();
+    expect(store.loadFailed).toBe(false);
     await store.createPost('Новая', [], '');
     expect(store.posts.map((post) => post.text)).toEqual(['Новая', 'Вторая', 'Первая']);
   });

@@ -12,6 +12,11 @@ function postsOf(answer: JsonObject): ProfilePost[] | undefined {
   return (posts as readonly Json[]).filter(isJsonObject).map(profilePostFromJson);
 }
 
+/** The signed-in user's own news list, as the service answers it. */
+export function fetchMyNews(client: ApiClient): Promise<JsonObject> {
+  return client.getJson('/me/news');
+}
+
 export const MY_NEWS_NOT_READ = 'Новости ещё не загружены';
 
 /**
@@ -25,6 +30,8 @@ export class MyNewsStore extends Notifier {
   posts: readonly ProfilePost[] = [];
   /** A read succeeded: only then may the list be written back. */
   loaded = false;
+  /** The last read failed; a later one that succeeds clears it. */
+  loadFailed = false;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly client: ApiClient) {
@@ -33,8 +40,9 @@ export class MyNewsStore extends Notifier {
 
   /** Failures are passed on. */
   async load(): Promise<void> {
-    const posts = postsOf(await this.client.getJson('/me/news')) ?? [];
+    const posts = postsOf(await fetchMyNews(this.client)) ?? [];
     this.loaded = true;
+    this.loadFailed = false;
     this.keep(posts);
   }
 
@@ -44,6 +52,7 @@ export class MyNewsStore extends Notifier {
       await this.load();
     } catch (error) {
       log.warn('myNews.load', error);
+      this.loadFailed = true;
       this.notify();
     }
   }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SectionHeader } from '../../design/controls/section_header';
+import { MarkdownBlock } from '../../design/dates/markdown_block';
 import { VqIcon } from '../../design/pictures/icons';
-import { MarkdownBlock } from '../../design/tokens/markdown_block';
 import { tokenVar } from '../../design/tokens/tokens';
 import { AwardTile, BrokenPictureIcon } from '../trainer_business';
 import styles from './page_sections.module.css';

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { ApiClient } from '../../core/api/api_client';
+import { type AppServices, AppServicesProvider } from '../../core/app_services';
 import type { JsonObject } from '../../core/records/json';
-import { type AppServices, AppServicesProvider } from '../../core/state/app_services';
 import { VersionCounter } from '../../core/state/version_counter';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollWheel } from '../../design/fields/scroll_wheel';
+import { ScrollWheel } from '../../design/dates/scroll_wheel';
 import styles from './time_stepper.module.css';
 
 /** The minutes a wheel with this step offers: 0, step, 2 × step … below 60. */

@@ -12,6 +12,7 @@ import {
 } from '../../platform/network/http';
 import {
   demoAwareGet,
+  demoAwareHeaders,
   demoAwarePut,
   isSignedInMember,
   sendTrainerCommand,
@@ -153,6 +154,8 @@ describe('the trainer request layer over HTTP', () => {
     }
     expect([get!.method, get!.url, get!.body]).toEqual(['GET', '/api/v1/trainer/dashboard?a=1', '']);
     expect([post!.method, post!.body]).toEqual(['POST', '{}']);
+    expect(demoAwareHeaders(client)).toMatchObject({ Authorization: bearer, Accept: 'application/json' });
+    expect(demoAwareHeaders(client)['X-Trainer-Demo']).toBe(demo);
   });
 
   test('a 401 gets one refresh and is repeated once with the new token', async () => {

@@ -6,12 +6,26 @@ import type { SessionStore } from '../../core/session/session_store';
 import { TRAINER_DEMO_TOKEN } from '../../core/settings/config';
 
 /**
- * What trainer requests add to the client's own headers: without a session token, the demo bearer and
- * the demo mark, so the service can answer a visitor with its demo data. An empty token counts as none.
+ * The headers a trainer request carries: the client's standard ones, and without a session token the
+ * demo bearer and the demo mark laid over them, so the service can answer a visitor with its demo data.
+ * An empty token counts as none.
  */
-function demoHeaders(client: ApiClient): Readonly<Record<string, string>> | undefined {
-  if (client.accessToken) return undefined;
-  return { Authorization: `Bearer ${TRAINER_DEMO_TOKEN}`, 'X-Trainer-Demo': '1' };
+export function demoAwareHeaders(client: ApiClient): Record<string, string> {
+  const standard = client.headers();
+  if (client.accessToken) return standard;
+  return { ...standard, Authorization: `Bearer ${TRAINER_DEMO_TOKEN}`, 'X-Trainer-Demo': '1' };
+}
+
+/**
+ * What the trainer headers add to the client's standard ones. Only these go with the request: the
+ * client builds its standard headers anew for every attempt, so a repeat after a token refresh carries
+ * the new token.
+ */
+function demoHeaders(client: ApiClient): Readonly<Record<string, string>> {
+  const standard = client.headers();
+  return Object.fromEntries(
+    Object.entries(demoAwareHeaders(client)).filter(([name, value]) => standard[name] !== value),
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import { sportTitleWithEmoji } from '../../core/sports/sport_catalog';
-import { PressTarget } from '../../design/controls/press_target';
 import { SegmentedChoice } from '../../design/controls/segmented_choice';
+import { PressTarget } from '../../design/gestures/press_target';
 import { useOverlays } from '../../design/overlays/overlay_context';
 import { showMessageBar } from '../../design/overlays/overlays';
 import { VqIcon } from '../../design/pictures/icons';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { useAppServices } from '../../core/app_services';
 import { log } from '../../core/diagnostics/logger';
 import { sportsOf } from '../../core/sports/sport_visibility';
-import { useAppServices } from '../../core/state/app_services';
 import { BackStepAround } from '../../design/layout/back_steps';
 import { type ConfirmQuestion, confirmInDialog } from '../../design/overlays/confirm_dialog';
 import { type OverlayContext, useOverlays } from '../../design/overlays/overlay_context';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
+import { AppServicesProvider } from '../../core/app_services';
 import { sportCatalog } from '../../core/sports/sport_catalog';
-import { AppServicesProvider } from '../../core/state/app_services';
 import { WindowClassScope } from '../../design/layout/window_class';
 import type { PendingIntent } from '../links/pending_intent';
 import { MainShell } from '../main/frame/main_shell';

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../core/api/api_client';
 import { ApiException, isFinalRefusalStatus } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
 import { isJsonObject, type JsonObject, parseJsonObject } from '../../../core/records/json';
-import { StorageKeys } from '../../../core/session/storage_keys';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { AvatarItem } from './avatar_catalog';
 import {

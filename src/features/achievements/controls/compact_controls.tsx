@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PressTarget } from '../../../design/controls/press_target';
 import type { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { classNames } from '../../../design/tokens/class_names';
 import styles from './compact_controls.module.css';
 

@@ -1,12 +1,12 @@
-import { useAppServices } from '../../../core/state/app_services';
+import { useAppServices } from '../../../core/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { InfoListTile } from '../../../design/controls/rows';
 import { LabelValueCard } from '../../../design/controls/settings_cards';
 import { Spinner } from '../../../design/controls/spinner';
 import { pickDate } from '../../../design/dates/date_picker';
 import { addDays, formatDayMonthYear, formatHourMinute } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import frame from '../screen_frame.module.css';

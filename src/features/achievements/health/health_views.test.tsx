@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { type HealthWorkoutPoint, MemoryHealthStore } from '../../../platform/health/health_store';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { renderWithOverlays } from '../../../test_support/overlay_host';

@@ -178,7 +178,7 @@ function RatingsBody({ state }: { state: RatingsScreenState }) {
       <SourcesCard
         rating={current}
         busy={state.busy}
-        onDelete={(source) => void state.deleteSource(source)}
+        onDelete={(source) => void state.deleteRatingSource(source)}
         onAdd={() => void state.addRating(current.sport)}
       />
     </>

@@ -81,9 +81,9 @@ describe('rating actions', () => {
     const s = screenWith(() => new Promise((done) => (answer = done)));
     await started(s);
     const before = s.reloads();
-    const first = s.state.deleteSource(importB);
+    const first = s.state.deleteRatingSource(importB);
     await new Promise((done) => setTimeout(done, 0));
-    await s.state.deleteSource(importB);
+    await s.state.deleteRatingSource(importB);
     answer(jsonResponse(200, { ok: true }));
     await first;
     expect(s.asked).toEqual(['Удалить рейтинг? Импорт · B. История сыгранных активностей останется.']);

@@ -62,7 +62,11 @@ export class RatingsScreenState extends ScreenState {
     this.changed();
   }
 
-  private async runAction(action: () => Promise<void>, message?: string): Promise<void> {
+  /**
+   * One action at a time: none while another runs; its success told with `message` when given, its
+   * failure with the rating error text; then the ratings read again, whatever came of it.
+   */
+  private async runRatingAction(action: () => Promise<void>, message?: string): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     this.changed();
@@ -79,7 +83,7 @@ export class RatingsScreenState extends ScreenState {
   }
 
   /** Asks, then deletes one removable source. */
-  async deleteSource(source: RatingSource): Promise<void> {
+  async deleteRatingSource(source: RatingSource): Promise<void> {
     if (this.busy) return;
     const yes = await this.ui.confirm(
       'Удалить рейтинг?',
@@ -87,7 +91,7 @@ export class RatingsScreenState extends ScreenState {
       'Удалить',
     );
     if (!yes || !this.inserted) return;
-    await this.runAction(() => this.api.deleteSource(source.id), 'Рейтинг удалён');
+    await this.runRatingAction(() => this.api.deleteSource(source.id), 'Рейтинг удалён');
   }
 
   /** Once ratings are loaded: the add-rating sheet, then what it gave saved and told. */
@@ -100,7 +104,7 @@ export class RatingsScreenState extends ScreenState {
   }
 
   saveNewRating(input: NewRatingInput): Promise<void> {
-    return this.runAction(async () => {
+    return this.runRatingAction(async () => {
       const saved = await this.api.add(input);
       this.selectedSport = input.sport;
       this.ui.showSnackMessage(`Рейтинг сохранён: ${saved.level} · ${formatRatingValue(saved.value)}`);

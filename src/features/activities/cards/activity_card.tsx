@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { normalizeSportId } from '../../../core/sports/sport_catalog';
 import { RoundIconButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { appPictureUrl, sportCoverAsset } from '../../../design/pictures/app_pictures';
 import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';

@@ -2,7 +2,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiClient } from '../../../core/api/api_client';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { OverlayHost } from '../../../design/overlays/overlay_host';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { applyTokens } from '../../../design/tokens/current_tokens';

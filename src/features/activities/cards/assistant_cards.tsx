@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { kopecksOfRubles, moneyText } from '../../../core/records/money';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
+import { MarkdownBlock } from '../../../design/dates/markdown_block';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { SportIcon } from '../../../design/pictures/sport_icon';
-import { MarkdownBlock } from '../../../design/tokens/markdown_block';
 import { tokenVar } from '../../../design/tokens/tokens';
 import type { AssistantActivity, AssistantPending, AssistantViewerStatus } from '../../chat';
 import styles from './assistant_cards.module.css';

@@ -3,7 +3,7 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
 import { LoadStatus } from '../../../design/controls/load_status';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useBackNavigation } from '../../../design/layout/back_navigation';
 import { useElementSize } from '../../../design/layout/element_width';
 import { ResponsiveWidthBox } from '../../../design/layout/layout_boxes';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import type { ActivityDetail } from '../records/activity_detail';
 import { ReviewPromptCard } from '../reviews/review_controls';
@@ -56,14 +56,14 @@ function BlockView({
             label="Управление"
             variant="primary"
             leading={<VqIcon name="sliders-filled" size={20} color="currentColor" />}
-            onPress={() => void tools.openManagementPanel(detail)}
+            onPress={() => void tools.openRosterFromDetail(detail)}
           />
           {block.markPayments && (
             <VqButton
               label="Отметить оплаты"
               variant="secondary"
               leading={<VqIcon name="money-filled" size={20} color="currentColor" />}
-              onPress={() => void tools.openManagementPanel(detail, true)}
+              onPress={() => void tools.openRosterFromDetail(detail, true)}
             />
           )}
           <VqButton

@@ -1,8 +1,8 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { FavoriteHeartButton } from '../../../design/controls/glyph_button';
-import { PressTarget } from '../../../design/controls/press_target';
 import { detailWhenText } from '../../../design/dates/dates';
 import { durationLabel } from '../../../design/dates/formatters';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { VqIcon } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';

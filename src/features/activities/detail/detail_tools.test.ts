@@ -107,7 +107,7 @@ describe('managing people', () => {
     async (asks, opened, calls) => {
       const f = await shown({ detail: detailOf({ isAuthor: true }), panelAsksParticipants: asks });
       f.opened.length = 0;
-      await f.state.tools.openManagementPanel(f.state.detail.value!);
+      await f.state.tools.openRosterFromDetail(f.state.detail.value!);
       expect(f.opened).toEqual(opened);
       expect(f.calls).toEqual(calls);
     },

@@ -121,10 +121,11 @@ export class DetailTools {
   }
 
   /**
-   * The management panel, at its payments when asked. Once it closes the detail is read again, and
-   * the participants page opens when the panel was left for it.
+   * The activity's roster page, the management panel, at its payments when asked; the shell gives its
+   * trainer the trainer's tools there. Once it closes, while the detail is still shown, the participants
+   * page opens when the panel was left for it, and the detail is read again.
    */
-  async openManagementPanel(d: ActivityDetail, startAtPayments = false): Promise<void> {
+  async openRosterFromDetail(d: ActivityDetail, startAtPayments = false): Promise<void> {
     const { state } = this;
     const host = { reload: () => void state.load(), invite: () => state.openInvite() };
     const showParticipants = await this.navigation.openManagementPanel(d, host, startAtPayments);

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showDialog } from '../../../design/overlays/overlays';
 import { openOutsideLink } from '../../../platform/links/outside_links';

@@ -1,5 +1,5 @@
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import type { ActivityDetail } from '../records/activity_detail';

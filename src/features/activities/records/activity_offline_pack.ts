@@ -1,6 +1,6 @@
 import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { type OfflinePack, OfflinePackStore } from '../../../core/offline/offline_pack';
-import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import type { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { type Activity, activityFromJson, activityToJson } from './activity';
 import { type ActivityDetail, activityDetailFromJson, activityDetailToJson } from './activity_detail';

@@ -3,7 +3,7 @@ import { demoTokens } from '../../../../dev-service/common/users';
 import { startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api/api_client';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { FetchHttpTransport } from '../../../platform/network/http';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { NearbyStore } from '../../nearby';
@@ -22,6 +22,7 @@ test('activities seen once stay available, list and details, after the service h
     nearby: new NearbyStore(store, queue),
     offlineMode,
     joinOutbox: createJoinOutbox({ store, queue }),
+    replayJoins: async () => {},
     reminders: { syncRemindersAndWidgets: async () => {} },
   };
   const client = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });

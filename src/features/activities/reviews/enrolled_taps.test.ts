@@ -3,7 +3,12 @@ import { ApiClient } from '../../../core/api/api_client';
 import type { JsonObject } from '../../../core/records/json';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { activityFromJson } from '../records/activity';
-import { handleEnrolledCardTap } from './enrolled_taps';
+import {
+  handleEnrolledCardTap,
+  openEnrolledFromCalendarSheet,
+  openPendingReviewFromHome,
+} from './enrolled_taps';
+import { pendingReviewFromJson } from './pending_review';
 
 const HOUR = 3_600_000;
 const ended = new Date(Date.now() - 5 * HOUR).toISOString();
@@ -27,6 +32,10 @@ function home(answer: JsonObject | number, { sends = true, shown = true } = {}) 
       openActivity: async (id: string) => void log.push(`open ${id}`),
       openReview: async () => {
         log.push('review');
+        return sends;
+      },
+      openReviewAt: async (_: unknown, position: number) => {
+        log.push(`review at ${position}`);
         return sends;
       },
       reloadHomeDashboard: async () => void log.push('reload'),
@@ -70,3 +79,32 @@ describe('a tap on an activity the user is in', () => {
     expect([h.log, h.requests()]).toEqual([[], ['/api/v1/activities/a1/review']]);
   });
 });
+
+describe('the calendar day sheet', () => {
+  it.each([
+    [true, ['a2']],
+    [false, ['a1', 'a2']],
+  ])('keeps «Оценить» on an activity until a review was sent (sent: %s)', async (sends, marked) => {
+    const h = home(pending, { sends });
+    const marks = new Set(['a1', 'a2']);
+    await openEnrolledFromCalendarSheet(
+      h.host,
+      { inserted: true, unmarkForRating: (id) => marks.delete(id) },
+      activity('paid'),
+    );
+    expect([...marks]).toEqual(marked);
+  });
+});
+
+it.each([
+  [true, true, ['review at 2', 'drop a1', 'reload']],
+  [false, true, ['review at 2']],
+  [true, false, ['review at 2']],
+])(
+  'a pending review of the home sent (%s) leaves its list while the home is shown (%s)',
+  async (sends, shown, steps) => {
+    const h = home(pending, { sends, shown });
+    await openPendingReviewFromHome(h.host, pendingReviewFromJson(pending), 2);
+    expect(h.log).toEqual(steps);
+  },
+);

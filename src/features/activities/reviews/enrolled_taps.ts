@@ -59,3 +59,38 @@ export async function handleEnrolledCardTap(home: EnrolledTapHost, activity: Act
   await home.reloadHomeDashboard();
   return true;
 }
+
+/** The day sheet of the home's calendar, with the activities it marks «Оценить». */
+export interface CalendarDaySheet {
+  readonly inserted: boolean;
+  /** Takes the «Оценить» mark off the activity and redraws. */
+  unmarkForRating(activityId: string): void;
+}
+
+/** An activity tapped in the calendar's day sheet: as on the dashboard, its mark going once it is rated. */
+// Without a caller yet: the home's calendar opens a day picker, which marks no activity «Оценить».
+export async function openEnrolledFromCalendarSheet(
+  home: EnrolledTapHost,
+  sheet: CalendarDaySheet,
+  activity: Activity,
+): Promise<void> {
+  if ((await handleEnrolledCardTap(home, activity)) && sheet.inserted) sheet.unmarkForRating(activity.id);
+}
+
+/** The dashboard with its list of pending reviews. */
+export interface PendingReviewsHost extends EnrolledTapHost {
+  /** The review screen opened at the review's place in the list; true once a review was sent. */
+  openReviewAt(review: PendingReview, position: number): Promise<boolean>;
+}
+
+/** A pending review of the dashboard's list, opened at its place in the list; sent, it leaves the list. */
+// Without a caller yet: the home's rate prompt is rated by its stars and lists no reviews to open.
+export async function openPendingReviewFromHome(
+  home: PendingReviewsHost,
+  review: PendingReview,
+  position: number,
+): Promise<void> {
+  if (!(await home.openReviewAt(review, position)) || !home.inserted) return;
+  home.dropPendingReview(review.activityId);
+  await home.reloadHomeDashboard();
+}

@@ -1,7 +1,7 @@
-import { PressTarget } from '../../../design/controls/press_target';
 import { StarGlyph } from '../../../design/controls/star_rating_input';
 import type { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { tokenVar } from '../../../design/tokens/tokens';

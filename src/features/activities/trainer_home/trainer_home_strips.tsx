@@ -1,7 +1,7 @@
 import { priceLabel } from '../../../core/records/money';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { cardWhenText } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { ActivityCard } from '../cards/activity_card';
 import { type ActivityCardData, ActivityCardTone } from '../cards/activity_card_data';

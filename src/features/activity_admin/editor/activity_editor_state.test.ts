@@ -5,7 +5,7 @@ import { ApiException } from '../../../core/api/api_exception';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
 import { kopecksOfRubles, typedMoneyTexts } from '../../../core/records/money';
-import { StorageKeys } from '../../../core/session/storage_keys';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import {
   type HttpRequest,

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { ApiException, userErrorText } from '../../../core/api/api_exception';
-import { RequestKeys } from '../../../core/api/request_keys';
 import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
 import { log } from '../../../core/diagnostics/logger';
 import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { RequestKeys } from '../../../core/outbox/request_keys';
 import { moneyFieldText, typedRublesRefusal, wholeRubles } from '../../../core/records/money';
 import { myProfileFromJson } from '../../../core/session/my_profile';
 import { ScreenState } from '../../../core/state/screen_state';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { MemoryClipboard } from '../../../platform/links/clipboard';
 import { MemoryShare } from '../../../platform/links/share';

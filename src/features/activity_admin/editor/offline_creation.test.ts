@@ -2,9 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { ApiException } from '../../../core/api/api_exception';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { FormatError } from '../../../core/records/json';
-import { StorageKeys } from '../../../core/session/storage_keys';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { TransportError } from '../../../platform/network/http';
 import {

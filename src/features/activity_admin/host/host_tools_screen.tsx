@@ -1,4 +1,4 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { VqIcon } from '../../../design/pictures/icons';
 import { type HostToolLinks, type HostToolRow, hostToolRows } from './host_tools';

@@ -1,4 +1,4 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet } from '../../../design/overlays/overlays';
 import styles from './participant_menu.module.css';

@@ -1,6 +1,6 @@
 import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { pluralRu } from '../../../design/dates/formatters';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { WindowedList } from '../../../design/layout/windowed_list';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { isServiceUnreachable } from '../../../core/api/api_exception';
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
 import { apiPath } from '../../../core/api/paths';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import type { JsonObject } from '../../../core/records/json';
 import { type TrainingDetail, trainingDetailFromJson } from './training_detail';
 

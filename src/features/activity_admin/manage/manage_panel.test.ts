@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { LastGoodAnswers } from '../../../core/api/last_good_answers';
+import { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import type { JsonObject } from '../../../core/records/json';
 import { MemoryShare } from '../../../platform/links/share';
 import {
@@ -21,6 +21,7 @@ import {
   manageTexts,
 } from './manage_panel_state';
 import { buildManageTools, manageGridColumns, manageSummary } from './manage_tools';
+import { paidParticipantCount, payerCount } from './payment_status';
 import { otherParticipants } from './people_tabs';
 import { trainingDetailFromJson } from './training_detail';
 
@@ -114,6 +115,8 @@ describe('the tools', () => {
       const detail = trainingDetailFromJson({ authorId: 'a', participants, capacity });
       expect(manageSummary(detail)).toEqual(summary);
       expect(cameOfPlaceHolders(detail)).toBe(summary.came);
+      if (summary.paid.includes('/'))
+        expect(`${paidParticipantCount(detail)}/${payerCount(detail)}`).toBe(summary.paid);
     },
   );
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { classNames } from '../../../design/tokens/class_names';
 import type { RosterEntry } from '../../activities';

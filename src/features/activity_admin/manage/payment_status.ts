@@ -16,10 +16,19 @@ export function placeHolders(detail: TrainingDetail): RosterEntry[] {
   return detail.participants.filter((p) => p.status === 'joined' && !isOrganizerEntry(detail, p));
 }
 
+/** How many of those holding a place have paid. */
+export function paidParticipantCount(detail: TrainingDetail): number {
+  return placeHolders(detail).filter((p) => p.paid).length;
+}
+
+/** How many are to pay: those holding a place. */
+export function payerCount(detail: TrainingDetail): number {
+  return placeHolders(detail).length;
+}
+
 /** "1/2": who paid, of those holding a place. */
 export function paidOfPayers(detail: TrainingDetail): string {
-  const payers = placeHolders(detail);
-  return `${payers.filter((p) => p.paid).length}/${payers.length}`;
+  return `${paidParticipantCount(detail)}/${payerCount(detail)}`;
 }
 
 type PaymentBadgeTone = 'neutral' | 'danger' | 'accent' | 'amber';

@@ -1,5 +1,5 @@
+import { useAppServices } from '../../../core/app_services';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
-import { useAppServices } from '../../../core/state/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { LoadStatus } from '../../../design/controls/load_status';
 import { ScreenTopBar } from '../../../design/layout/top_bars';

@@ -1,6 +1,6 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { RoundIconButton, ToneButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { appPictureUrl, sportCoverAsset } from '../../../design/pictures/app_pictures';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';

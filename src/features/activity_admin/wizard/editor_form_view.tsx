@@ -1,6 +1,6 @@
+import { useAppServices } from '../../../core/app_services';
 import { sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
 import { sportsOf } from '../../../core/sports/sport_visibility';
-import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { RoundIconButton, ToneButton } from '../../../design/controls/buttons';
 import { LabelRangeSlider } from '../../../design/controls/label_range_slider';

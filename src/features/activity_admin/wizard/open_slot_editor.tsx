@@ -1,5 +1,5 @@
+import { useAppServices } from '../../../core/app_services';
 import { sportsOf } from '../../../core/sports/sport_visibility';
-import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/controls/buttons';
 import { ChoicePill } from '../../../design/controls/pills';

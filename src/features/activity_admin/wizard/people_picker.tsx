@@ -1,7 +1,7 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { RoundIconButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { formatDayMonthYear } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { classNames } from '../../../design/tokens/class_names';
 import { tokenVar } from '../../../design/tokens/tokens';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { PressTarget } from '../../../design/controls/press_target';
 import { SearchField } from '../../../design/fields/search_field';
 import { TextController } from '../../../design/fields/text_controller';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { showDraggableSheet } from '../../../design/overlays/draggable_sheet_frame';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { VqIcon, type VqIconName } from '../../../design/pictures/icons';

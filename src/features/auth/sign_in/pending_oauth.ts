@@ -1,4 +1,4 @@
-import { StorageKeys } from '../../../core/session/storage_keys';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 
 /** Forgets the provider of a sign-in that left for the outside browser. */

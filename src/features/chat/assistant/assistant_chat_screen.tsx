@@ -1,9 +1,9 @@
 import { type ComponentType, type ReactNode, useRef } from 'react';
-import { useAppServices } from '../../../core/state/app_services';
+import { useAppServices } from '../../../core/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { WindowedList } from '../../../design/layout/windowed_list';
 import { useOverlays } from '../../../design/overlays/overlay_context';

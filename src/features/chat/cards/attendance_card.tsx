@@ -32,7 +32,7 @@ export function AttendanceCard({
 }) {
   const overlays = useOverlays();
   const card = useScreenState(
-    () => new AttendanceCardState({ attend, mine, api, key: cardKey }, memory.attendance, overlays),
+    () => new AttendanceCardState({ attend, mine, api, key: cardKey }, memory, overlays),
   );
   const texts = card.texts;
   return (

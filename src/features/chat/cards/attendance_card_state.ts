@@ -3,8 +3,8 @@ import { log } from '../../../core/diagnostics/logger';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import type { AttendRequestBody } from '../records/message_body';
-import { type AttendAnswer, attendAnswerOf, fetchAttendAnswer } from './card_requests';
-import type { LearntValues } from './chat_card_memory';
+import { type AttendAnswer, attendAnswerOf, fetchAttendAnswer, isNotAskedRefusal } from './card_requests';
+import type { ChatCardMemory } from './chat_card_memory';
 
 /** The texts of one kind of attendance card: a plain question, or a moved training to confirm. */
 export interface AttendanceCardTexts {
@@ -49,7 +49,8 @@ export interface AttendanceCardConfig {
 
 /**
  * One attendance card while it is shown: the user's answer (the one given earlier, asked of the service
- * once per thread) and whether an answer is being sent.
+ * once per thread) and whether an answer is being sent. A question the service says is not the user's
+ * (another member's training) is marked so in the thread's memory, and the thread leaves the card out.
  */
 export class AttendanceCardState extends ScreenState {
   private given: AttendAnswer | undefined;
@@ -57,12 +58,12 @@ export class AttendanceCardState extends ScreenState {
 
   constructor(
     readonly config: AttendanceCardConfig,
-    private readonly learnt: LearntValues<AttendAnswer | undefined>,
+    private readonly memory: ChatCardMemory,
     /** Where the card asks before leaving and tells what went wrong. */
     readonly overlays: OverlayContext,
   ) {
     super();
-    this.given = learnt.get(config.key);
+    this.given = memory.attendance.get(config.key);
   }
 
   get answer(): AttendAnswer | undefined {
@@ -83,13 +84,19 @@ export class AttendanceCardState extends ScreenState {
 
   protected override setUp(): void {
     const { api, mine, attend, key } = this.config;
-    if (!api || mine || attend.activityId === '' || this.learnt.has(key)) return;
-    this.learnt
+    if (!api || mine || attend.activityId === '' || this.memory.attendance.has(key)) return;
+    this.memory.attendance
       .learn(key, async () => attendAnswerOf(await fetchAttendAnswer(api, attend.activityId)))
-      .then((answer) => {
-        this.given = answer;
-        this.changed();
-      }, log.swallow('chat.attendAnswer'));
+      .then(
+        (answer) => {
+          this.given = answer;
+          this.changed();
+        },
+        (error: unknown) => {
+          if (isNotAskedRefusal(error)) this.memory.markNotAsked(key);
+          else log.warn('chat.attendAnswer', error);
+        },
+      );
   }
 
   setBusy(busy: boolean): void {
@@ -99,7 +106,7 @@ export class AttendanceCardState extends ScreenState {
 
   /** The service took the answer: it stays for the thread's life. */
   answered(answer: AttendAnswer): void {
-    this.learnt.set(this.config.key, answer);
+    this.memory.attendance.set(this.config.key, answer);
     this.given = answer;
     this.changed();
   }

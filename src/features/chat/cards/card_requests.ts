@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
 import { apiPath } from '../../../core/api/paths';
 import { type JsonObject, ownValue } from '../../../core/records/json';
 import { sendTrainerRequest } from '../../trainer_schedule';
@@ -18,6 +19,14 @@ export function attendAnswerOf(text: string | undefined): AttendAnswer | undefin
 export async function fetchAttendAnswer(api: ApiClient, activityId: string): Promise<string | undefined> {
   const answer = ownValue(await api.getJson(apiPath`/activities/${activityId}/attend`), 'answer');
   return typeof answer === 'string' ? answer : undefined;
+}
+
+/**
+ * Whether the read of an answer was refused because the question is not the member's: the service knows
+ * no such question for them (404) or lets them not see it (403), as for a training they are not in.
+ */
+export function isNotAskedRefusal(error: unknown): boolean {
+  return error instanceof ApiException && (error.statusCode === 404 || error.statusCode === 403);
 }
 
 /** Answers a training's attendance question. */

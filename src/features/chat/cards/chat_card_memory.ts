@@ -1,3 +1,4 @@
+import { Notifier } from '../../../core/state/notifier';
 import type { AttendAnswer } from './card_requests';
 
 /**
@@ -44,8 +45,29 @@ export interface ProposalSeen {
   readonly activityId?: string;
 }
 
-/** What a thread's cards learnt: attendance answers (none while unanswered) and proposals' states. */
-export class ChatCardMemory {
+/** The key of the attendance card of a message. */
+export function attendanceCardKey(messageId: string): string {
+  return `attend-${messageId}`;
+}
+
+/**
+ * What a thread's cards learnt: attendance answers (none while unanswered), the attendance questions
+ * that were not put to the member, and proposals' states. It tells when a question turns out not to be
+ * the member's, so the thread leaves that card out.
+ */
+export class ChatCardMemory extends Notifier {
   readonly attendance = new LearntValues<AttendAnswer | undefined>();
   readonly proposals = new LearntValues<ProposalSeen>();
+  private notAskedKeys: ReadonlySet<string> = new Set();
+
+  /** The keys of the attendance cards whose question is not the member's to answer; a new set at each change. */
+  get notAsked(): ReadonlySet<string> {
+    return this.notAskedKeys;
+  }
+
+  markNotAsked(key: string): void {
+    if (this.notAskedKeys.has(key)) return;
+    this.notAskedKeys = new Set([...this.notAskedKeys, key]);
+    this.notify();
+  }
 }

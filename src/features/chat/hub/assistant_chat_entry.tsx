@@ -1,4 +1,4 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { AssistantAvatar } from '../chat_avatar';
 import styles from './chat_list_row.module.css';
 

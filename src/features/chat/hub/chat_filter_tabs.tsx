@@ -1,4 +1,4 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { ChipRow } from '../../achievements';
 import styles from './chat_filter_tabs.module.css';
 import { type ChatListFilter, chatListFilterLabels } from './chat_list_filter';

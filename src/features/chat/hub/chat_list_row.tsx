@@ -1,5 +1,5 @@
-import { PressTarget } from '../../../design/controls/press_target';
-import { useSwipeBack } from '../../../design/layout/swipe_back';
+import { PressTarget } from '../../../design/gestures/press_target';
+import { useSwipeBack } from '../../../design/gestures/swipe_back';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
 import { ChatAvatar } from '../chat_avatar';

@@ -1,5 +1,5 @@
 import { RoundIconButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { WindowedList } from '../../../design/layout/windowed_list';
 import { ChatAvatar } from '../chat_avatar';
 import type { ChatSummary } from '../records/chat_summary';

@@ -1,5 +1,5 @@
 import { ContentLoading } from '../../../design/controls/load_status';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
 import { SportIcon } from '../../../design/pictures/sport_icon';
 import { tokenVar } from '../../../design/tokens/tokens';

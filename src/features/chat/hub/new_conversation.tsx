@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { NavigationRow } from '../../../design/controls/rows';
 import { Spinner } from '../../../design/controls/spinner';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showDialog } from '../../../design/overlays/overlays';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { Outboxes } from '../../../core/outbox/outbox';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import {
   type HttpRequest,
   jsonResponse,

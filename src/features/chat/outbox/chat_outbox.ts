@@ -1,6 +1,6 @@
 import type { Outbox, Outboxes, OutboxForm, OutboxItemFailure } from '../../../core/outbox/outbox';
 import { isJsonObject, type Json, type JsonObject } from '../../../core/records/json';
-import { StorageKeys } from '../../../core/session/storage_keys';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { ChatMessage } from '../records/chat_message';
 
 export const CHAT_OUTBOX_KEY = StorageKeys.chatOutbox;

@@ -1,14 +1,14 @@
 import { apiPath } from '../../../core/api/paths';
 import { jsonObjectOrNone } from '../../../core/records/json';
-import { StorageKeys } from '../../../core/session/storage_keys';
 import { storedMemberId } from '../../../core/session/stored_member';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { HttpTransport } from '../../../platform/network/http';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { SecureStore } from '../../../platform/storage/secure_store';
 import { publicKeyPairFromPrivate, sealChatText } from '../sealed/chat_crypto';
 import { readChatEncryptSetting } from '../sealed/chat_encrypt_setting';
 import { CHAT_SECRET_KEY } from '../sealed/chat_secret';
-import { PUSH_ENVELOPE_KEY_PREFIX, type PushKeyMaterial, resolveChatKeyFromPush } from './push_chat_key';
+import { PUSH_ENVELOPE_KEY_PREFIX, type PushKeyMaterial, pushReplyChatKey } from './push_chat_key';
 
 function textOf(o: Record<string, unknown>, key: string): string {
   return typeof o[key] === 'string' ? o[key] : '';
@@ -62,7 +62,7 @@ async function replyText(deps: PushReplyDeps, chatId: string, text: string): Pro
   const material = storedKeyMaterial(keyValueStore, chatId);
   const secret = await secureStore.get(CHAT_SECRET_KEY);
   if (!secret) return undefined;
-  const key = await resolveChatKeyFromPush(publicKeyPairFromPrivate(secret), material);
+  const key = await pushReplyChatKey(publicKeyPairFromPrivate(secret), material);
   return key && sealChatText(text, key);
 }
 

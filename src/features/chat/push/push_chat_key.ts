@@ -20,9 +20,10 @@ export interface PushKeyMaterial {
 /**
  * The chat's key from a push: the wrap opened with the sender's key or a member's, the first that opens;
  * without a wrap (or none opening), the pairwise key with the sender (else the first member). None
- * without any usable member key.
+ * without any usable member key. A reply typed into the notification is sealed with it, and the push's
+ * own sealed text opened.
  */
-export async function resolveChatKeyFromPush(
+export async function pushReplyChatKey(
   own: ChatKeyPair,
   material: PushKeyMaterial,
 ): Promise<Bytes | undefined> {

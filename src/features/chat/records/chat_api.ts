@@ -140,11 +140,25 @@ export class ChatApi {
     after?: string,
     firstWindow?: (newest: readonly ChatMessage[]) => Promise<void>,
   ): Promise<ChatMessage[]> {
+    return this.messagesOf(chatId, await this.listMessagesAnswer(chatId, after), firstWindow);
+  }
+
+  /** GET the chat's messages (only those after `after` when given): the answer as it came, who types noted. */
+  async listMessagesAnswer(chatId: string, after?: string): Promise<JsonObject> {
     const answer = await this.api.getJson(
       apiPath`/chats/${chatId}/messages`,
       after === undefined ? undefined : { after },
     );
     this.typing.set(chatId, Array.isArray(answer.typing) ? readList(answer, 'typing', items.text) : []);
+    return answer;
+  }
+
+  /** The messages of an answer to GET the chat's messages, read and opened as `listMessages` tells. */
+  async messagesOf(
+    chatId: string,
+    answer: JsonObject,
+    firstWindow?: (newest: readonly ChatMessage[]) => Promise<void>,
+  ): Promise<ChatMessage[]> {
     const open = this.openerFor(chatId);
     const all = answer.items;
     if (!firstWindow || !Array.isArray(all) || all.length <= FIRST_WINDOW_MESSAGES)
@@ -154,6 +168,11 @@ export class ChatApi {
     await firstWindow(newest);
     const older = await opened(open, readPart({ items: all.slice(0, -FIRST_WINDOW_MESSAGES) }));
     return [...older, ...newest];
+  }
+
+  /** Messages read elsewhere (a thread's kept copy) with their sealed texts opened, one key lookup for all. */
+  openMessages(chatId: string, messages: readonly ChatMessage[]): Promise<ChatMessage[]> {
+    return opened(this.openerFor(chatId), messages);
   }
 
   async editMessage(chatId: string, messageId: string, text: string): Promise<ChatMessage> {

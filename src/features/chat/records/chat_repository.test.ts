@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { ApiClient } from '../../../core/api/api_client';
-import { type KeptAnswer, LastGoodAnswers } from '../../../core/api/last_good_answers';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import { Outboxes } from '../../../core/outbox/outbox';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { Json } from '../../../core/records/json';
 import { bytesToBase64 } from '../../../platform/files/base64';
 import {

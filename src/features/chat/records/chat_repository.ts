@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
+import { log } from '../../../core/diagnostics/logger';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import {
   type OutboxEntry,
   OutboxItemFailure,
@@ -7,11 +8,13 @@ import {
   type OutboxSend,
 } from '../../../core/outbox/outbox';
 import { fetchRealtimeToken, type RealtimeToken } from '../../../core/realtime/realtime_token';
+import { isJsonObject, listOrEmpty, readEachObject } from '../../../core/records/json';
 import type { ChatOutbox, QueuedChatMessage } from '../outbox/chat_outbox';
 import { ChatKeyError, SEAL_FAILURE } from '../sealed/sealed_text';
 import { type ChatApi, type ChatPrefs, chatSummariesOf } from './chat_api';
-import type { ChatMessage } from './chat_message';
+import { type ChatMessage, chatMessageFromJson } from './chat_message';
 import type { ChatSummary } from './chat_summary';
+import type { ThreadCopies } from './thread_copies';
 
 /**
  * What screens use for chat data: the chat list and each chat's messages with their last good copies,
@@ -30,6 +33,8 @@ export class ChatRepository {
     private readonly outbox: ChatOutbox,
     /** Where the last good list is kept for the next start; none keeps nothing. */
     private readonly kept?: KeptAnswer,
+    /** Where each opened chat's newest messages are kept for its next opening; none keeps nothing. */
+    private readonly copies?: ThreadCopies,
   ) {}
 
   get client(): ApiClient {
@@ -61,9 +66,10 @@ export class ChatRepository {
   }
 
   /**
-   * A chat's messages (those after `after` when given); on any failure the last that loaded, or none.
-   * A load that came means the service is reachable again: whatever waits in the outbox goes. A long
-   * history's newest messages go to `firstWindow` first, as `ChatApi.listMessages` tells.
+   * A chat's messages (those after `after` when given); on any failure the last that loaded, else (for
+   * the whole list) the kept copy, else none. The newest of each load are kept as the chat's copy. A load that came means
+   * the service is reachable again: whatever waits in the outbox goes. A long history's newest messages
+   * go to `firstWindow` first, as `ChatApi.listMessages` tells.
    */
   async loadMessages(
     chatId: string,
@@ -72,13 +78,31 @@ export class ChatRepository {
   ): Promise<readonly ChatMessage[]> {
     let messages: readonly ChatMessage[];
     try {
-      messages = await this.api.listMessages(chatId, after, firstWindow);
+      const answer = await this.api.listMessagesAnswer(chatId, after);
+      messages = await this.api.messagesOf(chatId, answer, firstWindow);
+      void this.copies?.keep(chatId, listOrEmpty(answer.items).filter(isJsonObject), after !== undefined);
     } catch {
-      return this.messagesByChat.get(chatId) ?? [];
+      const last = this.messagesByChat.get(chatId);
+      if (last || after !== undefined) return last ?? [];
+      return (await this.keptMessages(chatId)) ?? [];
     }
     this.messagesByChat.set(chatId, messages);
     if (this.outbox.ownEntries().some((entry) => !entry.failed)) void this.flushOutbox();
     return messages;
+  }
+
+  /**
+   * The chat's copy kept from its last opening, sealed texts opened (they stay sealed in the copy); none
+   * when no copy is kept or it can't be opened. A kept message that no longer reads is left out.
+   */
+  async keptMessages(chatId: string): Promise<readonly ChatMessage[] | undefined> {
+    try {
+      const kept = readEachObject((await this.copies?.read(chatId)) ?? [], chatMessageFromJson);
+      return kept.length === 0 ? undefined : await this.api.openMessages(chatId, kept);
+    } catch (error) {
+      log.warn('chat.keptMessages', error);
+      return undefined;
+    }
   }
 
   /**

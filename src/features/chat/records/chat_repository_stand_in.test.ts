@@ -2,15 +2,17 @@ import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../../../../dev-service/common/users';
 import { createDevApp } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { Outboxes } from '../../../core/outbox/outbox';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { FetchHttpTransport } from '../../../platform/network/http';
+import { MemoryCopyStore } from '../../../platform/storage/copy_store';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { CHAT_OUTBOX_KEY, chatOutboxOf } from '../outbox/chat_outbox';
 import { setChatEncryptSetting } from '../sealed/chat_encrypt_setting';
 import { ChatApi } from './chat_api';
 import { ChatRepository } from './chat_repository';
+import { ThreadCopies } from './thread_copies';
 
 interface Link {
   offline: boolean;
@@ -61,8 +63,12 @@ async function phone(service: ReturnType<typeof standIn>, token: string, userId:
     owner: () => userId,
     account: () => userId,
   });
-  const repository = () => new ChatRepository(new ChatApi(client, stores), chatOutboxOf(outboxes));
-  return { link, stores, client, keyValueStore, repository };
+  // The phone's copies of its opened chats, which outlive a start.
+  const copies = new MemoryCopyStore();
+  const threadCopies = new ThreadCopies(copies, userId, () => userId);
+  const repository = () =>
+    new ChatRepository(new ChatApi(client, stores), chatOutboxOf(outboxes), undefined, threadCopies);
+  return { link, stores, client, keyValueStore, copies, repository };
 }
 
 test('a resync, a chat-list load and a send that go at once post each waiting message once, in order', async () => {
@@ -85,13 +91,19 @@ test('a resync, a chat-list load and a send that go at once post each waiting me
   expect(texts.slice(-2).map((message) => message.text)).toEqual(['раз', 'два']);
 });
 
-test('a message whose answer was lost is sealed anew when sent again, under the same key, and makes one message', async () => {
+/** Анна's and Олег's phones, both sealing, and their direct chat. */
+async function sealedDirectChat() {
   const service = standIn();
   const anna = await phone(service, demoTokens.anna.accessToken, demoUsers.anna.id);
   const oleg = await phone(service, demoTokens.oleg.accessToken, demoUsers.oleg.id);
   await setChatEncryptSetting(true, oleg.stores, oleg.client);
   await setChatEncryptSetting(true, anna.stores, anna.client);
   const chat = await anna.repository().openDirectChat(demoUsers.oleg.id);
+  return { service, anna, oleg, chat };
+}
+
+test('a message whose answer was lost is sealed anew when sent again, under the same key, and makes one message', async () => {
+  const { service, anna, oleg, chat } = await sealedDirectChat();
 
   anna.link.answersLost = true;
   await expect(anna.repository().sendMessage(chat.id, 'у корта в семь')).rejects.toThrow();
@@ -109,4 +121,27 @@ test('a message whose answer was lost is sealed anew when sent again, under the 
   const read = await oleg.repository().loadMessages(chat.id);
   expect(read.at(-1)?.text).toBe('у корта в семь');
   expect(read.filter((message) => message.text === 'у корта в семь')).toHaveLength(1);
+});
+
+test('a sealed chat opened before is drawn on the next start from its copy, kept sealed and opened when read; offline the copy stands in for the list', async () => {
+  const { anna, oleg, chat } = await sealedDirectChat();
+  await oleg.repository().sendMessage(chat.id, 'у сетки в девять');
+  expect((await anna.repository().loadMessages(chat.id)).at(-1)?.text).toBe('у сетки в девять');
+  // What the phone keeps, once written, is the service's envelope.
+  await expect.poll(() => anna.copies.entries.size).toBe(2);
+  const kept = anna.copies.entries.get(`vq_thread_copy_v1:${demoUsers.anna.id}:${chat.id}`);
+  expect(kept).toMatch(/"text":"e2e1\./);
+  expect(kept).not.toContain('сетки');
+
+  // The next start: a repository of its own, with no chat key at hand yet.
+  expect((await anna.repository().keptMessages(chat.id))?.at(-1)?.text).toBe('у сетки в девять');
+  anna.link.offline = true;
+  const offline = await anna.repository().loadMessages(chat.id);
+  expect(offline.map((message) => message.id)).toEqual(
+    (await oleg.repository().loadMessages(chat.id)).map((message) => message.id),
+  );
+  // Opened with the chat's key the phone keeps in its secure store.
+  expect(offline.at(-1)?.text).toBe('у сетки в девять');
+  // A read of what came after the newest held is never answered with the copy's older messages.
+  expect(await anna.repository().loadMessages(chat.id, offline.at(-1)!.createdAt.toISOString())).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { SportIcon } from '../../../design/pictures/sport_icon';
 import { tokenVar } from '../../../design/tokens/tokens';

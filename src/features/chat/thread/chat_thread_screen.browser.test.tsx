@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
+import { ApiException } from '../../../core/api/api_exception';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { OpenChatIds } from '../../../core/realtime/open_chat_ids';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
 import { Notifier } from '../../../core/state/notifier';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { lightTokens } from '../../../design/tokens/tokens';
@@ -40,10 +41,16 @@ function services(): AppServices {
   } as unknown as AppServices;
 }
 
-function showThread(fields: Record<string, unknown>, messages: ChatMessage[], failed = false) {
+function showThread(
+  fields: Record<string, unknown>,
+  messages: ChatMessage[],
+  failed = false,
+  getJson: (path: string) => Promise<unknown> = async () => ({}),
+) {
   const repository = {
-    client: { hostRoot: 'http://127.0.0.1' },
+    client: { hostRoot: 'http://127.0.0.1', getJson },
     loadMessages: async () => messages,
+    keptMessages: async () => undefined,
     queuedIn: () => [{ key: 'k1', item: { chatId: 'c1', text: 'Не дошло' }, failed }],
     typingNames: () => [],
   } as unknown as ChatRepository;
@@ -86,4 +93,29 @@ test('a group chat one may not write to shows the waiting notice, and a refused 
   expect(screen.getByText('Не отправлено')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Удалить' })).toBeTruthy();
+});
+
+test("an attendance question the service says is not the member's leaves the thread; the member's own stays", async () => {
+  const attend = (activityId: string, title: string) =>
+    JSON.stringify({ t: 'attend', activityId, title, startsAt: null });
+  const asked: string[] = [];
+  showThread(
+    { activityId: 'a1', canPost: true },
+    [
+      message('m1', { text: 'Всем привет' }),
+      message('m2', { text: attend('t-others', 'Чужая тренировка') }),
+      message('m3', { text: attend('t-mine', 'Моя тренировка') }),
+    ],
+    false,
+    async (path) => {
+      asked.push(path);
+      if (path.includes('t-others')) throw new ApiException('Не найдено', 404);
+      return { answer: null };
+    },
+  );
+  const list = await screen.findByTestId('chat-thread-list');
+  await expect.poll(() => list.textContent?.includes('Чужая тренировка')).toBe(false);
+  expect(list.textContent).toContain('Моя тренировка');
+  expect(screen.getAllByRole('button', { name: 'Приду' })).toHaveLength(1);
+  expect(asked.filter((path) => path.includes('t-others'))).toHaveLength(1);
 });

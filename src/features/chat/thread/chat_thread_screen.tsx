@@ -1,16 +1,17 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import { log } from '../../../core/diagnostics/logger';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
 import { storedMemberId } from '../../../core/session/stored_member';
-import { useAppServices } from '../../../core/state/app_services';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
 import { SwipeToReply } from '../../../design/controls/swipe_to_reply';
 import { cardWhenText } from '../../../design/dates/dates';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { afterNextFrame } from '../../../design/layout/next_frame';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { WindowedList } from '../../../design/layout/windowed_list';
@@ -18,10 +19,11 @@ import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
 import { useMessageReportReason } from '../../../design/overlays/report_reason_scope';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { SportIcon } from '../../../design/pictures/sport_icon';
 import { classNames } from '../../../design/tokens/class_names';
 import { tokenVar } from '../../../design/tokens/tokens';
-import { ChatCardMemory } from '../cards/chat_card_memory';
+import { attendanceCardKey, ChatCardMemory } from '../cards/chat_card_memory';
 import { takeReplyDraft } from '../push/reply_drafts';
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';
@@ -101,6 +103,7 @@ export function ChatThreadScreen(given: ChatThreadScreenProps) {
 function ThreadHeader({
   state,
   chat,
+  repository,
   openPerson,
   presenceLine,
   onClose,
@@ -109,12 +112,27 @@ function ThreadHeader({
   const typing = state.typingNames.length > 0;
   const subtitle = typing ? 'печатает…' : chat.kind === 'dm' ? (presenceLine?.(chat) ?? '') : '';
   const { peerUserId } = chat;
+  // A direct chat is titled by the person: their picture beside the name, as the chat list shows them.
   const titleColumn = (
-    <span className={styles.titleColumn}>
-      <h1 className={styles.title}>{chat.title}</h1>
-      {subtitle !== '' && (
-        <span className={classNames(styles.subtitle, chat.online === true && styles.online)}>{subtitle}</span>
+    <span className={styles.titleRow}>
+      {chat.kind === 'dm' && (
+        <span aria-hidden="true" className={styles.titleAvatar}>
+          <RoundAvatar
+            name={chat.title}
+            image={chat.image}
+            hostRoot={repository.client.hostRoot}
+            radius={18}
+          />
+        </span>
       )}
+      <span className={styles.titleColumn}>
+        <h1 className={styles.title}>{chat.title}</h1>
+        {subtitle !== '' && (
+          <span className={classNames(styles.subtitle, chat.online === true && styles.online)}>
+            {subtitle}
+          </span>
+        )}
+      </span>
     </span>
   );
   const tapPerson =
@@ -197,7 +215,15 @@ function ThreadMessages({
     [overlays, platform, chooseReportReason],
   );
   const { messages, searchQuery, queued } = state;
-  const shown = useMemo(() => shownMessages(chat, messages, searchQuery), [chat, messages, searchQuery]);
+  // An attendance question of another member's training is not shown: it is not this member's to answer.
+  const { notAsked } = useNotifier(memory);
+  const shown = useMemo(
+    () =>
+      shownMessages(chat, messages, searchQuery).filter(
+        (message) => !notAsked.has(attendanceCardKey(message.id)),
+      ),
+    [chat, messages, searchQuery, notAsked],
+  );
   const rows = useMemo((): ThreadRow[] => {
     const authorTap = (message: ChatMessage) => () => {
       if (!message.mine) openPerson?.(message.userId, message.displayName, message.image);

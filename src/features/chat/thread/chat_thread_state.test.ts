@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { until } from '../../../../tests/fakes/real_time';
 import { type RealtimeConnection, RealtimeTestServer } from '../../../../tests/fakes/realtime_server';
-import { NetworkProblem } from '../../../core/api/network_status_monitor';
+import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import type { OutboxEntry } from '../../../core/outbox/outbox';
 import { OpenChatIds } from '../../../core/realtime/open_chat_ids';
 import { RealtimeClient } from '../../../core/realtime/realtime_client';
@@ -43,6 +43,13 @@ class FakeRepository {
     const answer = deferred<readonly ChatMessage[]>();
     this.loads.push({ after, answer, firstWindow });
     return answer.promise;
+  }
+  /** Each read of the chat's kept copy, held until the test answers it (none kept, unless it says). */
+  readonly keptReads: ReturnType<typeof deferred<readonly ChatMessage[] | undefined>>[] = [];
+  keptMessages(): Promise<readonly ChatMessage[] | undefined> {
+    const read = deferred<readonly ChatMessage[] | undefined>();
+    this.keptReads.push(read);
+    return read.promise;
   }
   queuedIn(): readonly OutboxEntry<QueuedChatMessage>[] {
     return this.queue;
@@ -302,6 +309,41 @@ describe('loading and merging', () => {
     await repository.loads[1]!.firstWindow!([m('z')]);
     expect(state.messages.map((message) => message.id)).toEqual(['x', 'y', 'z']);
     state.remove();
+  });
+
+  test("a chat opened before draws its kept copy at once; the service's newest messages, then its whole list take its place", async () => {
+    const { state, repository, frames } = thread();
+    state.insert();
+    const shown = () => [state.loading, state.messages.map((message) => message.id)];
+    repository.keptReads[0]!.resolve([m('v'), m('w')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual([false, ['v', 'w']]);
+    // A poll meanwhile asks only for what came after the copy's newest.
+    await vi.advanceTimersByTimeAsync(FALLBACK_POLL_MS);
+    expect(repository.loads[1]!.after).toBe(m('w').createdAtText);
+    const drawn = repository.loads[0]!.firstWindow!([m('y'), m('z')]);
+    expect(shown()).toEqual([false, ['y', 'z']]);
+    frames[0]!();
+    await drawn;
+    await answer(repository, 0, [m('w'), m('x'), m('y'), m('z')]);
+    expect(shown()).toEqual([false, ['w', 'x', 'y', 'z']]);
+    state.remove();
+  });
+
+  test("a kept copy read after the service's answer, or after the thread closed, is never drawn", async () => {
+    const { state, repository } = thread();
+    state.insert();
+    await answer(repository, 0, [m('a')]);
+    repository.keptReads[0]!.resolve([m('old')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.messages.map((message) => message.id)).toEqual(['a']);
+    state.remove();
+    const { state: closed, repository: closedRepository } = thread();
+    closed.insert();
+    closed.remove();
+    closedRepository.keptReads[0]!.resolve([m('old')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closed.messages).toEqual([]);
   });
 
   test('StrictMode-like insert twice and remove once leaves the chat closed', async () => {

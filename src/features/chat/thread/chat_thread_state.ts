@@ -1,5 +1,5 @@
-import { NetworkProblem } from '../../../core/api/network_status_monitor';
 import { log } from '../../../core/diagnostics/logger';
+import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import type { OutboxEntry } from '../../../core/outbox/outbox';
 import type { OpenChatIds } from '../../../core/realtime/open_chat_ids';
 import {
@@ -115,6 +115,8 @@ export class ChatThreadState extends ScreenState {
   private shownFullRead: readonly ChatMessage[] | undefined;
   /** A read has answered or failed: the thread is no longer shown as loading. */
   private answered = false;
+  /** The chat's copy kept from an earlier opening is shown, until the service's messages take its place. */
+  private showsKeptCopy = false;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private readonly stops: (() => void)[] = [];
   private subscriptions: RealtimeSubscription[] = [];
@@ -148,6 +150,7 @@ export class ChatThreadState extends ScreenState {
     this.refreshQueued();
     void this.takeReplyDraft();
     void this.load(true);
+    void this.showKeptCopy();
     this.wasDown = networkDown(network);
     this.restartPolling();
     this.stops.push(realtime.addListener(() => this.restartPolling()));
@@ -209,22 +212,44 @@ export class ChatThreadState extends ScreenState {
   }
 
   /**
+   * The chat's newest messages as an earlier opening kept them, drawn at once while the thread shows
+   * nothing yet; the service's messages take their place as they come.
+   */
+  private async showKeptCopy(): Promise<void> {
+    const kept = await this.repository.keptMessages(this.chatId);
+    if (!kept || this.answered || !this.inserted) return;
+    this.showEarly(kept);
+    this.showsKeptCopy = true;
+  }
+
+  /**
    * The newest messages of a long history, drawn before the older ones are read, while the thread
-   * shows nothing yet; settles once the page has drawn them.
+   * shows nothing yet or its kept copy; settles once the page has drawn them.
    */
   private showFirstWindow(newest: readonly ChatMessage[]): Promise<void> {
-    if (this.answered || !this.inserted) return Promise.resolve();
-    this.messages = newest;
-    this.held = new Set(newest.map((message) => message.id));
-    this.answered = true;
-    this.changed();
+    if ((this.answered && !this.showsKeptCopy) || !this.inserted) return Promise.resolve();
+    this.showEarly(newest);
     return this.services.drawn();
+  }
+
+  /**
+   * Messages shown before the full read answers: the list, its ids held and the cursor after its newest,
+   * so that a poll meanwhile asks only for what came since.
+   */
+  private showEarly(messages: readonly ChatMessage[]): void {
+    this.messages = messages;
+    this.held = new Set(messages.map((message) => message.id));
+    this.showsKeptCopy = false;
+    this.answered = true;
+    this.tookAnswer(messages, true);
+    this.changed();
   }
 
   /** A full read ended: its answer replaces the list; a failed one leaves the list as it is. */
   private fullReadChanged(): void {
     const { loading, value } = this.fullReads;
     if (loading) return;
+    this.showsKeptCopy = false;
     if (value !== undefined && value !== this.shownFullRead) {
       this.shownFullRead = value;
       this.messages = value;

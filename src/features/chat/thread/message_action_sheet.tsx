@@ -1,5 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
 import type { ChooseMessageReportReason } from '../../../design/overlays/report_reason_scope';

@@ -153,8 +153,10 @@ test.each([
       </OverlayHost>,
     );
     // The cards have asked the service where they stand.
-    if (chat === 'padel') expect(await screen.findAllByRole('button', { name: 'Приду' })).toHaveLength(2);
-    if (chat === 'direct') await screen.findByText('Ждём ответа тренера');
+    if (chat === 'direct') {
+      expect(await screen.findAllByRole('button', { name: 'Приду' })).toHaveLength(2);
+      await screen.findByText('Ждём ответа тренера');
+    }
     await page.screenshot({ path: `../../../../e2e/artifacts/chat-rows-${chat}-${name}.png` });
     await expectNoAxeViolationsIn();
     cleanup();

@@ -1,12 +1,12 @@
 import { type ReactNode, useMemo } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
-import { useLongPress } from '../../../design/controls/long_press';
-import { PressTarget } from '../../../design/controls/press_target';
+import { useLongPress } from '../../../design/gestures/long_press';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { classNames } from '../../../design/tokens/class_names';
 import { ActivityInviteCard } from '../cards/activity_invite_card';
 import { AttendanceCard } from '../cards/attendance_card';
-import type { ChatCardMemory } from '../cards/chat_card_memory';
+import { attendanceCardKey, type ChatCardMemory } from '../cards/chat_card_memory';
 import { TrainingProposalCard } from '../cards/training_proposal_card';
 import type { ChatMessage } from '../records/chat_message';
 import { type MessageBody, parseMessageBody } from '../records/message_body';
@@ -56,8 +56,8 @@ export function MessageRow({
     const { activityId } = body.attend;
     content = (
       <AttendanceCard
-        key={`attend-${message.id}`}
-        cardKey={`attend-${message.id}`}
+        key={attendanceCardKey(message.id)}
+        cardKey={attendanceCardKey(message.id)}
         attend={body.attend}
         mine={mine}
         api={api}

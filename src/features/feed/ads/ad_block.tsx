@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { isSidewaysDrag, useDragGesture } from '../../../design/controls/drag_gesture';
-import { PressTarget } from '../../../design/controls/press_target';
+import { isSidewaysDrag, useDragGesture } from '../../../design/gestures/drag_gesture';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { type AdBanner, adBannerLink, adBannerTitle, openAdvertisingLink } from './ad_banners';
 import styles from './ad_block.module.css';
 import { type AdBlockDeps, AdBlockState } from './ad_block_state';

@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { type KeptAnswer, LastGoodAnswers } from '../../../core/api/last_good_answers';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/offline/last_good_answers';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { JsonObject } from '../../../core/records/json';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { adBannersOf } from './ad_banners';

@@ -1,6 +1,6 @@
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
 import { log } from '../../../core/diagnostics/logger';
-import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
+import type { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { JsonObject } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';

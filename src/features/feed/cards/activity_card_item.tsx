@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { isSidewaysDrag, useDragGesture } from '../../../design/controls/drag_gesture';
+import { isSidewaysDrag, useDragGesture } from '../../../design/gestures/drag_gesture';
 import { VqIcon } from '../../../design/pictures/icons';
 import { classNames } from '../../../design/tokens/class_names';
 import { ActivityCard, type ActivityCardData } from '../../activities';

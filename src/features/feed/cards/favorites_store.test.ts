@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/common/users';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import {
   FetchHttpTransport,
   type HttpRequest,

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { sportColors } from '../../../design/pictures/sport_colors';
 import { classNames } from '../../../design/tokens/class_names';

@@ -1,6 +1,6 @@
 import { FilterPill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
 import { TextInputBox } from '../../../design/fields/text_input_box';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { clockFieldText, dayParts } from './clock_time';
 import { pickClockTime } from './pick_clock_time';

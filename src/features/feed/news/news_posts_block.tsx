@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { OptionRow } from '../../../design/controls/rows';
+import { LoadStatus } from '../../../design/controls/load_status';
 import { useShownRef } from '../../../design/layout/shown_ref';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
-import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import type { ImageCodec } from '../../../platform/media/image_codec';
 import type { ImageFilePicker } from '../../../platform/media/image_file_picker';
 import { improveTrainerNewsText } from '../../chat';
@@ -14,6 +14,7 @@ import { openPhotoCropScreen, showUploadProgress } from '../../profile';
 import type { ProfilePost } from '../../trainer_page';
 import { NewsPostEditor } from './news_post_editor';
 import { NEWS_DELETE_FAILED, type NewsEditorTools, type NewsPostsSource } from './news_post_editor_state';
+import { type NewsPostMenuBlock, openNewsPostMenu } from './news_post_menu';
 import styles from './news_posts_block.module.css';
 import { NewsStrip, orderSeenLast } from './news_strip';
 import { openNewsViewer } from './news_viewer';
@@ -29,6 +30,9 @@ export interface NewsPostsDeps {
   /** The assistant's client. */
   readonly client: ApiClient;
 }
+
+/** Why «Добавить» is off after the posts could not be read: a save would write the whole list back. */
+const NEWS_READ_FAILED = 'Не удалось загрузить новости. Добавить новую можно, когда они загрузятся.';
 
 /** Photos are asked for at most this wide, as JPEGs of this quality, before they are framed. */
 const POST_PICK = { maxWidth: 2000, quality: 86 } as const;
@@ -67,21 +71,6 @@ function openNewsPostEditor(
   ));
 }
 
-type MenuChoice = 'edit' | 'delete';
-
-function chooseFromMenu(overlays: OverlayContext, post: ProfilePost): Promise<MenuChoice | undefined> {
-  return showAppSheet<MenuChoice>(
-    overlays,
-    (close) => (
-      <div>
-        <OptionRow title="Редактировать" icon="edit-outlined" selected={false} onTap={() => close('edit')} />
-        <OptionRow title="Удалить" icon="trash-outlined" selected={false} onTap={() => close('delete')} />
-      </div>
-    ),
-    post.title.trim() || 'Новость',
-  );
-}
-
 /**
  * «Новости» of the author: the add tile, then the own posts as circles, the unseen first; a circle opens
  * the viewer (with its edit action), a long press its menu with «Редактировать» and «Удалить».
@@ -95,17 +84,20 @@ export function NewsPostsBlock({ source, deps }: { source: NewsPostsSource; deps
   const isSeen = (postId: string) => deps.seen.has(postId);
   const ordered = orderSeenLast(source.posts(), isSeen);
   const edit = (post: ProfilePost | undefined) => void openNewsPostEditor(deps, overlays, source, post);
-  const menu = async (post: ProfilePost) => {
-    const choice = await chooseFromMenu(overlays, post);
-    if (!choice || !shown.current) return;
-    if (choice === 'edit') return edit(post);
-    if (!(await confirmPostDelete(overlays, post)) || !shown.current) return;
-    try {
-      await source.deletePost(post.id);
-    } catch (error) {
-      log.warn('news.delete', error);
-      if (shown.current) showMessageBar(overlays, NEWS_DELETE_FAILED);
-    }
+  const menuBlock: NewsPostMenuBlock = {
+    get shown() {
+      return shown.current;
+    },
+    editPost: edit,
+    deletePost: async (post) => {
+      if (!(await confirmPostDelete(overlays, post)) || !shown.current) return;
+      try {
+        await source.deletePost(post.id);
+      } catch (error) {
+        log.warn('news.delete', error);
+        if (shown.current) showMessageBar(overlays, NEWS_DELETE_FAILED);
+      }
+    },
   };
   return (
     <section className={styles.block} data-testid="news-posts-block">
@@ -117,7 +109,7 @@ export function NewsPostsBlock({ source, deps }: { source: NewsPostsSource; deps
         canAdd={source.ready()}
         onMenu={(index) => {
           const post = ordered[index];
-          if (post) void menu(post);
+          if (post) void openNewsPostMenu(overlays, menuBlock, post);
         }}
         onOpen={(startIndex) =>
           void openNewsViewer(overlays, {
@@ -128,6 +120,9 @@ export function NewsPostsBlock({ source, deps }: { source: NewsPostsSource; deps
           })
         }
       />
+      {source.readFailed() && (
+        <LoadStatus loading={false} errorText={NEWS_READ_FAILED} onRetry={() => source.read()} />
+      )}
     </section>
   );
 }

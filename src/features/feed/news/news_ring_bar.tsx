@@ -1,7 +1,7 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './news_ring_bar.module.css';

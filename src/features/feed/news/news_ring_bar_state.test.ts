@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
-import { LastGoodAnswers } from '../../../core/api/last_good_answers';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { LastGoodAnswers } from '../../../core/offline/last_good_answers';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { JsonObject } from '../../../core/records/json';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { NewsRingBarState } from './news_ring_bar_state';

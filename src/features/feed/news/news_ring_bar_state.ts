@@ -1,5 +1,5 @@
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
 import { log } from '../../../core/diagnostics/logger';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import type { JsonObject } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
 import { type NewsRingEntry, newsRingOf } from './news_ring';

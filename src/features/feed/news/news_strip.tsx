@@ -1,4 +1,4 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { DataUriImage } from '../../../design/pictures/data_uri_image';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';

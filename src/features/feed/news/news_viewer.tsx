@@ -1,7 +1,7 @@
 import type { PointerEvent } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showFullScreen } from '../../../design/overlays/overlays';
 import { DataUriImage } from '../../../design/pictures/data_uri_image';

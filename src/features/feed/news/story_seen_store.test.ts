@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { STORY_SEEN_CAP, STORY_SEEN_KEY, StorySeenStore } from './story_seen_store';
 

@@ -1,5 +1,5 @@
-import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { StoredIdSet } from '../../../core/outbox/stored_id_set';
+import type { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 
 export const STORY_SEEN_KEY = 'vq_story_seen_v1';

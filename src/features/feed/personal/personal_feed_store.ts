@@ -1,5 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
-import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import type { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { Notifier } from '../../../core/state/notifier';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { valueEquals } from '../../../core/records/value';
 import { copyFeedFilters } from './feed_filter_copy';
 import { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
-import { feedFiltersEqual, feedFiltersToQuery, feedFiltersToQueryText } from './feed_query';
+import { feedFiltersEqual, feedFiltersHash, feedFiltersToQuery, feedFiltersToQueryText } from './feed_query';
 import { feedFiltersFromQuery } from './feed_query_reader';
 import { emptySportParams, type SportParams } from './sport_params';
 
@@ -340,12 +340,13 @@ describe('reading the query', () => {
       bounds: b,
     }));
 
-  test('reading the written query of any filters gives equal filters', () => {
+  test('reading the written query of any filters gives equal filters, with an equal hash', () => {
     fc.assert(
       fc.property(looseFilters, (f) => {
         const read = feedFiltersFromQuery(feedFiltersToQueryText(f));
         const expected = { ...f, bounds: undefined };
         expect(feedFiltersEqual(read, expected)).toBe(true);
+        expect(feedFiltersHash(read)).toBe(feedFiltersHash(expected));
       }),
     );
   });
@@ -358,6 +359,7 @@ describe('reading the query', () => {
         expect(feedFiltersEqual({ ...f, bounds: b1 }, { ...f, bounds: b2 })).toBe(false);
         expect(feedFiltersEqual({ ...f, bounds: b1 }, { ...f, bounds: undefined })).toBe(false);
         expect(feedFiltersEqual({ ...f, bounds: b1 }, { ...f, bounds: { ...b1 } })).toBe(true);
+        expect(feedFiltersHash({ ...f, bounds: b1 })).toBe(feedFiltersHash({ ...f, bounds: { ...b1 } }));
       }),
     );
   });

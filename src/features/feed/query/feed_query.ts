@@ -1,5 +1,5 @@
 import { jsonObjectText } from '../../../core/records/json';
-import { valueEquals } from '../../../core/records/value';
+import { valueEquals, valueHash } from '../../../core/records/value';
 import { defaultFeedFilters, type FeedFilters } from './feed_filters';
 import { isSportParamsEmpty, type SportParams, sportParamsToJson } from './sport_params';
 
@@ -107,4 +107,9 @@ export function feedFiltersToQueryText(f: FeedFilters): string {
  */
 export function feedFiltersEqual(a: FeedFilters, b: FeedFilters): boolean {
   return feedFiltersToQueryText(a) === feedFiltersToQueryText(b) && valueEquals(a.bounds, b.bounds);
+}
+
+/** A hash that agrees with `feedFiltersEqual`: it is made of the same query text and map bounds. */
+export function feedFiltersHash(f: FeedFilters): number {
+  return valueHash([feedFiltersToQueryText(f), f.bounds]);
 }

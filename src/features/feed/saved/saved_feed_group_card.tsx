@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { PressTarget } from '../../../design/controls/press_target';
 import { activityWhenPriceLine } from '../../../design/dates/formatters';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { classNames } from '../../../design/tokens/class_names';
 import { type Activity, compareByStart } from '../../activities';

@@ -1,7 +1,7 @@
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { FilterPill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
 import { shortWeekdayName } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';

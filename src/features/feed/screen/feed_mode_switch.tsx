@@ -1,6 +1,6 @@
 import { BadgedLabel, CountBadge } from '../../../design/controls/badges';
-import { PressTarget } from '../../../design/controls/press_target';
 import { pluralRu } from '../../../design/dates/formatters';
+import { PressTarget } from '../../../design/gestures/press_target';
 import styles from './feed_mode_switch.module.css';
 
 /** "Все активности" or "Для меня", with the count of new activities on the latter. */

@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import { detached } from '../../../core/diagnostics/detached';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
-import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
+import { LastGoodDataLine } from '../../../design/controls/failed_reads';
 import { ContentLoading } from '../../../design/controls/load_status';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useElementWidth } from '../../../design/layout/element_width';
 import { buildGridRow } from '../../../design/layout/grid';
 import { afterNextFrame } from '../../../design/layout/next_frame';
@@ -18,7 +19,7 @@ import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
-import { type Activity, clashPromptsFor, showJoinError } from '../../activities';
+import { type Activity, clashPromptsFor, showJoinError, showJoinOutcome } from '../../activities';
 import { ViewSwitchButton } from '../../places';
 import { buildActivityCardItem } from '../cards/activity_card_builder';
 import { ActivityCardItem } from '../cards/activity_card_item';
@@ -37,8 +38,6 @@ import { FeedHeader } from './feed_header';
 import { FeedMapView } from './feed_map_view';
 import styles from './feed_screen.module.css';
 import { type FeedScreenServices, FeedScreenState, type FeedSessionServices } from './feed_screen_state';
-
-export const OFFLINE_LINE = 'Нет сети, показаны последние данные';
 
 /** Less than this left to scroll asks for the next page. */
 const nearEndPx = 400;
@@ -75,9 +74,11 @@ function useFeedCards(state: FeedScreenState) {
   const join = async (activity: Activity) => {
     try {
       const outcome = await state.join(activity, clashPromptsFor(overlays, isShown));
-      if (outcome && state.inserted) showMessageBar(overlays, outcome.told);
+      if (!outcome || !state.inserted) return;
+      if (outcome.kind === 'joined') showMessageBar(overlays, outcome.told);
+      else showJoinOutcome(overlays, outcome, joinOutbox);
     } catch (error) {
-      if (state.inserted) showJoinError(overlays, error, joinOutbox);
+      if (state.inserted) showJoinError(overlays, error);
     }
   };
   const afterFavourite = () => {
@@ -166,7 +167,7 @@ function PersonalList({
   return (
     <div data-testid="personal-feed">
       <h2 className={styles.listHeading}>Активности</h2>
-      {state.session.feedSource.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
+      {state.session.feedSource.offline && <LastGoodDataLine />}
       {items.length === 0 ? (
         <EmptyState state={state} offerReset={false} />
       ) : (
@@ -351,7 +352,7 @@ export function FeedScreen({
           ) : (
             <>
               {controller.error !== undefined && <p className={styles.errorLine}>{controller.error}</p>}
-              {session.feedSource.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
+              {session.feedSource.offline && <LastGoodDataLine />}
               {visible.length === 0 && !controller.loading ? (
                 <EmptyState state={state} offerReset={!state.personalMode} />
               ) : grouping && state.grouped ? (

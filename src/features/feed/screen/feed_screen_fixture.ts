@@ -1,5 +1,5 @@
 import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { type AppLifecycle, MemoryAppLifecycle } from '../../../platform/device/lifecycle';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
 import { FilterPill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useElementWidth } from '../../../design/layout/element_width';
 import { buildGridRow } from '../../../design/layout/grid';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';

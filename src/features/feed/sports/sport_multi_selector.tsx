@@ -1,11 +1,12 @@
 import { type CSSProperties, useState } from 'react';
-import { SportGroup, sportTitleWithEmoji } from '../../../core/sports/sport_catalog';
+import { SportGroup } from '../../../core/sports/sport_catalog';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { ChoicePill, SeeAllPill } from '../../../design/controls/pills';
+import { SeeAllPill } from '../../../design/controls/pills';
 import { SegmentedTabs } from '../../../design/controls/segmented_tabs';
 import { SearchField } from '../../../design/fields/search_field';
 import { TextController } from '../../../design/fields/text_controller';
+import { EmojiChoiceChip } from './emoji_choice_chip';
 import { normalizedSportIds, selectorView, sportEntriesOf, toggleSportId } from './sport_choices';
 import styles from './sport_pickers.module.css';
 
@@ -55,9 +56,10 @@ export function SportMultiSelector({
           <span className={styles.sectionLabel}>Выбрано</span>
           <div className={styles.chips}>
             {chosen.map((entry) => (
-              <ChoicePill
+              <EmojiChoiceChip
                 key={entry.id}
-                label={sportTitleWithEmoji(entry.id)}
+                emoji={entry.emoji}
+                label={entry.title}
                 selected
                 onTap={() => toggle(entry.id)}
               />
@@ -76,9 +78,10 @@ export function SportMultiSelector({
       )}
       <div className={styles.chips} data-testid="sport-choices">
         {visible.map((entry) => (
-          <ChoicePill
+          <EmojiChoiceChip
             key={entry.id}
-            label={sportTitleWithEmoji(entry.id)}
+            emoji={entry.emoji}
+            label={entry.title}
             selected={isSelected.has(entry.id)}
             onTap={() => toggle(entry.id)}
           />

@@ -9,14 +9,14 @@ import {
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/controls/buttons';
-import { ChoicePill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
 import { SegmentedChoice } from '../../../design/controls/segmented_choice';
 import { SearchField } from '../../../design/fields/search_field';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { showDraggableSheet } from '../../../design/overlays/draggable_sheet_frame';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
+import { EmojiChoiceChip } from './emoji_choice_chip';
 import { sportSearch } from './sport_choices';
 import styles from './sport_pickers.module.css';
 
@@ -128,8 +128,9 @@ export function SportsMultiPickerSheet({
       <SearchField controller={search} hint="Начните вводить название..." />
       {other && (
         <div className={styles.otherChip}>
-          <ChoicePill
-            label={sportTitleWithEmoji(other.id)}
+          <EmojiChoiceChip
+            emoji={other.emoji}
+            label={other.title}
             selected={chosen.has(other.id)}
             onTap={() => toggle(other.id)}
           />
@@ -149,9 +150,10 @@ export function SportsMultiPickerSheet({
         ) : (
           <div className={styles.chips} data-testid="sport-choices">
             {entries.map((entry) => (
-              <ChoicePill
+              <EmojiChoiceChip
                 key={entry.id}
-                label={sportTitleWithEmoji(entry.id)}
+                emoji={entry.emoji}
+                label={entry.title}
                 selected={chosen.has(entry.id)}
                 onTap={() => toggle(entry.id)}
               />

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { PressTarget } from '../../../design/controls/press_target';
 import { cardWhenText } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { SportIcon } from '../../../design/pictures/sport_icon';
 import { classNames } from '../../../design/tokens/class_names';

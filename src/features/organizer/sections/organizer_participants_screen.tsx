@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useAppServices } from '../../../core/state/app_services';
+import { useAppServices } from '../../../core/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { WindowedRows } from '../../../design/layout/windowed_list';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';

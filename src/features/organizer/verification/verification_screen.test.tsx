@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import type { VerificationRequest } from '../../trainer_business';
 import { VerificationScreen } from './verification_screen';
 

@@ -1,8 +1,8 @@
 import type { MyProfile } from '../../../core/session/my_profile';
 import { ScreenState } from '../../../core/state/screen_state';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
 import type { ProRole, VerificationRequest } from '../../trainer_business';

@@ -1,4 +1,4 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { classNames } from '../../../design/tokens/class_names';
 import { currentTokens } from '../../../design/tokens/current_tokens';
 import { isLightColour } from '../../../design/tokens/skin';

@@ -1,4 +1,4 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import type { PayeeRequisites } from '../records/activity_payment_info';
 import styles from './activity_payment_section.module.css';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import type { JsonObject } from '../../../core/records/json';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
 import { MemoryPaymentPageHost } from '../../../platform/links/payment_page_host';
 import type { PaymentOutcome } from '../records/payment_outcome';
 import { paymentRecordFromJson } from '../records/payment_record';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import { type Kopecks, moneyText } from '../../../core/records/money';
-import { useAppServices } from '../../../core/state/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { Spinner } from '../../../design/controls/spinner';

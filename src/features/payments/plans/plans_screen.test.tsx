@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { JsonObject } from '../../../core/records/json';
 import { OverlayHost } from '../../../design/overlays/overlay_host';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import { ApiException } from '../../../core/api/api_exception';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { FormatError } from '../../../core/records/json';
 import {
   type HttpRequest,

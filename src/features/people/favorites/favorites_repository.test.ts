@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoTokens } from '../../../../dev-service/common/users';
 import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
 import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import {
   FetchHttpTransport,
   type HttpRequest,

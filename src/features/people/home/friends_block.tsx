@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
 import { log } from '../../../core/diagnostics/logger';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import { useScreenState } from '../../../core/state/use_screen_state';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { Spinner } from '../../../design/controls/spinner';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
@@ -76,9 +77,12 @@ export function FriendsBlock({
           <Spinner size={24} stroke={2.5} color={tokenVar('accent')} />
         </div>
       ) : (
-        <p className={styles.quiet} data-load-failed="">
-          Не удалось загрузить
-        </p>
+        <>
+          <header className={styles.header}>
+            <h2 className={styles.title}>{newsMode ? 'Новости друзей' : 'С кем выйти'}</h2>
+          </header>
+          <FailedBlock text={state.home.errorText} onRetry={() => void state.load()} />
+        </>
       );
   } else if (newsMode) {
     content = <FriendNewsBlock data={data} openActivity={openActivity} openPeople={openPeople} />;

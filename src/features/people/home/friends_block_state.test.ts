@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { type KeptAnswer, LastGoodAnswers } from '../../../core/api/last_good_answers';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import { VersionCounter } from '../../../core/state/version_counter';
 import {
   type HttpRequest,

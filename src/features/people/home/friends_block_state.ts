@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
 import { log } from '../../../core/diagnostics/logger';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import type { Notifier } from '../../../core/state/notifier';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { FriendActionService } from '../relations/friend_action_service';

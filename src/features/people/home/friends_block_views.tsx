@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PressTarget } from '../../../design/controls/press_target';
 import { InfoListTile } from '../../../design/controls/rows';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { SportIcon } from '../../../design/pictures/sport_icon';

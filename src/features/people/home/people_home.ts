@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import {
   isJsonObject,
   type JsonObject,

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import { log } from '../../../core/diagnostics/logger';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
-import { useAppServices } from '../../../core/state/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/controls/buttons';
 import { ChoicePill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
 import { SearchField } from '../../../design/fields/search_field';
 import { TextController } from '../../../design/fields/text_controller';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { WindowedList } from '../../../design/layout/windowed_list';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';

@@ -1,8 +1,8 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { StarRatingInput } from '../../../design/controls/star_rating_input';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { ProfileSummary } from '../../../design/layout/profile_summary';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';

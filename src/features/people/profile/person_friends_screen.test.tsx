@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { VersionCounter } from '../../../core/state/version_counter';
 import { OverlayHost } from '../../../design/overlays/overlay_host';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';

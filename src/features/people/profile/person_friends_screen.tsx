@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useAppServices } from '../../../core/state/app_services';
+import { useAppServices } from '../../../core/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { WindowedRows } from '../../../design/layout/windowed_list';

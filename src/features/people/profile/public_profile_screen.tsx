@@ -1,9 +1,10 @@
-import { useAppServices } from '../../../core/state/app_services';
+import { useAppServices } from '../../../core/app_services';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, ToneButton } from '../../../design/controls/buttons';
 import { SectionHeader } from '../../../design/controls/section_header';
 import { Spinner } from '../../../design/controls/spinner';
 import { StarRatingInput } from '../../../design/controls/star_rating_input';
+import { MarkdownBlock } from '../../../design/dates/markdown_block';
 import { useBackNavigation } from '../../../design/layout/back_navigation';
 import { ResponsiveWidthBox } from '../../../design/layout/layout_boxes';
 import { ProfileSummary } from '../../../design/layout/profile_summary';
@@ -11,7 +12,6 @@ import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
-import { MarkdownBlock } from '../../../design/tokens/markdown_block';
 import { usePageBackground } from '../../../design/tokens/skin_scope';
 import { tokenVar } from '../../../design/tokens/tokens';
 import {

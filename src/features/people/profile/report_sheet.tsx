@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet } from '../../../design/overlays/overlays';
 import styles from './report_sheet.module.css';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
 import { SearchField } from '../../../design/fields/search_field';
 import { TextController } from '../../../design/fields/text_controller';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { WindowedList } from '../../../design/layout/windowed_list';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';

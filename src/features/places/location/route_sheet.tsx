@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
 import { appPictureUrl } from '../../../design/pictures/app_pictures';

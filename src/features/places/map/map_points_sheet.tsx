@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ChoicePill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet } from '../../../design/overlays/overlays';
 import { AdaptiveIcon } from '../../../design/pictures/icons';

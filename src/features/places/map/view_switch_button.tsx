@@ -1,4 +1,4 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon, type VqIconName } from '../../../design/pictures/icons';
 import styles from './view_switch_button.module.css';
 

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import { log } from '../../../core/diagnostics/logger';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
-import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { GlyphButton } from '../../../design/controls/glyph_button';
-import { PressTarget } from '../../../design/controls/press_target';
 import { Spinner } from '../../../design/controls/spinner';
 import { FieldInput } from '../../../design/fields/field_input';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showFullScreen, showMessageBar } from '../../../design/overlays/overlays';

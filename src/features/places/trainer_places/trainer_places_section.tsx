@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
+import { useAppServices } from '../../../core/app_services';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
-import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/controls/buttons';
 import { LoadStatus } from '../../../design/controls/load_status';

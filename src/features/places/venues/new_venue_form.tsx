@@ -1,7 +1,7 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { showSheetOrDialog } from '../../../design/overlays/overlays';
 import { VqIcon } from '../../../design/pictures/icons';

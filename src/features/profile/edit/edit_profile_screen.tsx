@@ -1,9 +1,9 @@
 import type { SessionStore } from '../../../core/session/session_store';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { SwitchRow } from '../../../design/controls/toggles';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';

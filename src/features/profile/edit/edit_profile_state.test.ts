@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { myProfileFromJson } from '../../../core/session/my_profile';
 import { VersionCounter } from '../../../core/state/version_counter';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';

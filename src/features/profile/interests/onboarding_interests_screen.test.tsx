@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { OverlayHost } from '../../../design/overlays/overlay_host';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import type { OnboardingResult } from './interests_rules';

@@ -3,7 +3,7 @@ import { lookupSport } from '../../../core/sports/sport_catalog';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { ChoicePill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useBackAction } from '../../../design/layout/back_steps';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { experienceWords, type OnboardingResult } from './interests_rules';

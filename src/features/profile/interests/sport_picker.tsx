@@ -1,5 +1,5 @@
+import { useAppServices } from '../../../core/app_services';
 import { sportsOf } from '../../../core/sports/sport_visibility';
-import { useAppServices } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useShownRef } from '../../../design/layout/shown_ref';
 import { useOverlays } from '../../../design/overlays/overlay_context';

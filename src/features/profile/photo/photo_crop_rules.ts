@@ -1,5 +1,5 @@
-import type { ViewTransform } from '../../../design/controls/pan_zoom';
-import { viewMatrix } from '../../../design/controls/pan_zoom';
+import type { ViewTransform } from '../../../design/gestures/pan_zoom';
+import { viewMatrix } from '../../../design/gestures/pan_zoom';
 import type { PixelRect } from '../../../platform/media/image_codec';
 
 export interface Size {

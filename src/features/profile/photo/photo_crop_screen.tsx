@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
-import { usePanZoomGesture } from '../../../design/controls/pan_zoom';
 import { Spinner } from '../../../design/controls/spinner';
+import { usePanZoomGesture } from '../../../design/gestures/pan_zoom';
 import { useElementSize } from '../../../design/layout/element_width';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import type { ImageCodec } from '../../../platform/media/image_codec';

@@ -6,7 +6,7 @@ import {
   type ViewLimits,
   type ViewTransform,
   zoomedView,
-} from '../../../design/controls/pan_zoom';
+} from '../../../design/gestures/pan_zoom';
 import type { ImageCodec, UprightImage } from '../../../platform/media/image_codec';
 import { adjustPhotoColours } from './photo_colours';
 import { centredView, coverSize, cropFrameSize, framedPart, outputSize, type Size } from './photo_crop_rules';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { isJsonObject, type Json, jsonObjectOrNone } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { type DragStep, isSidewaysDrag, useDragGesture } from '../../../design/controls/drag_gesture';
 import { OptionRow } from '../../../design/controls/rows';
 import { SectionHeader } from '../../../design/controls/section_header';
 import { SegmentedTabs } from '../../../design/controls/segmented_tabs';
+import { type DragStep, isSidewaysDrag, useDragGesture } from '../../../design/gestures/drag_gesture';
 import { OWN_PLACE_PREFIX, type PlaceRef } from '../favorites_snapshot';
 import {
   type DragSample,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { parseAuthResponse } from '../../../core/session/session';
-import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
 import { LocalSwitch } from '../../../core/state/local_switch';
 import { type UpdateChecker, UpdatePhase } from '../../../core/update/update_checker';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';

@@ -6,12 +6,12 @@ import {
   SettingsTileCard,
 } from '../../../design/controls/settings_cards';
 import { Spinner } from '../../../design/controls/spinner';
+import { ThemeChoiceSection } from '../../../design/controls/theme_choice';
 import { SettingsPage } from '../../../design/layout/settings_page';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
-import { ThemeChoiceSection } from '../../../design/tokens/theme_choice';
 import { tokenVar } from '../../../design/tokens/tokens';
 import { ClearCacheRow, SettingsExitRows } from './settings_exit_rows';
 import styles from './settings_screen.module.css';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { copyMyProfile, myProfileFromJson } from '../../../core/session/my_profile';
 import { SessionStore } from '../../../core/session/session_store';
 import { Notifier } from '../../../core/state/notifier';

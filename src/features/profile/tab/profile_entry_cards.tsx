@@ -1,6 +1,6 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { MarkdownBlock } from '../../../design/dates/markdown_block';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
-import { MarkdownBlock } from '../../../design/tokens/markdown_block';
 import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './profile_entry_cards.module.css';
 

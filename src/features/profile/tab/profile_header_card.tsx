@@ -1,7 +1,7 @@
-import { PressTarget } from '../../../design/controls/press_target';
+import { MarkdownBlock } from '../../../design/dates/markdown_block';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { AdaptiveIcon, type VqGlyph } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
-import { MarkdownBlock } from '../../../design/tokens/markdown_block';
 import { tokenVar } from '../../../design/tokens/tokens';
 import { ProfileStatsPanel } from '../../achievements';
 import styles from './profile_header_card.module.css';

@@ -1,5 +1,5 @@
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { BrandMark } from './brand_marks';
 import styles from './sample_views.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { statusIsOver } from '../../../core/records/statuses';
 import { AttentionPulse } from '../../../design/controls/attention_pulse';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './attention_block.module.css';

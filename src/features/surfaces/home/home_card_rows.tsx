@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useElementSize } from '../../../design/layout/element_width';
 import { usePaintedOnce } from '../../../design/layout/next_frame';
 import { useWindowClass, VqWindowClass } from '../../../design/layout/window_class';

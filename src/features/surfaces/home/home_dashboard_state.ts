@@ -1,3 +1,4 @@
+import { isConnectionFailure } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
 import type { RealtimeEvents, RealtimeSubscription } from '../../../core/realtime/realtime_client';
 import { subscribeRealtime } from '../../../core/realtime/realtime_client';
@@ -104,6 +105,8 @@ export class HomeDashboardState<
   errorText: string | undefined = undefined;
   selectedDay = startOfToday();
   lastLoadAt: number | undefined;
+  /** A read of the last loads failed for want of the service: the home reads again once it can be reached. */
+  private missedForNetwork = false;
   private loadInFlight: Promise<void> | undefined;
   private followUpLoad: Promise<void> | undefined;
   private lifecycleState: LifecycleState | undefined;
@@ -162,6 +165,16 @@ export class HomeDashboardState<
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
   }
 
+  protected override reachableAgain(): void {
+    if (this.missedForNetwork) void this.reloadHomeDashboard();
+  }
+
+  /** One of the home's reads failed: it is logged, and one failed for want of the service is read again later. */
+  private partFailed(where: string, error: unknown): void {
+    log.warn(where, error);
+    if (isConnectionFailure(error)) this.missedForNetwork = true;
+  }
+
   /** The load that brings the home up to date: the running one, or one queued after it. */
   reloadHomeDashboard(): Promise<void> {
     if (this.loadInFlight === undefined) {
@@ -203,17 +216,21 @@ export class HomeDashboardState<
       this.changed();
     }
     const { deps } = this;
+    this.missedForNetwork = false;
     let failed = false;
     const nearby = async () => {
       try {
         const page = await deps.nearbyPage();
         // A first page from the source's fallback brings nothing new: for an empty home it is a failure.
-        if (page.fromFallback) failed = true;
+        if (page.fromFallback) {
+          failed = true;
+          this.missedForNetwork = true;
+        }
         this.store(() => {
           this.nearbyActivities = byStart(page.items);
         });
       } catch (error) {
-        log.warn('home.nearby', error);
+        this.partFailed('home.nearby', error);
         failed = true;
       }
     };
@@ -225,7 +242,7 @@ export class HomeDashboardState<
           this.recommendedLoaded = true;
         });
       } catch (error) {
-        log.warn('home.recommended', error);
+        this.partFailed('home.recommended', error);
         this.store(() => {
           this.recommendedLoaded = false;
         });
@@ -266,7 +283,7 @@ export class HomeDashboardState<
         this.ownActivities = byStart(own);
       });
     } catch (error) {
-      log.warn('home.ownActivities', error);
+      this.partFailed('home.ownActivities', error);
     }
   }
 
@@ -278,7 +295,7 @@ export class HomeDashboardState<
         this.unreadOverride = undefined;
       });
     } catch (error) {
-      log.warn('home.inbox', error);
+      this.partFailed('home.inbox', error);
     }
   }
 
@@ -289,7 +306,7 @@ export class HomeDashboardState<
         this.people = people;
       });
     } catch (error) {
-      log.warn('home.people', error);
+      this.partFailed('home.people', error);
     }
   }
 
@@ -301,7 +318,7 @@ export class HomeDashboardState<
         this.savedFeedNewCount = feeds.newCount;
       });
     } catch (error) {
-      log.warn('home.savedFeeds', error);
+      this.partFailed('home.savedFeeds', error);
     }
   }
 
@@ -312,7 +329,7 @@ export class HomeDashboardState<
         this.pendingReviews = reviews.filter((r) => !this.dismissedReviewIds.has(r.activityId));
       });
     } catch (error) {
-      log.warn('home.pendingReviews', error);
+      this.partFailed('home.pendingReviews', error);
     }
   }
 

@@ -1,6 +1,6 @@
-import { PressTarget } from '../../../design/controls/press_target';
 import { addDays, startOfWeek } from '../../../design/dates/dates';
 import { WeekStrip } from '../../../design/dates/week_strip';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import styles from './home_day_strip.module.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { CountBadge } from '../../../design/controls/badges';
-import { PressTarget } from '../../../design/controls/press_target';
 import { TapArea } from '../../../design/controls/tap_area';
 import { pluralFormRu } from '../../../design/dates/formatters';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './home_header.module.css';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { GlyphButton } from '../../../design/controls/glyph_button';
-import { PressTarget } from '../../../design/controls/press_target';
 import { StarRatingInput } from '../../../design/controls/star_rating_input';
 import { cardWhenText, sentenceWhenText } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { ActivityCardCarousel, BlockHeader, CardRowPlaceholder } from './home_card_rows';
 import styles from './home_sections.module.css';
 

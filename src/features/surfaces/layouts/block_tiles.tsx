@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { PressTarget } from '../../../design/controls/press_target';
 import { TapArea } from '../../../design/controls/tap_area';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { appPictureUrl } from '../../../design/pictures/app_pictures';
 import { IconDrawing } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';

@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { demoTokens } from '../../../../dev-service/common/users';
 import { createDevApp } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api/api_client';
-import { LastGoodAnswers } from '../../../core/api/last_good_answers';
+import { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import {
   FetchHttpTransport,
   type HttpResponse,

@@ -1,4 +1,4 @@
-import type { KeptAnswer } from '../../../core/api/last_good_answers';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import { Loadable } from '../../../core/state/loadable';
 import { Notifier } from '../../../core/state/notifier';
 import { BUILTIN_CATALOG, ensureHealthEntry } from './builtin_catalog';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { DismissedActualItems, shownCurrentItems } from './current_items';

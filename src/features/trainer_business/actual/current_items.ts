@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
-import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { StoredIdSet } from '../../../core/outbox/stored_id_set';
+import type { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { type TrainerActivity, trainerActivityEndsAt } from '../../trainer_schedule';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { GlyphButton } from '../../../design/controls/glyph_button';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { classNames } from '../../../design/tokens/class_names';
 import { tokenVar } from '../../../design/tokens/tokens';
 import type { TrainerActivity } from '../../trainer_schedule';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { PressTarget } from '../../../design/controls/press_target';
 import { pluralRu } from '../../../design/dates/formatters';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { tokenVar } from '../../../design/tokens/tokens';

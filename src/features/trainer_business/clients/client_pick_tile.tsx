@@ -1,5 +1,5 @@
-import { PressTarget } from '../../../design/controls/press_target';
 import { formatDayMonthYear } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import styles from './client_pick_tile.module.css';

@@ -1,8 +1,8 @@
 import { type Kopecks, moneyText } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
 import { cardWhenText } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
 import type { TrainerActivity } from '../../trainer_schedule';

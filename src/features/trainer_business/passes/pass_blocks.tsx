@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
-import { useAppServices } from '../../../core/state/app_services';
+import { useAppServices } from '../../../core/app_services';
 import type { PaymentRequisite } from '../../payments';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 import { openPassDetail, type PassLinks, usePassTell } from './own_passes';

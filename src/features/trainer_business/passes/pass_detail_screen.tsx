@@ -1,6 +1,6 @@
 import { moneyText } from '../../../core/records/money';
-import { PressTarget } from '../../../design/controls/press_target';
 import { detailWhenText, listWhenText } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';

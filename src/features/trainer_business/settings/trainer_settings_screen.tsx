@@ -7,8 +7,8 @@ import {
   SettingsSwitchCard,
   SettingsTileCard,
 } from '../../../design/controls/settings_cards';
+import { ThemeChoiceSection } from '../../../design/controls/theme_choice';
 import { SettingsPage } from '../../../design/layout/settings_page';
-import { ThemeChoiceSection } from '../../../design/tokens/theme_choice';
 import styles from './trainer_settings_screen.module.css';
 
 export interface TrainerSettingsServices {

@@ -4,9 +4,9 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { ContentLoading } from '../../../design/controls/load_status';
-import { PressTarget } from '../../../design/controls/press_target';
 import { cardWhenText } from '../../../design/dates/dates';
 import { VqTextField } from '../../../design/fields/text_field';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { replaceMessageBar } from '../../../design/overlays/overlays';
@@ -15,6 +15,9 @@ import { activityPlaceLine } from '../../places';
 import styles from './booking_screen.module.css';
 import { type BookSlot, TrainerBookingState } from './booking_screen_state';
 import type { SlotReader } from './trainer_booking';
+
+/** Under a trainer the answer lists with nothing to book, so that the name does not stand alone. */
+const NO_FREE_WINDOWS = 'Свободных окон пока нет — загляните позже.';
 
 /** "5 мар · 09:05 · 1 500 ₽ · Корт", or " · бесплатно" for a free slot. */
 function slotLine(slot: Activity): string {
@@ -85,6 +88,7 @@ function BookingBody({ state, open }: { state: TrainerBookingState; open: (id: s
         // biome-ignore lint/suspicious/noArrayIndexKey: trainers come in the answer's order without a kept id
         <section key={index} className={styles.trainer} aria-label={trainer.name}>
           <h2 className={styles.name}>{`${trainer.favorite ? '♥ ' : ''}${trainer.name}`}</h2>
+          {trainer.slots.length === 0 && <p className={styles.note}>{NO_FREE_WINDOWS}</p>}
           {trainer.slots.map((slot) => (
             <SlotCard key={slot.id} slot={slot} state={state} open={open} />
           ))}

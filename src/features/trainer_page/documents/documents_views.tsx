@@ -1,17 +1,17 @@
 import { type ChangeEvent, type ReactNode, useRef, useState } from 'react';
-import { useAppServices } from '../../../core/state/app_services';
+import { useAppServices } from '../../../core/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/controls/buttons';
 import { GlyphButton } from '../../../design/controls/glyph_button';
+import { InfoListTile } from '../../../design/controls/rows';
 import {
   identityView,
   pannedView,
   usePanZoomGesture,
   type ViewLimits,
   zoomedView,
-} from '../../../design/controls/pan_zoom';
-import { PressTarget } from '../../../design/controls/press_target';
-import { InfoListTile } from '../../../design/controls/rows';
+} from '../../../design/gestures/pan_zoom';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
 import { useOverlays } from '../../../design/overlays/overlay_context';

@@ -1,5 +1,5 @@
+import { MarkdownBlock } from '../../../design/dates/markdown_block';
 import { PageScaffold } from '../../../design/layout/top_bars';
-import { MarkdownBlock } from '../../../design/tokens/markdown_block';
 import styles from './public_services.module.css';
 import { ServiceCard, type ServiceCardData, ServiceRating } from './service_cards';
 

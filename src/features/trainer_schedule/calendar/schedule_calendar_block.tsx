@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { GlyphButton } from '../../../design/controls/glyph_button';
 import { ChoicePill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
 import {
   addDays,
   addMonths,
@@ -13,6 +12,7 @@ import {
   weekdayShortNames,
 } from '../../../design/dates/dates';
 import { WeekStrip } from '../../../design/dates/week_strip';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { TrainerActivity } from '../records/trainer_activity';
 import {
   CALENDAR_TYPES,

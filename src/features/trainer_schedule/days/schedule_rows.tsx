@@ -2,9 +2,9 @@ import { type CSSProperties, memo } from 'react';
 import { moneyText } from '../../../core/records/money';
 import { VqButton } from '../../../design/controls/buttons';
 import { GlyphButton } from '../../../design/controls/glyph_button';
-import { PressTarget } from '../../../design/controls/press_target';
 import { formatHourMinute } from '../../../design/dates/dates';
 import { formatDurationShort } from '../../../design/dates/formatters';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import {
   isCancelled,

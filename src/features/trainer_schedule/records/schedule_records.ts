@@ -15,8 +15,8 @@ import { ActivityState, readStatus } from '../../../core/records/statuses';
 import { isoWeekday, pad2 } from '../../../design/dates/dates';
 import { type TrainerActivity, trainerActivityFromJson, trainerActivityToJson } from './trainer_activity';
 import {
-  type ProposalPersonBrief,
-  proposalPersonBriefFromJson,
+  type ProposalPerson,
+  proposalPersonFromJson,
   type TrainingProposal,
   trainingProposalFromJson,
 } from './training_proposal';
@@ -33,7 +33,7 @@ export function formatServiceTime(time: Date): string {
 export interface ScheduleTraining {
   readonly activity: TrainerActivity;
   readonly isTraining: boolean;
-  readonly participants: readonly ProposalPersonBrief[];
+  readonly participants: readonly ProposalPerson[];
   /** How many of the participants are to pay. */
   readonly payers: number;
   readonly paid: number;
@@ -50,7 +50,7 @@ export function scheduleTrainingFromJson(o: JsonObject): ScheduleTraining {
   return {
     activity,
     isTraining,
-    participants: listOrEmpty(o.participants).filter(isJsonObject).map(proposalPersonBriefFromJson),
+    participants: listOrEmpty(o.participants).filter(isJsonObject).map(proposalPersonFromJson),
     payers: readOptWhole(o, 'payers') ?? activity.filledSlots,
     paid: readOptWhole(o, 'paid') ?? 0,
   };

@@ -14,7 +14,7 @@ const ProposalStatus = enumeration('ProposalStatus', ['pending', 'accepted', 'de
 type ProposalStatus = MemberOf<typeof ProposalStatus>;
 
 /** A person as a proposal or a schedule's participant list carries them: a name and a picture. */
-export interface ProposalPersonBrief {
+export interface ProposalPerson {
   readonly name: string;
   readonly image?: string;
 }
@@ -29,12 +29,12 @@ export interface TrainingProposal {
   readonly start: Date;
   readonly end: Date;
   readonly venueName?: string;
-  readonly trainer: ProposalPersonBrief;
-  readonly player: ProposalPersonBrief;
+  readonly trainer: ProposalPerson;
+  readonly player: ProposalPerson;
 }
 
 /** An absent object gives the defaults; an "id" that is there must be a text, and is not kept. */
-export function proposalPersonBriefFromJson(o: JsonObject | undefined): ProposalPersonBrief {
+export function proposalPersonFromJson(o: JsonObject | undefined): ProposalPerson {
   if (o === undefined) return { name: 'Игрок' };
   readOptText(o, 'id');
   return { name: readOptText(o, 'name') ?? 'Игрок', image: readOptText(o, 'image') };
@@ -54,7 +54,7 @@ export function trainingProposalFromJson(o: JsonObject): TrainingProposal {
     start: readTime(o, 'startsAt'),
     end: readTime(o, 'endsAt'),
     venueName: readOptText(o, 'venueName'),
-    trainer: proposalPersonBriefFromJson(readOptObject(o, 'trainer')),
-    player: proposalPersonBriefFromJson(readOptObject(o, 'player')),
+    trainer: proposalPersonFromJson(readOptObject(o, 'trainer')),
+    player: proposalPersonFromJson(readOptObject(o, 'player')),
   };
 }

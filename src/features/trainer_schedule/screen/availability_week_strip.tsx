@@ -1,7 +1,7 @@
-import { useHorizontalFling } from '../../../design/controls/drag_gesture';
 import { GlyphButton } from '../../../design/controls/glyph_button';
-import { PressTarget } from '../../../design/controls/press_target';
 import { addDays, sameDay, shortWeekdayName, startOfWeek } from '../../../design/dates/dates';
+import { useHorizontalFling } from '../../../design/gestures/drag_gesture';
+import { PressTarget } from '../../../design/gestures/press_target';
 import styles from './availability_week_strip.module.css';
 
 /** How a fling moves: strictly beyond 250 px/s, to the left forwards, to the right back; else not. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { PressTarget } from '../../../design/controls/press_target';
 import { formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates/dates';
 import { formatDurationShort, quarterHourSlot } from '../../../design/dates/formatters';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showToast } from '../../../design/overlays/overlays';
 import { VqIcon, type VqIconName } from '../../../design/pictures/icons';

@@ -1,6 +1,5 @@
 import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { statusIsOver } from '../../../core/records/statuses';
-import { PressTarget } from '../../../design/controls/press_target';
 import { pickDate } from '../../../design/dates/date_picker';
 import {
   addDays,
@@ -9,6 +8,7 @@ import {
   sentenceWhenText,
   startOfDay,
 } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showToast } from '../../../design/overlays/overlays';

@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from 'react';
 import { ToneButton } from '../../../design/controls/buttons';
 import { ChoicePill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
 import { weekdayShortNames } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet } from '../../../design/overlays/overlays';
 import { VqIcon } from '../../../design/pictures/icons';

@@ -1,8 +1,8 @@
 import { moneyText } from '../../../core/records/money';
 import { VqButton } from '../../../design/controls/buttons';
 import { GlyphButton } from '../../../design/controls/glyph_button';
-import { PressTarget } from '../../../design/controls/press_target';
 import { pad2 } from '../../../design/dates/dates';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { classNames } from '../../../design/tokens/class_names';
 import { reminderOffsetLabel } from './reminder_label';

@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
-import { StorageKeys } from '../../../core/session/storage_keys';
 import { ScreenState } from '../../../core/state/screen_state';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { WorkoutPlanApi } from './workout_api';
 import { EMPTY_PLAN, type PreviousWorkout, type WorkoutPlan } from './workout_plan';

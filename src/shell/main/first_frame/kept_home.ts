@@ -7,7 +7,7 @@
  * dropped whole, never shown in part. It belongs to one account and one session, and to the day it was
  * drawn on: its «Сегодня» and «Завтра» hold on that day only.
  */
-import { LOAD_FAILED_MARK } from '../../../design/controls/load_status';
+import { LOAD_FAILED_MARK } from '../../../design/controls/failed_reads';
 import { isoDayText } from '../../../design/dates/dates';
 import { KEPT_HOME_MARK } from './first_frame';
 
@@ -115,7 +115,9 @@ function allowedStyle(style: CSSStyleDeclaration, ownOrigin: string): boolean {
   if (/\\|@import|expression\s*\(/i.test(text)) return false;
   const opened = text.match(/url\(/gi)?.length ?? 0;
   const addresses = [...text.matchAll(/url\("([^"]*)"\)/g)].map(([, address]) => address ?? '');
-  return opened === addresses.length && addresses.every((address) => allowedAddress(address, ownOrigin, true));
+  return (
+    opened === addresses.length && addresses.every((address) => allowedAddress(address, ownOrigin, true))
+  );
 }
 
 /** True when every candidate of a `srcset` is a picture's address that passes the one check. */

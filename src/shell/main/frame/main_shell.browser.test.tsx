@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { AppServicesProvider } from '../../../core/state/app_services';
+import { AppServicesProvider } from '../../../core/app_services';
 import { WindowClassScope } from '../../../design/layout/window_class';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { darkTokens } from '../../../design/tokens/tokens';
@@ -11,9 +11,9 @@ import { MainShell } from './main_shell';
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
 
-async function shellAt(width: number, height: number, windowClass: 'compact' | 'medium') {
+async function shellAt(width: number, height: number, windowClass: 'compact' | 'medium', member = false) {
   await page.viewport(width, height);
-  const fixture = await shellFixture({ member: false });
+  const fixture = await shellFixture({ member });
   render(
     <WindowClassScope windowClass={windowClass}>
       <AppServicesProvider services={fixture.app}>
@@ -45,4 +45,18 @@ test('on a tablet the rail stands left of the content', async () => {
   const assistant = screen.getByTestId('shell-assistant-button').getBoundingClientRect();
   expect([800 - assistant.right, 1000 - assistant.bottom]).toEqual([16, 16]);
   await page.screenshot({ path: '../../../../e2e/artifacts/shell-tablet.png' });
+});
+
+test("once a member's home has painted, the feed's page waits built behind it, laid out but neither seen nor reached, and its tab shows it", async () => {
+  await shellAt(390, 844, 'compact', true);
+  const feed = await screen.findByTestId('tab-page-feed', {}, { timeout: 10_000 });
+  const tab = feed.closest('[hidden]') as HTMLElement;
+  expect([getComputedStyle(tab).visibility, feed.getBoundingClientRect().width]).toEqual(['hidden', 390]);
+  const button = feed.querySelector('button')!;
+  button.focus();
+  expect(document.activeElement).not.toBe(button);
+  expect(screen.queryByRole('region', { name: 'Лента' })).toBeNull();
+  screen.getByRole('button', { name: 'Лента' }).click();
+  await expect.poll(() => getComputedStyle(feed).visibility).toBe('visible');
+  expect(screen.getByRole('region', { name: 'Лента' })).toBe(feed);
 });

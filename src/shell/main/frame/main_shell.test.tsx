@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { AppServicesProvider } from '../../../core/state/app_services';
+import { AppServicesProvider } from '../../../core/app_services';
 import { WindowClassScope } from '../../../design/layout/window_class';
 import { jsonResponse } from '../../../platform/network/http';
 import { shellFixture } from '../state/main_shell_fixture';

@@ -1,9 +1,9 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { useAppServices } from '../../../core/state/app_services';
+import { useAppServices } from '../../../core/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { useBackStep } from '../../../design/layout/back_steps';
 import { FaultBoundary } from '../../../design/layout/fault_boundary';
 import { prefetchWhenIdle } from '../../../design/layout/idle_prefetch';
@@ -12,6 +12,7 @@ import { ShellNavBar, type ShellNavItem } from '../../../design/layout/nav_bar';
 import { navLayoutFor, VqNavLayout } from '../../../design/layout/nav_layout';
 import { type CreateMenuItem, useRadialMenu } from '../../../design/layout/radial_menu';
 import { useWindowClass } from '../../../design/layout/window_class';
+import { liftMessageBars } from '../../../design/overlays/message_bar_lift';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { currentTokens } from '../../../design/tokens/current_tokens';
 import { isLightTokens } from '../../../design/tokens/skin';
@@ -176,11 +177,19 @@ function MainShellView({ state }: { state: MainShellState }) {
   // A member who came for the feed or the chats taps «Лента» or «Чаты» as soon as the home shows: their
   // code is asked for then, rather than at the first idle moment, which a busy start puts off by up to
   // the wait above. The chats' first data is read then too, with the session's first work.
+  // The feed's page is built behind the home in the idle moment after, so its first showing only shows it.
   useEffect(() => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
     void state.homePainting.then(() => {
       FeedScreen.prefetch();
       prefetchChatList();
+      if (!stopped) stop = prefetchWhenIdle([{ prefetch: () => state.buildFeedAhead() }], PREFETCH_LATEST_MS);
     });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }, [state]);
   // Escape is no way between tabs: only the back button brings the first tab back.
   useBackStep(() => state.stepBack(), { withEscape: false });
@@ -188,14 +197,7 @@ function MainShellView({ state }: { state: MainShellState }) {
   const layout = navLayoutFor(useWindowClass());
   const bottomBar = layout === VqNavLayout.bottomBar;
   // The message bars of the pages float above the bottom bar, as the shell's own snack bar does.
-  useEffect(() => {
-    if (!bottomBar) return;
-    const root = document.documentElement;
-    root.style.setProperty('--vq-bar-lift', '104px');
-    return () => {
-      root.style.removeProperty('--vq-bar-lift');
-    };
-  }, [bottomBar]);
+  useEffect(() => (bottomBar ? liftMessageBars(104) : undefined), [bottomBar]);
   const guest = !state.isMember();
   useLayoutEffect(() => takeOverFirstFrame(state, bottomBar), [state, bottomBar]);
   const quickActions: CreateMenuItem[] = state.quickActions.map((action) => ({
@@ -208,6 +210,7 @@ function MainShellView({ state }: { state: MainShellState }) {
       <ShellLayout
         layout={layout}
         currentTab={state.currentTab}
+        builtAhead={state.builtAhead}
         navigation={
           <ShellNavBar
             layout={layout}
@@ -219,7 +222,7 @@ function MainShellView({ state }: { state: MainShellState }) {
           />
         }
         tabPage={(tab) =>
-          state.shownTabs.has(tab) && (
+          state.builtTabs.has(tab) && (
             <FaultBoundary key={guest ? tab : state.pageKey(tab)} where={`tab.${tab}`}>
               <TabRootScreen state={state} tab={tab} root={tabRootFor(tab, state.builtMode, !guest)} />
             </FaultBoundary>
@@ -289,12 +292,15 @@ export function shellNavItems(trainerMode: boolean, unread: number): ShellNavIte
 export function ShellLayout({
   layout,
   currentTab,
+  builtAhead,
   navigation,
   tabPage,
   children,
 }: {
   layout: VqNavLayout;
   currentTab: ShellTab;
+  /** A tab whose page was built before its first showing: laid out, so that showing it only draws it. */
+  builtAhead?: ShellTab;
   navigation: ReactNode;
   tabPage: (tab: ShellTab) => ReactNode;
   children?: ReactNode;
@@ -317,6 +323,7 @@ export function ShellLayout({
           <div
             key={tab}
             hidden={tab !== currentTab}
+            data-built-ahead={tab === builtAhead || undefined}
             className={styles.tab}
             data-bottom-bar={bottomBar || undefined}
             data-assistant={(!bottomBar && tab !== ShellTab.chats) || undefined}
@@ -341,7 +348,7 @@ function ChatsTab({ state }: { state: MainShellState }) {
       filters={chatFiltersFor(state.builtMode === 'trainer')}
       chatsToOpen={state.chatsToOpen}
       onUnreadChanged={(count) => state.reportUnread(count)}
-      openChatPage={(chat) => openChatPage(chat, state.chats)}
+      openChatPage={openChatPage}
       openAssistant={state.services.openAssistant}
       loadDirectChatCandidates={() => loadDirectChatCandidates(state.services.homePeople.relations)}
       presenceLine={(chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender)}

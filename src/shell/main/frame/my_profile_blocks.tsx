@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { MyProfile } from '../../../core/session/my_profile';
+import { ThemeChoiceSection } from '../../../design/controls/theme_choice';
 import { useOverlays } from '../../../design/overlays/overlay_context';
-import { ThemeChoiceSection } from '../../../design/tokens/theme_choice';
 import { AchievementsStrip, ProfileStatsPanel } from '../../../features/achievements';
 import type { Activity } from '../../../features/activities';
 import { PaymentMethodsSection } from '../../../features/payments';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, expect, test } from 'vitest';
-import { AppServicesProvider } from '../../../core/state/app_services';
+import { AppServicesProvider } from '../../../core/app_services';
 import type { Notifier } from '../../../core/state/notifier';
 import { shellFixture } from '../state/main_shell_fixture';
 import { MainShellState } from '../state/main_shell_state';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppServices } from '../../../core/state/app_services';
+import { useAppServices } from '../../../core/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { usePageBackground } from '../../../design/tokens/skin_scope';

@@ -9,6 +9,7 @@ export function organizerLinks(state: MainShellState): OrganizerHomeLinks {
   const { services } = state;
   return {
     client: state.client,
+    keptEvents: state.session.lastGood?.of('organizer.events'),
     userId: state.app.sessionStore.session?.user.id,
     openCreate: () =>
       void services.openCreateFlow(ORGANIZER_CREATE_REQUEST).catch(log.swallow('organizer.create')),

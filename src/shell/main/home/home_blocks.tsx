@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { priceLabel } from '../../../core/records/money';
+import { ThemeChoiceSection } from '../../../design/controls/theme_choice';
 import { runEnd } from '../../../design/dates/dates';
 import { activityWhenPriceLine } from '../../../design/dates/formatters';
-import { ThemeChoiceSection } from '../../../design/tokens/theme_choice';
 import {
   type Activity,
   type InboxCounts,

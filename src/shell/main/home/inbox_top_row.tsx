@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { fetchInbox } from '../../../features/activities';
 import type { MainShellState } from '../state/main_shell_state';

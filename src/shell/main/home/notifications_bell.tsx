@@ -1,5 +1,5 @@
 import { CountBadge } from '../../../design/controls/badges';
-import { PressTarget } from '../../../design/controls/press_target';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
 import styles from './notifications_bell.module.css';

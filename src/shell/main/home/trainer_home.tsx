@@ -55,7 +55,7 @@ function useClientBase(state: MainShellState) {
   const links = {
     findDirectChat: async (userId: string) => {
       const chat = await state.chats.openDirectChat(userId);
-      return () => services.openChatPage(chat, state.chats);
+      return () => services.openChatPage(chat);
     },
     openProfile: services.openProfile,
   };
@@ -144,6 +144,7 @@ function TrainerSurface({
   const member = state.isMember();
   const { activities } = blocks;
   const editable = useLayoutEditing(state);
+  const overlays = useOverlays();
   const actions = {
     open: (activity: { readonly id: string }) => void services.openActivity(activity.id),
     edit: (activity: TrainerActivity) => void services.trainerCabinet.editActivity(activity),
@@ -186,6 +187,7 @@ function TrainerSurface({
             openVerification: () => services.openVerification('trainer'),
             openPeople: services.homePeople.openPeople,
             openShowcasePreview: member ? () => services.openShowcasePreview(state.widgets) : undefined,
+            tell: (text) => showMessageBar(overlays, text),
           },
           activities,
         ),

@@ -10,9 +10,9 @@ import { DayGroupedActivityList } from '../../../features/feed';
 import { HomeCalendarBlock, pickDateInSheet } from '../../../features/surfaces';
 import styles from './my_activities_screen.module.css';
 import { type MyActivitiesInputs, MyActivitiesState } from './my_activities_state';
-import { RecordsTab } from './my_records';
+import { MyActivitiesTab } from './my_records';
 import { RecordCard } from './record_card';
-import { ActivityKindChips, RecordsTabBar } from './records_controls';
+import { ActivityKindChips, MyActivitiesTabs } from './records_controls';
 
 /** Local days on which any of the records start. */
 export function recordDays(activities: readonly Activity[]): Date[] {
@@ -26,7 +26,7 @@ export function recordDays(activities: readonly Activity[]): Date[] {
 
 function emptyText(state: MyActivitiesState): string {
   if (state.inputs.activities.length === 0) return 'Пока нет записанных активностей';
-  return state.tab === RecordsTab.past ? 'Пока нет прошедших активностей.' : 'В этот день пусто.';
+  return state.tab === MyActivitiesTab.past ? 'Пока нет прошедших активностей.' : 'В этот день пусто.';
 }
 
 /**
@@ -63,14 +63,14 @@ export function MyActivitiesScreen(props: MyActivitiesInputs) {
                 onDaySelected={(day) => state.selectCalendarDay(day)}
                 onOpenCalendar={() => void pickDay()}
               />
-              <RecordsTabBar
-                tab={state.tab}
+              <MyActivitiesTabs
+                selected={state.tab}
                 counts={{
                   upcoming: lists.upcoming.length,
                   hosted: lists.hostedAhead,
                   past: lists.past.length,
                 }}
-                onChoose={(tab) => state.chooseTab(tab)}
+                onSelect={(tab) => state.chooseTab(tab)}
               />
               <ActivityKindChips kinds={state.kinds} onToggle={(kind) => state.toggleKind(kind)} />
               {shown.length === 0 ? (

@@ -5,9 +5,9 @@ import {
   type ActivityKindFilter,
   filterByActivityKind,
   fitsRecordsTab,
+  MyActivitiesTab,
   overlappingRecordIds,
   type RecordLists,
-  RecordsTab,
   recordLists,
   recordsOnDay,
   toggledKinds,
@@ -32,7 +32,7 @@ export interface MyActivitiesInputs {
  * strip, and the reviews still owed.
  */
 export class MyActivitiesState extends ScreenState {
-  tab: RecordsTab;
+  tab: MyActivitiesTab;
   kinds: ReadonlySet<ActivityKindFilter> = new Set();
   selectedDay: Date;
   /** Set once the user picks a day: the past tab then lists only that day. */
@@ -46,7 +46,7 @@ export class MyActivitiesState extends ScreenState {
     this.pendingRatingIds = new Set(inputs.pendingRatingIds);
     const { activities } = inputs;
     const anyAhead = activities.some((a) => !activityHasEnded(a, now));
-    this.tab = !anyAhead && activities.length > 0 ? RecordsTab.past : RecordsTab.upcoming;
+    this.tab = !anyAhead && activities.length > 0 ? MyActivitiesTab.past : MyActivitiesTab.upcoming;
   }
 
   protected override setUp(): void {
@@ -75,11 +75,11 @@ export class MyActivitiesState extends ScreenState {
   shownRecords(lists: RecordLists = this.lists): readonly Activity[] {
     const shown = filterByActivityKind(lists[this.tab], this.kinds);
     const day = recordsOnDay(shown, this.selectedDay);
-    if (this.tab !== RecordsTab.past) return day;
+    if (this.tab !== MyActivitiesTab.past) return day;
     return this.dayChosen && day.length > 0 ? day : shown;
   }
 
-  chooseTab(tab: RecordsTab): void {
+  chooseTab(tab: MyActivitiesTab): void {
     this.tab = tab;
     this.kinds = new Set();
     this.changed();
@@ -97,7 +97,9 @@ export class MyActivitiesState extends ScreenState {
     this.selectedDay = startOfDay(day);
     this.dayChosen = true;
     if (onDay.length > 0 && !onDay.some((a) => fitsRecordsTab(a, this.tab, now))) {
-      this.tab = onDay.some((a) => !activityHasEnded(a, now)) ? RecordsTab.upcoming : RecordsTab.past;
+      this.tab = onDay.some((a) => !activityHasEnded(a, now))
+        ? MyActivitiesTab.upcoming
+        : MyActivitiesTab.past;
       this.kinds = new Set();
     }
     this.changed();

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DragStep } from '../../../design/controls/drag_gesture';
 import { dayAfterFling } from '../../../design/dates/day_swipe_area';
+import type { DragStep } from '../../../design/gestures/drag_gesture';
 import { activityFromJson } from '../../../features/activities';
 import { MyActivitiesState } from './my_activities_state';
-import { filterByActivityKind, overlappingRecordIds, RecordsTab, recordsTabLabel } from './my_records';
+import {
+  filterByActivityKind,
+  MyActivitiesTab,
+  myActivitiesTabLabel,
+  overlappingRecordIds,
+} from './my_records';
 import { recordCardData } from './record_card';
 
 const NOW = new Date(2026, 5, 10, 12, 0);
@@ -71,7 +76,7 @@ describe('«Мои записи»', () => {
 
   test('with every record over it opens on the past tab, all of them latest first, until a day is picked', () => {
     const state = screen([older, played]);
-    expect(state.tab).toBe(RecordsTab.past);
+    expect(state.tab).toBe(MyActivitiesTab.past);
     expect(state.shownRecords().map((a) => a.id)).toEqual(['played', 'older']);
     state.selectCalendarDay(at(5, 0));
     expect(state.shownRecords().map((a) => a.id)).toEqual(['older']);
@@ -79,17 +84,17 @@ describe('«Мои записи»', () => {
 
   test('the upcoming tab lists the picked day; a past day picked there turns to the past tab and clears the kinds', () => {
     const state = screen([older, played, ahead]);
-    expect(state.tab).toBe(RecordsTab.upcoming);
+    expect(state.tab).toBe(MyActivitiesTab.upcoming);
     expect(state.shownRecords()).toEqual([]);
     state.selectCalendarDay(at(13, 0));
     expect(state.shownRecords().map((a) => a.id)).toEqual(['ahead']);
     state.toggleKind('game');
     state.selectCalendarDay(at(8, 0));
-    expect(state.tab).toBe(RecordsTab.past);
+    expect(state.tab).toBe(MyActivitiesTab.past);
     expect(state.kinds.size).toBe(0);
     expect(state.shownRecords().map((a) => a.id)).toEqual(['played']);
     state.toggleKind('training');
-    state.chooseTab(RecordsTab.hosted);
+    state.chooseTab(MyActivitiesTab.hosted);
     expect(state.kinds.size).toBe(0);
   });
 
@@ -158,9 +163,9 @@ test.each([
 });
 
 test.each([
-  [RecordsTab.upcoming, 3, 'Ближайшие · 3'],
-  [RecordsTab.hosted, 0, 'Я организатор'],
-  [RecordsTab.past, 12, 'Прошедшие · 12'],
+  [MyActivitiesTab.upcoming, 3, 'Ближайшие · 3'],
+  [MyActivitiesTab.hosted, 0, 'Я организатор'],
+  [MyActivitiesTab.past, 12, 'Прошедшие · 12'],
 ])('tab %s with %i reads %j', (tab, count, label) => {
-  expect(recordsTabLabel(tab, count)).toBe(label);
+  expect(myActivitiesTabLabel(tab, count)).toBe(label);
 });

@@ -71,19 +71,18 @@ export function overlappingRecordIds(
   return clashing;
 }
 
-export const RecordsTab = enumeration('RecordsTab', ['upcoming', 'hosted', 'past']);
-export type RecordsTab = MemberOf<typeof RecordsTab>;
+/** The tabs of the user's activities. */
+export const MyActivitiesTab = enumeration('MyActivitiesTab', ['upcoming', 'hosted', 'past']);
+export type MyActivitiesTab = MemberOf<typeof MyActivitiesTab>;
 
-export const RECORDS_TABS: readonly RecordsTab[] = ['upcoming', 'hosted', 'past'];
-
-const tabNames: Readonly<Record<RecordsTab, string>> = {
+const tabNames: Readonly<Record<MyActivitiesTab, string>> = {
   upcoming: 'Ближайшие',
   hosted: 'Я организатор',
   past: 'Прошедшие',
 };
 
 /** A tab's label, followed by its count unless that is 0: "Ближайшие · 3". */
-export function recordsTabLabel(tab: RecordsTab, count: number): string {
+export function myActivitiesTabLabel(tab: MyActivitiesTab, count: number): string {
   return count === 0 ? tabNames[tab] : `${tabNames[tab]} · ${count}`;
 }
 
@@ -110,9 +109,9 @@ export function recordLists(activities: readonly Activity[], now: Date = new Dat
 }
 
 /** Whether a record belongs on the tab. */
-export function fitsRecordsTab(a: Activity, tab: RecordsTab, now: Date = new Date(Date.now())): boolean {
-  if (tab === RecordsTab.hosted) return a.isAuthor;
-  return activityHasEnded(a, now) === (tab === RecordsTab.past);
+export function fitsRecordsTab(a: Activity, tab: MyActivitiesTab, now: Date = new Date(Date.now())): boolean {
+  if (tab === MyActivitiesTab.hosted) return a.isAuthor;
+  return activityHasEnded(a, now) === (tab === MyActivitiesTab.past);
 }
 
 /** The records that start on the local day. */

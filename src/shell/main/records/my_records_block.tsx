@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { LoadStatus } from '../../../design/controls/load_status';
-import { PressTarget } from '../../../design/controls/press_target';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { startOfDay } from '../../../design/dates/dates';
 import { DaySwipeArea } from '../../../design/dates/day_swipe_area';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { usePaintedOnce } from '../../../design/layout/next_frame';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
@@ -91,13 +91,7 @@ export function MyRecordsBlock({
     content = swipe(<p className={styles.none}>В этот день пусто</p>);
   } else if (dashboard.errorText !== undefined) {
     // A failed load is not «no records»: it says so and offers another try.
-    content = (
-      <LoadStatus
-        loading={false}
-        errorText={dashboard.errorText}
-        onRetry={() => void dashboard.reloadHomeDashboard()}
-      />
-    );
+    content = <FailedBlock text={dashboard.errorText} onRetry={() => void dashboard.reloadHomeDashboard()} />;
   } else {
     content = <EmptyBookingsCard onOpenFeed={onOpenFeed} />;
   }

@@ -1,35 +1,34 @@
 import { VqButton } from '../../../design/controls/buttons';
 import { FilterPill } from '../../../design/controls/pills';
-import { PressTarget } from '../../../design/controls/press_target';
 import { SegmentedChoice } from '../../../design/controls/segmented_choice';
+import { PressTarget } from '../../../design/gestures/press_target';
 import { classNames } from '../../../design/tokens/class_names';
 import {
   ACTIVITY_KINDS,
   type ActivityKindFilter,
   activityKindNames,
-  RECORDS_TABS,
-  type RecordsTab,
-  recordsTabLabel,
+  MyActivitiesTab,
+  myActivitiesTabLabel,
 } from './my_records';
 import styles from './records_controls.module.css';
 
-/** The screen's three tabs, each with its count. */
-export function RecordsTabBar({
-  tab,
+/** The three tabs of the user's activities, each label with its count; a tap selects its tab. */
+export function MyActivitiesTabs({
+  selected,
   counts,
-  onChoose,
+  onSelect,
 }: {
-  tab: RecordsTab;
-  counts: Readonly<Record<RecordsTab, number>>;
-  onChoose: (tab: RecordsTab) => void;
+  selected: MyActivitiesTab;
+  counts: Readonly<Record<MyActivitiesTab, number>>;
+  onSelect: (tab: MyActivitiesTab) => void;
 }) {
   return (
     <div className={styles.tabBar}>
       <SegmentedChoice
-        values={RECORDS_TABS}
-        labels={RECORDS_TABS.map((value) => recordsTabLabel(value, counts[value]))}
-        selected={tab}
-        onChanged={onChoose}
+        values={MyActivitiesTab.members}
+        labels={MyActivitiesTab.members.map((tab) => myActivitiesTabLabel(tab, counts[tab]))}
+        selected={selected}
+        onChanged={onSelect}
         compact
       />
     </div>

@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { type Outbox, Outboxes, type OutboxItemFailure } from '../../../core/outbox/outbox';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { JsonObject } from '../../../core/records/json';
 import { joinActivityRequest, type QueuedJoin } from '../../../features/activities';
 import { ChatApi, type ChatMessage, ChatRepository, type QueuedChatMessage } from '../../../features/chat';

@@ -1,23 +1,25 @@
 import { vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
+import type { AppServices } from '../../../core/app_services';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { Outboxes } from '../../../core/outbox/outbox';
 import { outboxQueue } from '../../../core/outbox/session_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { RealtimeClient } from '../../../core/realtime/realtime_client';
 import { type MyProfile, myProfileFromJson } from '../../../core/session/my_profile';
 import type { SessionStore } from '../../../core/session/session_store';
 import { SportVisibility } from '../../../core/sports/sport_visibility';
-import type { AppServices } from '../../../core/state/app_services';
+import { Broadcast } from '../../../core/state/broadcast';
 import { LocalSwitch } from '../../../core/state/local_switch';
 import { Notifier } from '../../../core/state/notifier';
 import { VersionCounter } from '../../../core/state/version_counter';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { UpdateChecker } from '../../../core/update/update_checker';
 import { activityOfflinePackStore, CachedActivitySource } from '../../../features/activities';
 import { ChatApi, ChatRepository, ChatsTabVisibility } from '../../../features/chat';
 import { CachedFeedSource, FavoritesStore, StorySeenStore } from '../../../features/feed';
 import { NearbyService, NearbyStore } from '../../../features/nearby';
-import { OwnPaymentMethods, PaymentMethodsApi } from '../../../features/payments';
+import { OwnPaymentMethods, PaymentMethodsApi, PaymentStore } from '../../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../../features/people';
 import { MyProfileStore } from '../../../features/profile';
 import { ProfileModesStore } from '../../../features/surfaces';
@@ -58,13 +60,16 @@ import type { SessionServices } from '../session/session_services';
 import { createShellOutboxes, shellQueueOwners } from '../session/shell_outboxes';
 import type { MainShellServices } from './main_shell_state';
 
-/** A network monitor stand-in whose problem a test sets. */
+/** A network monitor stand-in whose problem a test sets; one that clears tells the service is reachable again. */
 class FakeNetwork extends Notifier {
   problem: string | undefined;
+  readonly reachableAgain = new Broadcast<void>();
 
   set(problem: string | undefined): void {
+    const cleared = this.problem !== undefined && problem === undefined;
     this.problem = problem;
     this.notify();
+    if (cleared) this.reachableAgain.emit();
   }
 }
 
@@ -103,6 +108,8 @@ export interface ShellFixtureOptions {
   readonly member?: boolean;
   readonly stored?: Record<string, StoredValue>;
   readonly answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+  /** The client every service of the shell and its session talks through, instead of one over `answer`. */
+  readonly client?: ApiClient;
   readonly realtime?: RealtimeClient;
   readonly openCreateFlow?: MainShellServices['openCreateFlow'];
   readonly loadAvatarState?: MainShellServices['loadAvatarState'];
@@ -122,7 +129,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     account: () => ((options.member ?? true) ? MEMBER_ID : undefined),
   });
   const transport = new MemoryHttpTransport(options.answer ?? (() => jsonResponse(200, {})));
-  const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+  const client = options.client ?? new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
   const accountModes = new AccountModeStore(store);
   const lifecycle = new MemoryAppLifecycle();
   const network = new FakeNetwork();
@@ -144,6 +151,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     nearby: new NearbyStore(store, queue),
     offlineMode,
     joinOutbox: shellOutboxes.joinOutbox,
+    replayJoins: () => queuedWork.replay(StorageKeys.joinOutbox),
     reminders: { syncRemindersAndWidgets: async () => {} },
   }).init(client);
   const source = new CachedFeedSource(activities);
@@ -152,16 +160,14 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     { ownEntries: () => [], othersEntries: () => [], clear: async () => {}, clearOf: async () => {} },
     async () => [],
   );
+  /** The session's one chat repository, which the shell and the replay share. */
+  const chats = new ChatRepository(
+    new ChatApi(client, { keyValueStore: store, secureStore }),
+    shellOutboxes.chatOutbox,
+  );
+  const relations = new FriendActionService(new FriendActionApi(client), new VersionCounter());
   const queuedWork = new SessionQueues(store, {
-    ...shellQueueOwners(
-      shellOutboxes,
-      client,
-      () =>
-        new ChatRepository(
-          new ChatApi(client, { keyValueStore: store, secureStore }),
-          shellOutboxes.chatOutbox,
-        ),
-    ),
+    ...shellQueueOwners(shellOutboxes, client, () => chats),
     scores: async () => scoreQueue(outboxes, client),
     tournaments: async () => nothingQueued,
     avatar: async () => nothingQueued,
@@ -249,7 +255,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       showNextTraining: async () => {},
     },
     homePeople: {
-      relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
+      relations,
       openPeople: () => {},
     },
     showAccountsSheet: () => {},
@@ -297,10 +303,13 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => true),
     ),
     myNews: new MyNewsStore(client),
-    chatOutbox: shellOutboxes.chatOutbox,
+    chats,
     joinOutbox: shellOutboxes.joinOutbox,
     favoritesOutbox: shellOutboxes.favoritesOutbox,
     favorites,
+    activities,
+    payments: PaymentStore.over(client, store, queue),
+    relations,
     paymentMethods: new OwnPaymentMethods(new PaymentMethodsApi(client)),
     trainerMode: new TrainerModeSlot(),
     feedSource: source,

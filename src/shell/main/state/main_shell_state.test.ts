@@ -22,12 +22,44 @@ const postedMessage = { id: 'm1', userId: 'u-anna', text: 'hi', createdAt: '2026
 describe('tabs', () => {
   test('pages are built only when first shown; the current tab again records no page view', async () => {
     const { shell, pageviews } = await startedShell();
-    expect([...shell.shownTabs]).toEqual(['home']);
+    expect([...shell.builtTabs]).toEqual(['home']);
     shell.selectTab('chats');
     shell.selectTab('chats');
     shell.cycleTab(-1);
-    expect([...shell.shownTabs]).toEqual(['home', 'chats', 'feed']);
+    expect([...shell.builtTabs]).toEqual(['home', 'chats', 'feed']);
     expect(pageviews).toEqual(['/home', '/chats', '/feed']);
+    shell.remove();
+  });
+
+  test('the feed built ahead is built behind the home, with no page view or refresh until it is selected', async () => {
+    const { shell, pageviews } = await startedShell();
+    shell.buildFeedAhead();
+    expect([shell.currentTab, [...shell.builtTabs], shell.builtAhead]).toEqual([
+      'home',
+      ['home', 'feed'],
+      'feed',
+    ]);
+    expect([pageviews, shell.refreshPolicies.feed.tabSelections]).toEqual([['/home'], 0]);
+    shell.selectTab('feed');
+    expect([shell.builtAhead, pageviews, shell.refreshPolicies.feed.tabSelections]).toEqual([
+      undefined,
+      ['/home', '/feed'],
+      1,
+    ]);
+    // Once shown, it is an ordinary tab: building ahead again changes nothing.
+    shell.selectTab('home');
+    shell.buildFeedAhead();
+    expect(shell.builtAhead).toBeUndefined();
+    shell.remove();
+  });
+
+  test("trainer mode's second tab, the schedule, is never built ahead; a mode change drops a feed built so", async () => {
+    const { shell, accountModes } = await startedShell();
+    shell.buildFeedAhead();
+    await accountModes.setAccountMode('trainer');
+    expect([[...shell.builtTabs], shell.builtAhead]).toEqual([['home'], undefined]);
+    shell.buildFeedAhead();
+    expect([...shell.builtTabs]).toEqual(['home']);
     shell.remove();
   });
 
@@ -57,7 +89,7 @@ describe('tabs', () => {
     shell.selectTab('me');
     const before = shell.pageKey('me');
     await accountModes.setAccountMode('trainer');
-    expect([...shell.shownTabs]).toEqual(['me']);
+    expect([...shell.builtTabs]).toEqual(['me']);
     expect([before, shell.pageKey('me'), shell.pageKey('home')]).toEqual([
       'me-player-0',
       'me-trainer-0',

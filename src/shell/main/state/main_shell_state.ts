@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
+import type { AppServices } from '../../../core/app_services';
 import { detached } from '../../../core/diagnostics/detached';
 import { log } from '../../../core/diagnostics/logger';
 import type { RealtimeClient, RealtimeSubscription } from '../../../core/realtime/realtime_client';
 import type { SportVisibility } from '../../../core/sports/sport_visibility';
-import type { AppServices } from '../../../core/state/app_services';
 import { HeldBroadcast } from '../../../core/state/broadcast';
 import type { LocalSwitch } from '../../../core/state/local_switch';
 import { ScreenState } from '../../../core/state/screen_state';
@@ -18,8 +18,7 @@ import type {
   PendingReview,
 } from '../../../features/activities';
 import {
-  ChatApi,
-  ChatRepository,
+  type ChatRepository,
   type ChatSummary,
   type ChatsTabVisibility,
   countUnreadChats,
@@ -208,8 +207,8 @@ export interface MainShellServices {
   readonly shareActivity: (activity: Activity) => void;
   /** Pushes a person's public profile over the shell. */
   readonly openProfile: (userId: string) => void;
-  /** Pushes a conversation over the shell as a page of its own. */
-  readonly openChatPage: (chat: ChatSummary, repository: ChatRepository) => void;
+  /** Pushes a conversation over the shell as a page of its own, over the session's chats. */
+  readonly openChatPage: (chat: ChatSummary) => void;
   /** Pushes the conversation with the assistant over the shell. */
   readonly openAssistant: () => void;
   /** What each quick action starts for this shell; an action whose flow is missing does nothing. */
@@ -268,8 +267,13 @@ export interface MainShellServices {
  */
 export class MainShellState extends ScreenState implements QuickActionShell {
   currentTab: ShellTab = ShellTab.home;
-  /** Tabs whose pages are built; the others hold a placeholder until first shown. */
-  shownTabs: ReadonlySet<ShellTab>;
+  /**
+   * Tabs whose pages are built: those shown, and one built ahead of its first showing; the others hold a
+   * placeholder until first shown.
+   */
+  builtTabs: ReadonlySet<ShellTab>;
+  /** The tab whose page was built ahead and has not been shown yet, if any. */
+  builtAhead: ShellTab | undefined;
   /** The mode the pages were built for; a new mode rebuilds them. */
   builtMode: AccountMode;
   /** Shared by the home and feed pages: a new value gives them new pages. */
@@ -278,7 +282,6 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   /** Each chat to open, once: for the chats page, held until the page takes it when it is built after. */
   readonly chatsToOpen = new HeldBroadcast<string>();
   readonly widgets: WidgetsController;
-  readonly chats: ChatRepository;
   /** When the feed, home and profile tabs reload themselves: the feed and home only while in front. */
   readonly refreshPolicies = new RefreshPolicies({
     feed: () => this.inFront(ShellTab.feed),
@@ -317,18 +320,18 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   ) {
     super();
     this.actionFlows = services.quickActions(this);
-    this.shownTabs = new Set([this.currentTab]);
+    this.builtTabs = new Set([this.currentTab]);
     this.builtMode = services.accountModes.mode;
     this.widgets = new WidgetsController(
       new SurfaceLayoutApi(this.client),
       undefined,
       session.lastGood?.of('widgets'),
     );
-    this.chats = new ChatRepository(
-      new ChatApi(this.client, this.app.platform),
-      session.chatOutbox,
-      session.lastGood?.of('chats'),
-    );
+  }
+
+  /** The session's chats: the chats tab, its unread badge and the resync read them. */
+  get chats(): ChatRepository {
+    return this.session.chats;
   }
 
   /** The process's client to the service. */
@@ -356,9 +359,24 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   selectTab(tab: ShellTab): void {
     if (tab !== this.currentTab) this.app.analytics.trackPageview(shellTabPath(tab));
     this.currentTab = tab;
-    if (!this.shownTabs.has(tab)) this.shownTabs = new Set([...this.shownTabs, tab]);
+    if (!this.builtTabs.has(tab)) this.builtTabs = new Set([...this.builtTabs, tab]);
+    if (this.builtAhead === tab) this.builtAhead = undefined;
     this.changed();
     this.refreshPolicyOf(tab)?.tabSelected();
+  }
+
+  /**
+   * Builds the feed's page behind the shown one, once the home has painted: its code and first page are
+   * in before the member's first tap on it, which then only shows it. No page view is recorded and no
+   * refresh is asked for until it is selected. Only the feed itself is built so, never a mode's other
+   * second tab.
+   */
+  buildFeedAhead(): void {
+    if (!this.inserted || this.builtTabs.has(ShellTab.feed)) return;
+    if (tabRootFor(ShellTab.feed, this.builtMode, this.isMember()) !== 'feed') return;
+    this.builtTabs = new Set([...this.builtTabs, ShellTab.feed]);
+    this.builtAhead = ShellTab.feed;
+    this.changed();
   }
 
   private refreshPolicyOf(tab: ShellTab): RefreshPolicy | undefined {
@@ -458,14 +476,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       }),
     );
     this.stops.push(this.widgets.addListener(() => this.changed()));
-    let problem = this.app.networkMonitor.problem;
-    this.stops.push(
-      this.app.networkMonitor.addListener(() => {
-        const cleared = problem !== undefined && this.app.networkMonitor.problem === undefined;
-        problem = this.app.networkMonitor.problem;
-        if (cleared) this.resync();
-      }),
-    );
+    this.stops.push(this.app.networkMonitor.reachableAgain.listen(() => this.resync()));
     // The rest of the session's first work (each request costs the main thread several milliseconds, and
     // their answers as many) waits for the player's home to paint first, as it would otherwise stand
     // between the shell's paint and the home's.
@@ -537,7 +548,8 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   private applyMode(): void {
     if (this.mode === this.builtMode) return;
     this.builtMode = this.mode;
-    this.shownTabs = new Set([this.currentTab]);
+    this.builtTabs = new Set([this.currentTab]);
+    this.builtAhead = undefined;
     this.changed();
   }
 

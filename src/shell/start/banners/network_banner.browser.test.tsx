@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useRef } from 'react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { NetworkProblem } from '../../../core/api/network_status_monitor';
+import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import { topBand } from '../../../design/layout/safe_area';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { darkTokens } from '../../../design/tokens/tokens';
@@ -14,10 +14,10 @@ afterEach(cleanup);
 
 async function bannerAt(width: number) {
   await page.viewport(width, 800);
-  const { monitor, lifecycle } = bannerFixture();
-  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} />);
+  const { monitor, lifecycle, connectivity } = bannerFixture();
+  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} connectivity={connectivity} />);
   act(() => monitor.set({ problem: NetworkProblem.slow }));
-  return screen.getByTestId('network-banner-card');
+  return screen.findByTestId('network-banner-card');
 }
 
 test.each([
@@ -68,7 +68,12 @@ function FrameWithTitle({ fixture }: { fixture: ReturnType<typeof bannerFixture>
   return (
     <div ref={frame} style={{ boxSizing: 'border-box', minHeight: '100dvh', paddingTop: topBand }}>
       <h1 style={{ margin: 0, fontSize: 22 }}>Лента</h1>
-      <NetworkBanner monitor={fixture.monitor} lifecycle={fixture.lifecycle} frame={frame} />
+      <NetworkBanner
+        monitor={fixture.monitor}
+        lifecycle={fixture.lifecycle}
+        connectivity={fixture.connectivity}
+        frame={frame}
+      />
     </div>
   );
 }
@@ -82,7 +87,7 @@ test.each([390, 1024])(
     const title = screen.getByRole('heading', { name: 'Лента' });
     expect(title.getBoundingClientRect().top).toBe(0);
     act(() => fixture.monitor.set({ problem: NetworkProblem.offline }));
-    const card = screen.getByTestId('network-banner-card');
+    const card = await screen.findByTestId('network-banner-card');
     const clear = () => title.getBoundingClientRect().top >= card.getBoundingClientRect().bottom + 6;
     await expect.poll(clear).toBe(true);
     fireEvent.click(card);

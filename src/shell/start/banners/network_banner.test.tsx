@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { NetworkProblem } from '../../../core/api/network_status_monitor';
+import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import { NetworkBanner } from './network_banner';
 import { bannerFixture } from './network_banner_fixture';
 
 afterEach(() => document.body.replaceChildren());
 
-function shownBanner(problem: NetworkProblem) {
-  const { monitor, lifecycle } = bannerFixture();
-  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} />);
+/** The banner once the monitor has a problem and the card's code, which that first problem asks for, came. */
+async function shownBanner(problem: NetworkProblem) {
+  const { monitor, lifecycle, connectivity } = bannerFixture();
+  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} connectivity={connectivity} />);
   act(() => monitor.set({ problem }));
+  await screen.findByTestId('network-banner');
   return monitor;
 }
 
@@ -33,8 +35,8 @@ test.each<[NetworkProblem, string, string, string, string]>([
   ['slow', 'Медленная сеть', 'Данные могут загружаться дольше обычного', 'network_check', 'text-secondary'],
 ])(
   '%s: the title, the icon in its accent and drawn without the network, and the hint once tapped',
-  (problem, title, hint, glyph, accent) => {
-    shownBanner(problem);
+  async (problem, title, hint, glyph, accent) => {
+    await shownBanner(problem);
     const icon = document.querySelector(`[data-glyph="${glyph}"]`) as HTMLElement;
     expect(icon.style.backgroundColor).toBe(`var(--vq-${accent})`);
     expect(icon.style.mask).toMatch(/^url\("data:image\/svg\+xml/);
@@ -45,8 +47,8 @@ test.each<[NetworkProblem, string, string, string, string]>([
   },
 );
 
-test('while a check runs "Повторить" spins and cannot be pressed; afterwards it retries, and "Скрыть" hides the card', () => {
-  const monitor = shownBanner(NetworkProblem.serverDown);
+test('while a check runs "Повторить" spins and cannot be pressed; afterwards it retries, and "Скрыть" hides the card', async () => {
+  const monitor = await shownBanner(NetworkProblem.serverDown);
   fireEvent.click(screen.getByText('Сервер временно недоступен'));
   act(() => monitor.set({ checking: true }));
   const retry = screen.getByRole('button', { name: 'Повторить' });
@@ -65,7 +67,7 @@ test('while a check runs "Повторить" spins and cannot be pressed; after
 });
 
 test('nothing is drawn before the first problem', () => {
-  const { monitor, lifecycle } = bannerFixture();
-  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} />);
+  const { monitor, lifecycle, connectivity } = bannerFixture();
+  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} connectivity={connectivity} />);
   expect(screen.queryByTestId('network-banner')).toBeNull();
 });

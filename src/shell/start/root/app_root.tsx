@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppServicesProvider } from '../../../core/app_services';
 import type { MyProfile } from '../../../core/session/my_profile';
 import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../../core/settings/config';
-import { AppServicesProvider } from '../../../core/state/app_services';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { BackStepScope } from '../../../design/layout/back_steps';
@@ -209,6 +209,8 @@ export function AppRoot({ app }: { app: StartedApp }) {
                 <NetworkBanner
                   monitor={app.services.networkMonitor}
                   lifecycle={app.services.platform.lifecycle}
+                  connectivity={app.services.platform.connectivity}
+                  cardAhead={rootPlace(state.screen) === 'shell'}
                   frame={frame}
                 />
               </AppFrame>

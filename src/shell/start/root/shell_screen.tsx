@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { LastGoodAnswers } from '../../../core/api/last_good_answers';
 import { log } from '../../../core/diagnostics/logger';
+import type { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
 import type { SessionStore } from '../../../core/session/session_store';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
@@ -17,7 +17,6 @@ import {
   requestNextAd,
   showSportMultiSearchSheet,
 } from '../../../features/feed';
-import { FriendActionApi, FriendActionService } from '../../../features/people';
 import {
   currentPositionOrNull,
   mapProviderChoice,
@@ -175,11 +174,11 @@ export function mainShellServicesOf(
         />
       ),
     });
+  const openersOf = (module: Awaited<ReturnType<typeof openersCode>>) =>
+    module.shellOpeners({ app, session, overlays, navigator, pickSportSet, openEditProfile });
   const opening: ShellOpening = async (use) => {
     const module = await fetchScreenCode(navigator, 'shell.open', openersCode);
-    return (
-      module && use(module.shellOpeners({ app, session, overlays, navigator, pickSportSet, openEditProfile }))
-    );
+    return module && use(openersOf(module));
   };
   const open = (use: (openers: ShellOpeners) => unknown) =>
     void opening(use).catch(log.swallow('shell.open'));
@@ -277,13 +276,13 @@ export function mainShellServicesOf(
         import('../routes/trainer_lock_screen').then((m) => m.showTrainingOnLockScreen(app, training)),
     },
     homePeople: {
-      relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),
+      relations: session.relations,
       openPeople: (filter) => pushPeopleScreen(app, navigator, filter),
     },
     shareActivity: (activity) => void shareActivityInvite(overlays, services.platform, activity),
     openProfile: (userId) => shellIntentScreens(app, navigator).openProfile(userId),
     openAssistant: () => pushAssistantChat(app, navigator),
-    openChatPage: (chat, repository) => pushChatThread(navigator, repository, chat),
+    openChatPage: (chat) => pushChatThread(navigator, chat),
     quickActions: (shell) =>
       guardedQuickActions(guestPromptDeps(app), {
         create: () => void shell.openCreate(),
@@ -329,7 +328,8 @@ export function mainShellServicesOf(
     openInterestsEditor: () => opening((openers) => openers.openInterestsEditor()).then(() => {}),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openAvatarEditor: () => open((openers) => openers.openAvatarEditor()),
-    loadAvatarState: () => opening((openers) => openers.loadAvatar()),
+    // Background work, asked by nobody: code that does not come is logged, never a page to try again.
+    loadAvatarState: async () => openersOf(await openersCode()).loadAvatar(),
     openOwnAchievements: () => open((openers) => openers.openOwnAchievements()),
     openRatings: () => open((openers) => openers.openRatings()),
     openHealth: () => open((openers) => openers.openHealth()),

@@ -1,4 +1,4 @@
-import { OutboxesProvider } from '../../../core/state/app_services';
+import { OutboxesProvider } from '../../../core/app_services';
 import {
   ActivityScorePage,
   gameScreenTitle,

@@ -1,4 +1,5 @@
 import { ANALYTICS_OUTBOX_KEY } from '../../../core/diagnostics/analytics_service';
+import { log } from '../../../core/diagnostics/logger';
 import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
 import { APP_VERSION, DEBUG_CODES_ALLOWED } from '../../../core/settings/config';
 import { OPERATOR_DETAILS } from '../../../core/settings/operator_details';
@@ -41,6 +42,7 @@ import { reminderSyncOf } from '../startup/app_reminder_sync';
 import { sessionQueuesOf } from '../startup/app_session_queues';
 import { updateCheckerOf } from '../startup/app_update_checker';
 import { localSwitchesOf } from '../startup/local_switches';
+import { lastGoodAnswersOf } from '../startup/session_kept';
 import type { StartedApp } from '../startup/started_app';
 import { pushHealthScreen } from './health_route';
 import { checkForUpdatesFromSettings } from './update_sheet';
@@ -80,14 +82,17 @@ export async function cachedWorkOf(app: StartedApp): Promise<CachedWork> {
 }
 
 /**
- * Removes the snapshots and queues of unsent work, never the sign-in. Each queue is emptied through its
- * owner first, so a replay running meanwhile sends none of its items; then each stored copy goes in the
- * key's turn, after any write that was under way; the nearby store, the mesh's seen signals and the
- * analytics empty their memory too.
+ * Removes the snapshots, the account's last good answers, the chats' kept copies and queues of unsent
+ * work, never the sign-in. Each queue is emptied through its owner first, so a replay running meanwhile
+ * sends none of its items; then each stored copy goes in the key's turn, after any write that was under
+ * way; the nearby store, the mesh's seen signals and the analytics empty their memory too.
  */
 export async function clearLocalCaches(app: StartedApp): Promise<void> {
   const { platform, writeQueue, analytics, offlineMode } = app.services;
   platform.firstFrame.forgetKeptHomes();
+  const scope = app.sessionScopes.current;
+  if (scope) await lastGoodAnswersOf(app, scope).forget();
+  await platform.copies.clear().catch(log.swallow('settings.clearCopies'));
   await sessionQueuesOf(app).clear();
   await analytics.forgetPending();
   for (const key of CACHE_KEYS) await writeQueue.run(key, () => platform.keyValueStore.remove(key));

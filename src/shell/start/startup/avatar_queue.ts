@@ -1,5 +1,5 @@
 import type { SessionQueue } from '../../../core/outbox/session_queue';
-import { StorageKeys } from '../../../core/session/storage_keys';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import { loadSessionAvatar } from './avatar_editor_route';
 import { sessionServicesOf } from './session_parts';
 import type { StartedApp } from './started_app';

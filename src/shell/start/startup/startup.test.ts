@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { myProfileFromJson } from '../../../core/session/my_profile';
-import { type NearbySignal, sendNearbyPing } from '../../../features/nearby';
+import { NearbyService, type NearbySignal, sendNearbyPing } from '../../../features/nearby';
 import { MemoryDeviceInfoSource } from '../../../platform/device/device_info';
 import { memoryPlatform } from '../../../platform/memory_platform';
 import {
@@ -191,7 +191,6 @@ describe('start-up', () => {
   });
 
   test.each([
-    ['nobody signed in', undefined, 'Я'],
     ['an empty display name', { ...anna, displayName: '' }, 'Анна'],
     ['a display name', anna, 'Анна Смирнова'],
   ])('with offline mode on the mesh starts for %s', async (_name, user, expected) => {
@@ -199,6 +198,21 @@ describe('start-up', () => {
     const app = await startUp(platform, BASE);
     await vi.waitFor(() => expect(app.nearby.isRunning).toBe(true));
     expect(app.nearby.displayName).toBe(expected);
+  });
+
+  test("with nobody signed in the mesh waits for the first session, a guest's too, and then starts under its name", async () => {
+    const starts = vi.spyOn(NearbyService.prototype, 'start');
+    const { platform } = setUp();
+    const app = await startUp(platform, BASE);
+    const { nearby, services } = app;
+    expect(starts).not.toHaveBeenCalled();
+    await services.sessionStore.saveSession({
+      accessToken: 'guest-1',
+      user: myProfileFromJson({ id: 'g-1', guest: true, displayName: '' }),
+    });
+    expect(starts.mock.calls).toEqual([['Я', 'g-1']]);
+    await vi.waitFor(() => expect(nearby.isRunning).toBe(true));
+    starts.mockRestore();
   });
 
   test('after a sign-out and another member’s sign-in the mesh sends under her name and an id of her own', async () => {

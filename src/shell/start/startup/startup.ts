@@ -1,10 +1,10 @@
 import { ApiClient } from '../../../core/api/api_client';
-import { MonitoredHttpClient } from '../../../core/api/monitored_http_client';
-import { NetworkStatusMonitor } from '../../../core/api/network_status_monitor';
 import { AnalyticsService } from '../../../core/diagnostics/analytics_service';
 import { log } from '../../../core/diagnostics/logger';
+import { MonitoredHttpClient } from '../../../core/offline/monitored_http_client';
+import { NetworkStatusMonitor } from '../../../core/offline/network_status_monitor';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
-import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { OpenChatIds } from '../../../core/realtime/open_chat_ids';
 import { SessionStore } from '../../../core/session/session_store';
 import {
@@ -40,7 +40,7 @@ import type { StartedApp } from './started_app';
 
 export type { StartedApp } from './started_app';
 
-/** The mesh name: the display name, else the first name, else "Я" (also when nobody is signed in). */
+/** The mesh name: the display name, else the first name, else "Я". */
 function nearbyStartName(user: { displayName?: string; firstName?: string } | undefined): string {
   return user?.displayName || user?.firstName || DEFAULT_NEARBY_NAME;
 }
@@ -48,7 +48,7 @@ function nearbyStartName(user: { displayName?: string; firstName?: string } | un
 /**
  * Everything the app needs before its root screen appears, in order: pushes and notifications, the
  * process-wide services, the four stored loads, the start-up reports, the push registration and, with
- * offline mode on, the nearby mesh. Work started at the end runs on while the root is shown.
+ * offline mode on and a session, the nearby mesh. Work started at the end runs on while the root is shown.
  */
 export async function startUp(
   platform: Platform,
@@ -119,6 +119,7 @@ export async function startUp(
     offlineMode,
     startHint: platform.startHint,
     firstFrame: platform.firstFrame,
+    copies: platform.copies,
     signOutSteps: {
       unregisterPush: async () => (await pushWork()).pushRegistrarOf(app).unregister(),
       clearHomeScreenEntries: async () => (await pushWork()).clearAppHomeScreenEntries(app),
@@ -175,6 +176,7 @@ export async function startUp(
       sessionStore.hideSessionBeforeOpening(),
     ),
     sessionScopes,
+    sessionQueues: async () => (await unsentWork()).sessionQueuesOf(app),
     chatsTabVisibility,
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
     storySeen,
@@ -191,7 +193,8 @@ export async function startUp(
   sendChatReplies(chatReplies, {
     account: () => memberIdOf(sessionStore),
     sendMessage: async (chatId, text) => {
-      const chats = (await unsentWork()).replyChatsOf(app);
+      // The signed-in session's own chats send it.
+      const chats = (await unsentWork()).currentSessionChats(app);
       if (!chats) throw new Error('a notification reply with nobody signed in');
       return chats.sendMessage(chatId, text);
     },
@@ -223,8 +226,18 @@ export async function startUp(
     const user = sessionStore.session?.user;
     return [nearbyStartName(user), user?.id] as const;
   };
-  if (offlineMode.enabled) nearby.start(...meshIdentity()).catch(log.swallow('nearby.start'));
-  sessionStore.addListener(() => nearby.follow(...meshIdentity()).catch(log.swallow('nearby.follow')));
+  // A visitor's welcome has no use for the mesh, so its code waits for the first session, a guest's
+  // included; a session there already starts it now.
+  let meshWaits = offlineMode.enabled;
+  const startMesh = () => {
+    meshWaits = false;
+    nearby.start(...meshIdentity()).catch(log.swallow('nearby.start'));
+  };
+  if (meshWaits && sessionStore.session) startMesh();
+  sessionStore.addListener(() => {
+    if (meshWaits && sessionStore.session) startMesh();
+    else nearby.follow(...meshIdentity()).catch(log.swallow('nearby.follow'));
+  });
 
   return app;
 }

@@ -1,8 +1,13 @@
+import { useAppServices } from '../../core/app_services';
 import { log } from '../../core/diagnostics/logger';
-import { useAppServices } from '../../core/state/app_services';
-import { SegmentedChoice } from '../controls/segmented_choice';
-import { setDesignSkinV4, setThemePreference, type VqDesignSkin, type VqThemePreference } from './skin';
-import { appearanceScopeOf, skinOf } from './skin_scope';
+import {
+  setDesignSkinV4,
+  setThemePreference,
+  type VqDesignSkin,
+  type VqThemePreference,
+} from '../tokens/skin';
+import { appearanceScopeOf, skinOf } from '../tokens/skin_scope';
+import { SegmentedChoice } from './segmented_choice';
 import styles from './theme_choice.module.css';
 
 const themeValues: readonly VqThemePreference[] = ['system', 'light', 'dark'];

@@ -1,14 +1,15 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { Platform } from '../../platform';
-import type { ApiClient } from '../api/api_client';
-import type { NetworkStatusMonitor } from '../api/network_status_monitor';
-import type { AnalyticsService } from '../diagnostics/analytics_service';
-import type { OfflineModeSetting } from '../offline/offline_mode_setting';
-import type { KeyedQueue } from '../outbox/keyed_queue';
-import type { Outboxes } from '../outbox/outbox';
-import type { OpenChatIds } from '../realtime/open_chat_ids';
-import type { SessionStore } from '../session/session_store';
-import type { VersionCounter } from './version_counter';
+import type { Platform } from '../platform';
+import type { ApiClient } from './api/api_client';
+import type { AnalyticsService } from './diagnostics/analytics_service';
+import type { NetworkStatusMonitor } from './offline/network_status_monitor';
+import type { OfflineModeSetting } from './offline/offline_mode_setting';
+import type { Outboxes } from './outbox/outbox';
+import type { KeyedQueue } from './queues/keyed_queue';
+import type { OpenChatIds } from './realtime/open_chat_ids';
+import type { SessionStore } from './session/session_store';
+import { ReachableAgainContext } from './state/reachable_again';
+import type { VersionCounter } from './state/version_counter';
 
 /**
  * The process-wide services, created once at start-up and handed to screens through React context,
@@ -40,8 +41,16 @@ export interface AppServices {
 
 const AppServicesContext = createContext<AppServices | null>(null);
 
+/** The services for the screens under it; each screen hears from their monitor when the service is reachable again. */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+  return (
+    <AppServicesContext.Provider value={services}>
+      {/* Tests may give a few services of their own, the monitor left out. */}
+      <ReachableAgainContext.Provider value={services.networkMonitor?.reachableAgain}>
+        {children}
+      </ReachableAgainContext.Provider>
+    </AppServicesContext.Provider>
+  );
 }
 
 export function useAppServices(): AppServices {

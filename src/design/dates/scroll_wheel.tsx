@@ -1,5 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, useLayoutEffect, useRef } from 'react';
-import { pad2 } from '../dates/dates';
+import { pad2 } from './dates';
 import styles from './scroll_wheel.module.css';
 
 export interface ScrollWheelProps {

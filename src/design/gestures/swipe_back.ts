@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type DragStep, isSidewaysDrag, useDragGesture } from '../controls/drag_gesture';
+import { type DragStep, isSidewaysDrag, useDragGesture } from './drag_gesture';
 
 const returnMs = 180;
 /** Movement before a touch counts as a horizontal drag, so vertical scrolling keeps its gestures. */

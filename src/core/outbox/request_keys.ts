@@ -1,4 +1,4 @@
-import { newClientKey } from '../outbox/outbox';
+import { newClientKey } from './outbox';
 
 /**
  * The idempotency key of a request whose body the user may change between attempts (a form sent again):
