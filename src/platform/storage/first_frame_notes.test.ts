@@ -15,9 +15,6 @@ test('kept homes are per account, none over the size cap, and all go at once; th
   ]);
   notes.keepHome('u-oleg', mark, 'x'.repeat(100_000));
   expect(notes.keptHome('u-oleg')).toBeUndefined();
-  notes.forgetKeptHome('u-anna');
-  expect(notes.keptHome('u-anna')).toBeUndefined();
-  notes.keepHome('u-anna', mark, 'Анна');
   notes.forgetKeptHomes();
   expect([notes.keptHome('u-anna'), notes.shellLook(), notes.sessionMark()]).toEqual([
     undefined,
@@ -42,7 +39,7 @@ test('a home is kept only under the session mark standing now: one kept after it
 
   notes.beginSession();
   const second = notes.sessionMark()!;
-  expect(second).toMatch(/^[0-9a-f]{32}$/);
+  expect(second).toMatch(/^\d+(\.\d+){3}$/);
   expect(second).not.toBe(first);
   // A late save of the session before keeps nothing, and takes the account's last home with it.
   notes.keepHome('u-anna', second, 'днём');
@@ -54,7 +51,7 @@ test('a home is kept only under the session mark standing now: one kept after it
   expect(notes.keptHome('u-anna')).toBeUndefined();
   notes.endSession();
   notes.continueSession();
-  expect(notes.sessionMark()).toMatch(/^[0-9a-f]{32}$/);
+  expect(notes.sessionMark()).toMatch(/^\d+(\.\d+){3}$/);
 });
 
 test('a session that goes on without a mark (the first start of a version that keeps one) forgets the homes of the older form', () => {

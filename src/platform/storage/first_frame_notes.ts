@@ -18,8 +18,6 @@ export interface FirstFrameNotes {
    * home goes) once that mark no longer stands or the text is over the size cap.
    */
   keepHome(account: string, mark: string, text: string): void;
-  /** Forgets one account's kept home: it may not be painted any more. */
-  forgetKeptHome(account: string): void;
   /** Forgets every account's kept home. */
   forgetKeptHomes(): void;
   /** The mark of the session standing now; none while no session stands. */
@@ -46,11 +44,35 @@ const KEPT_HOME_MAX_LENGTH = 80_000;
 
 type NoteStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
-/** A new session mark: 128 random bits as hex. */
+/** A new session mark: 128 random bits. */
 function newMark(): string {
-  return [...crypto.getRandomValues(new Uint8Array(16))]
-    .map((byte) => byte.toString(16).padStart(2, '0'))
-    .join('');
+  return crypto.getRandomValues(new Uint32Array(4)).join('.');
+}
+
+/*
+ * What the page's first script reads and forgets, straight from the storage (which may throw): it carries
+ * only these, not the writers the app keeps the notes with.
+ */
+
+/** The account's kept home, as kept; none when none is kept or it is over the size cap. */
+export function keptHomeIn(storage: Pick<Storage, 'getItem'>, account: string): string | undefined {
+  const text = storage.getItem(KEPT_HOME + account);
+  return text !== null && text.length <= KEPT_HOME_MAX_LENGTH ? text : undefined;
+}
+
+/** The mark of the session standing now; none while no session stands. */
+export function sessionMarkIn(storage: Pick<Storage, 'getItem'>): string | undefined {
+  return storage.getItem(SESSION_MARK) ?? undefined;
+}
+
+/** The account and look of the shell members saw last ("<account> <look>"). */
+export function shellLookIn(storage: Pick<Storage, 'getItem'>): string | undefined {
+  return storage.getItem(SHELL_LOOK) ?? undefined;
+}
+
+/** Forgets one account's kept home: it may not be painted any more. */
+export function forgetKeptHomeIn(storage: Pick<Storage, 'removeItem'>, account: string): void {
+  storage.removeItem(KEPT_HOME + account);
 }
 
 /** The notes in the page's local storage; a refused or missing storage keeps nothing and reads none. */
@@ -72,37 +94,31 @@ export function localStorageFirstFrameNotes(storage: NoteStorage | undefined): F
       }
       for (const key of keys) s.removeItem(key);
     });
+  const markAnew = () => {
+    forgetKeptHomes();
+    attempt((s) => s.setItem(SESSION_MARK, newMark()));
+  };
   return {
-    keptHome: (account) =>
-      attempt((s) => {
-        const text = s.getItem(KEPT_HOME + account);
-        return text !== null && text.length <= KEPT_HOME_MAX_LENGTH ? text : undefined;
-      }),
+    keptHome: (account) => attempt((s) => keptHomeIn(s, account)),
     keepHome: (account, mark, text) =>
       attempt((s) =>
         s.getItem(SESSION_MARK) === mark && text.length <= KEPT_HOME_MAX_LENGTH
           ? s.setItem(KEPT_HOME + account, text)
           : s.removeItem(KEPT_HOME + account),
       ),
-    forgetKeptHome: (account) => attempt((s) => s.removeItem(KEPT_HOME + account)),
     forgetKeptHomes,
-    sessionMark: () => attempt((s) => s.getItem(SESSION_MARK) ?? undefined),
-    beginSession: () => {
-      forgetKeptHomes();
-      attempt((s) => s.setItem(SESSION_MARK, newMark()));
-    },
+    sessionMark: () => attempt(sessionMarkIn),
+    beginSession: markAnew,
     continueSession: () => {
-      if (attempt((s) => s.getItem(SESSION_MARK)) !== null) return;
       // Without a mark standing no kept home could be painted (nor one of an older form): they go.
-      forgetKeptHomes();
-      attempt((s) => s.setItem(SESSION_MARK, newMark()));
+      if (attempt(sessionMarkIn) === undefined) markAnew();
     },
     endSession: () => {
       // The mark goes first: a home kept meanwhile finds none standing and keeps nothing.
       attempt((s) => s.removeItem(SESSION_MARK));
       forgetKeptHomes();
     },
-    shellLook: () => attempt((s) => s.getItem(SHELL_LOOK) ?? undefined),
+    shellLook: () => attempt(shellLookIn),
     noteShellLook: (account, look) => attempt((s) => s.setItem(SHELL_LOOK, `${account} ${look}`)),
   };
 }

@@ -23,13 +23,8 @@ import { OrganizerHomeScreen } from '../../../features/organizer';
 import { presenceText } from '../../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../../features/surfaces';
 import { ShellTab, shellTabItems, tabForIndex } from '../../links/shell_tab';
-import {
-  firstFrameKeptAccount,
-  firstFrameShowsShell,
-  PLAYER_PHONE_LOOK,
-  releaseFirstFrame,
-  takeFrameTabs,
-} from '../first_frame/first_frame';
+import { PLAYER_PHONE_LOOK, releaseFirstFrame } from '../first_frame/first_frame';
+import { firstFrameKeptAccount, firstFrameShowsShell, takeFrameTabs } from '../first_frame/frame_takeover';
 import { InboxTopRow } from '../home/inbox_top_row';
 import { GuestHomeBlocks, PlayerHome } from '../home/player_home';
 import type { SessionServices } from '../session/session_services';

@@ -50,7 +50,7 @@ import {
 } from '../../../features/surfaces';
 import { OwnPasses } from '../../../features/trainer_business';
 import { ShellTab } from '../../links/shell_tab';
-import { firstFrameShowsShell } from '../first_frame/first_frame';
+import { firstFrameShowsShell } from '../first_frame/frame_takeover';
 import { keptHomeOf } from '../first_frame/kept_home';
 import { MyRecordsBlock } from '../records/my_records_block';
 import { useLayoutEditing } from '../state/layout_editing';

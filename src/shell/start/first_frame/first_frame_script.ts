@@ -3,18 +3,23 @@
 // chooses by the start's hint which built frame the start paints and, for a member, puts the member's kept
 // home in it with the rules it is drawn by: all it reads is in the page's local storage, read at once, so
 // the page's first frame is the frame it chose. The app's code starts once that frame is painted.
-import { localStorageFirstFrameNotes } from '../../../platform/storage/first_frame_notes';
-import { localStorageStartHint } from '../../../platform/storage/start_hint';
+import {
+  forgetKeptHomeIn,
+  keptHomeIn,
+  sessionMarkIn,
+  shellLookIn,
+} from '../../../platform/storage/first_frame_notes';
+import { startHintIn } from '../../../platform/storage/start_hint';
 import {
   FIRST_FRAME_PLACE,
   FIRST_FRAME_TEMPLATE,
-  frameTabAt,
   KEPT_HOME_MARK,
   KEPT_HOME_STYLE,
   PAINT_FIRST_FRAME,
   PLAYER_PHONE_LOOK,
   TAPPED_TAB,
 } from '../../main/first_frame/first_frame';
+import { frameTabAt } from '../../main/first_frame/frame_takeover';
 import { keptHomeDay, keptHomeRecord, paintedKeptHome } from '../../main/first_frame/kept_home';
 
 /** The narrowest window that draws the shell with a rail, where the built member frame has a bottom bar. */
@@ -32,14 +37,13 @@ function show(place: HTMLElement, name: string): void {
  * painted is forgotten unread.
  */
 function showKeptHome(place: HTMLElement, account: string, storage: Storage): void {
-  const notes = localStorageFirstFrameNotes(storage);
-  const text = notes.keptHome(account);
+  const text = keptHomeIn(storage, account);
   if (text === undefined) return;
-  const mark = notes.sessionMark();
+  const mark = sessionMarkIn(storage);
   const kept = mark === undefined ? undefined : keptHomeRecord(text, { account, mark }, keptHomeDay());
   const painted = kept && paintedKeptHome(kept, document, location.origin);
   if (!painted) {
-    notes.forgetKeptHome(account);
+    forgetKeptHomeIn(storage, account);
     return;
   }
   place.querySelector(`section[data-tab="home"] > div:not([${KEPT_HOME_MARK}])`)?.replaceWith(painted.root);
@@ -50,7 +54,7 @@ function showKeptHome(place: HTMLElement, account: string, storage: Storage): vo
 /** Paints the start's frame in the page's frame place: nobody's welcome, a member's shell, or none. */
 function paintFirstFrame(place: HTMLElement): void {
   const storage = localStorage;
-  const hint = localStorageStartHint(storage).read();
+  const hint = startHintIn(storage);
   if (hint === undefined) {
     show(place, 'welcome');
     return;
@@ -58,7 +62,7 @@ function paintFirstFrame(place: HTMLElement): void {
   const [kind, account = ''] = hint.split(/:(.*)/s);
   if (kind !== 'member' || innerWidth >= RAIL_FROM_WIDTH) return;
   // The account's own last look decides; another account's says nothing of this one's.
-  const look = localStorageFirstFrameNotes(storage).shellLook();
+  const look = shellLookIn(storage);
   if (look?.startsWith(`${account} `) && look !== `${account} ${PLAYER_PHONE_LOOK}`) return;
   show(place, 'member');
   // A tab tapped before the app is there is shown once it is.
