@@ -69,4 +69,12 @@ test('the rings the last good read left show at once and stay while the next rea
   answer(ring('Мария'));
   await vi.waitFor(() => expect(next.rings.map((r) => r.name)).toEqual(['Мария']));
   expect(row(async () => ring('x')).rings.map((r) => r.name)).toEqual(['Мария']);
+
+  // A first read that fails shows none, as with nothing kept.
+  const offline = row(async () => {
+    throw new Error('offline');
+  });
+  expect(offline.rings.map((r) => r.name)).toEqual(['Мария']);
+  await offline.loadRings();
+  expect(offline.rings).toEqual([]);
 });

@@ -26,14 +26,20 @@ export class NewsRingBarState extends ScreenState {
   private readonly ringsLoad = this.loadable<readonly NewsRingEntry[]>('');
   private unlisten: (() => void) | undefined;
 
+  /** What shows is the rings the last good read left, no read of this row having answered yet. */
+  private showsKept = false;
+
   constructor(private readonly deps: NewsRingBarDeps) {
     super();
     // The rings the last good read left show until the first read answers.
     const last = deps.kept?.read(NEWS_RING, newsRingOf);
     if (last) this.ringsLoad.clear(last);
+    this.showsKept = last !== undefined;
   }
 
+  /** The rings to show: the last read's, or the kept ones while the first read runs; none once it failed. */
   get rings(): readonly NewsRingEntry[] {
+    if (this.showsKept && this.ringsLoad.errorText !== undefined) return [];
     return this.ringsLoad.value ?? [];
   }
 
@@ -54,12 +60,13 @@ export class NewsRingBarState extends ScreenState {
   }
 
   async loadRings(): Promise<void> {
-    await this.ringsLoad.load(async () => {
+    const outcome = await this.ringsLoad.load(async () => {
       const answer = await this.deps.fetchRing();
       const rings = newsRingOf(answer);
       this.deps.kept?.keep(NEWS_RING, answer);
       return rings;
     });
+    if (outcome === 'loaded') this.showsKept = false;
   }
 
   unseenStories(ring: NewsRingEntry) {

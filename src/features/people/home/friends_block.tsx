@@ -68,7 +68,7 @@ export function FriendsBlock({
       ),
   );
   useEffect(() => state.setRefreshTick(refreshTick), [state, refreshTick]);
-  const data = state.home.value;
+  const data = state.digest;
   let content: ReactNode;
   if (data === undefined) {
     content =

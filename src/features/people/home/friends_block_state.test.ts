@@ -69,21 +69,23 @@ describe('the friends block', () => {
     expect(b.state.home.value?.mutual).toBe(4);
   });
 
-  it('draws the digest the last good read left at once, until a read answers, and keeps each good answer for the next time', async () => {
+  it("draws the digest the last good read left while its first read runs, tells that read's failure as with nothing kept, and keeps each good answer for the next time", async () => {
     const store = memoryKeyValueStore({});
     await store.load();
     const kept = new LastGoodAnswers(store, 'u-anna', () => 'u-anna').of('people.home');
     const first = block({ kept });
-    expect(first.state.home.value).toBeUndefined();
+    expect(first.state.digest).toBeUndefined();
     await first.answer(0, { mutual: 2 });
     const next = block({ kept });
-    expect(next.state.home.value?.mutual).toBe(2);
-    // A failed read keeps it shown.
+    expect(next.state.digest?.mutual).toBe(2);
     await next.answer(0, 500);
-    expect(next.state.home.value?.mutual).toBe(2);
+    expect([next.state.digest, next.state.home.errorText]).toEqual([undefined, 'Не удалось загрузить']);
     next.state.setRefreshTick(1);
     await next.answer(1, { mutual: 5 });
-    expect([next.state.home.value?.mutual, block({ kept }).state.home.value?.mutual]).toEqual([5, 5]);
+    // A failed read after a good one keeps what was shown.
+    next.state.setRefreshTick(2);
+    await next.answer(2, 500);
+    expect([next.state.digest?.mutual, block({ kept }).state.digest?.mutual]).toEqual([5, 5]);
   });
 
   it('shows a failure only without earlier data; a failed reread keeps what was shown', async () => {

@@ -30,6 +30,8 @@ export interface FriendsBlockHost {
 export class FriendsBlockState extends ScreenState {
   readonly home = this.loadable<PeopleHome>('Не удалось загрузить');
   private stopVersion: (() => void) | undefined;
+  /** What shows is the digest the last good read left, no read of this block having answered yet. */
+  private showsKept = false;
 
   constructor(
     private readonly host: FriendsBlockHost,
@@ -39,6 +41,15 @@ export class FriendsBlockState extends ScreenState {
     // The digest the last good read left shows until the first read answers.
     const last = keptPeopleHome(host.kept);
     if (last) this.home.clear(last);
+    this.showsKept = last !== undefined;
+  }
+
+  /**
+   * The digest to show: the last read's, or the kept one while the first read runs. Once that read
+   * failed the block tells the failure, as it would with nothing kept.
+   */
+  get digest(): PeopleHome | undefined {
+    return this.showsKept && this.home.errorText !== undefined ? undefined : this.home.value;
   }
 
   protected override setUp(): void {
@@ -58,7 +69,8 @@ export class FriendsBlockState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    await this.home.load(() => fetchPeopleHome(this.host.client, this.host.kept));
+    if ((await this.home.load(() => fetchPeopleHome(this.host.client, this.host.kept))) === 'loaded')
+      this.showsKept = false;
   }
 
   /**
