@@ -1,4 +1,4 @@
-import { formatDayMonth, shortWeekdayName } from '../../../design/dates/dates';
+import { detailDayText } from '../../../design/dates/dates';
 import { pluralRu } from '../../../design/dates/formatters';
 
 /** 1 час 30 мин, 2 часа, 45 мин. */
@@ -10,10 +10,9 @@ export function wizardDurationLabel(minutes: number): string {
   return rest === 0 ? whole : `${whole} ${rest} мин`;
 }
 
-/** Чт, 05.03. */
+/** The start's day as a sheet writes a day: чт, 5 марта. */
 export function dateLabel(date: Date): string {
-  const weekday = shortWeekdayName(date);
-  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${formatDayMonth(date)}`;
+  return detailDayText(date);
 }
 
 /** 8 участников for a training, 4 игрока for anything else. */
@@ -43,3 +42,18 @@ export function titleHint(sport: string): string {
 export function invitedCountText(count: number): string {
   return `Приглашения отправлены: ${count}`;
 }
+
+/** What the form tells in its message bar and in place of an edit that did not load. */
+export const editorTexts = {
+  noRepeatEnd: 'Укажите, до какой даты повторять',
+  noRepeatDays: 'Выберите дни недели для повтора',
+  repeatEndsBeforeStart: 'Дата окончания повтора раньше начала',
+  startPassed: 'Время начала уже прошло — выберите другое',
+  tooManyInvitees: 'Приглашённых больше, чем свободных мест',
+  verificationRequired: 'Нужна верификация вида. Откройте виджет «Верификация» в кабинете.',
+  createFailed: 'Не удалось создать активность',
+  editFailed: 'Не удалось сохранить изменения',
+  invitesFailed: 'Активность создана, но приглашения не ушли — позовите участников из карточки',
+  editInvitesFailed: 'Изменения сохранены, но приглашения не ушли — попробуйте ещё раз',
+  loadFailed: 'Не удалось загрузить активность',
+} as const;

@@ -4,6 +4,7 @@ import { telLink } from '../../../core/links/tel_link';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, ToneButton } from '../../../design/controls/buttons';
 import { Spinner } from '../../../design/controls/spinner';
+import { phoneText } from '../../../design/fields/phone_text';
 import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
 import { BackBar } from '../../../design/layout/top_bars';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
@@ -11,7 +12,7 @@ import { useOverlays } from '../../../design/overlays/overlay_context';
 import { replaceMessageBar, showFullScreen } from '../../../design/overlays/overlays';
 import { tokenVar } from '../../../design/tokens/tokens';
 import { openOutsideLink } from '../../../platform/links/outside_links';
-import type { PlaceRef } from '../../profile';
+import type { PlaceRef } from '../../favorites';
 import { ActivityMapView } from '../map/activity_map_view';
 import { type MapServices, MapServicesProvider } from '../map/map_services';
 import { type Venue, venueAddressLine, venueMapLink, venueWebsite } from './venue';
@@ -45,7 +46,9 @@ function VenueFacts({ venue }: { venue: Venue }) {
         />
       )}
       {website && <VenueInfoRow icon="globe-outlined" text={website.shown} onTap={open(website.address)} />}
-      {phone !== '' && <VenueInfoRow icon="phone-filled" text={phone} onTap={open(telLink(phone))} />}
+      {phone !== '' && (
+        <VenueInfoRow icon="phone-filled" text={phoneText(phone)} onTap={open(telLink(phone))} />
+      )}
       {venue.sports.length > 0 && (
         <section className={styles.section}>
           <h2 className={styles.heading}>Виды спорта</h2>
