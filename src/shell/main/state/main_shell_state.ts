@@ -43,6 +43,7 @@ import type { DeviceLocation } from '../../../platform/media/location';
 import type { GuestSignInPrompt } from '../../guest/guest_tab_page';
 import type { ShellIntentHost } from '../../links/shell_intents';
 import { cycledTab, ShellTab, shellTabPath } from '../../links/shell_tab';
+import type { KeptHomeOwner } from '../first_frame/kept_home';
 import type { MyActivitiesInputs } from '../records/my_activities_state';
 import type { AccountMode, AccountModeStore } from '../session/account_mode';
 import { joinOutboxReport } from '../session/join_outbox_report';
@@ -85,8 +86,11 @@ export const shellTexts = {
 export interface PlayerHomeServices {
   /** Another page lies over the shell. */
   readonly covered: () => boolean;
-  /** Keeps the home as drawn for the next start's first frame (where the member's settings allow). */
-  readonly keepHome: (markup: string) => void;
+  /**
+   * Keeps the home for the next start's first frame, as `kept` draws it for its owner (the account and
+   * its session), where the member's settings allow.
+   */
+  readonly keepHome: (kept: (owner: KeptHomeOwner) => string | undefined) => void;
   /** "Заявки", shown at once with the inbox the home loaded last. */
   readonly openRequests: (inbox: InboxCounts | undefined) => Promise<void>;
   /** "Рекомендуем". */
