@@ -80,7 +80,7 @@ const REFUSAL_BAR_DURATION_MS = 6_000;
 const CREATED_BAR_DURATION_MS = 4_000;
 
 export const shellTexts = {
-  created: 'Активность создана. Она в «Мои активности».',
+  created: 'Активность создана. Она в разделе «Мои записи».',
   createFailed: 'Не удалось открыть создание',
 } as const;
 
