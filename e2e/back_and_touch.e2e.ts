@@ -60,8 +60,8 @@ test('a touch long press on a schedule row opens its menu and the lift changes n
   const baseUrl = inject('baseUrl');
   const title = `Долгое касание ${Date.now() % 100_000}`;
   // Three hours off now, on today's side of noon: the day list shows it whatever the hour, and it lies
-  // outside the hours the trainer's home counts as «now» for other journeys. In the afternoon it is over,
-  // and its menu offers no move: the menu is known by «Управление тренировкой», there at any hour.
+  // outside the hours the trainer's home counts as «now» for other journeys. After noon it is over, so
+  // its menu offers no «Перенести»: the menu is known by «Управление тренировкой», there at any hour.
   const offsetHours = new Date().getHours() < 12 ? 3 : -3;
   const id = await createTomorrow(baseUrl, 'oleg', {
     title,

@@ -3,9 +3,6 @@ import { lazyScreen } from '../../design/layout/lazy_screen';
 /** The feed tab's screen, whose code comes when the tab is first shown. */
 export const FeedScreen = lazyScreen(() => import('./screen/feed_screen'), 'FeedScreen');
 
-/** «Избранное»: liked activities and favourite places; in pick mode it answers a place. */
-export const FavoritesScreen = lazyScreen(() => import('./favorites/favorites_screen'), 'FavoritesScreen');
-
 /** "Рекомендуем", opened from the home. */
 export const RecommendedCollectionScreen = lazyScreen(
   () => import('./screen/recommended_collection_screen'),

@@ -23,6 +23,8 @@ import {
   type ChatsTabVisibility,
   countUnreadChats,
 } from '../../../features/chat';
+import type { PlaceRef } from '../../../features/favorites';
+import { type FavoriteChange, favoriteRefusalText } from '../../../features/favorites';
 import {
   type AdBlockDeps,
   type FeedScreenServices,
@@ -31,13 +33,8 @@ import {
   RefreshPolicies,
   type RefreshPolicy,
 } from '../../../features/feed';
-import {
-  type FavoriteChange,
-  type FriendActionService,
-  favoriteRefusalText,
-  type PeopleFilter,
-} from '../../../features/people';
-import type { PlaceRef, SportLevel } from '../../../features/profile';
+import type { FriendActionService, PeopleFilter } from '../../../features/people';
+import type { SportLevel } from '../../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../../features/surfaces';
 import type { LockScreenTraining, ProRole, TrainerRepository } from '../../../features/trainer_business';
 import type { TrainerActivity } from '../../../features/trainer_schedule';

@@ -3,10 +3,10 @@ import { appPath } from '../../../core/api/paths';
 import { log } from '../../../core/diagnostics/logger';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { type Achievement, AchievementsScreen } from '../../../features/achievements';
-import { FavoritesStore, type StorySeenStore } from '../../../features/feed';
+import { FavoritesRepository, FavoritesStore } from '../../../features/favorites';
+import type { StorySeenStore } from '../../../features/feed';
 import {
   type AuthorFavorites,
-  FavoritesRepository,
   FriendActionApi,
   FriendActionService,
   type PersonFriendsRequest,
