@@ -473,7 +473,14 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       }),
     );
     this.stops.push(this.widgets.addListener(() => this.changed()));
-    this.stops.push(this.app.networkMonitor.reachableAgain.listen(() => this.resync()));
+    this.stops.push(
+      this.app.networkMonitor.reachableAgain.listen(() => {
+        this.resync();
+        // The session's stores whose read failed for want of the service read again, as screens' loads do.
+        this.widgets.retryUnreachable();
+        this.session.trainerCabinet.retryUnreachable();
+      }),
+    );
     // The rest of the session's first work (each request costs the main thread several milliseconds, and
     // their answers as many) waits for the player's home to paint first, as it would otherwise stand
     // between the shell's paint and the home's.
