@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { log } from '../../../core/diagnostics/logger';
+import type { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
 import type { SessionStore } from '../../../core/session/session_store';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
@@ -86,6 +87,7 @@ function pagesOver(navigator: RootNavigator): boolean {
 
 function playerHomeServices(
   app: StartedApp,
+  lastGood: LastGoodAnswers | undefined,
   navigator: RootNavigator,
   overlays: OverlayContext,
   opening: ShellOpening,
@@ -93,14 +95,18 @@ function playerHomeServices(
 ): PlayerHomeServices {
   const { services } = app;
   const { platform } = services;
+  // The home is kept under the session it was drawn in: once that session has ended, or another has
+  // begun, the mark no longer stands and nothing is kept.
+  const account = services.sessionStore.session?.user.id;
+  const mark = platform.firstFrame.sessionMark();
+  const owner = account !== undefined && mark !== undefined ? { account, mark } : undefined;
   return {
     covered: () => pagesOver(navigator),
-    keepHome: (markup) => {
-      const account = services.sessionStore.session?.user.id;
+    keepHome: (kept) => {
       // Behind the lock nothing of the member shows before it is opened, a kept home neither.
-      if (account === undefined || app.biometricLock.readBiometricLockSetting())
-        platform.firstFrame.forgetKeptHomes();
-      else platform.firstFrame.keepHome(account, markup);
+      if (app.biometricLock.readBiometricLockSetting()) return platform.firstFrame.forgetKeptHomes();
+      const text = owner && kept(owner);
+      if (owner && text !== undefined) platform.firstFrame.keepHome(owner.account, owner.mark, text);
     },
     openRequests: (inbox) => opening((openers) => openers.openRequests(inbox)).then(() => {}),
     openRecommended: () => opening((openers) => openers.openRecommended()).then(() => {}),
@@ -129,9 +135,11 @@ function playerHomeServices(
         return app.accountModes.mode;
       },
       requestNextAd: (audience, slot) => requestNextAd(services.apiClient, audience, slot),
+      kept: lastGood?.of('ads'),
     },
     newsRing: {
       fetchRing: () => fetchNewsRing(services.apiClient),
+      kept: lastGood?.of('news.ring'),
       seen: app.storySeen,
       openViewer: (options) => opening((openers) => openers.openNewsViewer(options)).then(() => {}),
       openAuthor: (ring) => open((openers) => openers.openNewsAuthor(ring)),
@@ -236,7 +244,7 @@ export function mainShellServicesOf(
           ),
         ),
     },
-    playerHome: playerHomeServices(app, navigator, overlays, opening, open),
+    playerHome: playerHomeServices(app, session.lastGood, navigator, overlays, opening, open),
     news: {
       seen: app.storySeen,
       pushPage: async (name, build) =>
