@@ -1,10 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { shortClassNames } from './scripts/short_class_names';
 import { builtFirstFrames } from './scripts/built_first_frames';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy';
 import { firstScreenFontPreloads } from './scripts/font_preloads';
 import { iconSetFiles } from './scripts/icon_set_files';
+import { shortClassNames } from './scripts/short_class_names';
 import { sourceMapsOutsideDist } from './scripts/source_maps_outside_dist';
 
 const devServicePort = process.env.VELQORA_DEV_SERVICE_PORT ?? '8081';
