@@ -4,11 +4,15 @@ import { builtFirstFrames } from './scripts/built_first_frames';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy';
 import { firstScreenFontPreloads } from './scripts/font_preloads';
 import { iconSetFiles } from './scripts/icon_set_files';
+import { shortClassNames } from './scripts/short_class_names';
 import { sourceMapsOutsideDist } from './scripts/source_maps_outside_dist';
 
 const devServicePort = process.env.VELQORA_DEV_SERVICE_PORT ?? '8081';
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
+  // The built app's class names are short hashes: every name is written twice, in its sheet and in
+  // the script that maps it, so the readable names of development cost the first screen kilobytes.
+  css: command === 'build' ? { modules: { generateScopedName: shortClassNames() } } : {},
   plugins: [
     react(),
     // Before the policy's writer, which allows the inline style and script this one writes by their hashes.
@@ -59,4 +63,4 @@ export default defineConfig({
       '/api': { target: `http://127.0.0.1:${devServicePort}`, ws: true },
     },
   },
-});
+}));

@@ -18,7 +18,7 @@ export async function main(): Promise<void> {
   document.body.style.margin = '0';
   // Screens shown before the skin scope's first build see the dark set.
   applyTokens(document.documentElement, darkTokens);
-  const platform = createPlatform();
+  const platform = await createPlatform();
   // Who was signed in is known before any store opens: a member's or a guest's shell code comes at once,
   // while the stored session, read behind it, decides what shows.
   if (platform.startHint.read()) {

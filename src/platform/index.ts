@@ -1,23 +1,22 @@
-import { Capacitor } from '@capacitor/core';
-import { type AppUpdater, NativeAppUpdater, WebAppUpdater } from './device/app_updater';
-import { type BackButton, NativeBackButton, WebBackButton } from './device/back_button';
-import { CapacitorDeviceInfoSource, type DeviceInfoSource, WebDeviceInfoSource } from './device/device_info';
+import { type AppUpdater, WebAppUpdater } from './device/app_updater';
+import { type BackButton, WebBackButton } from './device/back_button';
+import { type DeviceInfoSource, WebDeviceInfoSource } from './device/device_info';
 import { CapacitorHaptics, type Haptics } from './device/haptics';
-import { type AppLifecycle, NativeAppLifecycle, WebAppLifecycle } from './device/lifecycle';
+import { type AppLifecycle, WebAppLifecycle } from './device/lifecycle';
 import { type LivePages, WebLivePages } from './device/live_pages';
 import type { ScheduleWidget } from './device/schedule_widget';
 import type { ScreenWakeLock } from './device/screen_wake_lock';
 import type { SystemBars } from './device/system_bars';
 import { type SystemSounds, WebSystemSounds } from './device/system_sounds';
 import type { ByteDownloads } from './files/byte_downloads';
-import { type FileViewer, NativeFileViewer, WebFileViewer } from './files/file_viewer';
+import { type FileViewer, WebFileViewer } from './files/file_viewer';
 import type { PackageFiles } from './files/package_files';
 import type { HealthStore } from './health/health_store';
 import type { PadelWatch } from './health/padel_watch';
-import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './links/app_links';
-import { type Clipboard, NativeClipboard, WebClipboard } from './links/clipboard';
-import { NativePaymentPageHost, type PaymentPageHost, WebPaymentPageHost } from './links/payment_page_host';
-import { NativeShare, type Share, WebShare } from './links/share';
+import { type AppLinkSource, WebAppLinkSource } from './links/app_links';
+import { type Clipboard, WebClipboard } from './links/clipboard';
+import { type PaymentPageHost, WebPaymentPageHost } from './links/payment_page_host';
+import { type Share, WebShare } from './links/share';
 import { loadedOnFirstCall } from './loaded_on_first_call';
 import type { BarcodeScanner } from './media/barcode_scanner';
 import type { ImageCodec } from './media/image_codec';
@@ -25,27 +24,20 @@ import type { ImageFilePicker } from './media/image_file_picker';
 import type { DeviceLocation } from './media/location';
 import type { SpeechRecognizer, SpeechSynthesizer } from './media/speech';
 import type { NearbyRadio } from './nearby/nearby_radio';
-import { type Connectivity, NativeConnectivity, WebConnectivity } from './network/connectivity';
+import { type Connectivity, WebConnectivity } from './network/connectivity';
 import { FetchHttpTransport, type HttpTransport } from './network/http';
 import type { NetworkInterfaces } from './network/network_interfaces';
 import { StandardWebSocketConnector, type WebSocketConnector } from './network/websocket';
-import {
-  type LocalNotifications,
-  NativeLocalNotifications,
-  WebLocalNotifications,
-} from './notifications/local_notifications';
-import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './notifications/push_messaging';
+import { type LocalNotifications, WebLocalNotifications } from './notifications/local_notifications';
+import { type PushMessaging, WebPushMessaging } from './notifications/push_messaging';
+import type { PlatformSides } from './platform_sides';
+import { runsNative } from './runs_native';
 import type { Biometrics } from './storage/biometrics';
 import { type CopyStore, IndexedDbCopyStore } from './storage/copy_store';
 import { type FirstFrameNotes, localStorageFirstFrameNotes } from './storage/first_frame_notes';
-import {
-  CachedKeyValueStore,
-  IndexedDbKeyValueBackend,
-  type KeyValueStore,
-  PreferencesKeyValueBackend,
-} from './storage/key_value_store';
+import { CachedKeyValueStore, IndexedDbKeyValueBackend, type KeyValueStore } from './storage/key_value_store';
 import { pageLocalStorage } from './storage/page_local_storage';
-import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './storage/secure_store';
+import { IndexedDbSecureStore, type SecureStore } from './storage/secure_store';
 import { localStorageStartHint, type StartHint } from './storage/start_hint';
 
 /** The device facilities the app runs on. Tests build their own from the memory fakes. */
@@ -94,27 +86,52 @@ export interface Platform {
   readonly padelWatch: PadelWatch;
 }
 
+/** The browser's sides of the facilities. */
+function webSides(): PlatformSides {
+  return {
+    native: false,
+    keyValueBackend: new IndexedDbKeyValueBackend(),
+    secureStore: new IndexedDbSecureStore(),
+    deviceInfo: new WebDeviceInfoSource(),
+    lifecycle: new WebAppLifecycle(),
+    pushMessaging: new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
+    connectivity: new WebConnectivity(),
+    appLinks: new WebAppLinkSource(),
+    backButton: new WebBackButton(),
+    appUpdater: new WebAppUpdater(),
+    share: new WebShare(),
+    // The browser lets a new tab open only right after the tap that asked.
+    fileViewer: new WebFileViewer(),
+    clipboard: new WebClipboard(),
+    paymentPageHost: new WebPaymentPageHost(),
+  };
+}
+
 /**
- * The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. Those no start-up
- * step uses bring their code with their first call; the clipboard and the file picker stay at hand, as
- * the browser lets them act only right after the tap that asked.
+ * The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. The phone's sides
+ * come in a file of their own, which a browser never fetches. Those no start-up step uses bring their
+ * code with their first call; the clipboard and the file picker stay at hand, as the browser lets them
+ * act only right after the tap that asked.
  */
-export function createPlatform(): Platform {
-  const native = Capacitor.isNativePlatform();
-  const keyValueStore = new CachedKeyValueStore(
-    native ? new PreferencesKeyValueBackend() : new IndexedDbKeyValueBackend(),
-  );
+export async function createPlatform(): Promise<Platform> {
+  return platformOf(runsNative() ? (await import('./native_sides')).nativeSides() : webSides());
+}
+
+function platformOf(sides: PlatformSides): Platform {
+  const { native } = sides;
+  const keyValueStore = new CachedKeyValueStore(sides.keyValueBackend);
   return {
     keyValueStore,
     startHint: localStorageStartHint(pageLocalStorage()),
     firstFrame: localStorageFirstFrameNotes(pageLocalStorage()),
     copies: new IndexedDbCopyStore(),
-    secureStore: native ? new NativeSecureStore() : new IndexedDbSecureStore(),
+    secureStore: sides.secureStore,
     http: new FetchHttpTransport(),
-    deviceInfo: native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),
-    lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
-    pushMessaging: native ? new NativePushMessaging() : new WebPushMessaging(),
-    localNotifications: native ? new NativeLocalNotifications() : new WebLocalNotifications(),
+    deviceInfo: sides.deviceInfo,
+    lifecycle: sides.lifecycle,
+    pushMessaging: sides.pushMessaging,
+    localNotifications: sides.localNotifications,
     // Started by the nearby mesh once the first screen is drawn, while offline mode is on.
     nearbyRadio: loadedOnFirstCall(() =>
       native
@@ -127,7 +144,7 @@ export function createPlatform(): Platform {
         native ? new m.NativeNetworkInterfaces() : new m.WebNetworkInterfaces(),
       ),
     ),
-    connectivity: native ? new NativeConnectivity() : new WebConnectivity(),
+    connectivity: sides.connectivity,
     haptics: new CapacitorHaptics(),
     // Held only while a workout runs.
     screenWakeLock: loadedOnFirstCall(() =>
@@ -146,15 +163,15 @@ export function createPlatform(): Platform {
         native ? new m.NativeScheduleWidget() : new m.RecordingScheduleWidget(),
       ),
     ),
-    appLinks: native ? new NativeAppLinkSource() : new WebAppLinkSource(),
-    backButton: native ? new NativeBackButton() : new WebBackButton(),
+    appLinks: sides.appLinks,
+    backButton: sides.backButton,
     // Asked first by the lock screen or the security settings, never by a start without a lock.
     biometrics: loadedOnFirstCall(() =>
       import('./storage/biometrics').then((m) =>
         native ? new m.NativeBiometrics() : new m.WebBiometrics(keyValueStore),
       ),
     ),
-    appUpdater: native ? new NativeAppUpdater() : new WebAppUpdater(),
+    appUpdater: sides.appUpdater,
     packageFiles: loadedOnFirstCall(() =>
       import('./files/package_files').then((m) =>
         native ? new m.NativePackageFiles() : new m.WebPackageFiles(),
@@ -164,10 +181,9 @@ export function createPlatform(): Platform {
       import('./files/byte_downloads').then((m) => new m.FetchByteDownloads()),
     ),
     imageCodec: loadedOnFirstCall(() => import('./media/image_codec').then((m) => new m.CanvasImageCodec())),
-    share: native ? new NativeShare() : new WebShare(),
-    // The browser lets a new tab open only right after the tap that asked.
-    fileViewer: native ? new NativeFileViewer() : new WebFileViewer(),
-    clipboard: native ? new NativeClipboard() : new WebClipboard(),
+    share: sides.share,
+    fileViewer: sides.fileViewer,
+    clipboard: sides.clipboard,
     barcodeScanner: loadedOnFirstCall(() =>
       import('./media/barcode_scanner').then((m) =>
         native ? new m.NativeBarcodeScanner() : new m.WebBarcodeScanner(),
@@ -189,7 +205,7 @@ export function createPlatform(): Platform {
         native ? new m.NativeHealthStore() : new m.WebHealthStore(),
       ),
     ),
-    paymentPageHost: native ? new NativePaymentPageHost() : new WebPaymentPageHost(),
+    paymentPageHost: sides.paymentPageHost,
     speechRecognizer: loadedOnFirstCall(() =>
       import('./media/speech').then((m) =>
         native ? new m.NativeSpeechRecognizer() : new m.WebSpeechRecognizer(),

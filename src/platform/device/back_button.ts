@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-
 /**
  * The phone's back button, or the browser's back: each press asks the app, which answers whether it
  * went back itself (closed a sheet, popped a screen, showed the first tab); a press it did not take
@@ -44,16 +42,6 @@ export class WebBackButton implements BackButton {
     };
     window.addEventListener('popstate', onMove);
     return () => window.removeEventListener('popstate', onMove);
-  }
-}
-
-/** On the phone: the system back button; a press the app does not take sends the app to the background. */
-export class NativeBackButton implements BackButton {
-  listen(onBack: () => boolean): () => void {
-    const handle = App.addListener('backButton', () => {
-      if (!onBack()) void App.minimizeApp();
-    });
-    return () => void handle.then((h) => h.remove());
   }
 }
 

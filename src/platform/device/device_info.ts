@@ -1,5 +1,3 @@
-import { Device } from '@capacitor/device';
-
 /** What the phone says about itself. */
 export interface DeviceInfo {
   readonly manufacturer: string;
@@ -11,18 +9,6 @@ export interface DeviceInfo {
 
 export interface DeviceInfoSource {
   getInfo(): Promise<DeviceInfo>;
-}
-
-export class CapacitorDeviceInfoSource implements DeviceInfoSource {
-  async getInfo(): Promise<DeviceInfo> {
-    const info = await Device.getInfo();
-    return {
-      manufacturer: info.manufacturer ?? '',
-      model: info.model ?? '',
-      name: info.name ?? '',
-      osVersion: info.osVersion ?? '',
-    };
-  }
 }
 
 /**

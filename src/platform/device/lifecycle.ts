@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-
 /** The app's visibility as the platform reports it. */
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 
@@ -25,22 +23,6 @@ export class WebAppLifecycle implements AppLifecycle {
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       window.removeEventListener('pagehide', onPageHide);
-    };
-  }
-}
-
-/** On the phone: the app's pause and resume events. */
-export class NativeAppLifecycle implements AppLifecycle {
-  listen(listener: (state: LifecycleState) => void): () => void {
-    const handles = [
-      App.addListener('pause', () => {
-        listener('inactive');
-        listener('paused');
-      }),
-      App.addListener('resume', () => listener('resumed')),
-    ];
-    return () => {
-      for (const handle of handles) void handle.then((h) => h.remove());
     };
   }
 }

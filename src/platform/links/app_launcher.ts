@@ -1,5 +1,5 @@
 import { AppLauncher as AppLauncherPlugin } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+import { runsNative } from '../runs_native';
 import {
   asBrowserReadsIt,
   type OutsideLinkOpener,
@@ -95,7 +95,7 @@ function pageLeftWithin(ms: number): Promise<boolean> {
  * stays out of the first screen.
  */
 export function createAppLauncher(): AppLauncher {
-  return Capacitor.isNativePlatform() ? new NativeAppLauncher() : new WebAppLauncher();
+  return runsNative() ? new NativeAppLauncher() : new WebAppLauncher();
 }
 
 /** For tests: opens the links it is told will open, and records every one it was asked to. */

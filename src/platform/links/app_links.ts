@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isOwnHistoryMove } from '../device/back_button';
 
 /** Links that ask the app to open something: the one that started it, and those that arrive later. */
@@ -46,22 +45,6 @@ export class WebAppLinkSource implements AppLinkSource {
     const { pathname, search, hash } = window.location;
     if (`${pathname}${search}${hash}` !== path) window.history.replaceState(window.history.state, '', path);
   }
-}
-
-/** On the phone: the launch address and the app-link events of the platform. */
-export class NativeAppLinkSource implements AppLinkSource {
-  readonly ownHost = undefined;
-
-  async initialLink(): Promise<string | undefined> {
-    return (await App.getLaunchUrl())?.url;
-  }
-
-  listen(listener: (link: string) => void): () => void {
-    const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
-    return () => void handle.then((h) => h.remove());
-  }
-
-  showPath(): void {}
 }
 
 export class MemoryAppLinkSource implements AppLinkSource {

@@ -1,6 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest';
-import { NativeClipboard } from './clipboard';
-import { NativeShare } from './share';
+import { NativeClipboard } from './clipboard_native';
+import { NativeShare } from './share_native';
 
 const plugins = vi.hoisted(() => ({
   shared: [] as unknown[],

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { runsNative } from '../runs_native';
 
 /**
  * The one road to outside applications. Only the schemes below open; anything else (javascript:,
@@ -59,7 +59,7 @@ export type OutsideLinkOpener = (address: string) => void;
 
 function platformOpener(address: string): void {
   const web = address.startsWith('http:') || address.startsWith('https:');
-  if (web && Capacitor.isNativePlatform()) {
+  if (web && runsNative()) {
     // The in-app browser's plugin comes with the first address it opens.
     void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: address })).catch(() => {});
   } else if (web) {

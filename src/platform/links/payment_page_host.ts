@@ -24,7 +24,7 @@ export interface PaymentPageHost {
 }
 
 /** The one page on show at a time; a newer one replaces an older one. */
-class ShownPages {
+export class ShownPages {
   private current: { readonly onNavigation: PaymentPageNavigation } | undefined;
 
   open(onNavigation: PaymentPageNavigation, close: () => void): ShownPaymentPage {
@@ -68,22 +68,6 @@ export class WebPaymentPageHost implements PaymentPageHost {
     frame.addEventListener('load', onLoad);
     frame.src = url;
     return this.pages.open(onNavigation, () => frame.removeEventListener('load', onLoad));
-  }
-
-  offerAppLink(link: string): boolean {
-    return this.pages.offer(link);
-  }
-}
-
-export class NativePaymentPageHost implements PaymentPageHost {
-  readonly framed = false;
-  private readonly pages = new ShownPages();
-
-  show(url: string, onNavigation: PaymentPageNavigation): ShownPaymentPage {
-    // The in-app browser's plugin comes with the first page it shows.
-    const browser = import('@capacitor/browser').then((module) => module.Browser);
-    void browser.then((plugin) => plugin.open({ url })).catch(() => {});
-    return this.pages.open(onNavigation, () => void browser.then((plugin) => plugin.close()).catch(() => {}));
   }
 
   offerAppLink(link: string): boolean {

@@ -18,22 +18,6 @@ export class WebConnectivity implements Connectivity {
   }
 }
 
-/** On the phone: the system's network status changes. The plugin's code comes with the first listener. */
-export class NativeConnectivity implements Connectivity {
-  listen(listener: (connected: boolean) => void): () => void {
-    let stopped = false;
-    const handle = import('@capacitor/network').then(({ Network }) =>
-      stopped
-        ? undefined
-        : Network.addListener('networkStatusChange', (status) => listener(status.connected)),
-    );
-    return () => {
-      stopped = true;
-      void handle.then((h) => h?.remove()).catch(() => {});
-    };
-  }
-}
-
 export class MemoryConnectivity implements Connectivity {
   private readonly listeners = new Set<(connected: boolean) => void>();
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   type LocalNotification,
-  NativeLocalNotifications,
   type NotificationResponse,
   WebLocalNotifications,
 } from './local_notifications';
+import { NativeLocalNotifications } from './local_notifications_native';
 
 const plugin = vi.hoisted(() => ({
   onAction: undefined as ((action: unknown) => void) | undefined,

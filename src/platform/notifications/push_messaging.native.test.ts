@@ -1,5 +1,5 @@
 import { beforeEach, expect, test, vi } from 'vitest';
-import { NativePushMessaging } from './push_messaging';
+import { NativePushMessaging } from './push_messaging_native';
 
 type Listener = (event: never) => void;
 

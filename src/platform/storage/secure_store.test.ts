@@ -1,6 +1,6 @@
 import { StorageError, StorageErrorType } from '@aparajita/capacitor-secure-storage';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { NativeSecureStore } from './secure_store';
+import { NativeSecureStore } from './secure_store_native';
 
 const plugin = vi.hoisted(() => ({
   entries: new Map<string, string>(),
