@@ -5,7 +5,7 @@ import { sportCatalog } from '../../core/sports/sport_catalog';
 import { WindowClassScope } from '../../design/layout/window_class';
 import type { PendingIntent } from '../links/pending_intent';
 import { MainShell } from '../main/frame/main_shell';
-import { shellFixture } from '../main/state/main_shell_fixture';
+import { shellFixture } from '../main/state/main_shell.fixture.test';
 
 afterEach(cleanup);
 

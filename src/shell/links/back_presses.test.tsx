@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { BackStepScope, useBackStep } from '../../design/layout/back_steps';
 import { OverlayStack } from '../../design/overlays/overlay_stack';
 import { MemoryBackButton } from '../../platform/device/back_button';
-import { shellFixture } from '../main/state/main_shell_fixture';
+import { shellFixture } from '../main/state/main_shell.fixture.test';
 import { MainShellState } from '../main/state/main_shell_state';
 import { BackPresses, useEscapeStepsBack } from './back_presses';
 import { RootNavigator } from './root_navigator';

@@ -5,7 +5,7 @@ import { AppServicesProvider } from '../../../core/app_services';
 import { WindowClassScope } from '../../../design/layout/window_class';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { darkTokens } from '../../../design/tokens/tokens';
-import { shellFixture } from '../state/main_shell_fixture';
+import { shellFixture } from '../state/main_shell.fixture.test';
 import { MainShell } from './main_shell';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));

@@ -3,7 +3,7 @@ import { afterEach, expect, test } from 'vitest';
 import { AppServicesProvider } from '../../../core/app_services';
 import { WindowClassScope } from '../../../design/layout/window_class';
 import { jsonResponse } from '../../../platform/network/http';
-import { shellFixture } from '../state/main_shell_fixture';
+import { shellFixture } from '../state/main_shell.fixture.test';
 import { MainShell } from './main_shell';
 
 afterEach(cleanup);

@@ -33,7 +33,7 @@ import { GuestHomeBlocks, PlayerHome } from '../home/player_home';
 import type { SessionServices } from '../session/session_services';
 import { useLayoutEditing } from '../state/layout_editing';
 import { type MainShellServices, MainShellState } from '../state/main_shell_state';
-import type { ShellActionItem } from '../state/shell_actions';
+import type { ShellActionItem } from '../state/shell_commands';
 import { type TabRoot, tabRootFor } from '../state/tab_root';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
 import styles from './main_shell.module.css';

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, expect, test } from 'vitest';
 import { AppServicesProvider } from '../../../core/app_services';
 import type { Notifier } from '../../../core/state/notifier';
-import { shellFixture } from '../state/main_shell_fixture';
+import { shellFixture } from '../state/main_shell.fixture.test';
 import { MainShellState } from '../state/main_shell_state';
 import { MyProfileTab } from './my_profile_tab';
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { ShellTab } from '../../links/shell_tab';
-import { shellFixture } from './main_shell_fixture';
+import { shellFixture } from './main_shell.fixture.test';
 import { MainShellState } from './main_shell_state';
 
 test('every chat asked for opens once on the chats tab, the same chat twice in a row too', async () => {

@@ -1,6 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
 import { type GuestPromptDeps, isMember, promptGuestLogin } from '../../links/pending_intent';
-import type { ShellActionId } from './shell_actions';
+import type { ShellActionId } from './shell_commands';
 
 type QuickActions = Partial<Record<ShellActionId, () => void>>;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { jsonResponse, TransportError } from '../../../platform/network/http';
 import type { CreateFlowRequest } from './create_flow_request';
-import { sendRealtime, shellFixture } from './main_shell_fixture';
+import { sendRealtime, shellFixture } from './main_shell.fixture.test';
 import { MainShellState, shellTexts } from './main_shell_state';
 
 beforeEach(() => vi.useFakeTimers());

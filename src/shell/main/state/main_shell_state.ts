@@ -61,7 +61,7 @@ import {
   type QuickActionShell,
   type ShellActionId,
   type ShellActionItem,
-} from './shell_actions';
+} from './shell_commands';
 import { tabRootFor } from './tab_root';
 
 const PRESENCE_INTERVAL_MS = 45_000;

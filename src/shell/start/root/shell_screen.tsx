@@ -48,7 +48,7 @@ import { pushReviewScreen } from '../routes/review_route';
 import { shellIntentScreens } from '../routes/root_link_screens';
 import { guestPromptDeps, pushTrainerPage } from '../routes/root_pages';
 import { fetchScreenCode } from '../routes/screen_code';
-import type { ShellOpeners } from '../routes/shell_openers';
+import type { ShellOpeners } from '../routes/shell_pages';
 import { openTournamentShowcase } from '../routes/tournament_showcase_route';
 import { activityCacheOf, newFeedSource } from '../startup/activity_sources';
 import { registerAppPushOnResume } from '../startup/app_push';
@@ -74,7 +74,7 @@ async function interestsOf(sessionStore: SessionStore): Promise<readonly string[
 }
 
 /** The code of much of what the shell's buttons open, and of a read only a later page makes. */
-const openersCode = () => import('../routes/shell_openers');
+const openersCode = () => import('../routes/shell_pages');
 
 /** Runs `use` over what the shell's buttons open once its code has come; undefined if it never came. */
 type ShellOpening = <T>(use: (openers: ShellOpeners) => T) => Promise<T | undefined>;

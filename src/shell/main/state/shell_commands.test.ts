@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { BUILTIN_LAYOUT } from '../../../features/surfaces';
-import { buildShellActions } from './shell_actions';
+import { buildShellActions } from './shell_commands';
 
 test.each([
   { name: 'player defaults', mode: 'player', lists: {}, ids: ['create', 'tavo_chat', 'checkin'] },
