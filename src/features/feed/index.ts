@@ -29,5 +29,6 @@ export { loadSimilarNearby, nearbyFeedSources } from './query/similar_nearby';
 export type { SavedFeedsSummary } from './saved/saved_feed_records';
 export { SavedFeedsApi } from './saved/saved_feeds_api';
 export type { FeedScreenServices } from './screen/feed_screen_state';
+export type { FavoritesOpening, FeedRoute } from './screens';
 export { FavoritesScreen, FeedScreen, RecommendedCollectionScreen } from './screens';
 export { showSportMultiSearchSheet, showSportPickSheet } from './sports/sport_sheets';

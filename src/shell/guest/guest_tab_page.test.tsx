@@ -6,6 +6,7 @@ import { WindowClassScope } from '../../design/layout/window_class';
 import type { PendingIntent } from '../links/pending_intent';
 import { MainShell } from '../main/frame/main_shell';
 import { shellFixture } from '../main/state/main_shell.fixture.test';
+import { ShellRoutes } from '../main/state/shell_routes';
 
 afterEach(cleanup);
 
@@ -14,7 +15,9 @@ async function guestShell() {
   render(
     <WindowClassScope windowClass="compact">
       <AppServicesProvider services={fixture.app}>
-        <MainShell services={fixture.services} session={fixture.session} />
+        <ShellRoutes value={fixture.routes.open}>
+          <MainShell services={fixture.services} session={fixture.session} />
+        </ShellRoutes>
       </AppServicesProvider>
     </WindowClassScope>,
   );
@@ -41,7 +44,7 @@ test.each<[string, string, PendingIntent]>([
   const fixture = await guestShell();
   const page = await openTab(tab);
   fireEvent.click(within(page).getByRole('button', { name: new RegExp(`^${label}`) }));
-  expect(fixture.guestPrompts).toEqual([intent]);
+  expect(fixture.routes.opened).toEqual([{ screen: 'signIn', intent }]);
 });
 
 test('the guest pages show the guest texts in place of the member pages', async () => {
@@ -65,7 +68,9 @@ test('a member gets the member pages', async () => {
   const fixture = await shellFixture();
   render(
     <AppServicesProvider services={fixture.app}>
-      <MainShell services={fixture.services} session={fixture.session} />
+      <ShellRoutes value={fixture.routes.open}>
+        <MainShell services={fixture.services} session={fixture.session} />
+      </ShellRoutes>
     </AppServicesProvider>,
   );
   expect(screen.queryByTestId('guest-banner')).toBeNull();

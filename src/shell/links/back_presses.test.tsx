@@ -22,7 +22,7 @@ async function app(tab: 'home' | 'chats') {
   const navigator = new RootNavigator();
   const presses = new BackPresses(overlays, navigator);
   const fixture = await shellFixture();
-  const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
+  const shell = new MainShellState(fixture.services, fixture.app, fixture.session, fixture.routes.open);
   shell.insert();
   shell.selectTab(tab);
   presses.addScreenStep(() => shell.stepBack(), false);

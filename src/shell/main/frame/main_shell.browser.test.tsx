@@ -6,6 +6,7 @@ import { WindowClassScope } from '../../../design/layout/window_class';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { darkTokens } from '../../../design/tokens/tokens';
 import { shellFixture } from '../state/main_shell.fixture.test';
+import { ShellRoutes } from '../state/shell_routes';
 import { MainShell } from './main_shell';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
@@ -17,7 +18,9 @@ async function shellAt(width: number, height: number, windowClass: 'compact' | '
   render(
     <WindowClassScope windowClass={windowClass}>
       <AppServicesProvider services={fixture.app}>
-        <MainShell services={fixture.services} session={fixture.session} />
+        <ShellRoutes value={fixture.routes.open}>
+          <MainShell services={fixture.services} session={fixture.session} />
+        </ShellRoutes>
       </AppServicesProvider>
     </WindowClassScope>,
   );

@@ -4,6 +4,7 @@ import { AppServicesProvider } from '../../../core/app_services';
 import { WindowClassScope } from '../../../design/layout/window_class';
 import { jsonResponse } from '../../../platform/network/http';
 import { shellFixture } from '../state/main_shell.fixture.test';
+import { ShellRoutes } from '../state/shell_routes';
 import { MainShell } from './main_shell';
 
 afterEach(cleanup);
@@ -13,7 +14,9 @@ test('the chats tab first shown draws the loading look, then the hub; rebuilt la
   const fixture = await shellFixture();
   render(
     <AppServicesProvider services={fixture.app}>
-      <MainShell services={fixture.services} session={fixture.session} />
+      <ShellRoutes value={fixture.routes.open}>
+        <MainShell services={fixture.services} session={fixture.session} />
+      </ShellRoutes>
     </AppServicesProvider>,
   );
   fireEvent.click(screen.getByRole('button', { name: /Чаты$/ }));
@@ -30,7 +33,9 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   render(
     <WindowClassScope windowClass="compact">
       <AppServicesProvider services={fixture.app}>
-        <MainShell services={fixture.services} session={fixture.session} />
+        <ShellRoutes value={fixture.routes.open}>
+          <MainShell services={fixture.services} session={fixture.session} />
+        </ShellRoutes>
       </AppServicesProvider>
     </WindowClassScope>,
   );
@@ -67,12 +72,14 @@ test('a join report waiting for payment shows "Оплатить", which opens th
   });
   render(
     <AppServicesProvider services={fixture.app}>
-      <MainShell services={fixture.services} session={fixture.session} />
+      <ShellRoutes value={fixture.routes.open}>
+        <MainShell services={fixture.services} session={fixture.session} />
+      </ShellRoutes>
     </AppServicesProvider>,
   );
   const bar = await screen.findByTestId('shell-snack-bar');
   expect(bar.textContent).toContain('Связь вернулась — место на «Падел» за вами, осталось оплатить');
   fireEvent.click(screen.getByRole('button', { name: 'Оплатить' }));
-  expect(fixture.paymentsOpened).toEqual(['a1']);
+  expect(fixture.routes.opened).toEqual([{ screen: 'activity', activityId: 'a1' }]);
   expect(screen.queryByTestId('shell-snack-bar')).toBeNull();
 });

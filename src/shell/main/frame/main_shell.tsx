@@ -34,6 +34,7 @@ import type { SessionServices } from '../session/session_services';
 import { useLayoutEditing } from '../state/layout_editing';
 import { type MainShellServices, MainShellState } from '../state/main_shell_state';
 import type { ShellActionItem } from '../state/shell_commands';
+import { useOpenRoute } from '../state/shell_routes';
 import { type TabRoot, tabRootFor } from '../state/tab_root';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
 import styles from './main_shell.module.css';
@@ -121,7 +122,7 @@ const TabRootScreen = memo(function TabRootScreen({
       return tab === ShellTab.feed ? null : (
         <GuestTabPage
           tab={tab}
-          prompt={state.services.promptGuestLogin}
+          prompt={(intent) => void state.open({ screen: 'signIn', intent })}
           home={tab === ShellTab.home && <GuestHomeBlocks state={state} />}
         />
       );
@@ -331,7 +332,7 @@ export function ShellLayout({
 
 /** The chats hub with the tabs of the mode the pages were built for. */
 function ChatsTab({ state }: { state: MainShellState }) {
-  const { openChatPage, realtime } = state.services;
+  const { realtime, relations } = state.services;
   return (
     <ChatListScreen
       repository={state.chats}
@@ -339,17 +340,18 @@ function ChatsTab({ state }: { state: MainShellState }) {
       filters={chatFiltersFor(state.builtMode === 'trainer')}
       chatsToOpen={state.chatsToOpen}
       onUnreadChanged={(count) => state.reportUnread(count)}
-      openChatPage={(chat) => openChatPage(chat, state.chats)}
-      openAssistant={state.services.openAssistant}
-      loadDirectChatCandidates={() => loadDirectChatCandidates(state.services.homePeople.relations)}
+      openChatPage={(chat) => void state.open({ screen: 'chat', chat, repository: state.chats })}
+      openAssistant={() => void state.open({ screen: 'assistant' })}
+      loadDirectChatCandidates={() => loadDirectChatCandidates(relations)}
       presenceLine={(chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender)}
     />
   );
 }
 
-/** The main shell over the session's services. */
+/** The main shell over the session's services, opening its routes through the ones it is drawn under. */
 export function MainShell({ services, session }: { services: MainShellServices; session: SessionServices }) {
   const app = useAppServices();
-  const state = useScreenState(() => new MainShellState(services, app, session));
+  const open = useOpenRoute();
+  const state = useScreenState(() => new MainShellState(services, app, session, open));
   return <MainShellView state={state} />;
 }

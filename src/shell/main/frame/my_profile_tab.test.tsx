@@ -19,7 +19,7 @@ test.each([
   ['the widget-editing switch', (f: Fixture) => f.services.playerHome.widgetEdit()],
 ])('«Моё» draws itself again when %s tells of a change', async (_store, storeOf) => {
   const fixture = await shellFixture();
-  const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
+  const shell = new MainShellState(fixture.services, fixture.app, fixture.session, fixture.routes.open);
   let renders = 0;
   render(
     <AppServicesProvider services={fixture.app}>

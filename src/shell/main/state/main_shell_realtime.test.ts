@@ -42,6 +42,7 @@ async function connectedShell() {
     { ...fixture.services, syncRemindersAndWidgets: (used) => used.getJson('/me/activities') },
     { ...fixture.app, apiClient: client },
     fixture.session,
+    fixture.routes.open,
   );
   shell.insert();
   shell.homePainted();

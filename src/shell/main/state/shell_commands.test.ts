@@ -1,6 +1,8 @@
 import { expect, test } from 'vitest';
 import { BUILTIN_LAYOUT } from '../../../features/surfaces';
-import { buildShellActions } from './shell_commands';
+import type { AccountMode } from '../session/account_mode';
+import { buildShellActions, runShellCommand, type ShellActionId } from './shell_commands';
+import { routeRecorder } from './shell_routes.fixture.test';
 
 test.each([
   { name: 'player defaults', mode: 'player', lists: {}, ids: ['create', 'tavo_chat', 'checkin'] },
@@ -55,4 +57,52 @@ test('labels follow the mode', () => {
     ).map((action) => action.label);
   expect(labels('player')).toEqual(['Создать', 'Друзья', 'Сканер QR', 'Чек-ин']);
   expect(labels('trainer')).toEqual(['Создать тренировку', 'Ученики', 'QR']);
+});
+
+/** A shell that records what the commands open, and the create wizards they start. */
+function commandShell(mode: AccountMode) {
+  const routes = routeRecorder();
+  const created: string[] = [];
+  const shell = {
+    open: routes.open,
+    mode,
+    checkInName: 'Анна',
+    openCreate: async () => void created.push(mode),
+  };
+  return { shell, opened: routes.opened, created };
+}
+
+test.each([
+  ['create', 'player', [], ['player']],
+  ['create', 'trainer', [], ['trainer']],
+  ['tavo_chat', 'player', [{ screen: 'assistant', hint: { greeting: undefined } }], []],
+  ['svoi', 'player', [{ screen: 'people' }], []],
+  ['checkin', 'player', [{ screen: 'checkInCode', name: 'Анна' }], []],
+  ['qr_scan', 'trainer', [{ screen: 'qrScan' }], []],
+] as const)('a member running %s in %s mode opens %j and creates in %j', (id, mode, opened, created) => {
+  const run = commandShell(mode);
+  runShellCommand(id, run.shell, true);
+  expect([run.opened, run.created]).toEqual([opened, created]);
+});
+
+test('the assistant greets a trainer as one', () => {
+  const run = commandShell('trainer');
+  runShellCommand('tavo_chat', run.shell, true);
+  expect(run.opened).toEqual([
+    { screen: 'assistant', hint: { greeting: expect.stringContaining('тренера') } },
+  ]);
+});
+
+test.each([
+  ['create', [{ screen: 'signIn', intent: { kind: 'create' } }]],
+  ['tavo_chat', [{ screen: 'signIn', intent: { kind: 'chats' } }]],
+  ['svoi', [{ screen: 'signIn', intent: { kind: 'people' } }]],
+  // Showing one's own code needs an account, but nothing waits for after sign-in.
+  ['checkin', [{ screen: 'signIn', intent: { kind: 'none' } }]],
+  // Anyone may scan a code.
+  ['qr_scan', [{ screen: 'qrScan' }]],
+] as const)('a guest running %s gets %j instead', (id: ShellActionId, opened) => {
+  const run = commandShell('player');
+  runShellCommand(id, run.shell, false);
+  expect([run.opened, run.created]).toEqual([opened, []]);
 });
