@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { sbpRequisite } from '../payment_setup/requisite_fixture';
+import { sbpRequisite } from '../payment_setup/requisite.fixture.test';
 import { activityDraftToJson, CreateAudience } from './activity_draft';
 import {
   ActivityEditorForm,

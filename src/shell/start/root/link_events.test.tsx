@@ -6,7 +6,7 @@ import { RootLinks } from '../../links/root_links';
 import { RootNavigator } from '../../links/root_navigator';
 import { MainShellState } from '../../main/state/main_shell_state';
 import { sessionServicesOf } from '../startup/session_parts';
-import { startedMember } from '../startup/started_member_fixture';
+import { startedMember } from '../startup/started_member.fixture.test';
 import { appRootDeps } from './app_root';
 import { mainShellOf } from './shell_screen';
 

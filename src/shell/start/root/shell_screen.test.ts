@@ -4,7 +4,7 @@ import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { RootNavigator } from '../../links/root_navigator';
 import type { OpenRoute, ShellRoute } from '../../main/state/shell_routes';
 import { sessionServicesOf } from '../startup/session_parts';
-import { startedMember } from '../startup/started_member_fixture';
+import { startedMember } from '../startup/started_member.fixture.test';
 import { mainShellOf } from './shell_screen';
 
 /** A member's shell routes over a shown root navigator, as the app root wires them. */
