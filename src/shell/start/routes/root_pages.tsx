@@ -3,7 +3,7 @@ import { lazyScreen } from '../../../design/layout/lazy_screen';
 import type { GuestPromptDeps } from '../../links/pending_intent';
 import type { RootNavigator } from '../../links/root_navigator';
 import type { StartedApp } from '../startup/startup';
-import type { TrainerPageOpener } from './trainer_page_route';
+import type { TrainerPageOpener } from './trainer_page';
 
 /** The guest prompt's view of the process. */
 export function guestPromptDeps(app: StartedApp): GuestPromptDeps {
@@ -15,7 +15,7 @@ export function guestPromptDeps(app: StartedApp): GuestPromptDeps {
 export const SeenNewsStrip = lazyScreen(() => import('./seen_news_strip'), 'SeenNewsStrip');
 
 /** A trainer's page and what it leads to; their code comes with the first page opened. */
-const TrainerPageRoute = lazyScreen(() => import('./trainer_page_route'), 'TrainerPageRoute');
+const TrainerPage = lazyScreen(() => import('./trainer_page'), 'TrainerPage');
 
 /** A trainer's public page over the root's screen, with what its opener lets it do. */
 export function pushTrainerPage(
@@ -27,6 +27,6 @@ export function pushTrainerPage(
   navigator.push({
     name: 'trainer',
     path: appPath`/t/${trainerId}`,
-    build: () => <TrainerPageRoute app={app} navigator={navigator} trainerId={trainerId} opener={opener} />,
+    build: () => <TrainerPage app={app} navigator={navigator} trainerId={trainerId} opener={opener} />,
   });
 }

@@ -21,7 +21,7 @@ export interface TrainerPageOpener {
 }
 
 /** A trainer's page with what its opener lets it do, built over the process's services. */
-export function TrainerPageRoute({
+export function TrainerPage({
   app,
   navigator,
   trainerId,
