@@ -28,13 +28,13 @@ import { pushHealthScreen } from '../settings/health_route';
 import { showUpdateSheet } from '../settings/update_sheet';
 import { updateCheckerOf } from '../startup/app_update_checker';
 import { loadSessionAvatar, openAvatarEditor } from '../startup/avatar_editor_route';
+import { guestPromptDeps } from '../startup/guest_prompt_deps';
 import type { StartedApp } from '../startup/startup';
 import { pushActivityDetail } from './activity_detail_route';
 import { pushFavorites } from './favorites_route';
 import { inboxLinks } from './inbox_links';
 import { openOwnAchievements } from './own_achievements_route';
 import { pushPublicProfile } from './public_profile_route';
-import { guestPromptDeps } from './root_pages';
 import { pushVerificationPage } from './verification_route';
 
 /** What the pages are opened over: the shell's services and routes, and the pickers it opens itself as well. */

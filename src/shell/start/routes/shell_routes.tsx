@@ -19,6 +19,7 @@ import { shellScanQrAction } from '../../main/frame/scan_qr_code';
 import type { SessionServices } from '../../main/session/session_services';
 import type { OpenRoute, RouteAnswer, RouteOf, ShellRoute } from '../../main/state/shell_routes';
 import { activityCacheOf } from '../startup/activity_sources';
+import { guestPromptDeps } from '../startup/guest_prompt_deps';
 import type { StartedApp } from '../startup/startup';
 import { pushActivityDetail } from './activity_detail_route';
 import { type EditedActivity, pushActivityEdit } from './activity_edit_route';
@@ -28,11 +29,11 @@ import { directChatOverlay } from './direct_chat_overlay';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleScreen, pushPublicProfile } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
-import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import { fetchScreenCode } from './screen_code';
 import type { ShellPages } from './shell_pages';
 import { openTournamentShowcase } from './tournament_showcase_route';
 import { pushTrainerAvailability } from './trainer_availability_route';
+import { pushTrainerPage } from './trainer_page_route';
 
 const MyActivitiesScreen = lazyScreen(
   () => import('../../main/records/my_activities_screen'),

@@ -1,18 +1,8 @@
 import { appPath } from '../../../core/api/paths';
 import { lazyScreen } from '../../../design/layout/lazy_screen';
-import type { GuestPromptDeps } from '../../links/pending_intent';
 import type { RootNavigator } from '../../links/root_navigator';
 import type { StartedApp } from '../startup/startup';
 import type { TrainerPageOpener } from './trainer_page';
-
-/** The guest prompt's view of the process. */
-export function guestPromptDeps(app: StartedApp): GuestPromptDeps {
-  const { sessionStore, platform, analytics } = app.services;
-  return { sessionStore, keyValueStore: platform.keyValueStore, analytics };
-}
-
-/** A page's news circles with the viewer; their code comes with the first page that has news. */
-export const SeenNewsStrip = lazyScreen(() => import('./seen_news_strip'), 'SeenNewsStrip');
 
 /** A trainer's page and what it leads to; their code comes with the first page opened. */
 const TrainerPage = lazyScreen(() => import('./trainer_page'), 'TrainerPage');
