@@ -48,6 +48,9 @@ test.each([
     const route = await location.getByRole('button', { name: 'Построить маршрут' }).boundingBox();
     expect(route!.y + route!.height).toBeLessThanOrEqual(map!.y + map!.height);
     expect(route!.y).toBeGreaterThan(map!.y);
+    // The map's attribution pill stands clear of it.
+    const attribution = await location.locator('.maplibregl-ctrl-attrib').boundingBox();
+    expect(attribution!.y).toBeGreaterThanOrEqual(route!.y + route!.height);
     await location.getByRole('button', { name: 'Построить маршрут' }).click();
     const sheet = page.getByTestId('route-sheet');
     await sheet.getByText('2ГИС').waitFor();

@@ -6,6 +6,7 @@ import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { cardOf, scrollToCard } from './home_cards';
 import { openPanel } from './managed_activity';
+import { signInNewMember } from './new_member';
 import { seedStoredSession } from './stored_session';
 
 const TABLET = { width: 1024, height: 768 };
@@ -172,6 +173,27 @@ test.each(['Europe/Moscow', 'Asia/Yekaterinburg'])(
   },
 );
 
+test('a member whose first run chose padel alone can still create a run: «Все виды» holds the whole catalog', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl, 'Вера');
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  await openWizard(page, 'Создать');
+  await page.getByRole('button', { name: /Все виды/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Активность' });
+  await sheet.getByPlaceholder('Поиск').fill('Бег');
+  await sheet.getByRole('button', { name: /^\S*\s*Бег$/ }).click();
+  await sheet.getByRole('button', { name: 'Применить' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /Бег/, pressed: true }).waitFor();
+  await screenshot(page, 'wizard-sport-step-any-sport');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('button', { name: /Бег/ }).first().waitFor();
+  await context.close();
+});
+
 test('Анна picks a place by name and by address, invites two friends, and shares with a QR drawn on the phone', async () => {
   const { page, context } = await signedIn('anna');
   const creates = sentCreates(page);
@@ -213,11 +235,19 @@ test('Анна picks a place by name and by address, invites two friends, and sh
   await invite.getByRole('checkbox', { name: /Илья Соколов/ }).click();
   await screenshot(page, 'wizard-invite-step-390');
   await expectNoAxeViolations(page);
-  // «Написать» opens the chat over the sheet; back from it, the sheet and its two picks are still there.
+  // «Написать» opens the chat over the sheet, titled by the person as a chat of the chats tab is: the
+  // title opens her profile over it. Back from both, the sheet and its two picks are still there.
   await invite.getByRole('button', { name: 'Написать' }).first().click();
   const chat = page.getByTestId('chat-thread');
   await chat.getByRole('textbox').waitFor();
   await screenshot(page, 'wizard-invite-chat-390');
+  await expectNoAxeViolations(page);
+  await chat.getByRole('button', { name: /^Мария Волкова/ }).click();
+  const profile = page.getByTestId('public-profile');
+  await profile.getByRole('heading', { name: 'Мария Волкова' }).waitFor();
+  await screenshot(page, 'wizard-invite-chat-profile-390');
+  await profile.getByRole('button', { name: 'Назад', exact: true }).click();
+  await profile.waitFor({ state: 'detached' });
   await chat.getByRole('button', { name: 'Назад', exact: true }).click();
   await chat.waitFor({ state: 'detached' });
   await invite.getByRole('button', { name: 'Добавить · 2' }).click();

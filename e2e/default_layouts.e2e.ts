@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { openApp, screenshot } from './browser';
+import { openApp, screenshot, toldInBar } from './browser';
 import { openNewTrainerCabinet, signInNewMember } from './new_member';
 import { keepOpenedFiles, openedFileHead } from './opened_files';
 import { openSignedIn } from './stored_session';
@@ -38,7 +38,7 @@ test('a new player finds the blocks that have no place of their own on the home 
   await expectNoAxeViolations(page);
 });
 
-test("a new trainer's cabinet holds the requests, notes, calendar, passes, rating and progress blocks, and its «PDF расписания» makes a PDF", async () => {
+test("a new trainer's cabinet holds the requests, notes, calendar, passes, rating and progress blocks, and its «PDF расписания» makes a PDF; «Перенос» says there is nothing to move yet", async () => {
   const { page, context } = await openNewTrainerCabinet('Гриша');
   const cabinet = page.getByTestId('surface-board-trainer');
   await shows(cabinet, [
@@ -59,6 +59,12 @@ test("a new trainer's cabinet holds the requests, notes, calendar, passes, ratin
   expect(tab.url().startsWith('blob:')).toBe(true);
   expect(await openedFileHead(page, 5)).toBe('%PDF-');
   await tab.close();
+
+  // A tile that has nothing to act on yet says why.
+  const reschedule = cabinet.getByRole('button', { name: /Перенос/ });
+  await reschedule.scrollIntoViewIfNeeded();
+  await reschedule.click();
+  await toldInBar(page, 'Переносить пока нечего: ближайших занятий нет');
 });
 
 test('in organizer mode the bell opens the inbox', async () => {

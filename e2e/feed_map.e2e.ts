@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { animationsEnded, screenshot } from './browser';
+import { animationsEnded, openApp, screenshot } from './browser';
+import { openFeed } from './feed_cards';
+import { signInNewMember } from './new_member';
 import { openSignedIn } from './stored_session';
 
 /** The "/map" queries of the page, and every request that leaves the stand-in. */
@@ -98,5 +100,21 @@ test('without WebGL the feed map lists its pins, whose rows open the spot', asyn
   await screenshot(page, 'feed-map-pin-list');
   await sheet.getByRole('button').first().click();
   await page.getByTestId('activity-detail').waitFor();
+  await context.close();
+});
+
+test('a new member’s feed shows its first cards while the map’s pins are still on their way', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl);
+  let release = () => {};
+  const pinsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/v1\/map(\?|$)/, async (route) => {
+    await pinsHeld;
+    await route.continue().catch(() => {});
+  });
+  await page.reload();
+  await openFeed(page);
+  release();
   await context.close();
 });

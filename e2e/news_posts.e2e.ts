@@ -79,6 +79,28 @@ test("a trainer publishes a post with a photo from his profile's «Новост�
   await context.close();
 });
 
+test('when the posts could not be read, «Добавить» stays off and the block says why; «Повторить» reads them and lets a post be added', async () => {
+  const { page, context } = await openNewTrainerCabinet('Марк');
+  const cabinet = '**/api/v1/trainer/cabinet';
+  await page.route(cabinet, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ status: 503, body: '{}' }) : route.fallback(),
+  );
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  const block = await trainersNews(page);
+  const told = block.getByRole('alert');
+  await told.getByText('Не удалось загрузить новости. Добавить новую можно, когда они загрузятся.').waitFor();
+  expect(await block.getByRole('button', { name: 'Добавить новость' }).isDisabled()).toBe(true);
+  await screenshot(page, 'news-posts-read-failed');
+  await expectNoAxeViolations(page);
+  await page.unroute(cabinet);
+  await block.getByRole('button', { name: 'Повторить' }).click();
+  await told.waitFor({ state: 'detached' });
+  await block.getByRole('button', { name: 'Добавить новость' }).click();
+  await page.getByTestId('news-post-editor').getByText('Новая новость', { exact: true }).waitFor();
+  await context.close();
+});
+
 test('a post opened in its editor is deleted from the top bar only once «Удалить новость?» is answered «Удалить»', async () => {
   const caption = `Разбор игры ${Date.now() % 100_000}`;
   const { page, context } = await openNewTrainerCabinet('Глеб');

@@ -24,7 +24,7 @@ test("Анна renames herself «Анна Петрова» in «Личные д�
   expect(await firstName.inputValue()).toBe('Анна');
   await screen.getByLabel('Дата рождения').fill('31.02.1990');
   await screen.getByRole('button', { name: 'Сохранить' }).click();
-  await page.getByText('Дата рождения в формате ДД.ММ.ГГГГ').waitFor();
+  await page.getByText('Такой даты нет — проверьте день и месяц рождения').waitFor();
   await screen.getByLabel('Дата рождения').fill('01.01.2099');
   await screen.getByRole('button', { name: 'Сохранить' }).click();
   await page.getByText('Дата рождения не может быть в будущем или раньше 1920 года').waitFor();

@@ -40,14 +40,37 @@ test('a new user signs in by phone, picks sports and a level in the first run an
   expect(await page.getByTestId('otp-screen').textContent()).toContain('Код отправили в SMS на +79125550102');
   await screenshot(page, 'sign-in-code');
   await expectNoAxeViolations(page);
-  // The fourth digit submits by itself.
-  await page.getByLabel('КОД ИЗ SMS').pressSequentially(await printedCode('+79125550102'));
+  // Back to correct nothing, and on again with the same number: the code screen of the code already
+  // sent, its resend still counting down, with no second code asked for.
+  const code = await printedCode('+79125550102');
+  const asked = lines.length;
+  await page.getByTestId('otp-screen').getByRole('button', { name: 'Назад', exact: true }).click();
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByRole('button', { name: /^Отправить снова через \d+ с$/ }).waitFor();
+  expect(lines.slice(asked).filter((line) => line.includes('+79125550102'))).toEqual([]);
+  // A wrong code is said to be wrong and taken out of the field; the fourth digit submits by itself.
+  const field = page.getByLabel('КОД ИЗ SMS');
+  await field.pressSequentially(code === '0000' ? '1111' : '0000');
+  await page.getByText('Неверный или устаревший код.').waitFor();
+  expect(await field.inputValue()).toBe('');
+  await field.pressSequentially(code);
 
   await page.getByTestId('profile-basics-screen').waitFor();
   await page.getByLabel('Имя *').fill('Вера');
   await screenshot(page, 'sign-in-profile-basics');
   await expectNoAxeViolations(page);
-  await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
+  // A day the calendar lacks is said to be no day at all, in a bar above the button, not over it.
+  const birthDate = page.getByLabel('Дата рождения');
+  await birthDate.fill('31.02.1990');
+  const save = page.getByRole('button', { name: 'Сохранить и продолжить' });
+  await save.click();
+  const bar = page.getByTestId('bar').getByText('Такой даты нет — проверьте день и месяц рождения');
+  await bar.waitFor();
+  const [barBox, saveBox] = [(await bar.boundingBox())!, (await save.boundingBox())!];
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(saveBox.y);
+  await screenshot(page, 'sign-in-profile-basics-no-such-day');
+  await birthDate.fill('28.02.1990');
+  await save.click();
 
   await page.getByTestId('consent-screen').waitFor();
   await page.getByRole('checkbox', { name: 'Мне уже исполнилось 18 лет' }).click();
@@ -86,6 +109,18 @@ test('a new user signs in by phone, picks sports and a level in the first run an
   await page.getByRole('button', { name: 'C+ · Средний' }).click();
   await screenshot(page, 'interests-levels');
   await expectNoAxeViolations(page);
+  // The questionnaire, checked at both sizes as every step is; its level is the one kept.
+  await page.getByRole('button', { name: 'Не знаете свой уровень? Пройдите опросник' }).click();
+  await page.getByRole('heading', { name: 'Поможем определить уровень' }).waitFor();
+  await page
+    .getByRole('group', { name: 'ВЫБЕРИТЕ СВОЙ УРОВЕНЬ' })
+    .getByRole('button', { name: 'C+', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Больше года назад' }).click();
+  await screenshot(page, 'interests-questionnaire');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Применить уровень' }).click();
+  await page.getByRole('heading', { name: '🎾 Падел · 1/2' }).waitFor();
   await page.getByRole('button', { name: 'Следующий вид' }).click();
   await page.getByRole('heading', { name: '🏓 Настольный теннис · 2/2' }).waitFor();
   await page.getByRole('button', { name: 'Завершить' }).click();

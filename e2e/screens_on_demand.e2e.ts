@@ -37,9 +37,13 @@ test('the welcome screen loads only its own scripts; each later screen and tab p
   const own = await pageScripts(page);
   expect(own.size).toBeGreaterThan(0);
   // Besides its own scripts, only what starts once the screen is drawn: the network banner's watch of the
-  // connection (its card comes with the first problem) and the glow behind the screens. The nearby mesh
-  // waits for a session.
-  const laterStarts = [/\/network_banner-[\w-]+\.js$/, /\/ambient_glow_background-[\w-]+\.js$/];
+  // connection with its first check (its card comes with the first problem) and the glow behind the
+  // screens. The nearby mesh waits for a session.
+  const laterStarts = [
+    /\/network_banner-[\w-]+\.js$/,
+    /\/network_diagnosis-[\w-]+\.js$/,
+    /\/ambient_glow_background-[\w-]+\.js$/,
+  ];
   await expect.poll(() => laterStarts.every((later) => asked.some((path) => later.test(path)))).toBe(true);
   const pending = laterStarts.map((later) => asked.find((path) => later.test(path))!);
   for (let path = pending.pop(); path !== undefined; path = pending.pop()) {

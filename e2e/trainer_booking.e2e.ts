@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { screenshot, toldInBar } from './browser';
+import { openApp, screenshot, toldInBar } from './browser';
+import { newMember, signInNewMember } from './new_member';
 import { callAs } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
 import { openTrainerCalendar } from './trainer_calendar';
@@ -69,3 +70,27 @@ test.each([
     await context.close();
   },
 );
+
+test('a favourite trainer with no free window is listed with a word that says so, not a bare name', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const member = await signInNewMember(page, baseUrl, 'Вера');
+  const trainer = await newMember(baseUrl, 'Нина');
+  await callAs(baseUrl, trainer, 'POST', '/me/pro-profile', { role: 'trainer', preferredMode: 'trainer' });
+  await callAs(baseUrl, member, 'POST', '/favorites', {
+    kind: 'AUTHOR',
+    refId: trainer.user.id,
+    favorited: true,
+  });
+  await page.reload();
+  await page
+    .getByRole('button', { name: /Запись к тренеру/ })
+    .first()
+    .click();
+  const screen = page.getByTestId('trainer-booking');
+  const section = screen.getByRole('region', { name: /Нина/ });
+  await section.getByText('Свободных окон пока нет — загляните позже.').waitFor();
+  await screenshot(page, 'trainer-booking-no-windows');
+  await expectNoAxeViolations(page);
+  await context.close();
+});

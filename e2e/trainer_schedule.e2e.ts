@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { expect, inject, onTestFinished, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/common/users';
 import {
@@ -10,7 +11,7 @@ import { HOUR_PX } from '../src/features/trainer_schedule/grid/grid_geometry';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot, toldInBar } from './browser';
 import { fling, longPress } from './gestures';
-import { newMember } from './new_member';
+import { newMember, openNewTrainerCabinet } from './new_member';
 import { callAs, createTomorrow } from './stand_in_calls';
 import { seedStoredSession } from './stored_session';
 
@@ -244,6 +245,59 @@ test('on a tablet, the schedule is an hour grid of three days with Анна’s 
   await sheet.getByTestId(`proposal-no-${proposal}`).waitFor();
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
+  await context.close();
+});
+
+/** The horizontal stretch of a tile: two tiles side by side share none of it. */
+async function across(tile: Locator): Promise<readonly [number, number]> {
+  const box = (await tile.boundingBox())!;
+  return [box.x, box.x + box.width];
+}
+
+test('two trainings at one time stand side by side, their titles broken between words only, in the home’s «Расписание» and in the week grid, on a phone and a tablet', async () => {
+  const { page, context, baseUrl, trainer } = await openNewTrainerCabinet('Нина');
+  const at = (hour: number, minute: number) => {
+    const day = dayAt(1, hour);
+    day.setMinutes(minute);
+    return day.toISOString();
+  };
+  const training = { sport: 'tennis', subtype: 'training' };
+  const ids = [
+    await createTomorrow(baseUrl, trainer, {
+      ...training,
+      title: 'Утренняя группа',
+      startsAt: at(10, 0),
+      durationMin: 90,
+    }),
+    await createTomorrow(baseUrl, trainer, {
+      ...training,
+      title: 'Теннис на Соколе',
+      startsAt: at(10, 30),
+      durationMin: 60,
+    }),
+  ];
+  await page.reload();
+  const snippet = page.getByTestId('schedule-snippet');
+  const box = (title: string) => snippet.getByText(title, { exact: true }).locator('xpath=ancestor::div[1]');
+  await box('Теннис на Соколе').scrollIntoViewIfNeeded();
+  const [first, second] = [await across(box('Утренняя группа')), await across(box('Теннис на Соколе'))];
+  expect(first[1]).toBeLessThanOrEqual(second[0]);
+  await screenshot(page, 'trainer-home-overlapping-trainings');
+  await expectNoAxeViolations(page);
+
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  await page.getByTestId('filter-view').click();
+  await page.getByRole('dialog', { name: 'Отображение' }).getByText('Несколько дней').click();
+  const grid = page.getByTestId('week-grid');
+  await grid.getByTestId(gridDayKey(dayAt(1, 0))).click();
+  for (const width of [PHONE_VIEWPORT, { width: 1024, height: 768 }]) {
+    await page.setViewportSize(width);
+    const [left, right] = ids.map((id) => grid.getByTestId(`grid-training-${id}`));
+    await right!.scrollIntoViewIfNeeded();
+    expect((await across(left!))[1]).toBeLessThanOrEqual((await across(right!))[0]);
+    await screenshot(page, `trainer-grid-overlapping-trainings-${width.width}`);
+    await expectNoAxeViolations(page);
+  }
   await context.close();
 });
 

@@ -8,6 +8,7 @@ import type { Outboxes } from './outbox/outbox';
 import type { KeyedQueue } from './queues/keyed_queue';
 import type { OpenChatIds } from './realtime/open_chat_ids';
 import type { SessionStore } from './session/session_store';
+import { ReachableAgainContext } from './state/reachable_again';
 import type { VersionCounter } from './state/version_counter';
 
 /**
@@ -40,8 +41,16 @@ export interface AppServices {
 
 const AppServicesContext = createContext<AppServices | null>(null);
 
+/** The services for the screens under it; each screen hears from their monitor when the service is reachable again. */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+  return (
+    <AppServicesContext.Provider value={services}>
+      {/* Tests may give a few services of their own, the monitor left out. */}
+      <ReachableAgainContext.Provider value={services.networkMonitor?.reachableAgain}>
+        {children}
+      </ReachableAgainContext.Provider>
+    </AppServicesContext.Provider>
+  );
 }
 
 export function useAppServices(): AppServices {

@@ -25,6 +25,7 @@ import type { ImageFilePicker } from './media/image_file_picker';
 import type { DeviceLocation } from './media/location';
 import type { SpeechRecognizer, SpeechSynthesizer } from './media/speech';
 import type { NearbyRadio } from './nearby/nearby_radio';
+import { type Connectivity, NativeConnectivity, WebConnectivity } from './network/connectivity';
 import { FetchHttpTransport, type HttpTransport } from './network/http';
 import type { NetworkInterfaces } from './network/network_interfaces';
 import { StandardWebSocketConnector, type WebSocketConnector } from './network/websocket';
@@ -64,6 +65,8 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly nearbyRadio: NearbyRadio;
   readonly networkInterfaces: NetworkInterfaces;
+  /** The device's own word that its connection came or went. */
+  readonly connectivity: Connectivity;
   readonly haptics: Haptics;
   readonly screenWakeLock: ScreenWakeLock;
   readonly systemBars: SystemBars;
@@ -124,6 +127,7 @@ export function createPlatform(): Platform {
         native ? new m.NativeNetworkInterfaces() : new m.WebNetworkInterfaces(),
       ),
     ),
+    connectivity: native ? new NativeConnectivity() : new WebConnectivity(),
     haptics: new CapacitorHaptics(),
     // Held only while a workout runs.
     screenWakeLock: loadedOnFirstCall(() =>

@@ -24,6 +24,7 @@ import { MemoryImageFilePicker } from './media/image_file_picker';
 import { MemoryDeviceLocation } from './media/location';
 import { MemorySpeechRecognizer, MemorySpeechSynthesizer } from './media/speech';
 import { MemoryNearbyRadio } from './nearby/nearby_radio_memory';
+import { MemoryConnectivity } from './network/connectivity';
 import { MemoryHttpTransport } from './network/http';
 import { MemoryNetworkInterfaces } from './network/network_interfaces';
 import { MemoryWebSocketConnector } from './network/websocket';
@@ -51,6 +52,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     localNotifications: new MemoryLocalNotifications(),
     nearbyRadio: new MemoryNearbyRadio(),
     networkInterfaces: new MemoryNetworkInterfaces(),
+    connectivity: new MemoryConnectivity(),
     haptics: new MemoryHaptics(),
     screenWakeLock: new MemoryScreenWakeLock(),
     systemBars: new MemorySystemBars(),

@@ -50,6 +50,21 @@ export function isTransportFailure(error: unknown): boolean {
   return error instanceof TransportError;
 }
 
+/** A gateway's word that the service is out of its reach (502, 503, 504): failures of the way, not of the service's work. */
+export function isGatewayFailureStatus(status: number): boolean {
+  return status === 502 || status === 503 || status === 504;
+}
+
+/**
+ * The request failed for want of a way to the service: the network failed, or a gateway could not reach
+ * the service. The same request may well succeed once the service can be reached again.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  return (
+    isTransportFailure(error) || (error instanceof ApiException && isGatewayFailureStatus(error.statusCode))
+  );
+}
+
 /** The service took longer than the transport waits for an answer. */
 export function isTransportTimeout(error: unknown): boolean {
   return error instanceof TransportError && error.timedOut;

@@ -31,9 +31,13 @@ export class LastGoodAnswers {
     private readonly currentAccount: () => string | undefined,
   ) {}
 
+  private get prefix(): string {
+    return `vq_last_good_v1:${this.accountId}:`;
+  }
+
   /** The kept answer of one read, `name` naming it among the account's. */
   of(name: string): KeptAnswer {
-    const key = `vq_last_good_v1:${this.accountId}:${name}`;
+    const key = `${this.prefix}${name}`;
     return {
       read: (request, reader) => {
         const text = this.store.getString(key);
@@ -52,5 +56,10 @@ export class LastGoodAnswers {
         this.store.set(key, JSON.stringify({ request, answer })).catch(log.swallow('lastGood.keep'));
       },
     };
+  }
+
+  /** Forgets every answer kept for the account ("Очистить кэш"); those of other accounts stay. */
+  async forget(): Promise<void> {
+    for (const key of this.store.keys()) if (key.startsWith(this.prefix)) await this.store.remove(key);
   }
 }

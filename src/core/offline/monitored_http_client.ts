@@ -1,4 +1,5 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/network/http';
+import { isGatewayFailureStatus } from '../api/api_exception';
 import { type NetworkStatusMonitor, SLOW_REQUEST_MS } from './network_status_monitor';
 
 /** The requests' side of the monitor: what a MonitoredHttpClient reports. */
@@ -23,7 +24,7 @@ export class MonitoredHttpClient implements HttpTransport {
     const slowTimer = setTimeout(() => this.monitor.reportSlowRequest(request.url), SLOW_REQUEST_MS);
     try {
       const answer = await this.inner.send(request);
-      if (answer.status === 502 || answer.status === 503 || answer.status === 504) {
+      if (isGatewayFailureStatus(answer.status)) {
         this.monitor.reportFailure(request.url);
       } else if (answer.status < 500) {
         this.monitor.reportResponse(request.url, Date.now() - startedAt);

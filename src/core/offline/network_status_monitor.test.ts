@@ -240,6 +240,46 @@ describe('a shown problem', () => {
     expect(checkTimes).toEqual([-2_500, 3_000, 9_000, 14_000, 17_000]);
   });
 
+  test('the device losing and regaining its connection is checked at once, and each clear is told once', async () => {
+    let toldReachable = 0;
+    monitor.reachableAgain.listen(() => toldReachable++);
+    await startThenFail();
+    server.route(HEALTH, 'drop');
+    server.route('/outside', 'drop');
+    monitor.connectivityChanged();
+    expect(monitor.checking).toBe(true);
+    await checkDone();
+    await advance(2_500);
+    expect(monitor.problem).toBe(NetworkProblem.offline);
+
+    server.route(HEALTH, 200);
+    await advance(1_000);
+    monitor.connectivityChanged();
+    await checkDone();
+    expect(toldReachable).toBe(0);
+    await advance(2_000);
+    expect([monitor.problem, toldReachable]).toEqual([undefined, 1]);
+    await request(200);
+    expect(toldReachable).toBe(1);
+  });
+
+  test('a connection change during a check checks at once, and the result of the older one is dropped', async () => {
+    await startThenFail();
+    server.route(HEALTH, 'hold');
+    server.route('/outside', 'drop');
+    monitor.connectivityChanged();
+    await until(() => server.held.length === 1, 'a probe');
+    const older = server.held[0]!;
+    server.route(HEALTH, 200);
+    monitor.connectivityChanged();
+    await until(() => server.requestsTo(HEALTH).length === 2, 'the new check');
+    await checkDone();
+    server.route(HEALTH, 503);
+    older.drop();
+    await advance(5_000);
+    expect([monitor.problem, monitor.checking]).toEqual([undefined, false]);
+  });
+
   test('a later check that finds the service healthy clears it', async () => {
     await showServerDown();
     server.route(HEALTH, 200);

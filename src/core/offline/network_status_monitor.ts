@@ -1,25 +1,12 @@
 import type { LifecycleState } from '../../platform/device/lifecycle';
-import type { HttpTransport } from '../../platform/network/http';
-import type { NetworkInterfaces } from '../../platform/network/network_interfaces';
 import { hostRootAddress } from '../api/api_client';
-import { enumeration, type MemberOf } from '../records/enums';
 import { API_PATH_PREFIX } from '../settings/config';
+import { Broadcast } from '../state/broadcast';
 import { Notifier } from '../state/notifier';
-import { withTimeLimit } from '../time/time_limit';
+import type { DiagnosisMeans } from './network_diagnosis';
+import { NetworkProblem } from './network_problem';
 
-/** Why the service cannot be reached; no value means healthy. */
-export const NetworkProblem = enumeration('NetworkProblem', [
-  'offline',
-  'serverDown',
-  'slow',
-  'unreachable',
-  'vpnBlocked',
-]);
-export type NetworkProblem = MemberOf<typeof NetworkProblem>;
-
-/** The outcome of one health-check probe. */
-const Probe = enumeration('_Probe', ['fast', 'slow', 'serverError', 'failed']);
-type Probe = MemberOf<typeof Probe>;
+export { NetworkProblem } from './network_problem';
 
 /** Pause before the next check while a problem is shown, by attempt; the last one repeats. */
 const RETRY_DELAYS_MS: readonly number[] = [3_000, 6_000, 12_000, 24_000, 30_000];
@@ -31,17 +18,8 @@ const MIN_VISIBLE_MS = 3_000;
 const FAILURE_WINDOW_MS = 20_000;
 /** A request still running after this long starts a check; an answer within it counts as good. */
 export const SLOW_REQUEST_MS = 8_000;
-const PROBE_TIME_LIMIT_MS = 4_000;
-const FAST_PROBE_MS = 3_000;
-/** Interface names of tunnels that VPN apps create. */
-const VPN_INTERFACE_PREFIXES = ['tun', 'utun', 'ppp', 'ipsec', 'tap', 'wg'];
 
-export interface NetworkStatusMonitorOptions {
-  /** The plain platform client for probes: they must not feed the monitor themselves. */
-  readonly http: HttpTransport;
-  readonly networkInterfaces: NetworkInterfaces;
-  /** A well-known page outside the service. */
-  readonly outsidePage: string;
+export interface NetworkStatusMonitorOptions extends DiagnosisMeans {
   /** Defaults to the default base address's host root. */
   readonly healthUrl?: string;
 }
@@ -54,6 +32,8 @@ export interface NetworkStatusMonitorOptions {
  */
 export class NetworkStatusMonitor extends Notifier {
   healthUrl: string;
+  /** Emitted each time a published problem clears: the service can be reached again. */
+  readonly reachableAgain = new Broadcast<void>();
   private currentProblem: NetworkProblem | undefined;
   private isChecking = false;
   private active = false;
@@ -148,6 +128,19 @@ export class NetworkStatusMonitor extends Notifier {
     void this.check();
   }
 
+  /**
+   * The device says its connection came or went. The requests would tell only with their next failures
+   * (two within 20 s), so a running monitor checks now instead.
+   */
+  connectivityChanged(): void {
+    if (!this.active) return;
+    // A check under way may have probed before the change: its result is dropped for a new one.
+    this.activation++;
+    this.cancelTimer();
+    this.attempt = 0;
+    void this.check();
+  }
+
   /** The trouble is over: the published problem goes once it has been visible long enough. */
   markOnline(): void {
     this.problemSince = undefined;
@@ -182,67 +175,18 @@ export class NetworkStatusMonitor extends Notifier {
     void this.check();
   }
 
+  /**
+   * Diagnoses the connection with the code that does so, fetched with the first check, after the first
+   * paint. Code that cannot be fetched tells of a network as gone as the probes would.
+   */
   private async diagnose(): Promise<NetworkProblem | undefined> {
-    const first = await this.probe();
-    if (first === Probe.fast) return undefined;
-    const second = await this.probe();
-    if (second === Probe.fast) return undefined;
-    const probes = [first, second];
-    if (probes.includes(Probe.slow)) return NetworkProblem.slow;
-    if (probes.includes(Probe.serverError)) return NetworkProblem.serverDown;
-    if (!(await this.outsideReachable())) return NetworkProblem.offline;
-    return (await this.vpnActive()) ? NetworkProblem.vpnBlocked : NetworkProblem.unreachable;
-  }
-
-  private async probe(): Promise<Probe> {
-    const startedAt = Date.now();
+    let diagnosis: typeof import('./network_diagnosis');
     try {
-      const answer = await withTimeLimit(PROBE_TIME_LIMIT_MS, (signal) =>
-        this.options.http.send({
-          method: 'GET',
-          url: this.healthUrl,
-          headers: { 'Cache-Control': 'no-cache' },
-          signal,
-        }),
-      );
-      if (answer === undefined) return Probe.failed;
-      if (answer.status >= 500) return Probe.serverError;
-      return Date.now() - startedAt < FAST_PROBE_MS ? Probe.fast : Probe.slow;
+      diagnosis = await import('./network_diagnosis');
     } catch {
-      return Probe.failed;
+      return NetworkProblem.offline;
     }
-  }
-
-  /** Any answer of the outside page, an opaque one included, means the internet works. */
-  private async outsideReachable(): Promise<boolean> {
-    try {
-      const answer = await withTimeLimit(PROBE_TIME_LIMIT_MS, (signal) =>
-        this.options.http.send({
-          method: 'HEAD',
-          url: this.options.outsidePage,
-          headers: {},
-          signal,
-          noCors: true,
-        }),
-      );
-      return answer !== undefined;
-    } catch {
-      return false;
-    }
-  }
-
-  /** A failed listing counts as no VPN. */
-  private async vpnActive(): Promise<boolean> {
-    try {
-      const interfaces = await this.options.networkInterfaces.list();
-      return interfaces.some(
-        ({ name, addresses }) =>
-          addresses.length > 0 &&
-          VPN_INTERFACE_PREFIXES.some((prefix) => name.toLowerCase().startsWith(prefix)),
-      );
-    } catch {
-      return false;
-    }
+    return await diagnosis.diagnoseConnection(this.options, this.healthUrl);
   }
 
   private reportProblem(problem: NetworkProblem): void {
@@ -278,6 +222,7 @@ export class NetworkStatusMonitor extends Notifier {
     if (problem === this.currentProblem) return;
     this.currentProblem = problem;
     this.notify();
+    if (problem === undefined) this.reachableAgain.emit();
   }
 
   private setChecking(checking: boolean): void {

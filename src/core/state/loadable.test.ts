@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../tests/fakes/deferred';
 import { TransportError } from '../../platform/network/http';
 import { ApiException } from '../api/api_exception';
+import { Broadcast } from './broadcast';
 import { Loadable } from './loadable';
 import { ScreenState } from './screen_state';
 
@@ -92,6 +93,85 @@ describe('failures', () => {
     const next = deferred<string>();
     void loadable.load(() => next.promise);
     expect(shown(loadable)).toEqual([undefined, true, undefined]);
+  });
+});
+
+describe('once the service can be reached again', () => {
+  const settled = () => new Promise((done) => setTimeout(done, 0));
+
+  test.each([
+    ['no network', new TransportError('offline'), true],
+    ['a gateway that could not reach the service', new ApiException('GET /x failed', 503), true],
+    ['a failure of the service itself', new ApiException('GET /x failed', 500), false],
+    ['a refusal', new ApiException('GET /x failed', 404), false],
+    ['an answer that does not read', new TypeError('bad'), false],
+  ])('a load failed for %s reads again: %s', async (_name, error, again) => {
+    const { loadable } = counted();
+    let reads = 0;
+    await loadable.load(async () => {
+      reads++;
+      if (reads === 1) throw error;
+      return 'снова';
+    });
+    loadable.retryUnreachable();
+    await settled();
+    expect([reads, loadable.value]).toEqual(again ? [2, 'снова'] : [1, undefined]);
+  });
+
+  test('only the latest load is read again, once, and nothing after a success, a clear or a release', async () => {
+    const { loadable } = counted();
+    const reads: string[] = [];
+    const read = (name: string, fail: boolean) => async () => {
+      reads.push(name);
+      if (fail) throw new TransportError('offline');
+      return name;
+    };
+    await loadable.load(read('старое', true));
+    await loadable.load(read('новое', true));
+    loadable.retryUnreachable();
+    loadable.retryUnreachable();
+    await settled();
+    expect(reads).toEqual(['старое', 'новое', 'новое']);
+    for (const end of [
+      () => loadable.load(read('удалось', false)),
+      async () => loadable.clear(),
+      async () => loadable.release(),
+    ]) {
+      await loadable.load(read('снова', true));
+      await end();
+      reads.length = 0;
+      loadable.retryUnreachable();
+      expect(reads).toEqual([]);
+    }
+  });
+
+  test("a screen's failed loads read again on the news while it is there, and never after its removal", async () => {
+    let reachableAgainHeard = 0;
+    class ProfileState extends ScreenState {
+      readonly profile = this.loadable<string>('Не удалось загрузить профиль');
+      reads = 0;
+      protected override setUp(): void {
+        void this.profile.load(async () => {
+          this.reads++;
+          if (this.reads === 1) throw new TransportError('offline');
+          return 'профиль';
+        });
+      }
+      protected override reachableAgain(): void {
+        reachableAgainHeard++;
+      }
+    }
+    const reachable = new Broadcast<void>();
+    const state = new ProfileState();
+    state.insert(reachable);
+    await settled();
+    expect(state.profile.errorText).toBe('Не удалось загрузить профиль');
+    reachable.emit();
+    await settled();
+    expect([state.profile.value, state.reads, reachableAgainHeard]).toEqual(['профиль', 2, 1]);
+    state.remove();
+    reachable.emit();
+    expect([reachable.hasListeners, reachableAgainHeard]).toEqual([false, 1]);
   });
 });
 

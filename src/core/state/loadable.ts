@@ -1,4 +1,4 @@
-import { userErrorText } from '../api/api_exception';
+import { isConnectionFailure, userErrorText } from '../api/api_exception';
 
 /**
  * What a failure tells the user: a text beginning "Не удалось" shown when the service gave no
@@ -14,6 +14,12 @@ export function failureTextOf(failureText: FailureText, error: unknown): string 
 /** What became of one load: its answer was stored, its failure was, or a later load or the release came first. */
 export type LoadOutcome = 'loaded' | 'failed' | 'dropped';
 
+/** What was loaded and can read again what failed for want of a way to the service. */
+export interface RetriedWhenReachable {
+  /** The service can be reached again: the last load, if it failed for want of it, runs again. */
+  retryUnreachable(): void;
+}
+
 export interface LoadableOptions {
   /** A load asked while one runs is dropped and the running one goes on, instead of the latest winning. */
   readonly singleFlight?: boolean;
@@ -27,14 +33,19 @@ export interface LoadableOptions {
  * It starts as loading: its owner starts the first load when it is set up. A search starts idle instead,
  * and `clear` takes it back there whenever its query is too short to be asked. A single-flight one
  * lets the running load finish and drops those asked meanwhile.
+ *
+ * A load that failed for want of a way to the service (no network, a gateway that could not reach it)
+ * keeps its read, and `retryUnreachable` runs it again once the service can be reached.
  */
-export class Loadable<T> {
+export class Loadable<T> implements RetriedWhenReachable {
   value: T | undefined = undefined;
   loading = true;
   errorText: string | undefined = undefined;
   private latest = 0;
   private running = 0;
   private released = false;
+  /** The read of the latest load, while it failed for want of a way to the service. */
+  private unreachableRead: (() => Promise<T>) | undefined;
 
   constructor(
     private readonly changed: () => void,
@@ -57,6 +68,7 @@ export class Loadable<T> {
   private async stored(request: number, read: () => Promise<T>): Promise<LoadOutcome> {
     this.loading = true;
     this.errorText = undefined;
+    this.unreachableRead = undefined;
     this.changed();
     let outcome: LoadOutcome;
     try {
@@ -67,6 +79,7 @@ export class Loadable<T> {
     } catch (error) {
       if (request !== this.latest) return 'dropped';
       this.errorText = failureTextOf(this.failureText, error);
+      if (isConnectionFailure(error)) this.unreachableRead = read;
       outcome = 'failed';
     }
     this.loading = false;
@@ -101,12 +114,20 @@ export class Loadable<T> {
     this.value = value;
     this.loading = false;
     this.errorText = undefined;
+    this.unreachableRead = undefined;
     this.changed();
+  }
+
+  retryUnreachable(): void {
+    const read = this.unreachableRead;
+    if (read === undefined || this.loading) return;
+    void this.load(read);
   }
 
   /** Drops every answer still on its way and every later load. */
   release(): void {
     this.released = true;
     this.latest++;
+    this.unreachableRead = undefined;
   }
 }

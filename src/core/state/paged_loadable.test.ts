@@ -86,6 +86,24 @@ describe('a paged list', () => {
     expect(shown()).toEqual([['a', 'b'], undefined, false, undefined]);
   });
 
+  test('a first page that failed for want of the service is read again once it can be reached, else not', async () => {
+    const { paged, asked, load, shown } = list();
+    const refused = load();
+    asked[0]!.fail(new ApiException('GET /list failed', 403, ''));
+    await refused;
+    paged.retryUnreachable();
+    expect(asked).toHaveLength(1);
+    const failing = load();
+    asked[1]!.fail(new ApiException('GET /list failed', 504, ''));
+    await failing;
+    paged.retryUnreachable();
+    paged.retryUnreachable();
+    expect([asked.length, paged.loading]).toEqual([3, true]);
+    asked[2]!.answer(page(['a']));
+    await Promise.resolve();
+    expect(shown()).toEqual([['a'], undefined, false, undefined]);
+  });
+
   test('appends further pages without repeats, ends on a repeated cursor and drops a page a reload overtook', async () => {
     const { paged, asked, load, loadMore, shown } = list();
     const first = load();

@@ -1,4 +1,5 @@
-import { type FailureText, failureTextOf, type LoadOutcome } from './loadable';
+import { isConnectionFailure } from '../api/api_exception';
+import { type FailureText, failureTextOf, type LoadOutcome, type RetriedWhenReachable } from './loadable';
 
 /** One page of a list, and where the next one starts: none when there are no more. */
 export interface LoadedPage<T> {
@@ -14,9 +15,10 @@ export type StillLatest = () => boolean;
  * read and the Russian text of the last failure. Only the latest first-page load's answer is stored, and a
  * further page only while the first page it continues is still the one shown; once released, nothing is.
  *
- * `itemKey` names an item: a further page adds only items not listed yet, each once.
+ * `itemKey` names an item: a further page adds only items not listed yet, each once. A first page that
+ * failed for want of a way to the service is read again by `retryUnreachable`.
  */
-export class PagedLoadable<T> {
+export class PagedLoadable<T> implements RetriedWhenReachable {
   items: readonly T[] = [];
   nextCursor: string | undefined = undefined;
   /** A first page is being read. */
@@ -29,6 +31,8 @@ export class PagedLoadable<T> {
   /** The latest load's first page was read. */
   private firstRead = false;
   private released = false;
+  /** The read of the latest first page, while it failed for want of a way to the service. */
+  private unreachableRead: ((stillLatest: StillLatest) => Promise<LoadedPage<T> | undefined>) | undefined;
 
   constructor(
     private readonly changed: () => void,
@@ -59,6 +63,7 @@ export class PagedLoadable<T> {
     this.nextCursor = undefined;
     this.furtherPages = 0;
     this.firstRead = false;
+    this.unreachableRead = undefined;
     this.changed();
     const stillLatest = () => request === this.latest;
     let outcome: LoadOutcome;
@@ -75,6 +80,7 @@ export class PagedLoadable<T> {
       if (!stillLatest()) return 'dropped';
       this.errorText = failureTextOf(this.failureText, error);
       this.items = [];
+      if (isConnectionFailure(error)) this.unreachableRead = read;
       outcome = 'failed';
     }
     this.loading = false;
@@ -137,10 +143,17 @@ export class PagedLoadable<T> {
     return outcome;
   }
 
+  retryUnreachable(): void {
+    const read = this.unreachableRead;
+    if (read === undefined || this.loading) return;
+    void this.load(read);
+  }
+
   /** Drops every answer still on its way and every later load. */
   release(): void {
     this.released = true;
     this.latest++;
+    this.unreachableRead = undefined;
   }
 
   private showFirst(page: LoadedPage<T>): void {

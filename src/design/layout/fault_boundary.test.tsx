@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { log } from '../../core/diagnostics/logger';
+import { Broadcast } from '../../core/state/broadcast';
+import { ReachableAgainContext } from '../../core/state/reachable_again';
 import { OverlayHost } from '../overlays/overlay_host';
 import { OverlayStack } from '../overlays/overlay_stack';
 import { FaultBoundary } from './fault_boundary';
+import { ScreenLoadError } from './lazy_screen';
 
 beforeEach(() => {
   // React reports every caught render fault on the console as well.
@@ -78,4 +81,31 @@ test('a sheet that fails to render shows the fault inside it; the page under it 
   expect(screen.getByRole('button', { name: 'Нажато: 1' })).toBeTruthy();
   act(() => fireEvent.click(screen.getByTestId('overlay-barrier')));
   expect(screen.queryByRole('dialog')).toBeNull();
+});
+
+/** A screen whose code has not come while `fault.load`; each renewal is counted. */
+function Arriving({ fault }: { fault: { load: boolean; renewed: number } }) {
+  if (fault.load) throw new ScreenLoadError(new TypeError('Failed to fetch'), () => fault.renewed++);
+  return <p>Экран пришёл</p>;
+}
+
+test('a screen whose code could not be fetched is built again once the service can be reached; a render fault waits for «Повторить»', () => {
+  const reachableAgain = new Broadcast<void>();
+  const fault = { load: true, renewed: 0 };
+  render(
+    <ReachableAgainContext.Provider value={reachableAgain}>
+      <FaultBoundary where="screen.profile">
+        <Arriving fault={fault} />
+      </FaultBoundary>
+      <FaultBoundary where="screen.roster">
+        <Fragile fault={{ on: true }} />
+      </FaultBoundary>
+    </ReachableAgainContext.Provider>,
+  );
+  expect(screen.getByText('Не удалось загрузить экран')).toBeTruthy();
+  fault.load = false;
+  act(() => reachableAgain.emit());
+  expect([screen.getByText('Экран пришёл'), fault.renewed]).toEqual([expect.anything(), 1]);
+  expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+  expect(reachableAgain.hasListeners).toBe(false);
 });

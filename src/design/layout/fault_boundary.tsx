@@ -1,5 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useEffect, useRef } from 'react';
 import { log } from '../../core/diagnostics/logger';
+import { useReachableAgain } from '../../core/state/reachable_again';
 import { VqButton } from '../controls/buttons';
 import styles from './fault_boundary.module.css';
 import { ScreenLoadError } from './lazy_screen';
@@ -12,9 +13,21 @@ const faultTexts: Record<Fault, string> = {
   load: 'Не удалось загрузить экран',
 };
 
+/** Runs `retry` each time the service can be reached again while `active`: the code it fetches comes then. */
+function useRetryWhenReachable(active: boolean, retry: () => void): void {
+  const reachable = useReachableAgain();
+  const latest = useRef(retry);
+  latest.current = retry;
+  useEffect(() => {
+    if (!active || !reachable) return;
+    return reachable.listen(() => latest.current());
+  }, [active, reachable]);
+}
+
 /**
  * What stands in the place of a screen that failed: what went wrong, and "Повторить". As the top heading
- * of a page of its own when `heading` is set.
+ * of a page of its own when `heading` is set. A screen whose code could not be fetched is tried again by
+ * itself once the service can be reached again.
  */
 export function FaultNotice({
   fault,
@@ -25,6 +38,7 @@ export function FaultNotice({
   onRetry: () => void;
   heading?: boolean;
 }) {
+  useRetryWhenReachable(fault === 'load', onRetry);
   const Text = heading ? 'h1' : 'span';
   return (
     <div role="alert" className={styles.notice}>

@@ -77,6 +77,12 @@ export type LazyScreen<P> = FunctionComponent<P> & {
   prefetch(): void;
 };
 
+/** A part of a screen whose code comes after the first paint, or earlier when `prefetch` asks for it. */
+export type DeferredPart<P> = FunctionComponent<P> & {
+  /** Fetches the code now, so the part can be drawn later without a network; a failure is logged. */
+  prefetch(): void;
+};
+
 /**
  * A part of a screen that its first paint does without (a banner shown only when the network fails, say):
  * its code is fetched once the screen holding it has been drawn, and from then on it is drawn there.
@@ -88,9 +94,23 @@ export function afterFirstPaint<M extends Record<K, ComponentType<never>>, K ext
   load: () => Promise<M>,
   name: K,
   where: string,
-): FunctionComponent<PropsOf<M[K]>> {
+): DeferredPart<PropsOf<M[K]>> {
   let fetching: Promise<ComponentType<object>> | undefined;
   let loaded: ComponentType<object> | undefined;
+  /** The code on its way, asked once; a failed fetch is logged and asked anew next time. */
+  const fetchPart = (): Promise<ComponentType<object>> => {
+    if (fetching) return fetching;
+    const part = load().then((module) => {
+      loaded = module[name] as ComponentType<object>;
+      return loaded;
+    });
+    fetching = part;
+    part.catch((error: unknown) => {
+      if (fetching === part) fetching = undefined;
+      log.warn(where, error);
+    });
+    return part;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level, never in a render
   function DeferredPart(props: PropsOf<M[K]>) {
     const [Part, setPart] = useState(() => loaded);
@@ -100,16 +120,9 @@ export function afterFirstPaint<M extends Record<K, ComponentType<never>>, K ext
       // The frame after the one that paints the screen.
       const frame = requestAnimationFrame(() =>
         setTimeout(() => {
-          fetching ??= load().then((module) => {
-            loaded = module[name] as ComponentType<object>;
-            return loaded;
-          });
-          fetching.then(
+          fetchPart().then(
             (part) => placed && setPart(() => part),
-            (error: unknown) => {
-              fetching = undefined;
-              log.warn(where, error);
-            },
+            () => {},
           );
         }),
       );
@@ -121,5 +134,6 @@ export function afterFirstPaint<M extends Record<K, ComponentType<never>>, K ext
     return Part ? <Part {...(props as object)} /> : null;
   }
   DeferredPart.displayName = `AfterFirstPaint(${name})`;
+  DeferredPart.prefetch = () => void fetchPart().catch(() => {});
   return DeferredPart;
 }

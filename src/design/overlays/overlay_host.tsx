@@ -40,9 +40,34 @@ export function OverlayHost({
   const stack = given ?? own;
   return (
     <OverlayStackContext.Provider value={stack}>
-      {children}
+      <CoveredBelow stack={stack} index={-1}>
+        {children}
+      </CoveredBelow>
       <OverlayLayer stack={stack} keyboard={keyboard} />
     </OverlayStackContext.Provider>
+  );
+}
+
+/**
+ * What lies under a full-screen layer (the app, and the sheets opened before it) is out of sight: it
+ * takes no taps or focus and is left out for screen readers, so only the layer on top is read, with its
+ * own landmarks. `index` is the modal's place in the stack, -1 for the app under them all.
+ */
+function CoveredBelow({
+  stack,
+  index,
+  children,
+}: {
+  stack: OverlayStack;
+  index: number;
+  children: ReactNode;
+}) {
+  useNotifier(stack);
+  const covered = stack.modals.findLastIndex((entry) => entry.layout.kind === 'fullScreen') > index;
+  return (
+    <div className={styles.coverable} inert={covered}>
+      {children}
+    </div>
   );
 }
 
@@ -57,13 +82,14 @@ function OverlayLayer({ stack, keyboard }: { stack: OverlayStack; keyboard: Keyb
   return (
     <>
       {modals.map((entry, index) => (
-        <ModalLayer
-          key={entry.id}
-          entry={entry}
-          stack={stack}
-          isTop={index === modals.length - 1}
-          keyboardInset={keyboardInset}
-        />
+        <CoveredBelow key={entry.id} stack={stack} index={index}>
+          <ModalLayer
+            entry={entry}
+            stack={stack}
+            isTop={index === modals.length - 1}
+            keyboardInset={keyboardInset}
+          />
+        </CoveredBelow>
       ))}
       {stack.bar && <Bar key={stack.bar.id} bar={stack.bar} onHide={() => stack.hideBar(stack.bar!.id)} />}
     </>

@@ -2,7 +2,9 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { ScriptedHttpServer } from '../../../tests/fakes/scripted_http_server';
 import { ApiClient } from '../../core/api/api_client';
 import { ApiException } from '../../core/api/api_exception';
+import { LastGoodAnswers } from '../../core/offline/last_good_answers';
 import { FetchHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { OrganizerApi } from './organizer_api';
 import { organizerEventFromJson } from './workspace/workspace_records';
 
@@ -53,6 +55,32 @@ test.each<[string, unknown]>([
 test('a refusal fails the call', async () => {
   answering(403, { message: 'Нет доступа' });
   await expect(api.listEvents()).rejects.toBeInstanceOf(ApiException);
+});
+
+test('the last good events stand in while the service is out of reach, never for a refusal or another account', async () => {
+  const store = memoryKeyValueStore();
+  await store.load();
+  let account = 'u-marina';
+  const kept = new LastGoodAnswers(store, 'u-marina', () => account).of('organizer.events');
+  const keeping = new OrganizerApi(api.client, kept);
+  const titles = (read: Awaited<ReturnType<OrganizerApi['eventsOrKept']>>) => [
+    read.events.map((e) => e.title),
+    read.kept,
+  ];
+  answering(200, { items: [{ title: 'Кубок', startsAt: '2025-05-03T18:00:00Z' }] });
+  expect(titles(await keeping.eventsOrKept())).toEqual([['Кубок'], false]);
+  await expect.poll(() => store.keys().length).toBe(1);
+  server.route(EVENTS, 'drop');
+  expect(titles(await keeping.eventsOrKept())).toEqual([['Кубок'], true]);
+  answering(503, {});
+  expect(titles(await keeping.eventsOrKept())).toEqual([['Кубок'], true]);
+  answering(403, { message: 'Нет доступа' });
+  await expect(keeping.eventsOrKept()).rejects.toBeInstanceOf(ApiException);
+  account = 'u-anna';
+  answering(200, { items: [] });
+  await keeping.eventsOrKept();
+  server.route(EVENTS, 'drop');
+  expect(titles(await keeping.eventsOrKept())).toEqual([['Кубок'], true]);
 });
 
 test.each<[string, Record<string, unknown>]>([

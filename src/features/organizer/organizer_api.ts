@@ -1,6 +1,8 @@
 import type { ApiClient } from '../../core/api/api_client';
+import { isServiceUnreachable } from '../../core/api/api_exception';
 import { apiPath } from '../../core/api/paths';
-import { isJsonObject, listOrEmpty, readOptList } from '../../core/records/json';
+import type { KeptAnswer } from '../../core/offline/last_good_answers';
+import { isJsonObject, type JsonObject, listOrEmpty, readOptList } from '../../core/records/json';
 import { type VerificationRequest, verificationRequestFromJson } from '../trainer_business';
 import {
   type OrganizerEconomics,
@@ -22,16 +24,51 @@ import {
   workspaceSharingFromJson,
 } from './workspace/workspace_records';
 
+const EVENTS_PATH = apiPath`/organizer/events`;
+
+/** The events of an answer of GET "/organizer/events", in its order; entries that are not objects are skipped. */
+function eventsOfAnswer(answer: JsonObject): OrganizerEvent[] {
+  return listOrEmpty(answer.items)
+    .filter(isJsonObject)
+    .map((item) => organizerEventFromJson(item));
+}
+
+/** The organizer's events, and whether they are the last good ones kept, the service being out of reach. */
+export interface OrganizerEvents {
+  readonly events: readonly OrganizerEvent[];
+  readonly kept: boolean;
+}
+
 /** The organizer workspace's calls to the service. */
 export class OrganizerApi {
-  constructor(readonly client: ApiClient) {}
+  constructor(
+    readonly client: ApiClient,
+    /** Where the last good list of events is kept for the account, to show without a network. */
+    private readonly keptEvents?: KeptAnswer,
+  ) {}
 
   /** The organizer's own events, in the service's order; entries that are not objects are skipped. */
   async listEvents(): Promise<OrganizerEvent[]> {
-    const answer = await this.client.getJson(apiPath`/organizer/events`);
-    return listOrEmpty(answer.items)
-      .filter(isJsonObject)
-      .map((item) => organizerEventFromJson(item));
+    const answer = await this.client.getJson(EVENTS_PATH);
+    const events = eventsOfAnswer(answer);
+    this.keptEvents?.keep(EVENTS_PATH, answer);
+    return events;
+  }
+
+  /**
+   * The events from the service; when it can't be reached (no network, a failing service) the last good
+   * list kept stands in. A refusal of the service stands.
+   */
+  async eventsOrKept(): Promise<OrganizerEvents> {
+    try {
+      return { events: await this.listEvents(), kept: false };
+    } catch (error) {
+      const kept = isServiceUnreachable(error)
+        ? this.keptEvents?.read(EVENTS_PATH, eventsOfAnswer)
+        : undefined;
+      if (kept === undefined) throw error;
+      return { events: kept, kept: true };
+    }
   }
 
   /**

@@ -69,11 +69,13 @@ describe('starting values and the save', () => {
     });
   });
 
-  test.each(['31.02.1990', '99.99.2000', 'весной'])(
-    'a birth date %j stops the save with its format',
-    (date) => {
-      const values = { firstName: 'Олег', lastName: '', phone: '', birthDate: date, telegram: '' };
-      expect(profileBasicsInput(values)).toEqual({ missing: 'Дата рождения в формате ДД.ММ.ГГГГ' });
-    },
-  );
+  test.each([
+    ['31.02.1990', 'Такой даты нет — проверьте день и месяц рождения'],
+    ['99.99.2000', 'Такой даты нет — проверьте день и месяц рождения'],
+    ['31.02', 'Дата рождения в формате ДД.ММ.ГГГГ'],
+    ['весной', 'Дата рождения в формате ДД.ММ.ГГГГ'],
+  ])('a birth date %j stops the save: %s', (date, text) => {
+    const values = { firstName: 'Олег', lastName: '', phone: '', birthDate: date, telegram: '' };
+    expect(profileBasicsInput(values)).toEqual({ missing: text });
+  });
 });

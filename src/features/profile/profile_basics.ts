@@ -1,4 +1,10 @@
-import { FIRST_BIRTH_YEAR, isoDayText, parseCalendarDate, startOfDay } from '../../design/dates/dates';
+import {
+  FIRST_BIRTH_YEAR,
+  isoDayText,
+  parseCalendarDate,
+  parseDayMonthYear,
+  startOfDay,
+} from '../../design/dates/dates';
 import { nationalDigits } from '../../design/fields/phone_digits';
 import { graphemesOf } from '../../platform/text/graphemes';
 
@@ -36,6 +42,7 @@ export const accountFieldTexts = {
   firstNameTooLong: `Имя — не длиннее ${NAME_MAX_CHARS} символов`,
   lastNameTooLong: `Фамилия — не длиннее ${NAME_MAX_CHARS} символов`,
   birthDateFormat: 'Дата рождения в формате ДД.ММ.ГГГГ',
+  birthDateNoSuchDay: 'Такой даты нет — проверьте день и месяц рождения',
   birthDateRange: `Дата рождения не может быть в будущем или раньше ${FIRST_BIRTH_YEAR} года`,
   phoneUnfinished: 'Введите номер телефона',
   phoneNotConfirmed: 'Остальное сохранено. Номер сменится, когда вы подтвердите его кодом',
@@ -125,7 +132,11 @@ export function checkAccountFields(
   if (graphemesOf(lastName).length > NAME_MAX_CHARS) return { missing: accountFieldTexts.lastNameTooLong };
   const birthDate = typed.birthDate.trim();
   const born = birthDate === '' ? undefined : parseCalendarDate(birthDate);
-  if (birthDate !== '' && born === undefined) return { missing: accountFieldTexts.birthDateFormat };
+  if (birthDate !== '' && born === undefined) {
+    // Written as a date but not a day of the calendar (31.02, 99.99) is no matter of format.
+    const shaped = parseDayMonthYear(birthDate) !== undefined;
+    return { missing: shaped ? accountFieldTexts.birthDateNoSuchDay : accountFieldTexts.birthDateFormat };
+  }
   if (born && (born.getFullYear() < FIRST_BIRTH_YEAR || born > startOfDay(now))) {
     return { missing: accountFieldTexts.birthDateRange };
   }

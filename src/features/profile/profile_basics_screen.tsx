@@ -8,6 +8,7 @@ import { TextController } from '../../design/fields/text_controller';
 import { VqTextField } from '../../design/fields/text_field';
 import { useShownRef } from '../../design/layout/shown_ref';
 import { ScreenTopBar } from '../../design/layout/top_bars';
+import { useMessageBarsAbove } from '../../design/overlays/message_bars_above';
 import { useOverlays } from '../../design/overlays/overlay_context';
 import { showMessageBar } from '../../design/overlays/overlays';
 import { type PhotoPickDeps, pickAndCropProfileBytes } from './photo/profile_photo';
@@ -52,6 +53,8 @@ export function ProfileBasicsScreen({
   const [gender, setGender] = useState<Gender | undefined>(initial.gender);
   const [photo, setPhoto] = useState<Uint8Array | undefined>();
   const shown = useShownRef();
+  // The bar that says what stops the save floats above the button, never over it.
+  const saveArea = useMessageBarsAbove<HTMLDivElement>();
   const pickPhoto = async () => {
     try {
       const picked = await pickAndCropProfileBytes(
@@ -109,7 +112,7 @@ export function ProfileBasicsScreen({
         <VqTextField controller={fields.telegram} label="Имя в Telegram" hint="@username" />
         <span className={styles.required}>* Обязательное поле: имя</span>
       </div>
-      <div className={styles.save}>
+      <div ref={saveArea} className={styles.save}>
         <VqButton label="Сохранить и продолжить" variant="primary" onPress={save} />
       </div>
     </main>

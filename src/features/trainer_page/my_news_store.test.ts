@@ -67,11 +67,13 @@ describe('the own news', () => {
     await earlier.createPost('Вторая', [], '');
     puts.length = 0;
     reads.fail = true;
-    await expect(store.load()).rejects.toThrow();
+    await store.loadQuietly();
+    expect(store.loadFailed).toBe(true);
     await expect(store.createPost('Новая', [], '')).rejects.toThrow(MY_NEWS_NOT_READ);
     expect(puts).toEqual([]);
     reads.fail = false;
-    await store.load();
+    await store.loadQuietly();
+    expect(store.loadFailed).toBe(false);
     await store.createPost('Новая', [], '');
     expect(store.posts.map((post) => post.text)).toEqual(['Новая', 'Вторая', 'Первая']);
   });

@@ -30,6 +30,8 @@ export class MyNewsStore extends Notifier {
   posts: readonly ProfilePost[] = [];
   /** A read succeeded: only then may the list be written back. */
   loaded = false;
+  /** The last read failed; a later one that succeeds clears it. */
+  loadFailed = false;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly client: ApiClient) {
@@ -40,6 +42,7 @@ export class MyNewsStore extends Notifier {
   async load(): Promise<void> {
     const posts = postsOf(await fetchMyNews(this.client)) ?? [];
     this.loaded = true;
+    this.loadFailed = false;
     this.keep(posts);
   }
 
@@ -49,6 +52,7 @@ export class MyNewsStore extends Notifier {
       await this.load();
     } catch (error) {
       log.warn('myNews.load', error);
+      this.loadFailed = true;
       this.notify();
     }
   }

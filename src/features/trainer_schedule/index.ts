@@ -4,6 +4,7 @@ export { dayPartHours, ScheduleDayPart } from './days/schedule_filter';
 export { ScheduleNowMarker } from './days/schedule_rows';
 export { exportSchedulePdf } from './export/plain_schedule_export';
 export type { PlainScheduleScale } from './export/plain_schedule_pdf';
+export { cappedLanes } from './grid/grid_geometry';
 export { ScheduleApi } from './records/schedule_api';
 export { ScheduleDemoStore } from './records/schedule_demo_store';
 export {

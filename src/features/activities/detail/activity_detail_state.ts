@@ -278,7 +278,7 @@ export class ActivityDetailState extends ScreenState {
     if (shown === (this.paymentSection !== undefined)) return;
     this.paymentSection?.remove();
     this.paymentSection = shown && d ? this.paymentSectionFor(d) : undefined;
-    this.paymentSection?.insert();
+    if (this.paymentSection) this.insertChild(this.paymentSection);
     this.changed();
   }
 

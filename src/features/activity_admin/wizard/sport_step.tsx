@@ -1,29 +1,47 @@
 import { useAppServices } from '../../../core/app_services';
 import { SportGroup } from '../../../core/sports/sport_catalog';
-import { sportsOf } from '../../../core/sports/sport_visibility';
+import { type SportVisibility, sportsOf } from '../../../core/sports/sport_visibility';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { ToneButton } from '../../../design/controls/buttons';
+import { SeeAllPill } from '../../../design/controls/pills';
 import { Spinner } from '../../../design/controls/spinner';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
+import { useOverlays } from '../../../design/overlays/overlay_context';
 import { tokenVar } from '../../../design/tokens/tokens';
-import { OptionChipGroup } from '../../feed';
+import { OptionChipGroup, pickActivityKinds } from '../../feed';
 import { StepProgress } from '../../trainer_business';
 import { TrainerSportPicker } from '../../trainer_schedule';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
 import styles from './wizard.module.css';
 
-/** The sports the step offers: the user's own, else the catalog's, so that a new user can still start. */
-function useStepSports(interests: readonly string[]): readonly string[] {
-  const sports = sportsOf(useAppServices());
-  return interests.length > 0 ? interests : sports.listSports(SportGroup.sport).map((s) => s.id);
+/**
+ * The chips the step offers first: the user's own sports, else the catalog's, and a sport picked from
+ * the whole catalog beside them, so that the choice shows.
+ */
+function stepChips(
+  sports: SportVisibility,
+  interests: readonly string[],
+  chosen: string | undefined,
+): readonly string[] {
+  const first = interests.length > 0 ? interests : sports.listSports(SportGroup.sport).map((s) => s.id);
+  return chosen === undefined || first.includes(chosen) ? first : [...first, chosen];
 }
 
 /** The wizard's first step when creating: the sport, among the trainer's or the user's sports. */
 export function SportStep({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
   const { form } = state;
-  const options = useStepSports(form.interests);
+  const overlays = useOverlays();
+  const sports = sportsOf(useAppServices());
   const chosen = form.sportChosen ? form.sport : undefined;
+  // The user's sports come first, yet any sport of the catalog can be the activity's.
+  const pickAny = async () => {
+    const ids = await pickActivityKinds(overlays, sports, form.interests, chosen ? [chosen] : [], {
+      title: 'Активность',
+      multiple: false,
+    });
+    if (ids !== undefined && ids.length > 0) state.chooseStepSports(ids);
+  };
   return (
     <div className={styles.screen}>
       <ScreenTopBar title="Создание активности" backLook="close" />
@@ -44,10 +62,13 @@ export function SportStep({ state }: { state: ActivityEditorState }) {
             <h2 className={styles.caption}>Активность</h2>
             <OptionChipGroup
               selected={chosen === undefined ? [] : [chosen]}
-              options={options}
+              options={stepChips(sports, form.interests, chosen)}
               multiple={false}
               onChanged={(ids) => state.chooseStepSports(ids)}
             />
+            <div className={styles.allSports}>
+              <SeeAllPill label="Все виды" onTap={() => void pickAny()} />
+            </div>
           </section>
         )}
       </main>

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { renderWithOverlays } from '../../../test_support/overlay_host';
 import type { TrainerActivityService } from '../../trainer_business';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { CreateAudience } from '../editor/activity_draft';
@@ -11,6 +12,7 @@ import { editorTestHost } from '../editor/editor_test_host';
 import { CreatedView } from './created_view';
 import { OpenSlotEditor } from './open_slot_editor';
 import { SportRows } from './sport_rows';
+import { SportStep } from './sport_step';
 
 afterEach(cleanup);
 
@@ -104,6 +106,25 @@ describe('the created view', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
     fireEvent.click(screen.getByRole('button', { name: 'Готово' }));
     expect(editorHosts.get(state)!.close.mock.calls).toEqual([[true], [true]]);
+  });
+});
+
+describe('the sport step', () => {
+  test('the user’s sports come first, and «Все виды» offers the whole catalog: a sport picked there is chosen and shown', async () => {
+    const state = editor();
+    renderWithOverlays(
+      <AppServicesProvider services={{} as AppServices}>
+        <SportStep state={state} />
+      </AppServicesProvider>,
+    );
+    expect(screen.queryByRole('button', { name: /Бег/ })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Все виды/ })));
+    const sheet = screen.getByRole('dialog', { name: 'Активность' });
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: /^Ещё/ })));
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: /Йога/ })));
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'Применить' })));
+    expect([state.form.sport, state.form.sportChosen]).toEqual(['yoga', true]);
+    expect(screen.getByRole('button', { name: /Йога/ }).getAttribute('aria-pressed')).toBe('true');
   });
 });
 

@@ -5,6 +5,7 @@ import { VqButton } from '../../../design/controls/buttons';
 import { CheckBox } from '../../../design/controls/toggles';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { FullPage } from '../../../design/layout/full_page';
+import { useMessageBarsAbove } from '../../../design/overlays/message_bars_above';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
 import styles from './consent_screen.module.css';
@@ -86,6 +87,8 @@ const rows: readonly {
 export function ConsentScreen({ onSubmit }: { onSubmit: (answers: ConsentAnswers) => Promise<void> }) {
   const overlays = useOverlays();
   const state = useScreenState(() => new ConsentState(onSubmit, (text) => showMessageBar(overlays, text)));
+  // What is still missing is told above «Хорошо», never over it.
+  const agreeArea = useMessageBarsAbove<HTMLDivElement>();
   return (
     <FullPage testId="consent-screen" className={styles.page}>
       <h1 className={styles.title}>Немного формальностей</h1>
@@ -117,7 +120,7 @@ export function ConsentScreen({ onSubmit }: { onSubmit: (answers: ConsentAnswers
           />
         </div>
       </div>
-      <div className={styles.agree}>
+      <div ref={agreeArea} className={styles.agree}>
         <VqButton
           label="Хорошо"
           variant="primary"

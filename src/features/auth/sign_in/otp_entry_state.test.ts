@@ -118,13 +118,19 @@ describe('code entry', () => {
       verifyCode,
       lastError: () => 'Попытки закончились. Запросите код заново.',
     });
-    const seen: number[] = [];
+    const seen: [number, string][] = [];
     for (const code of ['1111', '2222', '3333', '4444']) {
       state.setCode(code);
       await vi.waitFor(() => expect(state.verifying).toBe(false));
-      seen.push(state.attemptsLeft);
+      seen.push([state.attemptsLeft, state.code]);
     }
-    expect(seen).toEqual([4, 4, 3, 0]);
+    // A refused code leaves the field; one the service could not check stays to be sent again.
+    expect(seen).toEqual([
+      [4, ''],
+      [4, '2222'],
+      [3, ''],
+      [0, ''],
+    ]);
     expect([state.attemptsUsedUp, toasts.at(-1)]).toEqual([
       true,
       'Попытки закончились. Запросите код заново.',
@@ -177,6 +183,29 @@ describe('countdown and resend', () => {
     });
     expect(state.count).toBe(60);
     expect(toasts).toEqual(['Код отправлен в SMS']);
+  });
+
+  test('opened again for a code sent 45 s before, the countdown runs on from 15; a resend is told to the opener', async () => {
+    const onResent = vi.fn();
+    const toasts: string[] = [];
+    const { services } = setup(sms);
+    const state = new OtpEntryState(
+      {
+        phone: '+79123456789',
+        challenge: sms,
+        purpose: 'login',
+        onVerified: vi.fn(),
+        sentAt: Date.now() - 45_000,
+        onResent,
+      },
+      { ...services, toast: (_kind, text) => toasts.push(text) },
+    );
+    state.insert();
+    expect(state.count).toBe(15);
+    vi.advanceTimersByTime(15_000);
+    await state.resend();
+    expect(onResent).toHaveBeenCalledWith(sms, Date.now());
+    expect(state.count).toBe(60);
   });
 
   test('a limited resend shows the service text or the wait text and clears resending', async () => {
@@ -314,8 +343,9 @@ describe('attaching a number to the signed-in account', () => {
     const { state, services, toasts, onVerified } = setup(sms, 'attach', { verifyForAttach });
     state.setCode('1234');
     await vi.waitFor(() => expect(toasts).toEqual(['Код не подошёл']));
-    await state.submit();
-    expect(onVerified).toHaveBeenCalledOnce();
+    expect(state.code).toBe('');
+    state.setCode('5678');
+    await vi.waitFor(() => expect(onVerified).toHaveBeenCalledOnce());
     expect(services.verifyCode).not.toHaveBeenCalled();
   });
 });

@@ -41,6 +41,13 @@ export interface OtpEntryArgs {
    */
   readonly onVerified: () => void;
   readonly purpose: OtpPurpose;
+  /**
+   * When the challenge's code was sent (ms since the epoch), now unless told: a screen opened again for
+   * a code sent before runs the resend countdown on from there.
+   */
+  readonly sentAt?: number;
+  /** Told each new code a resend brought, with the time it was sent. */
+  readonly onResent?: (challenge: OtpChallenge, sentAt: number) => void;
 }
 
 /** The code field keeps digits only, at most four. */
@@ -106,7 +113,7 @@ export class OtpEntryState extends ScreenState {
     this.stopListening = this.codeField.addListener(() => {
       if (this.code.length === OTP_CODE_LENGTH && !this.verifying && !this.attemptsUsedUp) void this.submit();
     });
-    this.startChallenge();
+    this.startChallenge(this.args.sentAt ?? Date.now());
   }
 
   protected override release(): void {
@@ -151,6 +158,8 @@ export class OtpEntryState extends ScreenState {
     if (!this.inserted) return;
     this.verifying = false;
     this.countAttempt(check);
+    // A code the service refused is of no more use: the field is cleared for the next one.
+    if (check === 'wrongCode' || check === 'noAttemptsLeft') this.codeField.text = '';
     this.changed();
     if (check !== 'accepted') this.services.toast('error', failureText ?? 'Код не подошёл');
   }
@@ -192,11 +201,13 @@ export class OtpEntryState extends ScreenState {
         forceCall,
         purpose: this.args.purpose,
       });
+      const sentAt = Date.now();
+      this.args.onResent?.(challenge, sentAt);
       if (this.inserted) {
         this.challenge = challenge;
         this.codeField.text = '';
         this.changed();
-        this.startChallenge();
+        this.startChallenge(sentAt);
         this.services.toast(
           'info',
           challenge.channel === 'call' ? 'Сейчас поступит звонок с кодом' : 'Код отправлен в SMS',
@@ -212,20 +223,23 @@ export class OtpEntryState extends ScreenState {
   }
 
   /** Shared by the start and every resend: attempts, debug code, countdown and polling for the challenge. */
-  private startChallenge(): void {
+  private startChallenge(sentAt: number): void {
     this.attemptsLeft = this.challenge.attemptsAllowed;
     this.attemptsUsedUp = false;
     if (this.challenge.channel === 'push') this.stopCountdown();
-    else this.startCountdown();
+    else this.startCountdown(sentAt);
     if (this.challenge.channel === 'push' || this.challenge.channel === 'inbound') this.startPolling();
     else this.stopPolling();
     if (this.challenge.debugCode) this.setCode(this.challenge.debugCode);
   }
 
-  private startCountdown(): void {
+  /** The 60 s from the code's sending; what of them is left when the screen opens again. */
+  private startCountdown(sentAt: number): void {
     this.stopCountdown();
-    this.count = RESEND_COUNTDOWN_SECONDS;
+    const elapsed = Math.max(0, Math.floor((Date.now() - sentAt) / 1000));
+    this.count = Math.max(0, RESEND_COUNTDOWN_SECONDS - elapsed);
     this.changed();
+    if (this.count === 0) return;
     this.countdownTimer = setInterval(() => {
       this.count = Math.max(0, this.count - 1);
       if (this.count === 0) this.stopCountdown();

@@ -46,7 +46,9 @@ export function SignInFlowHost({ context }: { context: SignInContext }) {
             phone: route.phone,
             challenge: route.challenge,
             purpose: 'login',
+            sentAt: route.sentAt,
             onVerified: () => void state.signedIn(route.role),
+            onResent: (challenge, sentAt) => state.codeSent(route.phone, challenge, sentAt),
           }}
           onBack={back}
         />

@@ -85,15 +85,32 @@ test('a build that does not allow debug codes shows the code screen for a test n
   expect(sessionStore.session).toBeUndefined();
 });
 
-test('an ordinary number opens the code screen; a refused request says why', async () => {
-  const { state, toasts } = await flow();
+test('back from the code screen, the same number opens it again for the code sent, without a second request; another number asks anew', async () => {
+  const { state, toasts, paths } = await flow();
   await state.sendCode('9125550199', undefined);
   expect(state.top).toMatchObject({ kind: 'otp', phone: '+79125550199', challenge: { channel: 'sms' } });
+  const first = state.top;
   state.pop();
   expect(state.top).toEqual({ kind: 'welcome', phone: '9125550199' });
   await state.sendCode('9125550199', undefined);
-  expect(toasts).toEqual(['Код уже отправлен. Подождите около минуты и запросите снова.']);
-  expect(state.top.kind).toBe('welcome');
+  expect(state.top).toEqual({ ...first, role: undefined });
+  expect(toasts).toEqual([]);
+  state.pop();
+  await state.sendCode('9125550198', undefined);
+  expect(state.top).toMatchObject({ kind: 'otp', phone: '+79125550198' });
+  expect(paths().filter((path) => path.endsWith('/auth/otp/request'))).toHaveLength(2);
+});
+
+test('a code whose time ran out is asked for anew', async () => {
+  const { state, paths } = await flow();
+  await state.sendCode('9125550197', undefined);
+  const { challenge, sentAt } = state.top as Extract<typeof state.top, { kind: 'otp' }>;
+  state.pop();
+  const later = vi.spyOn(Date, 'now').mockReturnValue(sentAt + challenge.expiresIn * 1000);
+  await state.sendCode('9125550197', undefined);
+  later.mockRestore();
+  expect(paths().filter((path) => path.endsWith('/auth/otp/request'))).toHaveLength(2);
+  expect(state.top).toMatchObject({ kind: 'otp', sentAt: sentAt + challenge.expiresIn * 1000 });
 });
 
 test('continuing as a guest installs the guest session without any request', async () => {

@@ -21,8 +21,17 @@ export type SignInRoute =
       readonly kind: 'otp';
       readonly phone: string;
       readonly challenge: OtpChallenge;
+      /** When its code was sent: a code screen opened again runs its resend countdown on from there. */
+      readonly sentAt: number;
       readonly role?: ProRole;
     };
+
+/** A code sent to a number, with the time it went out. */
+interface SentCode {
+  readonly phone: string;
+  readonly challenge: OtpChallenge;
+  readonly sentAt: number;
+}
 
 /**
  * The sign-in flow shown while nobody is signed in (or a guest asked to sign in): the intro, the welcome
@@ -34,6 +43,11 @@ export class SignInFlowState extends ScreenState {
   stage: WelcomeStage;
   pendingRole: ProRole | undefined;
   routes: readonly SignInRoute[] = [{ kind: 'welcome' }];
+  /**
+   * The code last sent: asking again for its number while it is valid goes back to its code screen
+   * (the service refuses a second code so soon, and the one received can still be typed).
+   */
+  private lastCode: SentCode | undefined;
 
   constructor(
     readonly context: SignInContext,
@@ -132,6 +146,7 @@ export class SignInFlowState extends ScreenState {
    * role chosen before it is kept for the first run, and the guest's request to sign in is done.
    */
   async signedIn(role: ProRole | undefined): Promise<void> {
+    this.lastCode = undefined;
     await savePendingProRole(this.context.keyValueStore, role);
     this.context.sessionStore.cancelSignInRequest();
     this.finishSignIn();
@@ -155,6 +170,11 @@ export class SignInFlowState extends ScreenState {
   async sendCode(digits: string, role: ProRole | undefined): Promise<void> {
     this.keepTypedPhone(digits);
     const phone = phoneForRequest(digits);
+    const sent = this.validCodeFor(phone);
+    if (sent) {
+      this.push({ kind: 'otp', phone, challenge: sent.challenge, sentAt: sent.sentAt, role });
+      return;
+    }
     const steps = await this.steps();
     if (!steps) return;
     let challenge: OtpChallenge;
@@ -174,7 +194,21 @@ export class SignInFlowState extends ScreenState {
       else if (this.inserted) this.toast('error', this.context.sessionStore.lastError ?? 'Не удалось войти');
       return;
     }
-    this.push({ kind: 'otp', phone, challenge, role });
+    const sentAt = Date.now();
+    this.codeSent(phone, challenge, sentAt);
+    this.push({ kind: 'otp', phone, challenge, sentAt, role });
+  }
+
+  /** A code went out to the number, from the welcome screen or by a resend on its code screen. */
+  codeSent(phone: string, challenge: OtpChallenge, sentAt: number): void {
+    this.lastCode = { phone, challenge, sentAt };
+  }
+
+  /** The code last sent to the number, while it is still valid. */
+  private validCodeFor(phone: string): SentCode | undefined {
+    const sent = this.lastCode;
+    if (sent?.phone !== phone) return undefined;
+    return Date.now() < sent.sentAt + sent.challenge.expiresIn * 1000 ? sent : undefined;
   }
 
   /** The sign-in's calls, or undefined (and the user told) when their code could not be fetched. */

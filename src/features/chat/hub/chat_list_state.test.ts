@@ -3,7 +3,7 @@ import { ApiClient } from '../../../core/api/api_client';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
 import { Broadcast } from '../../../core/state/broadcast';
 import type { SwipePagesControl } from '../../../design/layout/swipe_pages';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/network/http';
 import { chatOf } from '../records/chat.fixture.test';
 import type { ChatPrefs } from '../records/chat_api';
 import type { ChatSummary } from '../records/chat_summary';
@@ -21,6 +21,8 @@ function setup(
     chats?: ChatSummary[];
     prefsFail?: boolean;
     searchAnswer?: unknown;
+    /** While true, a search finds no network. */
+    offline?: () => boolean;
   } = {},
 ) {
   let chats = options.chats ?? [padel, groupArchived, direct];
@@ -32,6 +34,7 @@ function setup(
   const messages: string[] = [];
   const search = new MemoryHttpTransport((request) => {
     searches.push(new URL(request.url).searchParams.get('q') ?? '');
+    if (options.offline?.()) throw new TransportError('offline');
     return jsonResponse(200, options.searchAnswer ?? {});
   });
   const searches: string[] = [];
@@ -267,6 +270,31 @@ describe('search and new conversations', () => {
     await malformed.runSearch('Йо');
     expect([malformed.searchError, malformed.searching]).toEqual(['Не удалось найти', false]);
     malformed.remove();
+  });
+
+  it('a search that found no network goes again once the service can be reached; a text typed since is not searched', async () => {
+    let offline = true;
+    const answer = { friends: [{ userId: 'u-oleg', displayName: 'Олег' }] };
+    const { state, searches } = setup({ searchAnswer: answer, offline: () => offline });
+    const reachable = new Broadcast<void>();
+    state.insert(reachable);
+    state.onQueryChanged('Олег');
+    await vi.advanceTimersByTimeAsync(280);
+    expect([state.searchError, state.searchResults]).toEqual(['Не удалось найти', undefined]);
+    offline = false;
+    reachable.emit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([searches, state.searchError]).toEqual([['Олег', 'Олег'], undefined]);
+    expect(state.searchResults?.friends.map((f) => f.displayName)).toEqual(['Олег']);
+
+    offline = true;
+    state.onQueryChanged('Вера');
+    await vi.advanceTimersByTimeAsync(280);
+    state.onQueryChanged('В');
+    reachable.emit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(searches).toEqual(['Олег', 'Олег', 'Вера']);
+    state.remove();
   });
 
   it('a friend with a chat opens it; without one a direct chat is made on the personal tab; 402 stays put', async () => {

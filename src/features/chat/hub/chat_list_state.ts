@@ -70,10 +70,8 @@ export class ChatListScreenState extends ScreenState {
   narrow = true;
   /** The header field's text, trimmed; 2 characters or more show the search results. */
   query = '';
-  searchResults: ChatSearchResults | undefined = undefined;
-  searching = false;
-  searchError: string | undefined = undefined;
-  private searchGeneration = 0;
+  /** What the text typed found; idle while it is shorter than 2 characters. */
+  private readonly search = this.loadable<ChatSearchResults>('Не удалось найти');
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private initialChatId: string | undefined;
   private initialChatHandled = false;
@@ -92,6 +90,7 @@ export class ChatListScreenState extends ScreenState {
   ) {
     super();
     if (filters.length === 0) throw new Error('the chats hub needs at least one tab');
+    this.search.clear();
     this.selectedFilter = filters.includes('activity') ? 'activity' : filters[0]!;
   }
 
@@ -276,41 +275,34 @@ export class ChatListScreenState extends ScreenState {
     return this.updatePrefs(chat, { archived: !chat.archived });
   }
 
-  /** Every change of the header field: under 2 characters the tabs show again at once, else a search follows. */
+  get searchResults(): ChatSearchResults | undefined {
+    return this.search.value;
+  }
+
+  get searching(): boolean {
+    return this.search.loading;
+  }
+
+  get searchError(): string | undefined {
+    return this.search.errorText;
+  }
+
+  /**
+   * Every change of the header field: the answers on their way are for a text no longer typed; under 2
+   * characters the tabs show again at once, else a search follows.
+   */
   onQueryChanged(text: string): void {
     const query = text.trim();
     this.query = query;
-    this.searchError = undefined;
-    if (query.length < 2) {
-      this.searchResults = undefined;
-      this.searching = false;
-    }
-    this.changed();
+    this.search.clear(query.length < 2 ? undefined : this.search.value);
     clearTimeout(this.searchTimer);
     if (query.length >= 2)
       this.searchTimer = setTimeout(() => void this.runSearch(query), SEARCH_DEBOUNCE_MS);
   }
 
-  /** Only the newest request for the text still typed may change the results. */
+  /** Only the newest search may change the results; one that failed for want of the service goes again once it can be reached. */
   async runSearch(query: string): Promise<void> {
-    const generation = ++this.searchGeneration;
-    this.searching = true;
-    this.changed();
-    let results: ChatSearchResults;
-    try {
-      results = parseChatSearchResults(await searchChats(this.client, query));
-    } catch (error) {
-      if (!this.inserted || generation !== this.searchGeneration) return;
-      log.warn('chats.search', error);
-      this.searching = false;
-      this.searchError = 'Не удалось найти';
-      this.changed();
-      return;
-    }
-    if (!this.inserted || generation !== this.searchGeneration || this.query !== query) return;
-    this.searchResults = results;
-    this.searching = false;
-    this.changed();
+    await this.search.load(async () => parseChatSearchResults(await searchChats(this.client, query)));
   }
 
   /** A found person: their direct chat when there is one, else a new one. */

@@ -19,6 +19,7 @@ import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
 import { useMessageReportReason } from '../../../design/overlays/report_reason_scope';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
+import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import { SportIcon } from '../../../design/pictures/sport_icon';
 import { classNames } from '../../../design/tokens/class_names';
 import { tokenVar } from '../../../design/tokens/tokens';
@@ -102,6 +103,7 @@ export function ChatThreadScreen(given: ChatThreadScreenProps) {
 function ThreadHeader({
   state,
   chat,
+  repository,
   openPerson,
   presenceLine,
   onClose,
@@ -110,12 +112,27 @@ function ThreadHeader({
   const typing = state.typingNames.length > 0;
   const subtitle = typing ? 'печатает…' : chat.kind === 'dm' ? (presenceLine?.(chat) ?? '') : '';
   const { peerUserId } = chat;
+  // A direct chat is titled by the person: their picture beside the name, as the chat list shows them.
   const titleColumn = (
-    <span className={styles.titleColumn}>
-      <h1 className={styles.title}>{chat.title}</h1>
-      {subtitle !== '' && (
-        <span className={classNames(styles.subtitle, chat.online === true && styles.online)}>{subtitle}</span>
+    <span className={styles.titleRow}>
+      {chat.kind === 'dm' && (
+        <span aria-hidden="true" className={styles.titleAvatar}>
+          <RoundAvatar
+            name={chat.title}
+            image={chat.image}
+            hostRoot={repository.client.hostRoot}
+            radius={18}
+          />
+        </span>
       )}
+      <span className={styles.titleColumn}>
+        <h1 className={styles.title}>{chat.title}</h1>
+        {subtitle !== '' && (
+          <span className={classNames(styles.subtitle, chat.online === true && styles.online)}>
+            {subtitle}
+          </span>
+        )}
+      </span>
     </span>
   );
   const tapPerson =

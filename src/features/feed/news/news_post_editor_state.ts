@@ -13,6 +13,10 @@ export interface NewsPostsSource {
   posts(): readonly ProfilePost[];
   /** The posts were read: until then nothing may be added, since a save writes the whole list back. */
   ready(): boolean;
+  /** The last read of the posts failed, so none may be added until one succeeds. */
+  readFailed(): boolean;
+  /** Reads the posts again; a failure is told by `readFailed`. */
+  read(): void;
   /** A new post as typed; the source trims it and gives its id and time. */
   addPost(text: string, photoUrls: readonly string[], caption: string): Promise<void>;
   replacePost(post: ProfilePost): Promise<void>;

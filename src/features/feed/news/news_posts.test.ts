@@ -35,6 +35,8 @@ class RecordingSource implements NewsPostsSource {
   refusing = false;
   posts = () => [];
   ready = () => true;
+  readFailed = () => false;
+  read = () => {};
   private async record(...call: unknown[]): Promise<void> {
     if (this.refusing) throw new Error('refused');
     this.calls.push(call);

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import { KeyedQueue } from '../../../core/queues/keyed_queue';
@@ -13,20 +13,24 @@ import { StorySeenStore } from './story_seen_store';
 afterEach(cleanup);
 
 test.each([
-  { read: true, addable: true },
-  { read: false, addable: false },
+  { read: true, failed: false, addable: true, told: false },
+  { read: false, failed: false, addable: false, told: false },
+  { read: false, failed: true, addable: false, told: true },
 ])(
-  'an author without posts sees «Новости» and the add tile alone, pressable once the posts were read ($read)',
-  ({ read, addable }) => {
+  'an author without posts sees «Новости» and the add tile alone, pressable once the posts were read ($read); a failed read says why, with a retry ($failed)',
+  ({ read, failed, addable, told }) => {
     const client = new ApiClient({
       transport: new MemoryHttpTransport(() => ({ status: 404, headers: {}, body: new Uint8Array() })),
     });
+    const reads: string[] = [];
     render(
       <NewsPostsBlock
         source={{
           changes: new Notifier(),
           posts: () => [],
           ready: () => read,
+          readFailed: () => failed,
+          read: () => reads.push('read'),
           addPost: async () => {},
           replacePost: async () => {},
           deletePost: async () => {},
@@ -41,9 +45,16 @@ test.each([
       />,
     );
     expect(screen.getByRole('heading', { name: 'Новости' })).toBeTruthy();
-    const buttons = screen.getAllByRole('button') as HTMLButtonElement[];
-    expect(buttons.map((b) => [b.getAttribute('aria-label'), !b.disabled])).toEqual([
-      ['Добавить новость', addable],
-    ]);
+    const add = screen.getByRole('button', { name: 'Добавить новость' }) as HTMLButtonElement;
+    expect(!add.disabled).toBe(addable);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(
+      told ? 'Не удалось загрузить новости. Добавить новую можно, когда они загрузятся.' : null,
+    );
+    if (told) {
+      fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+      expect(reads).toEqual(['read']);
+    } else {
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+    }
   },
 );

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
+import { LoadStatus } from '../../../design/controls/load_status';
 import { useShownRef } from '../../../design/layout/shown_ref';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
@@ -29,6 +30,9 @@ export interface NewsPostsDeps {
   /** The assistant's client. */
   readonly client: ApiClient;
 }
+
+/** Why «Добавить» is off after the posts could not be read: a save would write the whole list back. */
+const NEWS_READ_FAILED = 'Не удалось загрузить новости. Добавить новую можно, когда они загрузятся.';
 
 /** Photos are asked for at most this wide, as JPEGs of this quality, before they are framed. */
 const POST_PICK = { maxWidth: 2000, quality: 86 } as const;
@@ -116,6 +120,9 @@ export function NewsPostsBlock({ source, deps }: { source: NewsPostsSource; deps
           })
         }
       />
+      {source.readFailed() && (
+        <LoadStatus loading={false} errorText={NEWS_READ_FAILED} onRetry={() => source.read()} />
+      )}
     </section>
   );
 }

@@ -140,6 +140,26 @@ describe('loud reloads', () => {
     },
   );
 
+  test('show the first page without waiting for the pins, which follow it', async () => {
+    const { controller, source } = await controllerWith();
+    let drawn: string[] = [];
+    controller.addListener(() => {
+      drawn = controller.loading ? [] : ids(controller.items);
+    });
+    const reload = controller.reload();
+    source.pages[0]!.answer(page(['a']));
+    await settle();
+    expect([drawn, controller.loading, source.pins.length, ids(controller.pins)]).toEqual([
+      ['a'],
+      false,
+      1,
+      [],
+    ]);
+    source.pins[0]!.answer([pin('p1')]);
+    await reload;
+    expect(ids(controller.pins)).toEqual(['p1']);
+  });
+
   test('answered in reverse order show the second one, its pins and no spinner', async () => {
     const { controller, source } = await controllerWith();
     const first = controller.reload();

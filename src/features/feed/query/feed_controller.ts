@@ -98,8 +98,9 @@ export class FeedController extends Notifier {
   }
 
   /**
-   * Loads the first page and then the pins. A silent reload does nothing while a page loads or after
-   * further pages were loaded, and keeps what is shown when it fails or the filters changed meanwhile.
+   * Loads the first page, shows it, then loads the pins; settles once both are in. A silent reload does
+   * nothing while a page loads or after further pages were loaded, and keeps what is shown when it fails
+   * or the filters changed meanwhile.
    */
   async reload(silent = false): Promise<void> {
     if (silent && (this.loading || this.loadingMore || this.list.scrolled)) return;
@@ -108,14 +109,12 @@ export class FeedController extends Notifier {
     // The stored filters stay fresh while the feed is in use.
     if (this.storesFilters) detached('feed.touchFilters', () => this.storage.touch());
     const filters = this.filters;
-    let found: readonly MapPoint[] | undefined;
     const readFirst = async (stillLatest: StillLatest) => {
       try {
         const answer = await this.source.feedPage(withoutCursor(filters));
         // A silent reload whose filters changed meanwhile keeps what is shown.
         if (!stillLatest() || (silent && !feedFiltersEqual(this.filters, filters))) return undefined;
         this.lastLoadedAt = Date.now();
-        found = await this.pinsOfPage();
         return answer;
       } finally {
         if (stillLatest()) this.showsKept = false;
@@ -132,6 +131,9 @@ export class FeedController extends Notifier {
     const outcome = await (silent ? this.list.refresh(readFirst) : this.list.load(readFirst));
     if (outcome === 'loaded') {
       this.pinsError = undefined;
+      // The list shows as soon as its page is in: the map's pins follow it, never hold it back.
+      this.notify();
+      const found = await this.pinsOfPage();
       if (found && pins === this.pinsGeneration) this.pins = found;
     } else if (outcome === 'failed') {
       this.pins = [];
@@ -141,7 +143,7 @@ export class FeedController extends Notifier {
     this.notify();
   }
 
-  /** The pins of the page just read; their failure keeps the list, its cursor and the pins shown. */
+  /** The pins of the page just shown; their failure keeps the list, its cursor and the pins shown. */
   private async pinsOfPage(): Promise<readonly MapPoint[] | undefined> {
     try {
       return await this.source.mapPins(this.filtersForPins());

@@ -5,6 +5,7 @@ import type { SportVisibility } from '../../../core/sports/sport_visibility';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
+import { LastGoodDataLine } from '../../../design/controls/failed_reads';
 import { ContentLoading } from '../../../design/controls/load_status';
 import { Spinner } from '../../../design/controls/spinner';
 import { PressTarget } from '../../../design/gestures/press_target';
@@ -37,8 +38,6 @@ import { FeedHeader } from './feed_header';
 import { FeedMapView } from './feed_map_view';
 import styles from './feed_screen.module.css';
 import { type FeedScreenServices, FeedScreenState, type FeedSessionServices } from './feed_screen_state';
-
-export const OFFLINE_LINE = 'Нет сети, показаны последние данные';
 
 /** Less than this left to scroll asks for the next page. */
 const nearEndPx = 400;
@@ -166,7 +165,7 @@ function PersonalList({
   return (
     <div data-testid="personal-feed">
       <h2 className={styles.listHeading}>Активности</h2>
-      {state.session.feedSource.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
+      {state.session.feedSource.offline && <LastGoodDataLine />}
       {items.length === 0 ? (
         <EmptyState state={state} offerReset={false} />
       ) : (
@@ -351,7 +350,7 @@ export function FeedScreen({
           ) : (
             <>
               {controller.error !== undefined && <p className={styles.errorLine}>{controller.error}</p>}
-              {session.feedSource.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
+              {session.feedSource.offline && <LastGoodDataLine />}
               {visible.length === 0 && !controller.loading ? (
                 <EmptyState state={state} offerReset={!state.personalMode} />
               ) : grouping && state.grouped ? (

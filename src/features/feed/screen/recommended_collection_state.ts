@@ -45,10 +45,12 @@ export class RecommendedCollectionState extends ScreenState {
   private location: GeoPoint | undefined;
   /** The phone's position is being asked before the first page. */
   private locating = false;
-  private readonly pages = new PagedLoadable<Activity>(
-    () => this.changed(),
-    () => COLLECTION_FAILED,
-    (activity) => activity.id,
+  private readonly pages = this.ownLoad(
+    new PagedLoadable<Activity>(
+      () => this.changed(),
+      () => COLLECTION_FAILED,
+      (activity) => activity.id,
+    ),
   );
 
   constructor(private readonly deps: CollectionDeps) {
@@ -77,10 +79,6 @@ export class RecommendedCollectionState extends ScreenState {
 
   protected override setUp(): void {
     void this.start();
-  }
-
-  protected override release(): void {
-    this.pages.release();
   }
 
   private async start(): Promise<void> {

@@ -11,6 +11,7 @@ test('each block of the action table opens its own screen', () => {
       baseAddress: 'https://svc.test/api/v1',
       transport: new MemoryHttpTransport(() => jsonResponse(200, {})),
     }),
+    keptEvents: undefined,
     userId: 'u-marina',
     openCreate: () => opened.push('create'),
     openVerification: () => opened.push('verification'),

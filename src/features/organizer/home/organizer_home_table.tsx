@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import { OrganizerApi } from '../organizer_api';
 import {
   OrganizerExpensesScreen,
@@ -16,6 +17,8 @@ import { OrganizerGuestViewScreen, OrganizerShareScreen } from '../sections/orga
 /** What the organizer's home opens, from the shell. */
 export interface OrganizerHomeLinks {
   readonly client: ApiClient;
+  /** Where the account keeps its last good list of events, for «Мероприятия» without a network. */
+  readonly keptEvents: KeptAnswer | undefined;
   /** The signed-in organizer; without one the guest view opens nothing. */
   readonly userId: string | undefined;
   /** The organizer's create wizard: a game first, a tournament or a training on offer. */
@@ -45,7 +48,7 @@ export const ORGANIZER_HINTS: Readonly<Record<string, string>> = {
  * moment. Without a signed-in organizer the guest view is left out.
  */
 export function organizerHomeActions(links: OrganizerHomeLinks): Record<string, () => void> {
-  const api = () => new OrganizerApi(links.client);
+  const api = () => new OrganizerApi(links.client, links.keptEvents);
   const { userId } = links;
   const section = (name: string, build: (api: OrganizerApi, close: () => void) => ReactNode) => () =>
     void links.pushPage(name, (close) => build(api(), close));

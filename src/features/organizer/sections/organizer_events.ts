@@ -1,7 +1,7 @@
 import { ActivityState, readStatus } from '../../../core/records/statuses';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { ScreenState } from '../../../core/state/screen_state';
-import type { OrganizerApi } from '../organizer_api';
+import type { OrganizerApi, OrganizerEvents } from '../organizer_api';
 import type { OrganizerEvent } from '../workspace/workspace_records';
 
 /** An event's status in words; a status the app does not know is not shown. */
@@ -24,12 +24,15 @@ export function eventSportTitle(event: Pick<OrganizerEvent, 'sport'>): string {
   return lookupSport(event.sport)?.title ?? event.sport;
 }
 
-/** The organizer's events, read when a section opens and again on «Повторить». */
+/**
+ * The organizer's events, read when a section opens and again on «Повторить»; without a network, the
+ * last good list, read again once the service can be reached.
+ */
 export class OrganizerEventsState extends ScreenState {
-  readonly events = this.loadable<readonly OrganizerEvent[]>(() => this.failureText);
+  readonly events = this.loadable<OrganizerEvents>(() => this.failureText);
 
   constructor(
-    private readonly api: Pick<OrganizerApi, 'listEvents'>,
+    private readonly api: Pick<OrganizerApi, 'eventsOrKept'>,
     private readonly failureText: string,
   ) {
     super();
@@ -39,8 +42,12 @@ export class OrganizerEventsState extends ScreenState {
     void this.load();
   }
 
+  protected override reachableAgain(): void {
+    if (this.events.value?.kept) void this.load();
+  }
+
   load(): Promise<unknown> {
-    return this.events.load(() => this.api.listEvents());
+    return this.events.load(() => this.api.eventsOrKept());
   }
 }
 

@@ -1,5 +1,6 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
+import { LastGoodDataLine } from '../../../design/controls/failed_reads';
 import { formatWeekdayDayMonth } from '../../../design/dates/dates';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { WindowedRows } from '../../../design/layout/windowed_list';
@@ -14,16 +15,17 @@ export function OrganizerEventsScreen({
   openActivity,
   onClose,
 }: {
-  api: Pick<OrganizerApi, 'listEvents'>;
+  api: Pick<OrganizerApi, 'eventsOrKept'>;
   openActivity: (activityId: string) => void;
   onClose: () => void;
 }) {
   const state = useNotifier(
     useScreenState(() => new OrganizerEventsState(api, 'Не удалось загрузить мероприятия')),
   );
-  const events = state.events.value;
+  const events = state.events.value?.events;
   return (
     <SectionFrame title="Мероприятия" onClose={onClose}>
+      {state.events.value?.kept && !state.events.loading && <LastGoodDataLine />}
       {events && events.length > 0 && !state.events.loading ? (
         <WindowedRows
           items={events}
@@ -54,15 +56,16 @@ export function OrganizerCalendarScreen({
   api,
   onClose,
 }: {
-  api: Pick<OrganizerApi, 'listEvents'>;
+  api: Pick<OrganizerApi, 'eventsOrKept'>;
   onClose: () => void;
 }) {
   const state = useNotifier(
     useScreenState(() => new OrganizerEventsState(api, 'Не удалось загрузить календарь')),
   );
-  const days = calendarDays(state.events.value ?? []);
+  const days = calendarDays(state.events.value?.events ?? []);
   return (
     <SectionFrame title="Календарь" onClose={onClose}>
+      {state.events.value?.kept && !state.events.loading && <LastGoodDataLine />}
       {days.length > 0 && !state.events.loading ? (
         days.map((day) => (
           <section key={day.key} className={styles.day} data-testid={`calendar-day-${day.key}`}>

@@ -1,11 +1,12 @@
 import { wholeRubles } from '../../../core/records/money';
+import { SingleRead } from '../../../core/state/single_read';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerEconomics, OrganizerTableRow } from '../workspace/workspace_records';
+import { WORKSPACE_LOAD_FAILED } from '../workspace/workspace_section_state';
 import { SectionFrame, SectionRow, SectionStatus } from './section_frame';
-import { SectionRead } from './section_read';
 import styles from './sections.module.css';
 
 /** «Сводные таблицы»: the service's rows with their counts. */
@@ -17,7 +18,9 @@ export function OrganizerTablesScreen({
   onClose: () => void;
 }) {
   const state = useNotifier(
-    useScreenState(() => new SectionRead<readonly OrganizerTableRow[]>(() => api.fetchTables())),
+    useScreenState(
+      () => new SingleRead<readonly OrganizerTableRow[]>(() => api.fetchTables(), WORKSPACE_LOAD_FAILED),
+    ),
   );
   const rows = state.read.value;
   return (
@@ -65,7 +68,9 @@ export function OrganizerEconomicsScreen({
   onClose: () => void;
 }) {
   const state = useNotifier(
-    useScreenState(() => new SectionRead<OrganizerEconomics>(() => api.fetchEconomics())),
+    useScreenState(
+      () => new SingleRead<OrganizerEconomics>(() => api.fetchEconomics(), WORKSPACE_LOAD_FAILED),
+    ),
   );
   const economics = state.read.value;
   return (

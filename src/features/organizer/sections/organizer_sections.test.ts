@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import type { JsonObject } from '../../../core/records/json';
+import { Broadcast } from '../../../core/state/broadcast';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { FriendActionApi } from '../../people';
+import type { OrganizerEvents } from '../organizer_api';
 import { type OrganizerParticipant, organizerEventFromJson } from '../workspace/workspace_records';
-import { calendarDays, eventSportTitle, eventSubtitle } from './organizer_events';
+import { calendarDays, eventSportTitle, eventSubtitle, OrganizerEventsState } from './organizer_events';
 import { OrganizerParticipantsState, participantSubtitle } from './organizer_participants';
 import { memberSubtitle } from './organizer_sharing';
 
@@ -26,6 +28,24 @@ test.each([
   ['Керлинг', 'Керлинг'],
 ])('an event of %s is of «%s»', (sport, title) => {
   expect(eventSportTitle(event({ sport }))).toBe(title);
+});
+
+test('events shown from the last good list are read again once the service can be reached, fresh ones not', async () => {
+  const answers: OrganizerEvents[] = [
+    { events: [event({ title: 'Кубок' })], kept: true },
+    { events: [event({ title: 'Кубок' }), event({ title: 'Лига' })], kept: false },
+  ];
+  let reads = 0;
+  const state = new OrganizerEventsState({ eventsOrKept: async () => answers[reads++]! }, 'Не удалось');
+  const reachable = new Broadcast<void>();
+  state.insert(reachable);
+  await new Promise((done) => setTimeout(done, 0));
+  expect(state.events.value?.kept).toBe(true);
+  reachable.emit();
+  await new Promise((done) => setTimeout(done, 0));
+  reachable.emit();
+  expect([reads, state.events.value?.events.map((e) => e.title)]).toEqual([2, ['Кубок', 'Лига']]);
+  state.remove();
 });
 
 test.each([

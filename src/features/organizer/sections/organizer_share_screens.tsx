@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAppServices } from '../../../core/app_services';
 import type { JsonObject } from '../../../core/records/json';
+import { SingleRead } from '../../../core/state/single_read';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
@@ -10,10 +11,10 @@ import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerPublicPage } from '../workspace/workspace_records';
+import { WORKSPACE_LOAD_FAILED } from '../workspace/workspace_section_state';
 import { eventSportTitle } from './organizer_events';
 import { memberSubtitle, organizerPublicLink, SharingState } from './organizer_sharing';
 import { SectionFrame, SectionRow, SectionStatus } from './section_frame';
-import { SectionRead } from './section_read';
 import styles from './sections.module.css';
 
 /** «Общий доступ»: invite a colleague as an editor, see who was invited, answer one's own invitations. */
@@ -103,7 +104,9 @@ export function OrganizerGuestViewScreen({
   const { platform } = useAppServices();
   const overlays = useOverlays();
   const state = useNotifier(
-    useScreenState(() => new SectionRead<OrganizerPublicPage>(() => api.fetchPublicPage(userId))),
+    useScreenState(
+      () => new SingleRead<OrganizerPublicPage>(() => api.fetchPublicPage(userId), WORKSPACE_LOAD_FAILED),
+    ),
   );
   const page = state.read.value;
   const copy = () =>

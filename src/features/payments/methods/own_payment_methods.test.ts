@@ -118,7 +118,7 @@ describe('saving the list', () => {
     transport.send = async (request) =>
       request.method === 'GET' && reads++ === 0 ? Promise.reject(new Error('offline')) : send(request);
     await methods.load();
-    expect([methods.failed, methods.items]).toEqual([true, []]);
+    expect([methods.errorText, methods.items]).toEqual(['Не удалось загрузить способы оплаты', []]);
     await methods.change((list) => [...list, paymentMethodFromJson({ id: 'b', label: 'Т-Банк' })]);
     expect(labels(methods.items)).toEqual(['Сбер', 'Т-Банк']);
   });

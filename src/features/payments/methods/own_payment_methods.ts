@@ -36,9 +36,14 @@ export class OwnPaymentMethods extends Notifier {
     return this.list.loading;
   }
 
-  /** The last read failed. */
-  get failed(): boolean {
-    return this.list.errorText !== undefined;
+  /** What the user is told of the last read's failure; none when it did not fail. */
+  get errorText(): string | undefined {
+    return this.list.errorText;
+  }
+
+  /** The service can be reached again: a read that failed for want of it goes again. */
+  retryUnreachable(): void {
+    this.list.retryUnreachable();
   }
 
   private get confirmed(): readonly PaymentMethod[] | undefined {

@@ -35,6 +35,10 @@ export class PaymentMethodsState extends ScreenState {
     this.stopListening?.();
   }
 
+  protected override reachableAgain(): void {
+    this.methods.retryUnreachable();
+  }
+
   retry(): void {
     void this.methods.load();
   }

@@ -1,6 +1,7 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/controls/buttons';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { ContentLoading } from '../../../design/controls/load_status';
 import { Spinner } from '../../../design/controls/spinner';
 import { PressTarget } from '../../../design/gestures/press_target';
@@ -110,15 +111,10 @@ export function PaymentMethodsScreen({ methods }: { methods: OwnPaymentMethods }
 /** The profile's card of the same list: its header with the add button, then the rows or why there are none. */
 export function PaymentMethodsSection({ methods }: { methods: OwnPaymentMethods }) {
   const state = useMethodsState(methods);
-  const { loading, failed, items } = state.methods;
+  const { loading, errorText, items } = state.methods;
   let body = <MethodRows state={state} />;
   if (loading) body = <Spinner size={20} stroke={2} color={tokenVar('accent')} />;
-  else if (failed)
-    body = (
-      <PressTarget onPress={() => state.retry()} className={styles.retry}>
-        Не удалось загрузить. Повторить
-      </PressTarget>
-    );
+  else if (errorText !== undefined) body = <FailedBlock text={errorText} onRetry={() => state.retry()} />;
   else if (items.length === 0)
     body = (
       <p className={styles.note}>

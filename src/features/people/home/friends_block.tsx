@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { useScreenState } from '../../../core/state/use_screen_state';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { Spinner } from '../../../design/controls/spinner';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
@@ -71,7 +72,12 @@ export function FriendsBlock({
           <Spinner size={24} stroke={2.5} color={tokenVar('accent')} />
         </div>
       ) : (
-        <p className={styles.quiet}>Не удалось загрузить</p>
+        <>
+          <header className={styles.header}>
+            <h2 className={styles.title}>{newsMode ? 'Новости друзей' : 'С кем выйти'}</h2>
+          </header>
+          <FailedBlock text={state.home.errorText} onRetry={() => void state.load()} />
+        </>
       );
   } else if (newsMode) {
     content = <FriendNewsBlock data={data} openActivity={openActivity} openPeople={openPeople} />;

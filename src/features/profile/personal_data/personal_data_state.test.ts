@@ -60,13 +60,13 @@ async function personalData(
 }
 
 test.each([
-  ['a one-digit day', '1.2.1990'],
-  ['a day not in the calendar', '31.02.1990'],
-])('%s stops the save with the format message', async (_case, birthDate) => {
+  ['a one-digit day', '1.2.1990', personalDataTexts.birthDateFormat],
+  ['a day not in the calendar', '31.02.1990', personalDataTexts.birthDateNoSuchDay],
+])('%s stops the save with its message', async (_case, birthDate, text) => {
   const f = await personalData({ firstName: 'Анна' }, () => jsonResponse(200, {}));
   f.state.birthDate.text = birthDate;
   await f.state.save();
-  expect([f.patches(), f.messages]).toEqual([[], [personalDataTexts.birthDateFormat]]);
+  expect([f.patches(), f.messages]).toEqual([[], [text]]);
 });
 
 const basics = { firstName: 'Анна', lastName: '', birthDate: '', telegram: '' };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
 import { Broadcast } from '../../../core/state/broadcast';
 import type { LifecycleState } from '../../../platform/device/lifecycle';
+import { TransportError } from '../../../platform/network/http';
 import { type Activity, activityFromJson } from '../../activities';
 import { RefreshPolicy } from '../../feed';
 import { HOME_LOAD_FAILED, HomeDashboardState } from './home_dashboard_state';
@@ -28,6 +29,8 @@ function home(
     member?: boolean;
     own?: () => readonly Activity[];
     fallback?: boolean;
+    /** While true, the people's read finds no network. */
+    offline?: () => boolean;
     reviews?: () => readonly { activityId: string }[];
     kept?: readonly Activity[];
     keptOwn?: readonly Activity[];
@@ -53,7 +56,11 @@ function home(
     recommended: () => answer('recommended', () => []),
     ownActivities: () => answer('own', () => options.own?.() ?? [later, sooner]),
     inbox: () => answer('inbox', () => ({ pending: 1 })),
-    people: () => answer('people', () => []),
+    people: () =>
+      answer('people', () => {
+        if (options.offline?.()) throw new TransportError('offline');
+        return [];
+      }),
     savedFeeds: () => answer('savedFeeds', () => ({ items: [], newCount: 0 })),
     pendingReviews: () => answer('pendingReviews', () => options.reviews?.() ?? []),
     loadWidgetEditFlag: () => void asked.push('widgetEdit'),
@@ -195,6 +202,27 @@ describe('refresh', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(h.asked.sort()).toEqual(['nearby', 'recommended', 'widgetEdit']);
   });
+});
+
+test('once the service can be reached again, the home reads again only after a read of it found no network', async () => {
+  let offline = false;
+  const h = home({ offline: () => offline });
+  const reachable = new Broadcast<void>();
+  h.state.insert(reachable);
+  await vi.advanceTimersByTimeAsync(0);
+  reachable.emit();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(h.loads()).toBe(1);
+  offline = true;
+  await h.state.reloadHomeDashboard();
+  offline = false;
+  reachable.emit();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(h.loads()).toBe(3);
+  reachable.emit();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(h.loads()).toBe(3);
+  h.state.remove();
 });
 
 test('the ids of the reviews owed, asked for during the first load, come once it read them; later at once, with no load', async () => {

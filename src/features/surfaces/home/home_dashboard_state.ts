@@ -1,3 +1,4 @@
+import { isConnectionFailure } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
 import type { RealtimeEvents, RealtimeSubscription } from '../../../core/realtime/realtime_client';
 import { subscribeRealtime } from '../../../core/realtime/realtime_client';
@@ -102,6 +103,8 @@ export class HomeDashboardState<
   errorText: string | undefined = undefined;
   selectedDay = startOfToday();
   lastLoadAt: number | undefined;
+  /** A read of the last loads failed for want of the service: the home reads again once it can be reached. */
+  private missedForNetwork = false;
   private loadInFlight: Promise<void> | undefined;
   private followUpLoad: Promise<void> | undefined;
   private lifecycleState: LifecycleState | undefined;
@@ -159,6 +162,16 @@ export class HomeDashboardState<
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
   }
 
+  protected override reachableAgain(): void {
+    if (this.missedForNetwork) void this.reloadHomeDashboard();
+  }
+
+  /** One of the home's reads failed: it is logged, and one failed for want of the service is read again later. */
+  private partFailed(where: string, error: unknown): void {
+    log.warn(where, error);
+    if (isConnectionFailure(error)) this.missedForNetwork = true;
+  }
+
   /** The load that brings the home up to date: the running one, or one queued after it. */
   reloadHomeDashboard(): Promise<void> {
     if (this.loadInFlight === undefined) {
@@ -200,17 +213,21 @@ export class HomeDashboardState<
       this.changed();
     }
     const { deps } = this;
+    this.missedForNetwork = false;
     let failed = false;
     const nearby = async () => {
       try {
         const page = await deps.nearbyPage();
         // A first page from the source's fallback brings nothing new: for an empty home it is a failure.
-        if (page.fromFallback) failed = true;
+        if (page.fromFallback) {
+          failed = true;
+          this.missedForNetwork = true;
+        }
         this.store(() => {
           this.nearbyActivities = byStart(page.items);
         });
       } catch (error) {
-        log.warn('home.nearby', error);
+        this.partFailed('home.nearby', error);
         failed = true;
       }
     };
@@ -222,7 +239,7 @@ export class HomeDashboardState<
           this.recommendedLoaded = true;
         });
       } catch (error) {
-        log.warn('home.recommended', error);
+        this.partFailed('home.recommended', error);
         this.store(() => {
           this.recommendedLoaded = false;
         });
@@ -263,7 +280,7 @@ export class HomeDashboardState<
         this.ownActivities = byStart(own);
       });
     } catch (error) {
-      log.warn('home.ownActivities', error);
+      this.partFailed('home.ownActivities', error);
     }
   }
 
@@ -275,7 +292,7 @@ export class HomeDashboardState<
         this.unreadOverride = undefined;
       });
     } catch (error) {
-      log.warn('home.inbox', error);
+      this.partFailed('home.inbox', error);
     }
   }
 
@@ -286,7 +303,7 @@ export class HomeDashboardState<
         this.people = people;
       });
     } catch (error) {
-      log.warn('home.people', error);
+      this.partFailed('home.people', error);
     }
   }
 
@@ -298,7 +315,7 @@ export class HomeDashboardState<
         this.savedFeedNewCount = feeds.newCount;
       });
     } catch (error) {
-      log.warn('home.savedFeeds', error);
+      this.partFailed('home.savedFeeds', error);
     }
   }
 
@@ -309,7 +326,7 @@ export class HomeDashboardState<
         this.pendingReviews = reviews.filter((r) => !this.dismissedReviewIds.has(r.activityId));
       });
     } catch (error) {
-      log.warn('home.pendingReviews', error);
+      this.partFailed('home.pendingReviews', error);
     }
   }
 

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { EMPTY_TRAINER_CABINET, type TrainerCabinet } from '../data/trainer_cabinet';
 import { SubscribersBlock } from '../profile_blocks/profile_blocks';
@@ -73,6 +73,21 @@ describe("the trainer page's pieces", () => {
     render(<SubscribersBlock record={{ mode, count: 2, items }} showPeople />);
     for (const text of header) screen.getByText(text);
     expect(screen.queryAllByText(/^[АИ]$/)).toHaveLength(faces);
+  });
+
+  test('subscribers whose read failed say so with «Повторить», never «no subscribers»; the retry shows them', async () => {
+    let failing = true;
+    const load = async () => {
+      if (failing) throw new Error('offline');
+      return { mode: 'avatars', count: 1, items: [{ id: 'u1', name: 'Анна', image: undefined }] };
+    };
+    render(<SubscribersBlock load={load} showPeople onOpen={() => {}} />);
+    await screen.findByText('Не удалось загрузить подписчиков');
+    expect(screen.queryByText('Пока нет подписчиков')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    await screen.findByText('А');
+    expect(screen.queryByText('Не удалось загрузить подписчиков')).toBeNull();
   });
 
   test('hidden subscribers show nothing', () => {

@@ -1,7 +1,7 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { GlyphButton } from '../../../design/controls/glyph_button';
 import { ContentLoading } from '../../../design/controls/load_status';
-import { PassLoadError } from './pass_load_error';
 import type { PassProduct } from './pass_product';
 import { PassProductCard } from './pass_product_card';
 import type { PassOffersState } from './pass_states';
@@ -31,7 +31,7 @@ export function TrainerPassOffersBlock({
         <h2 className={styles.heading}>Абонементы</h2>
         <GlyphButton icon="add-outlined" tooltip="Добавить абонемент" onPress={() => edit(undefined)} />
       </div>
-      {errorText && <PassLoadError text={errorText} onRetry={() => void state.load()} />}
+      {errorText && <FailedBlock text={errorText} onRetry={() => void state.load()} />}
       {products?.map((product) => (
         <PassProductCard
           key={product.id}

@@ -1,13 +1,13 @@
 import { moneyText } from '../../../core/records/money';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { ContentLoading } from '../../../design/controls/load_status';
 import { listWhenText } from '../../../design/dates/dates';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
 import type { Pass } from '../../payments';
-import { PassLoadError } from './pass_load_error';
 import type { MyPassesState, PassSalesState } from './pass_states';
 import styles from './passes.module.css';
 
@@ -102,7 +102,7 @@ function PassList({
   return (
     <section className={styles.block} data-testid={testId}>
       <h2 className={styles.heading}>Абонементы</h2>
-      {errorText && <PassLoadError text={errorText} onRetry={() => void state.load()} />}
+      {errorText && <FailedBlock text={errorText} onRetry={() => void state.load()} />}
       {passes?.length === 0 && <p className={styles.secondary}>{empty}</p>}
       {passes?.map((pass) => (
         <PassSaleCard

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { log } from '../../../core/diagnostics/logger';
+import { SingleRead } from '../../../core/state/single_read';
+import { useScreenState } from '../../../core/state/use_screen_state';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { SectionHeader } from '../../../design/controls/section_header';
 import { addDays, startOfDay } from '../../../design/dates/dates';
 import { PageScaffold } from '../../../design/layout/top_bars';
@@ -25,33 +26,8 @@ export interface PageSubscribers {
 
 const NO_SUBSCRIBERS: PageSubscribers = { mode: 'avatars', count: 0, items: [] };
 
-/** Runs `read` once while shown and holds its answer; a failure leaves none. */
-function useReadOnce<T>(
-  read: (() => Promise<T>) | undefined,
-  where: string,
-): { value: T | undefined; loading: boolean } {
-  const [state, setState] = useState<{ value: T | undefined; loading: boolean }>({
-    value: undefined,
-    loading: read !== undefined,
-  });
-  const first = useRef(read);
-  useEffect(() => {
-    let shown = true;
-    const reading = first.current;
-    if (!reading) return;
-    reading().then(
-      (value) => shown && setState({ value, loading: false }),
-      (error: unknown) => {
-        log.warn(where, error);
-        if (shown) setState({ value: undefined, loading: false });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [where]);
-  return state;
-}
+/** The record the host gave, else the one read once while shown. */
+const nothingToRead = async (): Promise<PageSubscribers> => NO_SUBSCRIBERS;
 
 /**
  * «Подписчики»: the count, and the people when the setting shows them and the host wants them; nothing
@@ -71,18 +47,24 @@ export function SubscribersBlock({
   onOpen?: (record: PageSubscribers) => void;
   onPerson?: (userId: string) => void;
 }) {
-  const loaded = useReadOnce(record ? undefined : load, 'subscribers.load');
+  const reader = useScreenState(
+    () => new SingleRead(record || !load ? nothingToRead : load, 'Не удалось загрузить подписчиков'),
+  );
+  const loaded = reader.read;
   const shown = record ?? loaded.value ?? NO_SUBSCRIBERS;
   if (shown.mode === 'hidden') return null;
   const waiting = !record && loaded.loading;
+  const failed = record ? undefined : loaded.errorText;
   return (
     <section className={styles.block} data-testid="trainer-subscribers">
       <SectionHeader
         title="Подписчики"
-        count={waiting ? undefined : shown.count}
-        onTap={onOpen && !waiting ? () => onOpen(shown) : undefined}
+        count={waiting || failed ? undefined : shown.count}
+        onTap={onOpen && !waiting && !failed ? () => onOpen(shown) : undefined}
       />
+      {failed !== undefined && <FailedBlock text={failed} onRetry={() => void reader.load()} />}
       {showPeople &&
+        failed === undefined &&
         shown.mode !== 'count' &&
         (waiting ? (
           <div className={styles.progress} role="progressbar" aria-label="Загрузка подписчиков" />
@@ -149,11 +131,21 @@ export function ProfileScheduleBlock({
   loadSchedule: (from: Date, to: Date) => Promise<TrainerSchedule>;
   onOpen?: () => void;
 }) {
-  const [read] = useState(() => () => {
-    const from = startOfDay(new Date(Date.now()));
-    return loadSchedule(from, addDays(from, 4));
-  });
-  const { value: schedule } = useReadOnce(read, 'profileSchedule.load');
+  const read = useScreenState(
+    () =>
+      new SingleRead(() => {
+        const from = startOfDay(new Date(Date.now()));
+        return loadSchedule(from, addDays(from, 4));
+      }, 'Не удалось загрузить расписание'),
+  );
+  const { value: schedule, errorText } = read.read;
+  if (errorText !== undefined && schedule === undefined)
+    return (
+      <section className={styles.block} data-testid="profile-schedule-failed">
+        <SectionHeader title="Расписание" onTap={onOpen} />
+        <FailedBlock text={errorText} onRetry={() => void read.load()} />
+      </section>
+    );
   return (
     <ScheduleSnippetCard
       workHours={schedule?.settings ?? DEFAULT_HOURS}

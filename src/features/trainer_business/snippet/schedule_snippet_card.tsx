@@ -1,13 +1,27 @@
 import type { CSSProperties } from 'react';
 import { SectionHeader } from '../../../design/controls/section_header';
+import { WholeWords } from '../../../design/controls/whole_words';
 import { shortWeekdayName } from '../../../design/dates/dates';
-import type { WorkHours } from '../../trainer_schedule';
+import { cappedLanes, type WorkHours } from '../../trainer_schedule';
 import styles from './schedule_snippet_card.module.css';
 import { type BusyInterval, type SnippetDay, snippetDays, snippetHours } from './snippet_days';
 
 const HOUR_HEIGHT = 28;
 const MIN_BOX = 16;
 const MAX_BOX = 200;
+/** Boxes side by side at the most: a time with more of them shows «+N» in the last. */
+const MAX_LANES = 3;
+const COLUMN_WIDTH = 116;
+/** The hour labels' room at the column's left and the gap at its right. */
+const LABELS_WIDTH = 30;
+/** A lane narrower than this would cut most words of a title: the day's column widens instead. */
+const LANE_MIN_WIDTH = 60;
+
+/** A box's place across its column, as a share of the width its boxes take. */
+const laneStyle = (lane: number, lanes: number): CSSProperties => ({
+  left: `calc(28px + (100% - ${LABELS_WIDTH}px) * ${lane / lanes})`,
+  width: `calc((100% - ${LABELS_WIDTH}px) / ${lanes} - ${lanes > 1 ? 2 : 0}px)`,
+});
 
 function DayColumn({ day, first, last }: { day: SnippetDay; first: number; last: number }) {
   const top = (time: Date) => {
@@ -16,8 +30,13 @@ function DayColumn({ day, first, last }: { day: SnippetDay; first: number; last:
   };
   const height = (from: Date, to: Date) => ((to.getTime() - from.getTime()) / 3_600_000) * HOUR_HEIGHT;
   const weekday = shortWeekdayName(day.day);
+  // Trainings at one time stand side by side, each in its lane, as in the schedule's own grid; a day
+  // with several at once takes the width its lanes need to stay readable (the days scroll sideways).
+  const lanes = cappedLanes(day.busy, MAX_LANES, (MIN_BOX / HOUR_HEIGHT) * 3_600_000);
+  const widest = Math.max(1, ...lanes.places.map((place) => place?.lanes ?? 1));
+  const width = Math.max(COLUMN_WIDTH, LABELS_WIDTH + widest * LANE_MIN_WIDTH);
   return (
-    <div className={styles.column} data-testid="snippet-day">
+    <div className={styles.column} style={{ width }} data-testid="snippet-day">
       <span className={styles.dayLabel}>
         {weekday.charAt(0).toUpperCase() + weekday.slice(1)} {day.day.getDate()}
       </span>
@@ -37,19 +56,37 @@ function DayColumn({ day, first, last }: { day: SnippetDay; first: number; last:
             свободно
           </div>
         ))}
-        {day.busy.map((busy, index) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: intervals may share their start
-            key={`busy-${index}`}
-            className={styles.busy}
-            style={
-              {
+        {day.busy.map((busy, index) => {
+          const place = lanes.places[index];
+          if (place === undefined) return null;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: intervals may share their start
+              key={`busy-${index}`}
+              className={styles.busy}
+              style={{
                 top: top(busy.start),
                 height: Math.min(MAX_BOX, Math.max(MIN_BOX, height(busy.start, busy.end))),
-              } as CSSProperties
-            }
+                ...laneStyle(place.lane, place.lanes),
+              }}
+            >
+              <span className={styles.busyTitle}>
+                <WholeWords text={busy.title} />
+              </span>
+            </div>
+          );
+        })}
+        {lanes.more.map((more) => (
+          <div
+            key={`more-${more.start.getTime()}`}
+            className={styles.more}
+            style={{
+              top: top(more.start),
+              height: Math.max(MIN_BOX, height(more.start, more.end)),
+              ...laneStyle(more.lane, more.lanes),
+            }}
           >
-            <span className={styles.busyTitle}>{busy.title}</span>
+            {`+${more.hidden.length}`}
           </div>
         ))}
       </div>

@@ -30,7 +30,7 @@ export interface SnippetDay {
   readonly dayOff: boolean;
   readonly workStart: Date;
   readonly workEnd: Date;
-  /** Clipped to the work time; those outside it are left out. */
+  /** Clipped to the work time, by start; those outside it are left out. */
   readonly busy: readonly BusyInterval[];
   readonly free: readonly FreeWindow[];
 }
@@ -102,7 +102,8 @@ export function snippetDays(now: Date, hours: WorkHours, intervals: readonly Bus
       workEnd,
       busy: ofDay
         .filter((i) => i.end >= workStart && i.start <= workEnd)
-        .map((i) => clip(i, workStart, workEnd)),
+        .map((i) => clip(i, workStart, workEnd))
+        .sort((a, b) => a.start.getTime() - b.start.getTime()),
       free: freeWindows(workStart, workEnd, ofDay),
     };
   });

@@ -16,6 +16,9 @@ import styles from './booking_screen.module.css';
 import { type BookSlot, TrainerBookingState } from './booking_screen_state';
 import type { SlotReader } from './trainer_booking';
 
+/** Under a trainer the answer lists with nothing to book, so that the name does not stand alone. */
+const NO_FREE_WINDOWS = 'Свободных окон пока нет — загляните позже.';
+
 /** "5 мар · 09:05 · 1 500 ₽ · Корт", or " · бесплатно" for a free slot. */
 function slotLine(slot: Activity): string {
   const price = isFree(slot.price) ? ' · бесплатно' : ` · ${moneyText(slot.price)}`;
@@ -85,6 +88,7 @@ function BookingBody({ state, open }: { state: TrainerBookingState; open: (id: s
         // biome-ignore lint/suspicious/noArrayIndexKey: trainers come in the answer's order without a kept id
         <section key={index} className={styles.trainer} aria-label={trainer.name}>
           <h2 className={styles.name}>{`${trainer.favorite ? '♥ ' : ''}${trainer.name}`}</h2>
+          {trainer.slots.length === 0 && <p className={styles.note}>{NO_FREE_WINDOWS}</p>}
           {trainer.slots.map((slot) => (
             <SlotCard key={slot.id} slot={slot} state={state} open={open} />
           ))}

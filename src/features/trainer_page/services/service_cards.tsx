@@ -67,7 +67,8 @@ export function ServiceCarousel({
 }: {
   cards: readonly ServiceCardData[];
   onHeader: () => void;
-  emptyHint: string;
+  /** None when the block says below why it has no cards (its read failed). */
+  emptyHint: string | undefined;
   onEmptyHint?: () => void;
 }) {
   return (
@@ -80,7 +81,7 @@ export function ServiceCarousel({
             <ServiceCard key={index} card={card} />
           ))}
         </div>
-      ) : onEmptyHint ? (
+      ) : emptyHint === undefined ? null : onEmptyHint ? (
         <PressTarget onPress={onEmptyHint} className={styles.hintAction}>
           {emptyHint}
         </PressTarget>

@@ -1,4 +1,5 @@
 import { VqButton } from '../../../design/controls/buttons';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { GlyphButton } from '../../../design/controls/glyph_button';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { PageScaffold } from '../../../design/layout/top_bars';
@@ -59,15 +60,18 @@ export function TrainerServicesBlock({
       <ServiceCarousel
         cards={cards}
         onHeader={() => openList(deps, sports)}
-        emptyHint={store.loaded ? 'Добавьте первую услугу' : (store.loadError ?? 'Загружаем услуги…')}
+        emptyHint={
+          store.loaded
+            ? 'Добавьте первую услугу'
+            : store.loadError === undefined
+              ? 'Загружаем услуги…'
+              : undefined
+        }
         onEmptyHint={
           store.loaded ? () => void openServiceEditor(pushPage, store, undefined, sports) : undefined
         }
       />
-      {store.loaded && store.loadError && <p className={styles.hint}>{store.loadError}</p>}
-      {store.loadError && (
-        <VqButton label="Повторить" variant="outlined" size="sm" onPress={() => void store.load()} />
-      )}
+      {store.loadError && <FailedBlock text={store.loadError} onRetry={() => void store.load()} />}
     </div>
   );
 }

@@ -134,9 +134,15 @@ export interface LanePlace {
 /** The least a tile takes each way, as every tap target does (with its 1 px gap below). */
 export const TILE_MIN_PX = 44;
 
-/** How long an entry stands on the grid: its own time, or as long as the least tile takes. */
-function shownSpan(item: Timed): Timed {
-  const least = new Date(item.start.getTime() + ((TILE_MIN_PX + 1) / HOUR_PX) * 60 * MINUTE_MS);
+/** The least width of a lane: in a narrower one a title's words would be cut to a few letters. */
+export const LANE_MIN_PX = 60;
+
+/** How long the grid's least tile stands, with its 1 px gap. */
+const TILE_LEAST_MS = ((TILE_MIN_PX + 1) / HOUR_PX) * 60 * MINUTE_MS;
+
+/** How long an entry stands on its column: its own time, or as long as the least box takes. */
+function shownSpan(item: Timed, leastMs: number): Timed {
+  const least = new Date(item.start.getTime() + leastMs);
   return { start: item.start, end: item.end > least ? item.end : least };
 }
 
@@ -153,17 +159,19 @@ export interface MoreTile {
 /**
  * Overlapping entries (sorted by start) share their group's width: each takes the first lane free at
  * its start, and a group ends when an entry starts at or after the latest end of the group. An entry
- * counts as long as its tile stands, so that two short ones never lie on top of each other. A group
- * has at most `maxLanes` lanes (as many tiles as its column holds at 44 px): in one that would have
- * more, the entries of its last lanes give way to one «+N» tile in the last lane shown, spanning their
- * time. Answers the place of each shown entry (none for a hidden one) and the «+N» tiles.
+ * counts as long as its box stands (`leastMs` at the least: the grid's 44 px tile unless told), so that
+ * two short ones never lie on top of each other. A group has at most `maxLanes` lanes (as many boxes
+ * as its column holds side by side): in one that would have more, the entries of its last lanes give
+ * way to one «+N» tile in the last lane shown, spanning their time. Answers the place of each shown
+ * entry (none for a hidden one) and the «+N» tiles.
  */
 export function cappedLanes(
   items: readonly Timed[],
   maxLanes: number,
+  leastMs: number = TILE_LEAST_MS,
 ): { readonly places: readonly (LanePlace | undefined)[]; readonly more: readonly MoreTile[] } {
   const cap = Math.max(1, Math.floor(maxLanes));
-  const spans = items.map(shownSpan);
+  const spans = items.map((item) => shownSpan(item, leastMs));
   const all = lanesOf(spans);
   const more = new Map<number, { start: Date; end: Date; hidden: number[] }>();
   const places = all.map(({ lane, lanes, group }, index) => {

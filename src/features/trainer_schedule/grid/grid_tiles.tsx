@@ -1,6 +1,7 @@
 import { useDraggable } from '@dnd-kit/core';
 import { type CSSProperties, type MouseEvent, memo } from 'react';
 import { moneyText } from '../../../core/records/money';
+import { WholeWords } from '../../../design/controls/whole_words';
 import { formatHourMinute } from '../../../design/dates/dates';
 import { isMenuKey } from '../../../design/gestures/long_press';
 import { PressTarget } from '../../../design/gestures/press_target';
@@ -57,7 +58,9 @@ export function TileContent({ training }: { training: ScheduleTraining }) {
   return (
     <span className={cancelled ? styles.tileCancelled : styles.tileContent}>
       <span className={styles.tileTitleRow}>
-        <span className={cancelled ? styles.tileTitleStruck : styles.tileTitle}>{activity.title}</span>
+        <span className={cancelled ? styles.tileTitleStruck : styles.tileTitle}>
+          <WholeWords text={activity.title} />
+        </span>
         {!training.isTraining && (
           <span className={styles.asPlayer} title="Как игрок">
             <VqIcon name="ball-outlined" size={11} />
@@ -218,7 +221,7 @@ export function OtherTile({
         onPress={() => callbacks.block(entry.block)}
       >
         <span data-testid={`grid-block-${entry.block.id}`} className={styles.tileText}>
-          {scheduleBlockKindLabels[entry.block.kind]}
+          <WholeWords text={scheduleBlockKindLabels[entry.block.kind]} />
         </span>
       </PressTarget>
     );
@@ -231,7 +234,7 @@ export function OtherTile({
       onPress={() => callbacks.proposal(entry.proposal)}
     >
       <span data-testid={`grid-proposal-${entry.proposal.id}`} className={styles.tileText}>
-        {`${entry.proposal.serviceTitle} · ${entry.proposal.player.name}`}
+        <WholeWords text={`${entry.proposal.serviceTitle} · ${entry.proposal.player.name}`} />
       </span>
     </PressTarget>
   );

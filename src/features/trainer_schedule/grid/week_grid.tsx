@@ -36,6 +36,7 @@ import {
   type HourRange,
   initialScrollOf,
   itemBox,
+  LANE_MIN_PX,
   labelHidden,
   nowLabelTop,
   nowOffset,
@@ -207,11 +208,11 @@ const DayColumn = memo(function DayColumn({
   );
   const gridStart = gridStartOf(day, range);
   const timed = entries.filter(isTimed);
-  // As many tiles side by side as the column holds at 44 px each (with their 1 px margins), before
-  // it is measured as many as it likes.
+  // As many tiles side by side as the column holds with their titles readable (and their 1 px
+  // margins), before it is measured as many as it likes.
   const { places, more } = cappedLanes(
     timed,
-    width === 0 ? Number.POSITIVE_INFINITY : width / (TILE_MIN_PX + 2),
+    width === 0 ? Number.POSITIVE_INFINITY : width / (LANE_MIN_PX + 2),
   );
   return (
     <div ref={ref} className={styles.column} data-over={isOver || undefined}>

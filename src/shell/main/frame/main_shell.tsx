@@ -12,6 +12,7 @@ import { ShellNavBar, type ShellNavItem } from '../../../design/layout/nav_bar';
 import { navLayoutFor, VqNavLayout } from '../../../design/layout/nav_layout';
 import { type CreateMenuItem, useRadialMenu } from '../../../design/layout/radial_menu';
 import { useWindowClass } from '../../../design/layout/window_class';
+import { liftMessageBars } from '../../../design/overlays/message_bar_lift';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { currentTokens } from '../../../design/tokens/current_tokens';
 import { isLightTokens } from '../../../design/tokens/skin';
@@ -196,14 +197,7 @@ function MainShellView({ state }: { state: MainShellState }) {
   const layout = navLayoutFor(useWindowClass());
   const bottomBar = layout === VqNavLayout.bottomBar;
   // The message bars of the pages float above the bottom bar, as the shell's own snack bar does.
-  useEffect(() => {
-    if (!bottomBar) return;
-    const root = document.documentElement;
-    root.style.setProperty('--vq-bar-lift', '104px');
-    return () => {
-      root.style.removeProperty('--vq-bar-lift');
-    };
-  }, [bottomBar]);
+  useEffect(() => (bottomBar ? liftMessageBars(104) : undefined), [bottomBar]);
   const guest = !state.isMember();
   useLayoutEffect(() => takeOverFirstFrame(state, bottomBar), [state, bottomBar]);
   const quickActions: CreateMenuItem[] = state.quickActions.map((action) => ({

@@ -9,6 +9,7 @@ export function organizerLinks(state: MainShellState): OrganizerHomeLinks {
   const { open } = state;
   return {
     client: state.client,
+    keptEvents: state.session.lastGood?.of('organizer.events'),
     userId: state.app.sessionStore.session?.user.id,
     openCreate: () =>
       void open({ screen: 'create', request: ORGANIZER_CREATE_REQUEST }).catch(

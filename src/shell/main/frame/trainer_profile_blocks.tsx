@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
+import { useOverlays } from '../../../design/overlays/overlay_context';
+import { showMessageBar } from '../../../design/overlays/overlays';
 import { VerificationStatusBlock } from '../../../features/organizer';
 import { TrainerPlacesSection } from '../../../features/places';
 import { TrainerDocumentsBlock } from '../../../features/trainer_page';
@@ -13,6 +15,7 @@ import type { MainShellState } from '../state/main_shell_state';
  */
 export function useTrainerProfileBlocks(state: MainShellState) {
   const { services } = state;
+  const overlays = useOverlays();
   const cabinet = useNotifier(state.session.trainerCabinet);
   const user = useNotifier(state.app.sessionStore).session?.user;
   const openVerification = () => state.open({ screen: 'verification', role: 'trainer' });
@@ -52,6 +55,7 @@ export function useTrainerProfileBlocks(state: MainShellState) {
         openVerification,
         openPeople: (filter) => void state.open({ screen: 'people', filter }),
         openShowcasePreview: () => void state.open({ screen: 'showcasePreview', widgets: state.widgets }),
+        tell: (text) => showMessageBar(overlays, text),
       },
       [],
     ),

@@ -11,6 +11,8 @@ function cabinetPosts(store: TrainerCabinetStore): NewsPostsSource {
     changes: store,
     posts: () => store.cabinet.posts,
     ready: () => store.loaded,
+    readFailed: () => !store.loaded && store.loadError !== undefined,
+    read: () => void store.load(),
     addPost: async (text, photoUrls, caption) => {
       const post = { id: String(nowMicros()), title: caption.trim(), text: text.trim(), photoUrls };
       if (post.text === '' && post.title === '' && photoUrls.length === 0) return;
@@ -27,6 +29,8 @@ function ownPosts(store: MyNewsStore): NewsPostsSource {
     changes: store,
     posts: () => store.posts,
     ready: () => store.loaded,
+    readFailed: () => !store.loaded && store.loadFailed,
+    read: () => void store.loadQuietly(),
     addPost: (text, photoUrls, caption) => store.createPost(text, photoUrls, caption),
     replacePost: (post) => store.updatePost(post),
     deletePost: (postId) => store.deletePost(postId),

@@ -40,9 +40,10 @@ describe('the trainer tiles', () => {
     expect(trainerTileSubtitles(counts, held)).toMatchObject(subtitles);
   });
 
-  test('on the profile the schedule and the move do nothing, a training is created, people open by section', () => {
+  test('on the profile the schedule does nothing, the move says why it waits, a training is created, people open by section', () => {
     const asked: CreateFlowRequest[] = [];
     const people: (string | undefined)[] = [];
+    const told: string[] = [];
     const actions = trainerBlockActions(
       {
         openCreateFlow: async (request) => {
@@ -51,14 +52,13 @@ describe('the trainer tiles', () => {
         },
         openVerification: async () => {},
         openPeople: (filter) => people.push(filter),
+        tell: (text) => told.push(text),
       },
       [],
     );
-    expect([actions.trainer_schedule, actions.trainer_reschedule, actions.trainer_message]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([actions.trainer_schedule, actions.trainer_message]).toEqual([undefined, undefined]);
+    actions.trainer_reschedule!();
+    expect(told).toEqual(['Переносить пока нечего: ближайших занятий нет']);
     actions.trainer_create!();
     actions.trainer_book_slot!();
     actions.trainer_blacklist!();
@@ -83,6 +83,7 @@ describe('the trainer tiles', () => {
         openSchedule: () => {
           schedule += 1;
         },
+        tell: () => {},
       },
       [next],
     );

@@ -15,7 +15,12 @@ export interface TrainerBlockContext {
   readonly openEarnings?: () => void;
   /** «Глазами клиента»; absent where the host can't open it. */
   readonly openShowcasePreview?: () => void;
+  /** Says why a tile can't act yet, in a message bar. */
+  readonly tell: (text: string) => void;
 }
+
+/** «Перенос» before the trainer has any training to move. */
+const NOTHING_TO_RESCHEDULE = 'Переносить пока нечего: ближайших занятий нет';
 
 /** The figures of the trainer's dashboard the tiles tell; absent where the host has no dashboard. */
 export interface TrainerTileCounts {
@@ -78,7 +83,8 @@ export function trainerBlockActions(
     actions.trainer_favorite_students = () => openPeople();
   }
   const first = activities[0];
-  if (first) actions.trainer_reschedule = create('group', first);
+  // Shown like every other tile, it says why it waits rather than taking no press.
+  actions.trainer_reschedule = first ? create('group', first) : () => context.tell(NOTHING_TO_RESCHEDULE);
   return actions;
 }
 

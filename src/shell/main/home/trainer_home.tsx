@@ -142,6 +142,7 @@ function TrainerSurface({
   const member = state.isMember();
   const { activities } = blocks;
   const editable = useLayoutEditing(state);
+  const overlays = useOverlays();
   const actions = {
     open: (activity: { readonly id: string }) =>
       void state.open({ screen: 'activity', activityId: activity.id }),
@@ -187,6 +188,7 @@ function TrainerSurface({
             openShowcasePreview: member
               ? () => void state.open({ screen: 'showcasePreview', widgets: state.widgets })
               : undefined,
+            tell: (text) => showMessageBar(overlays, text),
           },
           activities,
         ),

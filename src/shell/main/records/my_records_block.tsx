@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { LoadStatus } from '../../../design/controls/load_status';
+import { FailedBlock } from '../../../design/controls/failed_reads';
 import { startOfDay } from '../../../design/dates/dates';
 import { DaySwipeArea } from '../../../design/dates/day_swipe_area';
 import { PressTarget } from '../../../design/gestures/press_target';
@@ -91,13 +91,7 @@ export function MyRecordsBlock({
     content = swipe(<p className={styles.none}>В этот день пусто</p>);
   } else if (dashboard.errorText !== undefined) {
     // A failed load is not «no records»: it says so and offers another try.
-    content = (
-      <LoadStatus
-        loading={false}
-        errorText={dashboard.errorText}
-        onRetry={() => void dashboard.reloadHomeDashboard()}
-      />
-    );
+    content = <FailedBlock text={dashboard.errorText} onRetry={() => void dashboard.reloadHomeDashboard()} />;
   } else {
     content = <EmptyBookingsCard onOpenFeed={onOpenFeed} />;
   }

@@ -9,6 +9,7 @@ import { RealtimeClient } from '../../../core/realtime/realtime_client';
 import { type MyProfile, myProfileFromJson } from '../../../core/session/my_profile';
 import type { SessionStore } from '../../../core/session/session_store';
 import { SportVisibility } from '../../../core/sports/sport_visibility';
+import { Broadcast } from '../../../core/state/broadcast';
 import { LocalSwitch } from '../../../core/state/local_switch';
 import { Notifier } from '../../../core/state/notifier';
 import { VersionCounter } from '../../../core/state/version_counter';
@@ -57,13 +58,16 @@ import { createShellOutboxes, shellQueueOwners } from '../session/shell_outboxes
 import type { MainShellServices } from './main_shell_state';
 import { type RouteAnswers, routeRecorder } from './shell_routes.fixture.test';
 
-/** A network monitor stand-in whose problem a test sets. */
+/** A network monitor stand-in whose problem a test sets; one that clears tells the service is reachable again. */
 class FakeNetwork extends Notifier {
   problem: string | undefined;
+  readonly reachableAgain = new Broadcast<void>();
 
   set(problem: string | undefined): void {
+    const cleared = this.problem !== undefined && problem === undefined;
     this.problem = problem;
     this.notify();
+    if (cleared) this.reachableAgain.emit();
   }
 }
 

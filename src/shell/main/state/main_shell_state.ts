@@ -387,14 +387,7 @@ export class MainShellState extends ScreenState implements CommandShell {
       }),
     );
     this.stops.push(this.widgets.addListener(() => this.changed()));
-    let problem = this.app.networkMonitor.problem;
-    this.stops.push(
-      this.app.networkMonitor.addListener(() => {
-        const cleared = problem !== undefined && this.app.networkMonitor.problem === undefined;
-        problem = this.app.networkMonitor.problem;
-        if (cleared) this.resync();
-      }),
-    );
+    this.stops.push(this.app.networkMonitor.reachableAgain.listen(() => this.resync()));
     // The rest of the session's first work (each request costs the main thread several milliseconds, and
     // their answers as many) waits for the player's home to paint first, as it would otherwise stand
     // between the shell's paint and the home's.

@@ -14,8 +14,8 @@ afterEach(cleanup);
 
 async function bannerAt(width: number) {
   await page.viewport(width, 800);
-  const { monitor, lifecycle } = bannerFixture();
-  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} />);
+  const { monitor, lifecycle, connectivity } = bannerFixture();
+  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} connectivity={connectivity} />);
   act(() => monitor.set({ problem: NetworkProblem.slow }));
   return screen.findByTestId('network-banner-card');
 }
@@ -68,7 +68,12 @@ function FrameWithTitle({ fixture }: { fixture: ReturnType<typeof bannerFixture>
   return (
     <div ref={frame} style={{ boxSizing: 'border-box', minHeight: '100dvh', paddingTop: topBand }}>
       <h1 style={{ margin: 0, fontSize: 22 }}>Лента</h1>
-      <NetworkBanner monitor={fixture.monitor} lifecycle={fixture.lifecycle} frame={frame} />
+      <NetworkBanner
+        monitor={fixture.monitor}
+        lifecycle={fixture.lifecycle}
+        connectivity={fixture.connectivity}
+        frame={frame}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import { Notifier } from '../../../core/state/notifier';
 import { type LifecycleState, MemoryAppLifecycle } from '../../../platform/device/lifecycle';
+import { MemoryConnectivity } from '../../../platform/network/connectivity';
 import type { BannerMonitor } from './network_banner_state';
 
 /** A monitor whose problem and checking flag the test sets, recording what the banner asks of it. */
@@ -25,6 +26,10 @@ class FakeBannerMonitor extends Notifier implements BannerMonitor {
     this.calls.push(state);
   }
 
+  connectivityChanged(): void {
+    this.calls.push('connectivityChanged');
+  }
+
   set(change: { problem?: NetworkProblem | undefined; checking?: boolean }): void {
     if ('problem' in change) this.problem = change.problem;
     if (change.checking !== undefined) this.checking = change.checking;
@@ -33,5 +38,9 @@ class FakeBannerMonitor extends Notifier implements BannerMonitor {
 }
 
 export function bannerFixture() {
-  return { monitor: new FakeBannerMonitor(), lifecycle: new MemoryAppLifecycle() };
+  return {
+    monitor: new FakeBannerMonitor(),
+    lifecycle: new MemoryAppLifecycle(),
+    connectivity: new MemoryConnectivity(),
+  };
 }

@@ -8,8 +8,8 @@ afterEach(() => document.body.replaceChildren());
 
 /** The banner once the monitor has a problem and the card's code, which that first problem asks for, came. */
 async function shownBanner(problem: NetworkProblem) {
-  const { monitor, lifecycle } = bannerFixture();
-  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} />);
+  const { monitor, lifecycle, connectivity } = bannerFixture();
+  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} connectivity={connectivity} />);
   act(() => monitor.set({ problem }));
   await screen.findByTestId('network-banner');
   return monitor;
@@ -67,7 +67,7 @@ test('while a check runs "Повторить" spins and cannot be pressed; after
 });
 
 test('nothing is drawn before the first problem', () => {
-  const { monitor, lifecycle } = bannerFixture();
-  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} />);
+  const { monitor, lifecycle, connectivity } = bannerFixture();
+  render(<NetworkBanner monitor={monitor} lifecycle={lifecycle} connectivity={connectivity} />);
   expect(screen.queryByTestId('network-banner')).toBeNull();
 });

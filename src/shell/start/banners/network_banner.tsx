@@ -1,8 +1,9 @@
-import type { RefObject } from 'react';
+import { type RefObject, useEffect } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { afterFirstPaint } from '../../../design/layout/lazy_screen';
 import type { AppLifecycle } from '../../../platform/device/lifecycle';
+import type { Connectivity } from '../../../platform/network/connectivity';
 import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
 
 /**
@@ -22,13 +23,24 @@ const NetworkBannerView = afterFirstPaint(
 export function NetworkBanner({
   monitor,
   lifecycle,
+  connectivity,
+  cardAhead = false,
   frame,
 }: {
   monitor: BannerMonitor;
   lifecycle: AppLifecycle;
+  connectivity: Connectivity;
+  /**
+   * The card's code is fetched now rather than with the first problem: in a browser, a network that goes
+   * later takes the means to fetch it with it. A member's shell asks so; the welcome fetches no more.
+   */
+  cardAhead?: boolean;
   frame?: RefObject<HTMLElement | null>;
 }) {
-  const state = useScreenState(() => new NetworkBannerState(monitor, lifecycle));
+  useEffect(() => {
+    if (cardAhead) NetworkBannerView.prefetch();
+  }, [cardAhead]);
+  const state = useScreenState(() => new NetworkBannerState(monitor, lifecycle, connectivity));
   useNotifier(state);
   return state.problem === undefined ? null : <NetworkBannerView state={state} frame={frame} />;
 }

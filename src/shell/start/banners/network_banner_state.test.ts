@@ -8,20 +8,23 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function insertedBanner() {
-  const { monitor, lifecycle } = bannerFixture();
-  const banner = new NetworkBannerState(monitor, lifecycle);
+  const { monitor, lifecycle, connectivity } = bannerFixture();
+  const banner = new NetworkBannerState(monitor, lifecycle, connectivity);
   banner.insert();
-  return { banner, monitor, lifecycle };
+  return { banner, monitor, lifecycle, connectivity };
 }
 
 describe('the monitor follows the banner and the app lifecycle', () => {
-  test('set-up starts it, lifecycle changes reach it, release stops it and stops listening', () => {
-    const { banner, monitor, lifecycle } = insertedBanner();
+  test('set-up starts it, lifecycle and connection changes reach it, release stops it and stops listening', () => {
+    const { banner, monitor, lifecycle, connectivity } = insertedBanner();
     const states: LifecycleState[] = ['paused', 'resumed', 'hidden', 'detached', 'inactive'];
     for (const state of states) lifecycle.emit(state);
+    connectivity.emit(false);
+    connectivity.emit(true);
     banner.remove();
     lifecycle.emit('resumed');
-    expect(monitor.calls).toEqual(['start', ...states, 'stop']);
+    connectivity.emit(false);
+    expect(monitor.calls).toEqual(['start', ...states, 'connectivityChanged', 'connectivityChanged', 'stop']);
     expect(monitor.hasListeners).toBe(false);
   });
 });
@@ -41,9 +44,9 @@ describe('what the card shows', () => {
   });
 
   test('a problem present before the banner came is shown at once', () => {
-    const { monitor, lifecycle } = bannerFixture();
+    const { monitor, lifecycle, connectivity } = bannerFixture();
     monitor.problem = NetworkProblem.serverDown;
-    const banner = new NetworkBannerState(monitor, lifecycle);
+    const banner = new NetworkBannerState(monitor, lifecycle, connectivity);
     banner.insert();
     expect([banner.problem, banner.visible]).toEqual([NetworkProblem.serverDown, true]);
   });

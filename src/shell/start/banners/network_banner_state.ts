@@ -2,6 +2,7 @@ import type { NetworkProblem, NetworkStatusMonitor } from '../../../core/offline
 import type { Notifier } from '../../../core/state/notifier';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { AppLifecycle } from '../../../platform/device/lifecycle';
+import type { Connectivity } from '../../../platform/network/connectivity';
 
 /** A hidden banner comes back after this long if the problem is still there. */
 export const BANNER_HIDE_MS = 120_000;
@@ -9,14 +10,14 @@ export const BANNER_HIDE_MS = 120_000;
 /** What the banner reads of the monitor and asks of it. */
 export type BannerMonitor = Pick<
   NetworkStatusMonitor,
-  'problem' | 'checking' | 'start' | 'stop' | 'retryNow' | 'onAppLifecycle'
+  'problem' | 'checking' | 'start' | 'stop' | 'retryNow' | 'onAppLifecycle' | 'connectivityChanged'
 > &
   Pick<Notifier, 'addListener'>;
 
 /**
  * The floating card that tells about the monitor's problem. It also runs the monitor with the app's
- * lifecycle: the banner lives as long as the app frame, so its set-up starts the checks and its release
- * stops them.
+ * lifecycle and the device's word on its connection: the banner lives as long as the app frame, so its
+ * set-up starts the checks and its release stops them.
  */
 export class NetworkBannerState extends ScreenState {
   /** Kept after the problem clears, so the leaving card still shows what it was about. */
@@ -29,6 +30,7 @@ export class NetworkBannerState extends ScreenState {
   constructor(
     private readonly monitor: BannerMonitor,
     private readonly lifecycle: AppLifecycle,
+    private readonly connectivity: Connectivity,
   ) {
     super();
   }
@@ -51,6 +53,7 @@ export class NetworkBannerState extends ScreenState {
     this.lastProblem = this.seenProblem;
     this.stops.push(
       this.lifecycle.listen((state) => this.monitor.onAppLifecycle(state)),
+      this.connectivity.listen(() => this.monitor.connectivityChanged()),
       this.monitor.addListener(() => this.onMonitorChange()),
     );
     this.monitor.start();

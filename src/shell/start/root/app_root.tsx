@@ -209,6 +209,8 @@ export function AppRoot({ app }: { app: StartedApp }) {
                 <NetworkBanner
                   monitor={app.services.networkMonitor}
                   lifecycle={app.services.platform.lifecycle}
+                  connectivity={app.services.platform.connectivity}
+                  cardAhead={rootPlace(state.screen) === 'shell'}
                   frame={frame}
                 />
               </AppFrame>

@@ -23,7 +23,7 @@ import type { SessionServices } from '../../main/session/session_services';
 import type { MainShellServices, PlayerHomeServices } from '../../main/state/main_shell_state';
 import { type OpenRoute, ShellRoutes } from '../../main/state/shell_routes';
 import { prefetchActivityDetail } from '../routes/activity_detail_route';
-import { type ShellPagesOpening, shellPagesOf, shellRoutes } from '../routes/shell_routes';
+import { type ShellPagesAccess, shellPagesOf, shellRoutes } from '../routes/shell_routes';
 import { newFeedSource } from '../startup/activity_sources';
 import { registerAppPushOnResume } from '../startup/app_push';
 import { reminderSyncOf } from '../startup/app_reminder_sync';
@@ -107,7 +107,7 @@ function mainShellServicesOf(
   overlays: OverlayContext,
   navigator: RootNavigator,
   open: OpenRoute,
-  pages: ShellPagesOpening,
+  pages: ShellPagesAccess,
 ): MainShellServices {
   const { services } = app;
   const { apiClient, sessionStore } = services;
@@ -174,7 +174,8 @@ function mainShellServicesOf(
       client: apiClient,
     },
     profileModes: localSwitchesOf(app).profileModes,
-    loadAvatarState: () => pages((shown) => shown.loadAvatar()),
+    // Background work, asked by nobody: code that does not come is logged, never a page to try again.
+    loadAvatarState: async () => (await pages.load()).loadAvatar(),
     profileSections: {
       loadFavoriteActivities: () => loadFavoriteActivities(newFeedSource(app)),
       sportLevels: async () => (await import('../routes/shell_pages')).sportLevels(apiClient),

@@ -42,12 +42,13 @@ export function pushChatThread(
 
 /**
  * A conversation over what the overlays show (a sheet stays under it, as it was), closed by its back
- * button, Escape or the system's back.
+ * button, Escape or the system's back. It leads where `links` say, as one opened as a page does.
  */
 export function showChatThreadOverlay(
   overlays: OverlayContext,
   repository: ChatRepository,
   chat: ChatSummary,
+  links: ChatThreadLinks,
 ): Promise<unknown> {
   return showFullScreen(
     overlays,
@@ -58,6 +59,7 @@ export function showChatThreadOverlay(
         standalone
         presenceLine={presenceLineOf}
         onClose={() => close()}
+        {...links}
       />
     ),
     { veil: tokenVar('background'), label: chat.title },

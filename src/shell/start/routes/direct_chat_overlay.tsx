@@ -1,13 +1,25 @@
+import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { replaceMessageBar } from '../../../design/overlays/overlays';
 import type { OpenDirectChat } from '../../../features/activity_admin';
-import { type ChatRepository, openDirectChatFromCard } from '../../../features/chat';
+import { type ChatRepository, type ChatThreadLinks, openDirectChatFromCard } from '../../../features/chat';
+import { overlayNavigator } from '../../links/overlay_navigator';
 import { newChatRepository } from '../startup/chat_repository_of';
 import type { StartedApp } from '../startup/started_app';
 import { showChatThreadOverlay } from './chat_thread_route';
+import { pushPublicProfile } from './public_profile_route';
+
+/** Where a conversation over the overlays leads: the person's profile, in a layer over it. */
+function linksOverOverlays(app: StartedApp, overlays: OverlayContext): ChatThreadLinks {
+  return {
+    openPerson: (userId, displayName, image) =>
+      pushPublicProfile(app, overlayNavigator(overlays, displayName), { userId, image }),
+  };
+}
 
 /**
  * «Написать» from a sheet: the direct chat opens over it, so that the sheet and what was picked in it
- * are there when the chat is closed. The chats are made on first use.
+ * are there when the chat is closed. The person of its title opens over the chat, as from a chat opened
+ * as a page. The chats are made on first use.
  */
 export function directChatOverlay(app: StartedApp): OpenDirectChat {
   let chats: ChatRepository | undefined;
@@ -16,7 +28,7 @@ export function directChatOverlay(app: StartedApp): OpenDirectChat {
     void openDirectChatFromCard(
       repository(),
       userId,
-      (chat) => void showChatThreadOverlay(overlays, repository(), chat),
+      (chat) => void showChatThreadOverlay(overlays, repository(), chat, linksOverOverlays(app, overlays)),
       (text) => replaceMessageBar(overlays, text),
     );
 }

@@ -58,17 +58,30 @@ type RouteTable = {
   ) => RouteAnswer<RouteOf<S>> extends undefined ? unknown : Promise<RouteAnswer<RouteOf<S>>>;
 };
 
-/** Runs `use` over the pages most routes open once their code has come; undefined if it never came. */
-export type ShellPagesOpening = <T>(use: (pages: ShellPages) => T) => Promise<T | undefined>;
+/** The pages most routes open, and a read only a later page makes, once their code has come. */
+export interface ShellPagesAccess {
+  /**
+   * Runs `use` over the pages for what the user asked for: code that does not come says so on a page
+   * that fetches it again; undefined if it never came.
+   */
+  readonly opening: <T>(use: (pages: ShellPages) => T) => Promise<T | undefined>;
+  /** The pages for background work, asked by nobody: code that does not come is a failure of that work. */
+  readonly load: () => Promise<ShellPages>;
+}
 
-/** The code of the pages most routes open, and of a read only a later page makes. */
-export function shellPagesOf(context: ShellRouteContext, open: OpenRoute): ShellPagesOpening {
+export function shellPagesOf(context: ShellRouteContext, open: OpenRoute): ShellPagesAccess {
   const { overlays, navigator } = context;
   const pickSportSet = (ids: readonly string[]) =>
     showSportMultiSearchSheet(overlays, sportsOf(context.app.services), ids);
-  return async (use) => {
-    const module = await fetchScreenCode(navigator, 'shell.open', () => import('./shell_pages'));
-    return module && use(module.shellPages({ ...context, pickSportSet, open }));
+  const code = () => import('./shell_pages');
+  const pagesOf = (module: Awaited<ReturnType<typeof code>>) =>
+    module.shellPages({ ...context, pickSportSet, open });
+  return {
+    opening: async (use) => {
+      const module = await fetchScreenCode(navigator, 'shell.open', code);
+      return module && use(pagesOf(module));
+    },
+    load: async () => pagesOf(await code()),
   };
 }
 
@@ -97,7 +110,7 @@ export function shellRoutes(context: ShellRouteContext): OpenRoute {
   const { services } = app;
   const { apiClient, sessionStore } = services;
   const open: OpenRoute = async (route) => (table[route.screen] as (route: ShellRoute) => never)(route);
-  const pages = shellPagesOf(context, open);
+  const pages = shellPagesOf(context, open).opening;
   /** Opens a page nothing waits for: a failure to is logged under `where`. */
   const later = (where: string, use: (pages: ShellPages) => unknown) =>
     void pages(use).catch(log.swallow(where));

@@ -54,6 +54,7 @@ const CLEARED = [
   'vq_analytics_outbox',
   'vq_nearby_store_v1',
   'vq_nearby_seen_v1',
+  'vq_last_good_v1:u-anna:organizer.events',
 ];
 
 const KEPT = {
@@ -61,9 +62,10 @@ const KEPT = {
   vq_live_payment_enabled: false,
   vq_privacy_settings_v1: '{"showTelegram":true}',
   vq_player_profile_v1: '{"id":"u-anna"}',
+  'vq_last_good_v1:u-oleg:feed': '{"request":"q","answer":{}}',
 };
 
-test('"Очистить кэш" removes the snapshots, the kept home, the chats\' kept copies, the nearby lobbies and the signals the mesh has seen, but never the sign-in or the settings', async () => {
+test('"Очистить кэш" removes the snapshots, the kept home and answers, the chats\' kept copies, the nearby lobbies and the signals the mesh has seen, but never the sign-in, the settings or what another account kept', async () => {
   const { app } = await annasApp(
     {
       ...KEPT,

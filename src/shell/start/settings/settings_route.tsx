@@ -42,6 +42,7 @@ import { reminderSyncOf } from '../startup/app_reminder_sync';
 import { sessionQueuesOf } from '../startup/app_session_queues';
 import { updateCheckerOf } from '../startup/app_update_checker';
 import { localSwitchesOf } from '../startup/local_switches';
+import { lastGoodAnswersOf } from '../startup/session_parts';
 import type { StartedApp } from '../startup/started_app';
 import { pushHealthScreen } from './health_route';
 import { checkForUpdatesFromSettings } from './update_sheet';
@@ -81,14 +82,15 @@ export async function cachedWorkOf(app: StartedApp): Promise<CachedWork> {
 }
 
 /**
- * Removes the snapshots, the chats' kept copies and queues of unsent work, never the sign-in. Each queue is emptied through its
- * owner first, so a replay running meanwhile sends none of its items; then each stored copy goes in the
- * key's turn, after any write that was under way; the nearby store, the mesh's seen signals and the
- * analytics empty their memory too.
+ * Removes the snapshots, the account's last good answers, the chats' kept copies and queues of unsent
+ * work, never the sign-in. Each queue is emptied through its owner first, so a replay running meanwhile
+ * sends none of its items; then each stored copy goes in the key's turn, after any write that was under
+ * way; the nearby store, the mesh's seen signals and the analytics empty their memory too.
  */
 export async function clearLocalCaches(app: StartedApp): Promise<void> {
   const { platform, writeQueue, analytics, offlineMode } = app.services;
   platform.firstFrame.forgetKeptHomes();
+  await lastGoodAnswersOf(app)?.forget();
   await platform.copies.clear().catch(log.swallow('settings.clearCopies'));
   await sessionQueuesOf(app).clear();
   await analytics.forgetPending();

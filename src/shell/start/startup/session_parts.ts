@@ -70,6 +70,12 @@ function keptFor<T>(
   return accountId ? make(accountId, () => sessionStore.session?.user.id) : undefined;
 }
 
+/** Where the session's account keeps the last good answers its next start draws first. */
+export function lastGoodAnswersOf(app: StartedApp): LastGoodAnswers | undefined {
+  const { keyValueStore } = app.services.platform;
+  return keptFor(app, (account, current) => new LastGoodAnswers(keyValueStore, account, current));
+}
+
 /**
  * What the session's screens share, made once over the session's scope: the favourites, payment methods
  * and the feed's source are made when a screen first reads them.
@@ -78,8 +84,8 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
   const known = sessionServices.get(scope);
   if (known) return known;
   const { chatOutbox, joinOutbox, favoritesOutbox } = shellOutboxesOf(app);
-  const { keyValueStore, copies } = app.services.platform;
-  const lastGood = keptFor(app, (account, current) => new LastGoodAnswers(keyValueStore, account, current));
+  const { copies } = app.services.platform;
+  const lastGood = lastGoodAnswersOf(app);
   const threadCopies = keptFor(app, (account, current) => new ThreadCopies(copies, account, current));
   let feedSource: CachedFeedSource | undefined;
   let trainerCabinet: TrainerCabinetStore | undefined;
