@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/common/users';
-import { formatWeekdayDayMonth } from '../src/design/dates/dates';
+import { detailDayText, formatWeekdayDayMonth } from '../src/design/dates/dates';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { cardOf, scrollToCard } from './home_cards';
@@ -56,9 +56,22 @@ async function dayLabel(page: Page, daysFromToday: number): Promise<string> {
   return formatWeekdayDayMonth(new Date(year!, month!, day!));
 }
 
+/** The wizard's date box, which writes the start's day as a sheet does: «чт, 5 марта». */
+const DATE_BOX = /^(пн|вт|ср|чт|пт|сб|вс), \d{1,2} [а-я]+( \d{4})?$/;
+
+/** The local day the date box names, looked up among the days around today. */
+function dayOfBox(label: string): Date {
+  for (let offset = -2; offset < 400; offset++) {
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    if (detailDayText(day) === label) return day;
+  }
+  throw new Error(`no day reads «${label}»`);
+}
+
 /** Picks the start day in the calendar sheet, which closes at the tap; the days before today are inert. */
 async function pickStartDay(page: Page, daysFromToday: number) {
-  await page.getByRole('button', { name: /^[А-Я][а-я], \d\d\.\d\d$/ }).click();
+  await page.getByRole('button', { name: DATE_BOX }).click();
   const sheet = page.getByRole('dialog', { name: 'Календарь' });
   // Yesterday is shown unless today begins the month.
   const yesterday = sheet.getByRole('button', { name: await dayLabel(page, -1), exact: true });
@@ -130,7 +143,7 @@ test('Анна creates a padel game, shares its link from the created view and i
   await created.getByRole('button', { name: 'Готово' }).click();
   await page
     .getByTestId('shell-snack-bar')
-    .getByText('Активность создана. Она в «Мои активности».')
+    .getByText('Активность создана. Она в разделе «Мои записи».')
     .waitFor();
   await page.getByTestId('tab-page-home').waitFor();
   expect(await created.count()).toBe(0);
@@ -288,7 +301,7 @@ test('Олег creates a weekly paid training: the service gets the local start,
   const until = page.getByRole('dialog', { name: 'Повторять до' });
   await screenshot(page, 'wizard-repeat-until-1024');
   await until.getByRole('button', { name: 'Применить' }).click();
-  await page.getByRole('button', { name: /^Повторять до \d\d\.\d\d\.\d{4}$/ }).waitFor();
+  await page.getByRole('button', { name: /^Повторять до \d{1,2} [а-я]+( \d{4})?$/ }).waitFor();
 
   await page.getByRole('textbox', { name: 'Стоимость участия (в рублях)' }).fill('1500');
   await page.getByRole('button', { name: 'Добавить способ оплаты' }).click();
@@ -309,12 +322,12 @@ test('Олег creates a weekly paid training: the service gets the local start,
   await screenshot(page, 'wizard-form-1024');
   await expectNoAxeViolations(page);
 
-  const day = (await page.getByRole('button', { name: /^[А-Я][а-я], \d\d\.\d\d$/ }).textContent()) ?? '';
+  const day = dayOfBox((await page.getByRole('button', { name: DATE_BOX }).textContent()) ?? '');
   const time = ((await page.getByRole('button', { name: /^\d\d:\d\d/ }).textContent()) ?? '').slice(0, 5);
   await page.getByRole('button', { name: 'Создать активность' }).click();
   await page.getByTestId('created-view').getByText('Активность создана').waitFor();
   await screenshot(page, 'wizard-created-1024');
-  const [, dd, mm] = /(\d\d)\.(\d\d)$/.exec(day)!;
+  const [dd, mm] = [day.getDate(), day.getMonth() + 1].map((part) => String(part).padStart(2, '0'));
   expect(creates).toHaveLength(1);
   const body = creates[0]!;
   expect(body.startsAt).toMatch(new RegExp(`^\\d{4}-${mm}-${dd}T${time}:00\\.000[+-]\\d\\d:\\d\\d$`));

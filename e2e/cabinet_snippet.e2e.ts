@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
 import { openNewTrainerCabinet } from './new_member';
 import { callAs } from './stand_in_calls';
@@ -47,5 +48,13 @@ test("the cabinet's «Расписание» shows the trainer's saved hours, hi
   await third.getByText('Отдых').waitFor();
   // The rest block splits the free time in two, from the work start and after the block.
   expect(await third.getByText('свободно').count()).toBe(2);
+  // The day off's hours stand level with those of the days beside it.
+  const firstHourTops = await days.evaluateAll((columns) =>
+    columns
+      .map((column) => [...column.querySelectorAll('div')].find((row) => row.textContent === '9:00'))
+      .map((row) => row?.getBoundingClientRect().top),
+  );
+  expect(new Set(firstHourTops).size).toBe(1);
   await screenshot(page, 'cabinet-snippet-phone');
+  await expectNoAxeViolations(page);
 });

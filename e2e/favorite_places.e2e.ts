@@ -63,6 +63,10 @@ test.each([
     const address = await dragPickerMap(page);
     await page.getByTestId('location-picker').getByRole('button', { name: 'Готово' }).click();
     const naming = page.getByRole('dialog', { name: 'Название места' });
+    await naming.getByRole('button', { name: 'Дом' }).waitFor();
+    // One dialog of that name, not one inside another.
+    expect(await naming.count()).toBe(1);
+    await expectNoAxeViolations(page);
     await naming.getByRole('button', { name: 'Дом' }).click();
     await naming.getByRole('button', { name: 'Сохранить' }).click();
     await expect.poll(() => places.getByRole('button').first().textContent()).toBe(`Дом${address}`);
@@ -75,7 +79,7 @@ test.each([
     const list = await openFeed(page, nav);
     await list.getByRole('button', { name: 'Фильтры' }).click();
     await page.getByTestId('filter-panel').getByRole('button', { name: 'Избранное' }).click();
-    await favorites.getByRole('tab', { name: 'Места', selected: true }).waitFor();
+    await favorites.getByRole('tab', { name: 'Мои места', selected: true }).waitFor();
     await places.getByRole('button', { name: /Падел-клуб «Лужники»/ }).click();
     const venuePage = page.getByTestId('full-screen');
     await venuePage.getByRole('button', { name: /^Игры здесь/ }).click();

@@ -58,6 +58,15 @@ test.each([
     await screenshot(page, `feed-padel-${name}`);
     await expectNoAxeViolations(page);
 
+    // The time chip's sheet: its parts of the day take their taps on 44 px like every chip.
+    await list.getByRole('button', { name: 'Время', exact: true }).click();
+    const time = page.getByRole('dialog', { name: 'Время' });
+    await time.getByRole('button', { name: 'Утро', exact: true }).waitFor();
+    await screenshot(page, `feed-time-sheet-${name}`);
+    await expectNoAxeViolations(page);
+    await page.keyboard.press('Escape');
+    await time.waitFor({ state: 'detached' });
+
     // A day of the strip narrows to that day, and a second tap lets it go.
     await list.getByRole('button', { name: 'Сбросить', exact: true }).click();
     await expect.poll(() => queries.at(-1)?.get('sport') ?? null).toBe(null);

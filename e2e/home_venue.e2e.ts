@@ -8,7 +8,7 @@ test.each([
   ['anna', 'a player', { width: 390, height: 844 }, 'shell-bottom-bar'],
   ['oleg', 'a trainer', { width: 1024, height: 768 }, 'shell-navigation'],
 ] as const)(
-  '%s, %s, adds a venue from the home, and «Избранное» → «Места» lists it (%o)',
+  '%s, %s, adds a venue from the home, and «Избранное» → «Мои места» lists it (%o)',
   async (user, _role, viewport, nav) => {
     const baseUrl = inject('baseUrl');
     // The demo accounts are shared by the run: the venue's name is this run's own, and it goes at the end.
@@ -38,7 +38,7 @@ test.each([
     await page.getByTestId(nav).getByRole('button', { name: 'Профиль' }).click();
     await page.getByRole('button', { name: 'Избранное' }).click();
     const favorites = page.getByTestId('favorites-screen');
-    await favorites.getByRole('tab', { name: /Места/ }).click();
+    await favorites.getByRole('tab', { name: 'Мои места' }).click();
     const places = favorites.getByRole('list', { name: 'Избранные места' });
     await places.getByRole('button', { name: new RegExp(name) }).waitFor();
     await animationsEnded(page);

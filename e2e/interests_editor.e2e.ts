@@ -21,6 +21,13 @@ test('a member changes the interests from the profile tab and rates a new sport'
   await editor.getByRole('button', { name: 'Большой теннис' }).click();
   await expectNoAxeViolations(page);
   await editor.getByRole('button', { name: 'Продолжить' }).click();
+  // The questionnaire's long title reads whole on a phone, broken between words.
+  await editor.getByRole('button', { name: 'Не знаете свой уровень? Пройдите опросник' }).click();
+  await editor.getByRole('heading', { name: 'Поможем определить уровень', level: 1 }).waitFor();
+  await screenshot(page, 'interests-questionnaire-phone');
+  await expectNoAxeViolations(page);
+  await editor.getByRole('button', { name: 'Назад', exact: true }).click();
+  await editor.getByRole('heading', { name: 'Уровень по виду', level: 1 }).waitFor();
   await editor.getByRole('button', { name: 'Большой теннис' }).click();
   await editor.getByRole('button', { name: 'B+ · Турнирный' }).click();
   await screenshot(page, 'interests-editor-phone');

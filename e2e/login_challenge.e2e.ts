@@ -37,6 +37,14 @@ async function signedInPhone(key: DemoUserKey): Promise<Page> {
 
 test('a sign-in on a new device is let in from the phone already signed in', async () => {
   const newDevice = await newDeviceAsksToSignIn('anna');
+  // «Получить код по SMS» draws its icon in the button's own text colour, not in the drawing's dark ink.
+  const sms = newDevice.getByRole('button', { name: 'Получить код по SMS' });
+  const [icon, label] = await sms.evaluate((button) => [
+    getComputedStyle(button.querySelector('[data-asset]')!).backgroundColor,
+    getComputedStyle(button).color,
+  ]);
+  expect(icon).toBe(label);
+  await expectNoAxeViolations(newDevice);
   const phone = await signedInPhone('anna');
   await phone.getByTestId('main-shell').waitFor();
   const dialog = phone.getByTestId('login-challenge-dialog');

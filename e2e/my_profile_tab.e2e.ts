@@ -62,10 +62,10 @@ test('a player holding the trainer role switches to the trainer profile from the
   await context.close();
 });
 
-test('«Мои активности» on the profile opens «Мои записи» over the records read then', async () => {
+test('«Мои записи» on the profile opens the records read then', async () => {
   const { page, context } = await openSignedIn('anna');
   await page.getByRole('button', { name: 'Профиль', exact: true }).click();
-  const entry = page.getByRole('button', { name: /^Мои активности/ });
+  const entry = page.getByRole('button', { name: /^Мои записи/ });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   const screen = page.getByTestId('my-activities-screen');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/common/users';
+import { formatMonthYear } from '../src/design/dates/dates';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot, toldInBar } from './browser';
 import { newMember } from './new_member';
@@ -40,11 +41,14 @@ test.each([
     const stamp = String(Date.now()).slice(-6);
 
     await block(page, 'org_unit_economics').click();
+    // The month by its name, the sums grouped by three digits as money is written everywhere.
     await page
       .getByTestId('organizer-economics')
-      .getByText(/^Маржа -?\d+ ₽$/)
+      .getByText(/^Маржа −?\d{1,3}( \d{3})* ₽$/)
       .waitFor();
+    await page.getByText(formatMonthYear(new Date()), { exact: true }).waitFor();
     await screenshot(page, `organizer-economics-${name}`);
+    await expectNoAxeViolations(page);
     await page.getByRole('button', { name: 'Расходы площадок' }).click();
     await page.getByRole('textbox', { name: 'Сумма ₽' }).fill(' 150 ');
     await page.getByRole('textbox', { name: 'Комментарий' }).fill(`Мячи ${stamp}`);
@@ -63,6 +67,7 @@ test.each([
     await page.getByRole('button', { name: 'Опубликовать' }).click();
     await page.getByTestId('organizer-posts').getByText(`Сбор ${stamp}`).waitFor();
     await screenshot(page, `organizer-news-${name}`);
+    await expectNoAxeViolations(page);
     await back(page);
     await block(page, 'org_preview').click();
     const guest = page.getByTestId('organizer-guest-view');
@@ -85,6 +90,7 @@ test.each([
     expect(await page.getByRole('textbox', { name: 'Банк' }).inputValue()).toBe(`Банк ${stamp}`);
     expect(await page.getByRole('textbox', { name: 'Телефон СБП' }).inputValue()).toBe('9123456789');
     await screenshot(page, `organizer-pay-methods-${name}`);
+    await expectNoAxeViolations(page);
     await context.close();
   },
 );

@@ -60,12 +60,25 @@ test.each([
     });
     await page.getByTestId(`calendar-day-${nightDay}`).getByText('Ночная игра в сквош').waitFor();
     await screenshot(page, `organizer-calendar-${name}`);
+    await expectNoAxeViolations(page);
     await back(page);
 
     await block(page, 'org_schedule').click();
     const tournaments = page.getByRole('list', { name: 'Турниры' }).getByRole('listitem');
     await tournaments.first().waitFor();
     expect((await tournaments.allTextContents()).some((text) => text.includes('Ночная игра'))).toBe(false);
+    await expectNoAxeViolations(page);
+    await back(page);
+
+    await block(page, 'org_participant_tables').click();
+    await page.getByRole('heading', { name: 'Сводные таблицы', level: 1 }).waitFor();
+    await page.getByText('Турниры', { exact: true }).waitFor();
+    await expectNoAxeViolations(page);
+    await back(page);
+
+    await block(page, 'org_favorite_venues').click();
+    await page.getByTestId('organizer-venues').getByText('Теннисный центр «Сокол»').waitFor();
+    await expectNoAxeViolations(page);
     await back(page);
 
     await block(page, 'org_participants').click();

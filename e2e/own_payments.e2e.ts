@@ -53,7 +53,7 @@ test('a member buys a year of a plan through the provider page, then turns its r
     .getByRole('button', { name: 'Отменить' })
     .click();
   await shown(page, 'Автопродление отключено');
-  await plans.getByText(/^Автопродление отключено · тариф работает до \d\d\.\d\d\.\d{4}$/).waitFor();
+  await plans.getByText(/^Автопродление отключено · тариф работает до \d{1,2} [а-я]+( \d{4})?$/).waitFor();
   expect(await plans.getByRole('button', { name: 'Отменить подписку' }).count()).toBe(0);
   await context.close();
 });
@@ -80,7 +80,7 @@ test('a phone added as the default in the profile section shows in the full scre
   await editor.getByRole('button', { name: 'Сохранить' }).click();
   const [sent] = ((await saved).postDataJSON() as { items: Record<string, unknown>[] }).items;
   expect(sent).toMatchObject({ kind: 'phone', label: 'Сбер', phone: '+79161234567', isDefault: true });
-  await section.getByText('По умолчанию · +79161234567 · Сбербанк').waitFor();
+  await section.getByText('По умолчанию · +7 916 123-45-67 · Сбербанк').waitFor();
   await screenshot(page, 'profile-payment-methods');
 
   await page
@@ -89,7 +89,7 @@ test('a phone added as the default in the profile section shows in the full scre
     .click();
   const screen = page.getByTestId('payment-methods-screen');
   await screen.getByText('Сбер', { exact: true }).waitFor();
-  await screen.getByText('По умолчанию · +79161234567 · Сбербанк').waitFor();
+  await screen.getByText('По умолчанию · +7 916 123-45-67 · Сбербанк').waitFor();
   await expectNoAxeViolations(page);
   await context.close();
 });

@@ -166,7 +166,7 @@ test("a member joins a game paid to its author's requisites: «Оплатить�
   await page.getByTestId('detail-action-bar').getByRole('button', { name: 'Оплатить · 800 ₽' }).click();
   const sheet = page.getByTestId('manual-payment-sheet');
   const requisites = sheet.getByTestId('payee-requisites');
-  await requisites.getByText('+79001112233').waitFor();
+  await requisites.getByText('+7 900 111-22-33').waitFor();
   await requisites.getByText('Т-Банк').waitFor();
   await screenshot(page, 'payment-claim-sheet-requisites');
   await expectNoAxeViolations(page);

@@ -37,7 +37,9 @@ test('a new user signs in by phone, picks sports and a level in the first run an
   await page.getByRole('button', { name: 'Продолжить' }).click();
 
   await page.getByTestId('otp-screen').waitFor();
-  expect(await page.getByTestId('otp-screen').textContent()).toContain('Код отправили в SMS на +79125550102');
+  expect(await page.getByTestId('otp-screen').textContent()).toContain(
+    'Код отправили в SMS на +7 912 555-01-02',
+  );
   await screenshot(page, 'sign-in-code');
   await expectNoAxeViolations(page);
   // Back to correct nothing, and on again with the same number: the code screen of the code already
@@ -231,7 +233,7 @@ test('a number changed in «Ваши данные» asks for its own code; left 
   const token = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v1/me');
   await form.getByRole('button', { name: 'Сохранить и продолжить' }).click();
   const code = page.getByTestId('otp-screen');
-  await code.getByText('Код отправили в SMS на +79125550105').waitFor();
+  await code.getByText('Код отправили в SMS на +7 912 555-01-05').waitFor();
   await screenshot(page, 'first-run-new-number-code');
   await code.getByRole('button', { name: 'Назад', exact: true }).click();
   await code.waitFor({ state: 'detached' });

@@ -55,7 +55,7 @@ test.each([
         posts.push(request.postData() ?? '');
     });
     await screen.getByTestId(`book-slot-${open}`).getByRole('button', { name: 'Записаться' }).dblclick();
-    await toldInBar(page, 'Запись отправлена. Смотрите «Мои активности».');
+    await toldInBar(page, 'Запись отправлена. Смотрите «Мои записи».');
     const detail = page.getByTestId('activity-detail');
     await detail.getByTestId('detail-action-bar').waitFor();
     expect(await detail.getByRole('heading', { name: `Окно для Анны ${name}` }).count()).toBeGreaterThan(0);

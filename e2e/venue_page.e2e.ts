@@ -32,7 +32,7 @@ test.each([
     await venuePage.getByRole('heading', { name: 'Падел-клуб «Лужники»' }).waitFor();
     await venuePage.getByText('★ 4.8').waitFor();
     await venuePage.getByText('Москва, Лужнецкая наб., 24').waitFor();
-    await venuePage.getByText('+7 (495) 123-45-67').waitFor();
+    await venuePage.getByText('+7 495 123-45-67').waitFor();
     await venuePage.getByText('luzhniki-padel.ru').waitFor();
     await venuePage.getByText('Падел', { exact: true }).waitFor();
     await animationsEnded(page);

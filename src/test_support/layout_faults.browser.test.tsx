@@ -18,6 +18,12 @@ const style = `<style>
   .strip > span { flex: none; width: 120px; }
   .layer { position: relative; width: 24px; height: 24px; padding: 0; border: 0; margin: 20px; }
   .layer::before { content: ""; position: absolute; inset: -10px; }
+  .chips { display: flex; gap: 8px; overflow-x: auto; width: 300px; }
+  .parts { display: flex; gap: 8px; }
+  :is(.chips, .parts) > button { flex: none; position: relative; width: 80px; height: 32px; padding: 0; border: 0; }
+  :is(.chips, .parts) > button::before { content: ""; position: absolute; inset: -6px 0; }
+  .column { height: 120px; overflow-y: auto; }
+  .column > button { display: block; width: 200px; height: 48px; }
 </style>`;
 
 describe('the layout check', () => {
@@ -31,6 +37,11 @@ describe('the layout check', () => {
       'a label cut with an ellipsis',
       '<div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Инвентарь</div>',
       [],
+    ],
+    [
+      'a heading cut bare in a bar whose ellipsis it does not take',
+      '<div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis"><h1 style="margin:0;font-size:16px">Поможем определить уровень</h1></div>',
+      ['cut'],
     ],
     [
       'a badge half outside the button that clips it',
@@ -56,6 +67,31 @@ describe('the layout check', () => {
       [],
     ],
     [
+      'chips whose tap layers a sideways row cuts',
+      `${style}<div class="chips"><button>Вид</button><button>Место</button></div>`,
+      ['small', 'small'],
+    ],
+    [
+      'chips whose tap layers fit in a padded sideways row',
+      `${style}<div class="chips" style="padding:6px 0"><button>Вид</button><button>Место</button></div>`,
+      [],
+    ],
+    [
+      'chips scrolled past the edge of a column that clips sideways',
+      `${style}<div style="width:200px;overflow:hidden auto"><div class="chips" style="padding:6px 0">${'<button>Вид</button>'.repeat(4)}</div></div>`,
+      [],
+    ],
+    [
+      'chips at the foot of a column whose tap layers only make it scroll',
+      `${style}<div class="column" style="height:auto;max-height:80px"><div style="height:60px"></div><div class="parts">${'<button>Утро</button>'.repeat(2)}</div></div>`,
+      ['small', 'small'],
+    ],
+    [
+      'a button cut by a box lower than it',
+      '<div style="height:36px;overflow:hidden"><button aria-label="Готово" style="width:120px;height:48px"></button></div>',
+      ['small'],
+    ],
+    [
       'a column pushed wide by a long word',
       `<div style="height:200px;overflow-y:auto">${'Ы'.repeat(200)}</div>`,
       ['sideways'],
@@ -78,5 +114,11 @@ describe('the layout check', () => {
     ],
   ])('%s', (_, html, kinds) => {
     expect(faultKinds(html)).toEqual(kinds);
+  });
+
+  test('buttons scrolled half out of a column keep their room', () => {
+    document.body.innerHTML = `${style}<div class="column">${'<button>Ряд</button>'.repeat(4)}</div>`;
+    document.querySelector('.column')!.scrollTop = 30;
+    expect(findLayoutFaults()).toEqual([]);
   });
 });

@@ -10,7 +10,9 @@
  * - a tap target whose centre lies under another tap target of the same scrolling box (controls that
  *   float over a box, as the shell's bars do, have its content scroll under them);
  * - a tap target that takes taps on less than 44 × 44 px (its box, its padding or a clear layer around
- *   it may give it the room; a link inside running text is read, not aimed at, and is left out).
+ *   it may give it the room; a link inside running text is read, not aimed at, and is left out);
+ * - a tap target whose 44 × 44 px round its middle a box around it cuts, whatever scrolling it does (a
+ *   row of chips that scrolls sideways and is lower than the chips' tap layers).
  * Only the top sheet or dialog is looked at while one is open. It runs in the page as it stands, so it
  * uses nothing from outside itself: the journeys hand it to the browser as it is.
  */
@@ -58,10 +60,13 @@ export function findLayoutFaults(): string[] {
   // A column that scrolls up and down computes as scrolling sideways too, so a box counts as meant to
   // scroll sideways only where a style rule (or its own style) says so.
   const sidewaysSelectors: string[] = [];
+  const upDownSelectors: string[] = [];
   const readRules = (rules: CSSRuleList) => {
     for (const rule of rules) {
       if (rule instanceof CSSStyleRule && scrolls(rule.style.overflowX))
         sidewaysSelectors.push(rule.selectorText);
+      if (rule instanceof CSSStyleRule && scrolls(rule.style.overflowY))
+        upDownSelectors.push(rule.selectorText);
       if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList) readRules(rule.cssRules);
     }
   };
@@ -72,9 +77,8 @@ export function findLayoutFaults(): string[] {
       // A sheet of another origin keeps its rules to itself; the app serves none.
     }
   }
-  const meantSideways = (element: Element): boolean =>
-    (element instanceof HTMLElement && scrolls(element.style.overflowX)) ||
-    sidewaysSelectors.some((selector) => {
+  const matchesAny = (element: Element, selectors: readonly string[]): boolean =>
+    selectors.some((selector) => {
       try {
         return element.matches(selector);
       } catch {
@@ -82,6 +86,12 @@ export function findLayoutFaults(): string[] {
         return false;
       }
     });
+  const meantSideways = (element: Element): boolean =>
+    (element instanceof HTMLElement && scrolls(element.style.overflowX)) ||
+    matchesAny(element, sidewaysSelectors);
+  const meantUpDown = (element: Element): boolean =>
+    (element instanceof HTMLElement && scrolls(element.style.overflowY)) ||
+    matchesAny(element, upDownSelectors);
   // How high a box must be to hold what it lays out: its text and its children in the flow, with its
   // padding and border below them. What is laid over it (a badge, a control's clear tap layer) doesn't
   // count, as it would in its scroll height.
@@ -188,12 +198,14 @@ export function findLayoutFaults(): string[] {
     texts.push({ holder, words: words.slice(0, 40), lines });
   }
 
+  // An ellipsis is drawn by the box whose lines hold the text: a box of its own inside (a heading in a
+  // bar whose ellipsis is set) has its words cut bare.
   const marksCut = (from: Element, upTo: Element, axis: 'x' | 'y'): boolean => {
     for (let element: Element | null = from; element; element = element.parentElement) {
       const style = getComputedStyle(element);
       if (axis === 'x' && style.textOverflow === 'ellipsis') return true;
       if (axis === 'y' && style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') return true;
-      if (element === upTo) return false;
+      if (element === upTo || (axis === 'x' && !style.display.startsWith('inline'))) return false;
     }
     return false;
   };
@@ -345,18 +357,121 @@ export function findLayoutFaults(): string[] {
     [-corner, corner],
     [corner, corner],
   ] as const;
+  // The boxes around an element that clip it: a box positioned out of the flow escapes those between
+  // it and the box it is placed in (a fixed one all of them, unless a transform or containment holds it).
+  const holdsFixed = (style: CSSStyleDeclaration) =>
+    style.transform !== 'none' ||
+    style.filter !== 'none' ||
+    /paint|layout|strict|content/.test(style.contain);
+  const clippersOf = (element: Element): Element[] => {
+    const found: Element[] = [];
+    let escaping = getComputedStyle(element).position;
+    for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const placesIt =
+        escaping === 'fixed'
+          ? holdsFixed(style)
+          : escaping === 'absolute'
+            ? style.position !== 'static' || holdsFixed(style)
+            : true;
+      if (placesIt) {
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') found.push(box);
+        escaping = style.position;
+      } else if (style.position === 'fixed') {
+        escaping = 'fixed';
+      }
+    }
+    return found;
+  };
+  // How far a box scrolls: to the far edge of the boxes it holds, with its padding after them. A clear
+  // tap layer reaching past that edge makes it scroll a little further, but shows only when the box
+  // is scrolled there, which nobody does to tap.
+  const reaches = { x: new Map<Element, number>(), y: new Map<Element, number>() };
+  const reachOf = (scroller: Element, axis: 'x' | 'y', origin: number, size: number): number => {
+    const known = reaches[axis].get(scroller);
+    if (known !== undefined) return known;
+    const style = getComputedStyle(scroller);
+    let far = 0;
+    for (const inner of scroller.querySelectorAll('*')) {
+      const box = inner.getBoundingClientRect();
+      if ((box.width === 0 && box.height === 0) || getComputedStyle(inner).position === 'fixed') continue;
+      far = Math.max(far, (axis === 'x' ? box.right : box.bottom) - origin);
+    }
+    far += Number.parseFloat(axis === 'x' ? style.paddingRight : style.paddingBottom) || 0;
+    const reach = Math.max(far, size);
+    reaches[axis].set(scroller, reach);
+    return reach;
+  };
+  // Whether a box between the element and the clipper is moved by a transform (a sliding strip).
+  const movedWithin = (element: Element, clipper: Element): boolean => {
+    for (let box = element.parentElement; box && box !== clipper; box = box.parentElement) {
+      if (getComputedStyle(box).transform !== 'none') return true;
+    }
+    return false;
+  };
+  // A target's tap area is the 44 px square round its middle (its label's, where the label takes the
+  // taps). A box that clips it cuts that square, unless the square lies in what the box scrolls to
+  // and the box is large enough to show it whole: a chip of a row that scrolls sideways keeps its 44 px
+  // only where the row is that high.
+  const cutterOf = (target: Element): Element | 'unseen' | undefined => {
+    const label = target.closest('label');
+    const hit = label?.control === target && bigEnough(label.getBoundingClientRect()) ? label : target;
+    const box = hit.getBoundingClientRect();
+    // The window's own edges are where a finger stops anyway.
+    const around = (middle: number, end: number) =>
+      [Math.max(0, middle - minimumTarget / 2), Math.min(end, middle + minimumTarget / 2)] as const;
+    const square = {
+      x: around(box.left + box.width / 2, window.innerWidth),
+      y: around(box.top + box.height / 2, window.innerHeight),
+    };
+    // Past a box that scrolls one way, where the target lies that way is where it was scrolled to.
+    const scrolled = { x: false, y: false };
+    for (const clipper of clippersOf(hit)) {
+      const style = getComputedStyle(clipper);
+      const outer = clipper.getBoundingClientRect();
+      for (const axis of ['x', 'y'] as const) {
+        if (scrolled[axis] || (axis === 'x' ? style.overflowX : style.overflowY) === 'visible') continue;
+        const start = axis === 'x' ? outer.left + clipper.clientLeft : outer.top + clipper.clientTop;
+        const size = axis === 'x' ? clipper.clientWidth : clipper.clientHeight;
+        const [from, to] = square[axis];
+        if (axis === 'x' ? meantSideways(clipper) : meantUpDown(clipper)) {
+          scrolled[axis] = true;
+          const origin = start - (axis === 'x' ? clipper.scrollLeft : clipper.scrollTop);
+          const reach = reachOf(clipper, axis, origin, size);
+          if (size < minimumTarget - 0.5 || from < origin - 1 || to > origin + reach + 1) return clipper;
+          continue;
+        }
+        const [near, far] = axis === 'x' ? [box.left, box.right] : [box.top, box.bottom];
+        // A page of a strip that is not shown now is not cut, nor one that a moving strip brings in.
+        if (far <= start || near >= start + size) return 'unseen';
+        if ((near < start || far > start + size) && movedWithin(hit, clipper)) return 'unseen';
+        // A box that clips may leave a margin around it drawn, and taking taps.
+        const kept = (axis === 'x' ? style.overflowX : style.overflowY) === 'clip';
+        const margin = kept ? Number.parseFloat(style.overflowClipMargin) || 0 : 0;
+        if (from < start - margin - 1 || to > start + size + margin + 1) return clipper;
+      }
+    }
+    return undefined;
+  };
   for (const target of targets) {
     if ((target as HTMLButtonElement).disabled || target.getAttribute('aria-disabled') === 'true') continue;
     const box = target.getBoundingClientRect();
-    if (bigEnough(box) || inRunningText(target)) continue;
+    if (inRunningText(target)) continue;
+    const cutter = cutterOf(target);
+    if (cutter === 'unseen') continue;
+    if (cutter) {
+      faults.push(`small: ${describe(target)} takes taps on less than 44×44 px: ${describe(cutter)} cuts it`);
+      continue;
+    }
+    if (bigEnough(box)) continue;
     const label = target.closest('label');
     if (label?.control === target && bigEnough(label.getBoundingClientRect())) continue;
     const scroller = scrollerOf(target);
     const floating = floatingBoxOf(target);
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
-    // Only room that is on the screen is tried: inside the window and the boxes it scrolls in (a box
-    // that clips it short takes its room away, and counts).
+    // Only room that is on the screen is tried: inside the window and the boxes it scrolls in; what a
+    // box around cuts off is told above.
     let [left, top, right, bottom] = [0, 0, window.innerWidth, window.innerHeight];
     for (let clipper = target.parentElement; clipper; clipper = clipper.parentElement) {
       const style = getComputedStyle(clipper);

@@ -85,12 +85,19 @@ test.each([
 });
 
 describe('icons', () => {
-  test('an icon without a colour shows its own file; with one it is tinted', async () => {
-    const { container } = render(<VqIcon name="chevron-down" size={24} />);
+  test('an icon takes the colour of the text around it, or the one asked; a mark in colours shows its own file', async () => {
+    const { container } = render(<VqIcon name="telegram-filled" size={24} />);
     const img = container.querySelector('img') as HTMLImageElement;
-    expect(img.dataset.asset).toBe('assets/icons/chevron-down.svg');
+    expect(img.dataset.asset).toBe('assets/icons/telegram-filled.svg');
     await img.decode();
     expect(img.naturalWidth).toBeGreaterThan(0);
+    cleanup();
+    const plain = render(
+      <span style={{ color: 'rgb(0, 0, 255)' }}>
+        <VqIcon name="chevron-down" size={24} />
+      </span>,
+    ).container.querySelector('[data-asset]') as HTMLElement;
+    expect(getComputedStyle(plain).backgroundColor).toBe('rgb(0, 0, 255)');
     cleanup();
     const tinted = render(<VqIcon name="chevron-down" size={24} color="rgb(255, 0, 0)" />).container
       .firstElementChild as HTMLElement;
@@ -102,10 +109,10 @@ describe('icons', () => {
 
   test('a standard glyph is drawn by the app drawing of it, with no text of its own', async () => {
     const own = render(<AdaptiveIcon glyph="favorite_border" size={20} />).container;
-    const img = own.querySelector('img')!;
-    expect(img.dataset.asset).toBe('assets/icons/heart-outlined.svg');
-    await img.decode();
-    expect(img.naturalWidth).toBeGreaterThan(0);
+    const drawing = own.querySelector('[data-asset]') as HTMLElement;
+    expect(drawing.dataset.asset).toBe('assets/icons/heart-outlined.svg');
+    const file = await fetch(getComputedStyle(drawing).maskImage.replace(/^url\("?|"?\)$/g, ''));
+    expect([file.ok, (await file.text()).startsWith('<svg')]).toEqual([true, true]);
     expect(own.textContent).toBe('');
   });
 });

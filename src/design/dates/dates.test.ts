@@ -8,20 +8,22 @@ import {
   addDays,
   addMonths,
   calendarDaysBetween,
+  cardDayText,
   cardWhenText,
+  detailDayText,
   detailWhenText,
-  formatDayDotMonth,
-  formatDayMonth,
   formatDayMonthYear,
   formatHourMinute,
   formatWeekdayDayMonth,
   formatWeekdayShortDayMonth,
   isoDayText,
+  listDayText,
   listWhenText,
   type NearDay,
   nearDayName,
   pad2,
   parseDayMonthYear,
+  sentenceDayText,
   sentenceWhenText,
   startOfWeek,
   zonedDateTimeText,
@@ -37,8 +39,6 @@ describe('texts of a date', () => {
     [() => pad2(123), '123'],
     [() => formatHourMinute(d(2025, 3, 5, 9, 5)), '09:05'],
     [() => formatHourMinute({ date: new Date(Date.UTC(2025, 2, 5, 18, 30)), offsetMinutes: 180 }), '21:30'],
-    [() => formatDayMonth(d(2025, 3, 5)), '05.03'],
-    [() => formatDayDotMonth(d(2025, 3, 5)), '5.03'],
     [() => formatWeekdayDayMonth(d(2024, 1, 1)), 'пн, 1 января'],
     [() => formatWeekdayDayMonth(d(2025, 3, 9)), 'вс, 9 марта'],
     [() => formatWeekdayShortDayMonth(d(2025, 6, 13)), 'пятница, 13 июн'],
@@ -142,7 +142,8 @@ describe('days near today, around midnight in Moscow (UTC+3 all year)', () => {
     expect(nearDayName(date, seenAt)).toBe(name);
     expect(nearDayName(date, seenAt, todayAndTomorrow)).toBe(nameOfTwo);
     expect(formatHourMinute(date)).toBe(clock);
-    expect(formatDayMonth(date)).toBe(day);
+    // The local calendar day, written day first.
+    expect(isoDayText(date).slice(5).split('-').reverse().join('.')).toBe(day);
   });
 });
 
@@ -188,6 +189,14 @@ describe('one form of a moment per kind of place', () => {
       detail,
       sentence,
     ]);
+    // The day alone reads as the moment's day in each place.
+    const day = (text: string, cut: RegExp) => text.replace(cut, '');
+    expect([cardDayText(time), listDayText(time), detailDayText(time), sentenceDayText(time)]).toEqual([
+      day(card, / · \d\d:\d\d$/),
+      day(list, /, \d\d:\d\d$/),
+      day(detail, /, \d\d:\d\d$/),
+      day(sentence, / в \d\d:\d\d$/),
+    ]);
   });
 
   test.each([
@@ -198,6 +207,10 @@ describe('one form of a moment per kind of place', () => {
   ])('seen on 12 March, %s is «%s» on a card and «%s» in a list', (time, card, list) => {
     const now = d(2025, 3, 12, 10, 0);
     expect([cardWhenText(time, now), listWhenText(time, now)]).toEqual([card, list]);
+    expect([cardDayText(time, now), listDayText(time, now)]).toEqual([
+      card.split(' · ')[0],
+      list.split(', ')[0],
+    ]);
   });
 });
 

@@ -6,13 +6,15 @@ import type { IsoTime } from '../../core/records/json';
  * arithmetic moves calendar fields, so a daylight-saving change never shifts a day.
  *
  * A moment is shown in one form per kind of place, and the clock always with two-digit hours (05:00):
- * - on a card, tile or strip: `cardWhenText`, «3 янв · 05:00»;
+ * - on a card, tile, strip or chip: `cardWhenText`, «3 янв · 05:00»;
  * - in a row of a list or a table: `listWhenText`, «03.01, 05:00»;
  * (where a card or a row names the days near today: «Завтра · 05:00», «Сегодня, 05:00»)
  * - on a detail page or a sheet: `detailWhenText`, «пт, 3 января, 05:00»;
  * - inside a sentence: `sentenceWhenText`, «3 января в 05:00».
- * Each adds the year to the day when the moment is not in this year. A moment the app sends carries its
- * offset: `zonedDateTimeText`.
+ * A day without its clock takes the same forms: `cardDayText` «3 янв», `listDayText` «03.01»,
+ * `detailDayText` «пт, 3 января», `sentenceDayText` «3 января» («Повторять до 3 января»). Each adds the
+ * year to the day when it is not this year's; a date a person types stays «03.01.2025». A moment the app
+ * sends carries its offset: `zonedDateTimeText`.
  */
 
 /** A whole number as at least two digits: 05, 19. */
@@ -55,16 +57,6 @@ function heldFields(time: Date | IsoTime): HeldFields {
 export function formatHourMinute(time: Date | IsoTime): string {
   const { hours, minutes } = heldFields(time);
   return `${pad2(hours)}:${pad2(minutes)}`;
-}
-
-/** 05.03: the local day and month, two digits each. */
-export function formatDayMonth(date: Date): string {
-  return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}`;
-}
-
-/** 5.03: the local day without a leading zero and the month with two digits. */
-export function formatDayDotMonth(date: Date): string {
-  return `${date.getDate()}.${pad2(date.getMonth() + 1)}`;
 }
 
 /** 05.03.1990: the day as the time is held (a bare date is a local one). */
@@ -114,6 +106,16 @@ export function formatMonthName(month: Date): string {
 /** "Март 2026". */
 export function formatMonthYear(month: Date): string {
   return `${formatMonthName(month)} ${month.getFullYear()}`;
+}
+
+/** The first day of the month a "2026-03" text names; nothing for any other text. */
+export function parseYearMonth(text: string): Date | undefined {
+  const parts = /^(\d{4})-(\d{2})$/.exec(text.trim());
+  const month = Number(parts?.[2]);
+  if (!parts || month < 1 || month > 12) return undefined;
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(Number(parts[1]), month - 1, 1);
+  return date;
 }
 
 /** "5 марта": the local day of the month and the month's name in the genitive. */
@@ -283,15 +285,49 @@ function otherYear({ year }: HeldFields, now = new Date(Date.now())): string {
 /** The weekday of held fields, Monday 1 … Sunday 7. */
 const heldWeekday = ({ year, month, day }: HeldFields) => isoWeekday(new Date(year, month, day));
 
+/** "Сегодня", "Завтра" or "Вчера" for the held day seen from `now`; nothing without `now` or further off. */
+function nearHeldDay(held: HeldFields, now: Date | undefined): string | undefined {
+  return now && nearDayName(new Date(held.year, held.month, held.day), now);
+}
+
+/**
+ * A day on a card, a tile, a strip or a chip: «3 янв», «3 янв 2028». Seen from `now`, today, tomorrow
+ * and yesterday are named: «Завтра».
+ */
+export function cardDayText(day: Date | IsoTime, now?: Date): string {
+  const held = heldFields(day);
+  return nearHeldDay(held, now) ?? `${held.day} ${monthsShort[held.month]}${otherYear(held, now)}`;
+}
+
+/**
+ * A day in a row of a list or a table: «03.01», «03.01.2028». Seen from `now`, today, tomorrow and
+ * yesterday are named: «Сегодня».
+ */
+export function listDayText(day: Date | IsoTime, now?: Date): string {
+  const held = heldFields(day);
+  const year = otherYear(held, now) === '' ? '' : `.${held.year}`;
+  return nearHeldDay(held, now) ?? `${pad2(held.day)}.${pad2(held.month + 1)}${year}`;
+}
+
+/** A day on a detail page or a sheet: «пт, 3 января», «пт, 3 января 2028». */
+export function detailDayText(day: Date | IsoTime): string {
+  const held = heldFields(day);
+  const weekday = weekdayShortNames[heldWeekday(held) - 1];
+  return `${weekday}, ${held.day} ${monthsGenitive[held.month]}${otherYear(held)}`;
+}
+
+/** A day inside a sentence: «3 января», «3 января 2028». */
+export function sentenceDayText(day: Date | IsoTime): string {
+  const held = heldFields(day);
+  return `${held.day} ${monthsGenitive[held.month]}${otherYear(held)}`;
+}
+
 /**
  * A moment on a card, a tile or a strip: «3 янв · 05:00», «3 янв 2028 · 05:00». Seen from `now`, today,
  * tomorrow and yesterday are named: «Завтра · 05:00».
  */
 export function cardWhenText(time: Date | IsoTime, now?: Date): string {
-  const held = heldFields(time);
-  const near = now && nearDayName(new Date(held.year, held.month, held.day), now);
-  const day = near ?? `${held.day} ${monthsShort[held.month]}${otherYear(held, now)}`;
-  return `${day} · ${formatHourMinute(time)}`;
+  return `${cardDayText(time, now)} · ${formatHourMinute(time)}`;
 }
 
 /**
@@ -299,23 +335,17 @@ export function cardWhenText(time: Date | IsoTime, now?: Date): string {
  * tomorrow and yesterday are named: «Сегодня, 05:00».
  */
 export function listWhenText(time: Date | IsoTime, now?: Date): string {
-  const held = heldFields(time);
-  const near = now && nearDayName(new Date(held.year, held.month, held.day), now);
-  const year = otherYear(held, now) === '' ? '' : `.${held.year}`;
-  return `${near ?? `${pad2(held.day)}.${pad2(held.month + 1)}${year}`}, ${formatHourMinute(time)}`;
+  return `${listDayText(time, now)}, ${formatHourMinute(time)}`;
 }
 
 /** A moment on a detail page or a sheet: «пт, 3 января, 05:00», «пт, 3 января 2028, 05:00». */
 export function detailWhenText(time: Date | IsoTime): string {
-  const held = heldFields(time);
-  const weekday = weekdayShortNames[heldWeekday(held) - 1];
-  return `${weekday}, ${held.day} ${monthsGenitive[held.month]}${otherYear(held)}, ${formatHourMinute(time)}`;
+  return `${detailDayText(time)}, ${formatHourMinute(time)}`;
 }
 
 /** A moment inside a sentence: «3 января в 05:00», «3 января 2028 в 05:00». */
 export function sentenceWhenText(time: Date | IsoTime): string {
-  const held = heldFields(time);
-  return `${held.day} ${monthsGenitive[held.month]}${otherYear(held)} в ${formatHourMinute(time)}`;
+  return `${sentenceDayText(time)} в ${formatHourMinute(time)}`;
 }
 
 const SOON_MS = 2 * 3_600_000;

@@ -2,29 +2,13 @@ import { DayPicker } from 'react-day-picker';
 import { ru } from 'react-day-picker/locale';
 import { GlyphButton } from '../controls/glyph_button';
 import { isSidewaysDrag, useDragGesture } from '../gestures/drag_gesture';
-import { addMonths, sameDay } from './dates';
+import { addMonths, formatMonthYear, sameDay, shortWeekdayName } from './dates';
 import type { DayRange } from './day_range';
 import styles from './month_calendar.module.css';
 
-const monthNames = [
-  'январь',
-  'февраль',
-  'март',
-  'апрель',
-  'май',
-  'июнь',
-  'июль',
-  'август',
-  'сентябрь',
-  'октябрь',
-  'ноябрь',
-  'декабрь',
-];
-const weekdayNames = ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'];
-
 /** "март 2025". */
 function monthTitle(month: Date): string {
-  return `${monthNames[month.getMonth()]} ${month.getFullYear()}`;
+  return formatMonthYear(month).toLowerCase();
 }
 
 /** The month's name and year between the buttons to the month before and after. */
@@ -92,7 +76,7 @@ export function MonthCalendar({
         hideNavigation
         today={today}
         disabled={[{ before: first }, { after: last }]}
-        formatters={{ formatWeekdayName: (day) => weekdayNames[day.getDay()]! }}
+        formatters={{ formatWeekdayName: shortWeekdayName }}
         modifiers={{
           vqStart: start,
           vqEnd: end,

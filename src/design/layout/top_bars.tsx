@@ -42,7 +42,11 @@ export function ScreenTopBar({
 }) {
   const back = useBack(onBack);
   const { glyph, label } = backLooks[backLook];
-  const shownTitle = titleIsHeading ? <h1 className={styles.headingTitle}>{title}</h1> : title;
+  const shownTitle = titleIsHeading ? (
+    <h1 className={classNames(styles.titleLines, styles.headingTitle)}>{title}</h1>
+  ) : (
+    title !== undefined && <span className={styles.titleLines}>{title}</span>
+  );
   return (
     <header className={styles.topBar}>
       {back && (

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { RoundIconButton } from '../controls/buttons';
-import { VqIcon, vqIconNames } from './icons';
+import { AdaptiveIcon, VqIcon, vqIconNames } from './icons';
 
 afterEach(cleanup);
 
@@ -38,4 +38,18 @@ test('a drawing of one colour takes the colour asked', () => {
   const { container } = render(<VqIcon name="phone-filled" size={22} color="red" />);
   expect(container.querySelector('img')).toBeNull();
   expect((container.firstElementChild as HTMLElement).style.backgroundColor).toBe('red');
+});
+
+test('a drawing or glyph asked for no colour takes that of the text around it, as on a dark button', () => {
+  const { container } = render(
+    <span style={{ color: 'white' }}>
+      <VqIcon name="chat-outlined" size={18} />
+      <AdaptiveIcon glyph="chevron_right" size={20} />
+    </span>,
+  );
+  expect(container.querySelector('img')).toBeNull();
+  const tints = [...container.querySelectorAll<HTMLElement>('[data-asset]')].map(
+    (icon) => icon.style.backgroundColor,
+  );
+  expect(tints).toEqual(['currentcolor', 'currentcolor']);
 });

@@ -192,10 +192,19 @@ export function IconDrawing({
 const ownColours: ReadonlySet<VqIconName> = new Set(['telegram-filled', 'whatsapp-filled']);
 
 /**
- * An icon of the set by name; with `color` (any CSS colour) it is tinted, else the file's colours show,
- * as those of a mark in several colours always do.
+ * An icon of the set by name, tinted with `color` (any CSS colour), else with the colour of the text
+ * around it: the files draw in one dark ink, which a dark button or skin would all but hide. A mark in
+ * several colours always shows its own.
  */
-export function VqIcon({ name, size, color }: { name: VqIconName; size: number; color?: string }) {
+export function VqIcon({
+  name,
+  size,
+  color = 'currentColor',
+}: {
+  name: VqIconName;
+  size: number;
+  color?: string;
+}) {
   return <AssetIcon asset={iconAsset(name)} size={size} color={ownColours.has(name) ? undefined : color} />;
 }
 
@@ -308,7 +317,23 @@ export function glyphOr(name: string, fallback: VqGlyph): VqGlyph {
   return Object.hasOwn(glyphAssets, name) ? (name as VqGlyph) : fallback;
 }
 
-/** A standard glyph, drawn with the app's own drawing of it. */
-export function AdaptiveIcon({ glyph, size, color }: { glyph: VqGlyph; size: number; color?: string }) {
-  return <AssetIcon asset={iconAssetForGlyph(glyph)} glyph={glyph} size={size} color={color} />;
+/** A standard glyph, drawn with the app's own drawing of it and tinted as `VqIcon` tints its icons. */
+export function AdaptiveIcon({
+  glyph,
+  size,
+  color = 'currentColor',
+}: {
+  glyph: VqGlyph;
+  size: number;
+  color?: string;
+}) {
+  const name = glyphAssets[glyph];
+  return (
+    <AssetIcon
+      asset={iconAsset(name)}
+      glyph={glyph}
+      size={size}
+      color={ownColours.has(name) ? undefined : color}
+    />
+  );
 }

@@ -42,13 +42,16 @@ export {
   fetchActivityInvite,
   inviteContacts,
 } from './invites/activity_invite';
-export { joinErrorText, showJoinError } from './join/join_error_text';
+export {
+  joinErrorText,
+  showJoinError,
+  showJoinOutcome,
+  timeClashText,
+} from './join/join_error_text';
 export {
   createJoinOutbox,
   JoinOutbox,
   type JoinOutboxResult,
-  joinActivityRequest,
-  type QueuedJoin,
 } from './join/join_outbox';
 export { type ClashPrompts, joinWithClashResolution } from './join/join_with_clash';
 export { clashPromptsFor } from './join/time_clash_sheet';
@@ -85,17 +88,18 @@ export {
 } from './records/activity_offline_pack';
 export {
   type ActivitySource,
-  JoinQueuedOffline,
-  type JoinResult,
+  joinActivityRequest,
   leaveActivityRequest,
 } from './records/activity_source';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './records/cached_activity_source';
+export type { JoinOutcome, JoinResult, UnjoinedOutcome } from './records/join_outcome';
 export { fetchMyActivities, myActivitiesOf } from './records/my_activities';
 export {
   activityFromNearbyLobby,
   detailFromNearbyLobby,
   phoneOnlyNote,
 } from './records/nearby_activities';
+export type { QueuedJoin } from './records/queued_join';
 export {
   fetchInbox,
   type InboxCounts,

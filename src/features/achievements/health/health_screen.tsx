@@ -5,7 +5,7 @@ import { InfoListTile } from '../../../design/controls/rows';
 import { LabelValueCard } from '../../../design/controls/settings_cards';
 import { Spinner } from '../../../design/controls/spinner';
 import { pickDate } from '../../../design/dates/date_picker';
-import { addDays, formatDayMonthYear, formatHourMinute } from '../../../design/dates/dates';
+import { addDays, formatDayMonthYear, formatHourMinute, listDayText } from '../../../design/dates/dates';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { useOverlays } from '../../../design/overlays/overlay_context';
@@ -87,7 +87,7 @@ function WorkoutList({
         <InfoListTile
           key={`${workout.start.getTime()}-${workout.typeLabel}-${workout.source}`}
           title={workout.typeLabel}
-          subtitle={`${formatDayMonthYear(workout.start)} · ${formatHourMinute(workout.start)}–${formatHourMinute(workout.end)} · ${formatWorkoutDuration(workoutDuration(workout))}`}
+          subtitle={`${listDayText(workout.start)} · ${formatHourMinute(workout.start)}–${formatHourMinute(workout.end)} · ${formatWorkoutDuration(workoutDuration(workout))}`}
           onTap={() => onOpen(workout)}
           divider
         />

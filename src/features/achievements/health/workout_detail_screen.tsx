@@ -1,5 +1,5 @@
 import { LabelValueCard } from '../../../design/controls/settings_cards';
-import { formatDayMonthYear, formatHourMinute } from '../../../design/dates/dates';
+import { detailDayText, formatHourMinute } from '../../../design/dates/dates';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import frame from '../screen_frame.module.css';
 import styles from './health_screen.module.css';
@@ -10,7 +10,7 @@ import { formatWorkoutDistance, formatWorkoutDuration, workoutDuration } from '.
 export function WorkoutDetailScreen({ workout }: { workout: WorkoutRecord }) {
   const rows: readonly (readonly [string, string | undefined])[] = [
     ['Вид', workout.typeLabel],
-    ['Дата', formatDayMonthYear(workout.start)],
+    ['Дата', detailDayText(workout.start)],
     ['Время', `${formatHourMinute(workout.start)} – ${formatHourMinute(workout.end)}`],
     ['Длительность', formatWorkoutDuration(workoutDuration(workout))],
     ['Дистанция', workout.distance === undefined ? undefined : formatWorkoutDistance(workout.distance)],

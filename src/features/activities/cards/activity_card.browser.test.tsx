@@ -95,7 +95,7 @@ describe('the rest of the card', () => {
     const card = drawn({ title: 'Падел · ур. 3', coverEmoji: '🎾' });
     expect(card.getByRole('heading').textContent).toBe('🎾 Падел');
     expect(card.getByText('5 мар · 19:30')).toBeTruthy();
-    expect(card.getByText('1200 ₽')).toBeTruthy();
+    expect(card.getByText('1 200 ₽')).toBeTruthy();
   });
 
   test('without a price and a time in the line, the top row shows the whole line', () => {

@@ -4,7 +4,7 @@ import { type ActivityCardData, ActivityCardTone } from './activity_card_data';
 export function activityCardFixture(fields: Partial<ActivityCardData> = {}): ActivityCardData {
   return {
     title: 'Падел после работы',
-    whenPriceLine: '5 мар · 19:30 · 1200 ₽',
+    whenPriceLine: '5 мар · 19:30 · 1 200 ₽',
     sport: 'padel',
     sportTitle: 'Падел',
     placeLine: 'Падел-клуб «Лужники» · 2.4 км',
@@ -21,7 +21,7 @@ export function activityCardFixture(fields: Partial<ActivityCardData> = {}): Act
     urgent: false,
     liked: false,
     hidden: false,
-    priceLabel: '1200 ₽',
+    priceLabel: '1 200 ₽',
     durationText: '1 ч 30 мин',
     tone: ActivityCardTone.joinable,
     isNew: false,

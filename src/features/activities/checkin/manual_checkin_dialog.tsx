@@ -11,7 +11,7 @@ export function manualCheckInDialog(overlays: OverlayContext): Promise<string | 
   return showDialog<string>(overlays, (close) => {
     const submitManualCode = () => close(input.text.trim());
     return (
-      <div data-testid="manual-checkin-dialog" role="dialog" aria-label="Код участника">
+      <div data-testid="manual-checkin-dialog">
         <h2 className={styles.title}>Код участника</h2>
         <VqTextField controller={input} hint="velqora:checkin:…" autoFocus onSubmit={submitManualCode} />
         <div className={styles.answers}>

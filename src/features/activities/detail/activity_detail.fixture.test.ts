@@ -15,7 +15,8 @@ import type { CheckoutRequest, PaymentOutcome, PaymentStore } from '../../paymen
 import { FriendActionApi, FriendActionService, type PersonNoteAnswer } from '../../people';
 import type { PlaceRef } from '../../profile';
 import { type ActivityDetail, activityDetailFromJson } from '../records/activity_detail';
-import type { ActivitySource, JoinResult } from '../records/activity_source';
+import type { ActivitySource } from '../records/activity_source';
+import type { JoinOutcome, JoinResult } from '../records/join_outcome';
 import { type ActivityDetailDeps, ActivityDetailState } from './activity_detail_state';
 import type { DetailFavorites } from './detail_discovery';
 
@@ -60,12 +61,13 @@ export const member: MyProfile = {
 
 export const guest: MyProfile = { ...member, id: 'guest', guest: true };
 
-export const joined = (status: string, extra: Partial<JoinResult> = {}): JoinResult => ({
-  status,
-  paymentId: undefined,
-  confirmationUrl: undefined,
-  waitlistPosition: undefined,
-  ...extra,
+/** A join the service took, with the status it answered. */
+export const joined = (
+  status: string,
+  extra: Partial<JoinResult> = {},
+): Extract<JoinOutcome, { kind: 'joined' }> => ({
+  kind: 'joined',
+  result: { status, paymentId: undefined, confirmationUrl: undefined, waitlistPosition: undefined, ...extra },
 });
 
 /** A detail state over fakes that record what the screen sent, asked, told and opened. */
@@ -73,7 +75,7 @@ export function detailStateWith(
   options: {
     detail?: ActivityDetail | (() => ActivityDetail);
     viewer?: MyProfile | undefined;
-    join?: (id: string, force: boolean) => Promise<JoinResult>;
+    join?: (id: string, force: boolean) => Promise<JoinOutcome>;
     leave?: () => Promise<void>;
     answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
     geocode?: () => Promise<string | undefined>;
@@ -187,6 +189,7 @@ export function detailStateWith(
         tellFailedLeaves: () => {},
         message: (text) => void told.push(text),
         joinError: (error) => void told.push(`error ${error instanceof Error ? error.name : String(error)}`),
+        joinOutcome: (outcome) => void told.push(`outcome ${outcome.kind}`),
         confirmLeave: async () => {
           calls.push('asked leave');
           return options.confirmLeave ?? true;

@@ -2,7 +2,7 @@ import { VqButton } from '../../../design/controls/buttons';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showAppSheet, showMessageBar } from '../../../design/overlays/overlays';
-import { showJoinError } from '../join/join_error_text';
+import { showJoinError, showJoinOutcome } from '../join/join_error_text';
 import type { JoinOutbox } from '../join/join_outbox';
 import { clashPromptsFor } from '../join/time_clash_sheet';
 import styles from './activity_detail_prompts.module.css';
@@ -34,7 +34,8 @@ export function detailPromptsFor(
   return {
     ...clash,
     message: (text) => showMessageBar(context, text),
-    joinError: (error) => showJoinError(context, error, joinOutbox),
+    joinError: (error) => showJoinError(context, error),
+    joinOutcome: (outcome) => showJoinOutcome(context, outcome, joinOutbox),
     confirmLeave: () =>
       confirmInDialog(context, {
         title: 'Выйти из активности?',

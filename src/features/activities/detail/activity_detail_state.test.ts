@@ -7,7 +7,7 @@ import type { PaymentOutcome } from '../../payments';
 import type { JoinOutboxResult } from '../join/join_outbox';
 import { ActivityJoinStatus } from '../records/activity';
 import type { ActivityDetail } from '../records/activity_detail';
-import type { JoinResult } from '../records/activity_source';
+import type { JoinOutcome } from '../records/join_outcome';
 import { detailOf, detailStateWith, guest, joined } from './activity_detail.fixture.test';
 import { isActivityDetailEvent } from './activity_detail_events';
 
@@ -24,7 +24,13 @@ async function shown(fixture: ReturnType<typeof detailStateWith>) {
 }
 
 describe('joining', () => {
-  test.each<{ name: string; price?: number; answer: JoinResult; told: string[]; position?: number }>([
+  test.each<{
+    name: string;
+    price?: number;
+    answer: ReturnType<typeof joined>;
+    told: string[];
+    position?: number;
+  }>([
     { name: 'a free place', answer: joined('paid'), told: ['Вы записались · бесплатно'] },
     { name: 'a priced place', price: 800, answer: joined('paid'), told: ['Вы записались'] },
     {
@@ -60,7 +66,7 @@ describe('joining', () => {
     expect(fixture.checkouts).toEqual([]);
     expect(fixture.state.queuePosition).toBe(position);
     expect(fixture.events[0]).toBe(
-      `join_activity {"activityId":"a1","sport":"padel","status":"${answer.status}"}`,
+      `join_activity {"activityId":"a1","sport":"padel","status":"${answer.result.status}"}`,
     );
     expect(fixture.state.busy).toBe(false);
   });
@@ -113,7 +119,7 @@ describe('joining', () => {
   });
 
   test.each([
-    { name: 'a refusal', error: new ApiException('POST /activities/a1/join failed', 403, '{}') },
+    { name: 'a server failure', error: new ApiException('POST /activities/a1/join failed', 503, '{}') },
     { name: 'no network', error: new TransportError('down') },
   ])('$name is shown by the join error bar and nothing is read again', async ({ error }) => {
     const fixture = await shown(
@@ -125,6 +131,30 @@ describe('joining', () => {
     );
     await fixture.state.join();
     expect(fixture.told).toEqual([`error ${error.name}`]);
+    expect(fixture.calls).toEqual(['join a1']);
+    expect(fixture.state.busy).toBe(false);
+  });
+
+  test.each<{ name: string; outcome: JoinOutcome }>([
+    { name: 'a refusal', outcome: { kind: 'refused', code: 'full', text: 'Свободных мест нет' } },
+    {
+      name: 'a join queued offline',
+      outcome: {
+        kind: 'queued',
+        queued: {
+          activityId: 'a1',
+          title: '',
+          startsAt: undefined,
+          paid: false,
+          needsApproval: false,
+          force: false,
+        },
+      },
+    },
+  ])('$name is told by the join bar and nothing is read again', async ({ outcome }) => {
+    const fixture = await shown(detailStateWith({ join: async () => outcome }));
+    await fixture.state.join();
+    expect(fixture.told).toEqual([`outcome ${outcome.kind}`]);
     expect(fixture.calls).toEqual(['join a1']);
     expect(fixture.state.busy).toBe(false);
   });
@@ -381,7 +411,7 @@ describe("the payment section's pay control", () => {
     expect(next.inserted).toBe(false);
   });
 
-  test.each<[string, JoinResult, string[], number]>([
+  test.each<[string, JoinOutcome, string[], number]>([
     ['without a payment only reads the activity again', joined('waitlisted'), ['join a1', 'detail a1'], 0],
     [
       'with a payment opens its checkout and tells its outcome',

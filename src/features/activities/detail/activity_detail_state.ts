@@ -28,7 +28,8 @@ import { joinWithClashResolution } from '../join/join_with_clash';
 import { ActivityJoinStatus } from '../records/activity';
 import { titleWithLevel } from '../records/activity_brief';
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';
-import type { ActivitySource, JoinResult } from '../records/activity_source';
+import type { ActivitySource } from '../records/activity_source';
+import type { JoinResult, UnjoinedOutcome } from '../records/join_outcome';
 import type { PendingReview } from '../reviews/pending_review';
 import { fetchPendingReview } from '../reviews/reviews_api';
 import {
@@ -74,8 +75,10 @@ export interface DetailOpening {
 export interface ActivityDetailPrompts extends Omit<ClashPrompts, 'isShown'> {
   /** A 4 s message bar. */
   message(text: string): void;
-  /** A failed join in the message bar, a queued one with "Отменить". */
+  /** A failed join in the message bar. */
   joinError(error: unknown): void;
+  /** A join that ended other than joined in the message bar, a queued one with "Отменить". */
+  joinOutcome(outcome: UnjoinedOutcome): void;
   /** "Выйти из активности?": true for "Выйти". */
   confirmLeave(): Promise<boolean>;
   /** "Войдите, чтобы записаться": true for "Войти". */
@@ -389,10 +392,11 @@ export class ActivityDetailState extends ScreenState {
   private async joinAndTell(d: ActivityDetail): Promise<void> {
     this.setBusy(true);
     try {
-      const result = await joinWithClashResolution(this.clashPrompts, this.deps.source, d.id, d);
-      if (!result || !this.inserted) return;
-      logJoinActivity(this.deps.analytics, d.id, d.sport, result.status);
-      await this.afterJoin(d, result);
+      const outcome = await joinWithClashResolution(this.clashPrompts, this.deps.source, d.id, d);
+      if (!outcome || !this.inserted) return;
+      if (outcome.kind !== 'joined') return this.deps.prompts.joinOutcome(outcome);
+      logJoinActivity(this.deps.analytics, d.id, d.sport, outcome.result.status);
+      await this.afterJoin(d, outcome.result);
     } catch (error) {
       if (this.inserted) this.deps.prompts.joinError(error);
     } finally {
@@ -425,10 +429,12 @@ export class ActivityDetailState extends ScreenState {
   private async payAgain(d: ActivityDetail): Promise<void> {
     this.setBusy(true);
     try {
-      const result = await joinWithClashResolution(this.clashPrompts, this.deps.source, d.id, d);
-      if (!result || !this.inserted) return;
-      if (result.paymentId === undefined) await this.load();
-      else await this.openCheckout(d, result.paymentId, result.confirmationUrl);
+      const outcome = await joinWithClashResolution(this.clashPrompts, this.deps.source, d.id, d);
+      if (!outcome || !this.inserted) return;
+      if (outcome.kind !== 'joined') return this.deps.prompts.joinOutcome(outcome);
+      const { paymentId, confirmationUrl } = outcome.result;
+      if (paymentId === undefined) await this.load();
+      else await this.openCheckout(d, paymentId, confirmationUrl);
     } catch (error) {
       if (this.inserted) this.deps.prompts.joinError(error);
     } finally {

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { VqButton } from '../../../design/controls/buttons';
+import { phoneText } from '../../../design/fields/phone_text';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
 import { PressTarget } from '../../../design/gestures/press_target';
@@ -56,7 +57,7 @@ function chooseContact(overlays: OverlayContext, phone: string): Promise<'phone'
     (close) => (
       <div className={styles.rows} data-testid="contact-sheet">
         <PressTarget onPress={() => close('phone')} className={styles.row}>
-          {phone}
+          {phoneText(phone)}
         </PressTarget>
         <PressTarget onPress={() => close('telegram')} className={styles.row}>
           Telegram

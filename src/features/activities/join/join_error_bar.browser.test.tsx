@@ -6,8 +6,7 @@ import { OverlayHost } from '../../../design/overlays/overlay_host';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { lightTokens } from '../../../design/tokens/tokens';
-import { JoinQueuedOffline, JoinStateError } from '../records/activity_source';
-import { showJoinError } from './join_error_text';
+import { showJoinOutcome } from './join_error_text';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);
@@ -40,7 +39,7 @@ test('a join queued offline shows its bar with "Отменить", which drops i
     needsApproval: false,
     force: false,
   };
-  act(() => showJoinError(overlays, new JoinQueuedOffline(queued), outbox));
+  act(() => showJoinOutcome(overlays, { kind: 'queued', queued }, outbox));
   expect((await screen.findByTestId('bar')).textContent).toContain(
     'Нет связи. Запишем, как только сеть вернётся',
   );
@@ -48,7 +47,7 @@ test('a join queued offline shows its bar with "Отменить", which drops i
   expect(removed).toEqual(['act-7']);
   expect(screen.queryByTestId('bar')).toBeNull();
 
-  act(() => showJoinError(overlays, new JoinStateError('full'), outbox));
+  act(() => showJoinOutcome(overlays, { kind: 'refused', code: 'full', text: 'Свободных мест нет' }, outbox));
   expect((await screen.findByTestId('bar')).textContent).toBe('Свободных мест нет');
   expect(screen.queryByText('Отменить')).toBeNull();
 });

@@ -1,69 +1,59 @@
-import {
-  ApiException,
-  apiErrorCode,
-  apiErrorMessage,
-  isTransportFailure,
-} from '../../../core/api/api_exception';
+import { ApiException, isTransportFailure } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
-import { TimeClashError } from '../records/activity_brief';
-import { JoinQueuedOffline, JoinStateError } from '../records/activity_source';
+import type { TimeClashError } from '../records/activity_brief';
+import { joinRefusalText, type UnjoinedOutcome } from '../records/join_outcome';
 import type { JoinOutbox } from './join_outbox';
 
-const FAILED = 'Не удалось записаться';
+/** The text of a join refused for clashing times. */
+export function timeClashText(clash: TimeClashError): string {
+  return clash.titles.length > 0
+    ? `Это время пересекается с ${clash.titles.join(', ')}`
+    : 'Это время пересекается с другой активностью';
+}
 
-const TEXT_BY_CODE: ReadonlyMap<string, string> = new Map(
-  Object.entries({
-    full: 'Свободных мест нет',
-    conflict: 'Это время пересекается с другой активностью',
-    gender_required: 'Укажите пол в профиле, чтобы записаться',
-    gender_mismatch: 'Эта активность для другого пола',
-    rating_required: 'Для этой активности нужен рейтинг',
-    rating_mismatch: 'Ваш уровень не подходит для этой активности',
-    removed: 'Организатор удалил вас из активности. Вернуться можно по приглашению',
-    finished: 'Активность уже прошла',
-    auth_required: 'Войдите, чтобы записаться',
-  }),
-);
-
-/** The text a user sees for a failed join. */
+/** The text a user sees for a join that failed without an outcome: no network, or an answer with an error. */
 export function joinErrorText(error: unknown): string {
-  if (error instanceof JoinQueuedOffline) {
-    if (error.queued.needsApproval) return 'Нет связи. Заявку отправим, как только сеть вернётся';
-    if (error.queued.paid)
-      return 'Нет связи. Запишем, как только сеть вернётся, — оплатить можно будет после';
-    return 'Нет связи. Запишем, как только сеть вернётся';
-  }
   if (isTransportFailure(error)) return 'Нет связи. Попробуйте ещё раз';
-  if (error instanceof TimeClashError) {
-    return error.titles.length > 0
-      ? `Это время пересекается с ${error.titles.join(', ')}`
-      : 'Это время пересекается с другой активностью';
+  return error instanceof ApiException ? joinRefusalText(error) : 'Не удалось записаться';
+}
+
+/** The text a user sees for a join that ended other than joined. */
+export function joinOutcomeText(outcome: UnjoinedOutcome): string {
+  switch (outcome.kind) {
+    case 'queued':
+      if (outcome.queued.needsApproval) return 'Нет связи. Заявку отправим, как только сеть вернётся';
+      if (outcome.queued.paid)
+        return 'Нет связи. Запишем, как только сеть вернётся, — оплатить можно будет после';
+      return 'Нет связи. Запишем, как только сеть вернётся';
+    case 'clash':
+      return timeClashText(outcome.clash);
+    case 'refused':
+      return outcome.text;
   }
-  if (error instanceof JoinStateError) return TEXT_BY_CODE.get(error.reason) ?? FAILED;
-  if (!(error instanceof ApiException)) return FAILED;
-  const code = apiErrorCode(error);
-  const message = apiErrorMessage(error);
-  if (code === 'blocked') return message ?? 'Организатор ограничил запись';
-  return (code !== undefined ? TEXT_BY_CODE.get(code) : undefined) ?? message ?? FAILED;
+}
+
+/** Shows a failed join in the screen's message bar. */
+export function showJoinError(context: OverlayContext, error: unknown): void {
+  showMessageBar(context, joinErrorText(error));
 }
 
 /**
- * Shows a failed join in the screen's message bar; a join queued offline gets "Отменить", which drops
- * it from the outbox without waiting and without a further word.
+ * Shows a join that ended other than joined in the screen's message bar; a join queued offline gets
+ * "Отменить", which drops it from the outbox without waiting and without a further word.
  */
-export function showJoinError(
+export function showJoinOutcome(
   context: OverlayContext,
-  error: unknown,
+  outcome: UnjoinedOutcome,
   outbox: Pick<JoinOutbox, 'removeQueuedJoin'>,
 ): void {
-  const text = joinErrorText(error);
-  if (!(error instanceof JoinQueuedOffline)) {
+  const text = joinOutcomeText(outcome);
+  if (outcome.kind !== 'queued') {
     showMessageBar(context, text);
     return;
   }
-  const { activityId } = error.queued;
+  const { activityId } = outcome.queued;
   showMessageBar(context, text, {
     label: 'Отменить',
     run: () => void outbox.removeQueuedJoin(activityId).catch(log.swallow('joinOutbox.remove')),

@@ -16,15 +16,11 @@ import {
   MemoryKeyValueBackend,
   memoryKeyValueStore,
 } from '../../../platform/storage/key_value_store';
-import { JoinQueuedOffline, JoinStateError } from '../records/activity_source';
-import { joinErrorText } from './join_error_text';
-import {
-  createJoinOutbox,
-  JOIN_OUTBOX_KEY,
-  type JoinOutboxResult,
-  joinActivityRequest,
-  queuedJoinToJson,
-} from './join_outbox';
+import { joinActivityRequest } from '../records/activity_source';
+import type { UnjoinedOutcome } from '../records/join_outcome';
+import { queuedJoinToJson } from '../records/queued_join';
+import { joinErrorText, joinOutcomeText } from './join_error_text';
+import { createJoinOutbox, JOIN_OUTBOX_KEY, type JoinOutboxResult } from './join_outbox';
 
 async function outboxWith(
   entries: unknown[],
@@ -177,35 +173,39 @@ describe('join outbox', () => {
   });
 });
 
-function offlineJoin(flags: { paid?: boolean; needsApproval?: boolean }) {
-  return new JoinQueuedOffline({
+function offlineJoin(flags: { paid?: boolean; needsApproval?: boolean }): UnjoinedOutcome {
+  const queued = {
     activityId: 'a',
     title: '',
     startsAt: undefined,
     paid: false,
     needsApproval: false,
     force: false,
-    ...flags,
-  });
+  };
+  return { kind: 'queued', queued: { ...queued, ...flags } };
 }
 
-describe('joinErrorText', () => {
+describe('what a join tells', () => {
   test.each([
     { error: new TransportError('x'), text: 'Нет связи. Попробуйте ещё раз' },
     { error: new Error('x'), text: 'Не удалось записаться' },
-    { error: new JoinStateError('full'), text: 'Свободных мест нет' },
-    { error: new JoinStateError('auth_required'), text: 'Войдите, чтобы записаться' },
+  ])('a failure: $text', ({ error, text }) => {
+    expect(joinErrorText(error)).toBe(text);
+  });
+
+  test.each<{ outcome: UnjoinedOutcome; text: string }>([
+    { outcome: { kind: 'refused', code: 'full', text: 'Свободных мест нет' }, text: 'Свободных мест нет' },
     {
-      error: offlineJoin({ needsApproval: true, paid: true }),
+      outcome: offlineJoin({ needsApproval: true, paid: true }),
       text: 'Нет связи. Заявку отправим, как только сеть вернётся',
     },
     {
-      error: offlineJoin({ paid: true }),
+      outcome: offlineJoin({ paid: true }),
       text: 'Нет связи. Запишем, как только сеть вернётся, — оплатить можно будет после',
     },
-    { error: offlineJoin({}), text: 'Нет связи. Запишем, как только сеть вернётся' },
-  ])('$text', ({ error, text }) => {
-    expect(joinErrorText(error)).toBe(text);
+    { outcome: offlineJoin({}), text: 'Нет связи. Запишем, как только сеть вернётся' },
+  ])('an outcome: $text', ({ outcome, text }) => {
+    expect(joinOutcomeText(outcome)).toBe(text);
   });
 });
 

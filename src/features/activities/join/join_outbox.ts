@@ -1,74 +1,12 @@
-import { type ApiClient, idempotencyHeaders } from '../../../core/api/api_client';
 import type { ApiException } from '../../../core/api/api_exception';
-import { apiPath } from '../../../core/api/paths';
 import { Outbox, type OutboxReport, type OutboxStorage } from '../../../core/outbox/outbox';
-import {
-  isJsonObject,
-  type Json,
-  type JsonObject,
-  parseDateField,
-  readFlag,
-  readOptText,
-} from '../../../core/records/json';
+import type { JsonObject } from '../../../core/records/json';
 import { Broadcast } from '../../../core/state/broadcast';
 import { StorageKeys } from '../../../core/storage/storage_keys';
+import type { JoinRequest } from '../records/activity_source';
+import { type QueuedJoin, queuedJoinToJson, readQueuedJoin } from '../records/queued_join';
 
 export const JOIN_OUTBOX_KEY = StorageKeys.joinOutbox;
-
-/** A join made without a network, waiting to be sent. */
-export interface QueuedJoin {
-  readonly activityId: string;
-  readonly title: string;
-  readonly startsAt: Date | undefined;
-  readonly paid: boolean;
-  readonly needsApproval: boolean;
-  /**
-   * The player already chose to be booked despite a time clash ("Выберу потом", switching): the replay
-   * sends it forced too.
-   */
-  readonly force: boolean;
-}
-
-/** A stored entry; "id" or "title" of another type than text makes it unreadable. */
-function queuedJoinFromJson(o: JsonObject): QueuedJoin {
-  return {
-    activityId: readOptText(o, 'id') ?? '',
-    title: readOptText(o, 'title') ?? '',
-    startsAt: parseDateField(o.startsAt),
-    paid: readFlag(o, 'paid'),
-    needsApproval: readFlag(o, 'approval'),
-    force: readFlag(o, 'force'),
-  };
-}
-
-export function queuedJoinToJson(join: QueuedJoin): JsonObject {
-  return {
-    id: join.activityId,
-    ...(join.title !== '' && { title: join.title }),
-    ...(join.startsAt && { startsAt: join.startsAt.toISOString() }),
-    ...(join.paid && { paid: true }),
-    ...(join.needsApproval && { approval: true }),
-    ...(join.force && { force: true }),
-  };
-}
-
-/** A stored element: a bare id or a readable object; one without an id, or of another kind, is none. */
-function readQueuedJoin(element: Json): QueuedJoin | undefined {
-  const join =
-    typeof element === 'string'
-      ? {
-          activityId: element,
-          title: '',
-          startsAt: undefined,
-          paid: false,
-          needsApproval: false,
-          force: false,
-        }
-      : isJsonObject(element)
-        ? queuedJoinFromJson(element)
-        : undefined;
-  return join?.activityId ? join : undefined;
-}
 
 /**
  * The report of one replayed join: exactly one of expired (the activity had started, nothing was sent),
@@ -78,22 +16,6 @@ export type JoinOutboxResult =
   | { readonly kind: 'expired'; readonly item: QueuedJoin }
   | { readonly kind: 'accepted'; readonly item: QueuedJoin; readonly status: string | undefined }
   | { readonly kind: 'refused'; readonly item: QueuedJoin; readonly error: ApiException };
-
-/**
- * Sends one join: POST "/activities/{id}/join" with "checkClash" = "1" and, only when forced, "force" = "1";
- * a queued join carries its client key, so a repeat of it is one join. The one join request of the
- * client; it gives the decoded answer, and an `ApiException` from 400 on.
- */
-export type JoinRequest = (activityId: string, force?: boolean, key?: string) => Promise<JsonObject>;
-
-export function joinActivityRequest(client: ApiClient): JoinRequest {
-  return (activityId, force = false, key = undefined) =>
-    client.postJson(
-      apiPath`/activities/${activityId}/join`,
-      {},
-      { query: { checkClash: '1', ...(force && { force: '1' }) }, extraHeaders: idempotencyHeaders(key) },
-    );
-}
 
 /** The activity had started before its queued join came up: nothing was sent. */
 function hasStarted(join: QueuedJoin): boolean {

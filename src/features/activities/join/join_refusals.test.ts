@@ -15,6 +15,7 @@ import {
   TimeClashError,
   titleWithLevel,
 } from '../records/activity_brief';
+import { joinRefusalOf } from '../records/join_outcome';
 
 const refusal = (status: number, body: unknown) =>
   new ApiException(
@@ -122,6 +123,51 @@ describe('time clashes', () => {
       joined: 3,
       capacity: undefined,
     });
+  });
+});
+
+describe('a join the service turned down', () => {
+  test.each<[string, number, unknown, unknown]>([
+    [
+      '401, whatever its code',
+      401,
+      { error: 'token_expired' },
+      { kind: 'refused', code: 'auth_required', text: 'Войдите, чтобы записаться' },
+    ],
+    ['409 "full"', 409, { error: 'full' }, { kind: 'refused', code: 'full', text: 'Свободных мест нет' }],
+    ['409 "conflict"', 409, { error: 'conflict' }, { kind: 'clash', clash: expect.any(TimeClashError) }],
+    [
+      'a known code',
+      400,
+      { error: 'gender_required' },
+      { kind: 'refused', code: 'gender_required', text: 'Укажите пол в профиле, чтобы записаться' },
+    ],
+    [
+      '"blocked" with its message',
+      403,
+      { error: 'blocked', message: 'Запись закрыта' },
+      { kind: 'refused', code: 'blocked', text: 'Запись закрыта' },
+    ],
+    [
+      '"blocked" without one',
+      403,
+      { error: 'blocked' },
+      { kind: 'refused', code: 'blocked', text: 'Организатор ограничил запись' },
+    ],
+    [
+      'another code with a message',
+      422,
+      { error: 'odd', message: 'Так нельзя' },
+      { kind: 'refused', code: 'odd', text: 'Так нельзя' },
+    ],
+    [
+      'a body that says nothing',
+      400,
+      '<html>',
+      { kind: 'refused', code: undefined, text: 'Не удалось записаться' },
+    ],
+  ])('%s', (_, status, body, outcome) => {
+    expect(joinRefusalOf(refusal(status, body))).toEqual(outcome);
   });
 });
 

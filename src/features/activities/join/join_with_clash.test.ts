@@ -6,7 +6,8 @@ import { ApiException } from '../../../core/api/api_exception';
 import { FetchHttpTransport, TransportError } from '../../../platform/network/http';
 import type { Activity } from '../records/activity';
 import { type ActivityBrief, TimeClashError } from '../records/activity_brief';
-import { type ActivitySource, type JoinResult, RemoteActivitySource } from '../records/activity_source';
+import { type ActivitySource, RemoteActivitySource } from '../records/activity_source';
+import type { JoinOutcome } from '../records/join_outcome';
 import { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join_with_clash';
 import { failedLeavesText } from './time_clash_sheet';
 
@@ -24,22 +25,18 @@ function brief(id: string): ActivityBrief {
   };
 }
 
-const accepted: JoinResult = {
-  status: 'joined',
-  paymentId: undefined,
-  confirmationUrl: undefined,
-  waitlistPosition: undefined,
+const accepted: JoinOutcome = {
+  kind: 'joined',
+  result: { status: 'joined', paymentId: undefined, confirmationUrl: undefined, waitlistPosition: undefined },
 };
 
-/** A source that refuses the first unforced join with the clash given and records every call. */
-function clashingSource(clash: Error, failingLeaves: readonly string[] = [], forcedFailure?: Error) {
+/** A source that answers the first unforced join with the clash given and records every call. */
+function clashingSource(clash: TimeClashError, failingLeaves: readonly string[] = [], forced = accepted) {
   const calls: string[] = [];
   const source = {
-    async join(id: string, force = false) {
+    async join(id: string, force = false): Promise<JoinOutcome> {
       calls.push(force ? `join ${id} force` : `join ${id}`);
-      if (!force) throw clash;
-      if (forcedFailure) throw forcedFailure;
-      return accepted;
+      return force ? forced : { kind: 'clash', clash };
     },
     async leave(id: string) {
       calls.push(`leave ${id}`);
@@ -149,26 +146,43 @@ describe('joinWithClashResolution', () => {
     expect(ui.asked).toEqual(asked);
   });
 
-  test('a failure other than a clash reaches the caller, and a failed forced join leaves nothing', async () => {
+  test('an outcome other than a clash and a failure reach the caller unasked', async () => {
+    const full: JoinOutcome = { kind: 'refused', code: 'full', text: 'Свободных мест нет' };
+    const ui = prompts(undefined);
+    const answering = { join: async () => full } as unknown as ActivitySource;
+    expect(await joinWithClashResolution(ui.answer, answering, 'n')).toBe(full);
     const offline = new TransportError('down');
-    const plain = clashingSource(offline);
-    await expect(joinWithClashResolution(prompts(undefined).answer, plain.source, 'n')).rejects.toBe(offline);
+    const failing = { join: () => Promise.reject(offline) } as unknown as ActivitySource;
+    await expect(joinWithClashResolution(ui.answer, failing, 'n')).rejects.toBe(offline);
+    expect(ui.asked).toEqual([]);
+  });
 
-    const refused = new Error('refused');
-    const forced = clashingSource(threeBriefs, [], refused);
-    await expect(
-      joinWithClashResolution(prompts({ kind: 'switchToNew' }).answer, forced.source, 'n'),
-    ).rejects.toBe(refused);
+  test('a switch whose forced join is not taken answers how it ended and leaves nothing', async () => {
+    const queued: JoinOutcome = {
+      kind: 'queued',
+      queued: {
+        activityId: 'n',
+        title: '',
+        startsAt: undefined,
+        paid: false,
+        needsApproval: false,
+        force: true,
+      },
+    };
+    const forced = clashingSource(threeBriefs, [], queued);
+    expect(await joinWithClashResolution(prompts({ kind: 'switchToNew' }).answer, forced.source, 'n')).toBe(
+      queued,
+    );
     expect(forced.calls).toEqual(['join n', 'join n force']);
   });
 
   test('a switch whose leave the service fails keeps the new booking and names the activity still booked', async () => {
     const calls: string[] = [];
     const source = {
-      async join(id: string, force = false) {
+      async join(id: string, force = false): Promise<JoinOutcome> {
         calls.push(force ? `join ${id} force` : `join ${id}`);
-        if (!force) throw new TimeClashError(['Игра a', 'Игра b'], [brief('a'), brief('b')]);
-        return accepted;
+        if (force) return accepted;
+        return { kind: 'clash', clash: new TimeClashError(['Игра a', 'Игра b'], [brief('a'), brief('b')]) };
       },
       async leave(id: string) {
         calls.push(`leave ${id}`);
@@ -219,7 +233,7 @@ describe('against the stand-in', () => {
     });
     const ui = prompts({ kind: 'switchToNew' });
     const joined = await joinWithClashResolution(ui.answer, spying, 'act-tennis-overlap');
-    expect(joined).toMatchObject({ status: 'paid' });
+    expect(joined).toMatchObject({ kind: 'joined', result: { status: 'paid' } });
     expect(ui.asked).toEqual(['choose -', 'confirm act-padel-evening']);
     expect(left).toEqual(['act-padel-evening']);
   });

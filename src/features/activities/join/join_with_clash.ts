@@ -1,7 +1,12 @@
 import { log } from '../../../core/diagnostics/logger';
 import type { Activity } from '../records/activity';
-import { type ActivityBrief, activityBriefFromActivity, TimeClashError } from '../records/activity_brief';
-import type { ActivitySource, JoinResult } from '../records/activity_source';
+import {
+  type ActivityBrief,
+  activityBriefFromActivity,
+  type TimeClashError,
+} from '../records/activity_brief';
+import type { ActivitySource } from '../records/activity_source';
+import type { JoinOutcome } from '../records/join_outcome';
 
 /** The player's answer to a time clash; dismissing the question gives none. */
 export type JoinDecision =
@@ -25,23 +30,20 @@ export interface ClashPrompts {
 
 /**
  * Joins, and on a time clash lets the player keep the existing booking, be booked on both, or switch
- * to the new activity and leave the clashing ones. Gives none when the player did not join (or the
- * screen went away meanwhile); every other failure reaches the caller unchanged. A switch keeps the new
- * booking even when leaving an old one fails, and names those still booked.
+ * to the new activity and leave the clashing ones. Gives how the join ended, or none when the player did
+ * not join (or the screen went away meanwhile); a failure reaches the caller unchanged. A switch leaves
+ * the clashing ones only once the service took the new booking, keeps it even when leaving an old one
+ * fails, and names those still booked.
  */
 export async function joinWithClashResolution(
   prompts: ClashPrompts,
   source: ActivitySource,
   id: string,
   activity?: Activity,
-): Promise<JoinResult | undefined> {
-  let clash: TimeClashError;
-  try {
-    return await source.join(id);
-  } catch (error) {
-    if (!(error instanceof TimeClashError)) throw error;
-    clash = error;
-  }
+): Promise<JoinOutcome | undefined> {
+  const first = await source.join(id);
+  if (first.kind !== 'clash') return first;
+  const { clash } = first;
   if (!prompts.isShown()) return undefined;
   const decision = await prompts.chooseOnClash(
     clash,
@@ -58,7 +60,8 @@ export async function joinWithClashResolution(
         const confirmed = await prompts.confirmLeaveClashing(clash.briefs);
         if (!confirmed || !prompts.isShown()) return undefined;
       }
-      const result = await source.join(id, true);
+      const outcome = await source.join(id, true);
+      if (outcome.kind !== 'joined') return outcome;
       const stillBooked: ActivityBrief[] = [];
       for (const brief of clash.briefs) {
         try {
@@ -69,7 +72,7 @@ export async function joinWithClashResolution(
         }
       }
       if (stillBooked.length > 0 && prompts.isShown()) prompts.tellFailedLeaves(stillBooked);
-      return result;
+      return outcome;
     }
   }
 }

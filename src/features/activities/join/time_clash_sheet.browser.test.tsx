@@ -66,13 +66,14 @@ test('the clash sheet lists the clashing bookings, and "Выберу потом"
   const source = {
     async join(id: string, force = false) {
       calls.push(force ? `join ${id} force` : `join ${id}`);
-      if (!force) throw clash;
-      return {
+      if (!force) return { kind: 'clash', clash };
+      const result = {
         status: 'joined',
         paymentId: undefined,
         confirmationUrl: undefined,
         waitlistPosition: undefined,
       };
+      return { kind: 'joined', result };
     },
     async leave(id: string) {
       calls.push(`leave ${id}`);

@@ -1,62 +1,43 @@
-import type { ApiClient } from '../../../core/api/api_client';
-import { ApiException, apiErrorCode } from '../../../core/api/api_exception';
+import { type ApiClient, idempotencyHeaders } from '../../../core/api/api_client';
+import { isServiceRefusal } from '../../../core/api/api_exception';
 import { apiPath } from '../../../core/api/paths';
 import { log } from '../../../core/diagnostics/logger';
-import { type JsonObject, parseLevel, readOptText, readText } from '../../../core/records/json';
-import type { QueuedJoin } from '../join/join_outbox';
-import { joinActivityRequest } from '../join/join_outbox';
+import type { JsonObject } from '../../../core/records/json';
 import type { Activity } from './activity';
-import { parseTimeClash } from './activity_brief';
 import { type ActivityDetail, loadActivityDetail } from './activity_detail';
+import { type JoinOutcome, joinRefusalOf, joinResultFromJson } from './join_outcome';
 import { fetchMyActivities, myActivitiesOf } from './my_activities';
 
-/** The service's answer to an accepted join. */
-export interface JoinResult {
-  /** The viewer's new participation, a wire value of `ActivityJoinStatus`. */
-  readonly status: string;
-  readonly paymentId: string | undefined;
-  readonly confirmationUrl: string | undefined;
-  readonly waitlistPosition: number | undefined;
-}
-
-/** "participationId" and "status" must be texts: an answer without them is not an accepted join. */
-function joinResultFromJson(o: JsonObject): JoinResult {
-  readText(o, 'participationId');
-  return {
-    status: readText(o, 'status'),
-    paymentId: readOptText(o, 'paymentId'),
-    confirmationUrl: readOptText(o, 'confirmationUrl'),
-    waitlistPosition: parseLevel(o.waitlistPosition),
-  };
-}
-
-/** A join the service turned down for a reason the screens word themselves: sign-in needed, or no places. */
-export class JoinStateError extends Error {
-  override readonly name = 'JoinStateError';
-  constructor(readonly reason: 'auth_required' | 'full') {
-    super(reason);
-  }
-}
-
-/** A join that could not reach the service and waits in the join outbox instead. */
-export class JoinQueuedOffline extends Error {
-  override readonly name = 'JoinQueuedOffline';
-  constructor(readonly queued: QueuedJoin) {
-    super(`join of ${queued.activityId} queued offline`);
-  }
-}
-
-/** The one door through which screens read, join and leave activities. */
+/**
+ * The one door through which screens read, join and leave activities. A join answers how it ended; only a
+ * failure that decided nothing (see `JoinOutcome`) is raised.
+ */
 export interface ActivitySource {
   detail(id: string): Promise<ActivityDetail>;
   myActivities(): Promise<readonly Activity[]>;
-  join(id: string, force?: boolean): Promise<JoinResult>;
+  join(id: string, force?: boolean): Promise<JoinOutcome>;
   leave(id: string): Promise<void>;
 }
 
 /** Starts the reminder and widget sync after a change of the user's activities; it is not waited for. */
 export interface ReminderSync {
   syncRemindersAndWidgets(client: ApiClient): Promise<void>;
+}
+
+/**
+ * Sends one join: POST "/activities/{id}/join" with "checkClash" = "1" and, only when forced, "force" = "1";
+ * a queued join carries its client key, so a repeat of it is one join. The one join request of the
+ * client; it gives the decoded answer, and an `ApiException` from 400 on.
+ */
+export type JoinRequest = (activityId: string, force?: boolean, key?: string) => Promise<JsonObject>;
+
+export function joinActivityRequest(client: ApiClient): JoinRequest {
+  return (activityId, force = false, key = undefined) =>
+    client.postJson(
+      apiPath`/activities/${activityId}/join`,
+      {},
+      { query: { checkClash: '1', ...(force && { force: '1' }) }, extraHeaders: idempotencyHeaders(key) },
+    );
 }
 
 /** POST "/activities/{id}/leave" with an empty object: the one leave call of the client. */
@@ -85,23 +66,19 @@ export class RemoteActivitySource implements ActivitySource {
   }
 
   /**
-   * A refusal is raised as what the screens tell apart: 401 as "auth_required", a time clash as
-   * `TimeClashError`, a 409 "full" as "full"; anything else unchanged.
+   * A refusal (4xx) answers as what the screens tell apart (see `joinRefusalOf`); a transport failure, a
+   * 5xx or an answer that is no accepted join is raised unchanged.
    */
-  async join(id: string, force = false): Promise<JoinResult> {
+  async join(id: string, force = false): Promise<JoinOutcome> {
     let answer: JsonObject;
     try {
       answer = await joinActivityRequest(this.client)(id, force);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (error.statusCode === 401) throw new JoinStateError('auth_required');
-      const clash = parseTimeClash(error);
-      if (clash) throw clash;
-      if (error.statusCode === 409 && apiErrorCode(error) === 'full') throw new JoinStateError('full');
+      if (isServiceRefusal(error)) return joinRefusalOf(error);
       throw error;
     }
     this.startReminderSync();
-    return joinResultFromJson(answer);
+    return { kind: 'joined', result: joinResultFromJson(answer) };
   }
 
   async leave(id: string): Promise<void> {

@@ -18,7 +18,7 @@ import { NEARBY_STORE_KEY, NearbyStore } from '../../nearby';
 import { createJoinOutbox } from '../join/join_outbox';
 import { TimeClashError } from './activity_brief';
 import { activityOfflinePackStore } from './activity_offline_pack';
-import { JoinQueuedOffline, JoinStateError } from './activity_source';
+import { joinActivityRequest } from './activity_source';
 import { CachedActivitySource } from './cached_activity_source';
 
 const activity = (id: string, extra: object = {}) => ({
@@ -73,7 +73,16 @@ async function sourceWith(options: {
       synced.push('sync');
     },
   };
-  const source = new CachedActivitySource({ packs, nearby, offlineMode, joinOutbox, reminders }).init(client);
+  // The register of the session's queues, as far as the source asks it: it replays the joins.
+  const replayJoins = () => joinOutbox.flushJoinOutboxOnce(joinActivityRequest(client));
+  const source = new CachedActivitySource({
+    packs,
+    nearby,
+    offlineMode,
+    joinOutbox,
+    replayJoins,
+    reminders,
+  }).init(client);
   return {
     source,
     joinOutbox,
@@ -202,15 +211,21 @@ describe('joining and leaving', () => {
       lobbies: [{ ...lobby('local:1'), joined: false }],
     });
     expect(await source.join('local:1')).toEqual({
-      status: 'paid',
-      paymentId: undefined,
-      confirmationUrl: undefined,
-      waitlistPosition: undefined,
+      kind: 'joined',
+      result: {
+        status: 'paid',
+        paymentId: undefined,
+        confirmationUrl: undefined,
+        waitlistPosition: undefined,
+      },
     });
     expect(paths()).toEqual([]);
     nearby.load();
     expect(nearby.findLobby('local:1')?.joined).toBe(true);
-    expect((await source.join('local:2')).status).toBe('pending_approval');
+    expect(await source.join('local:2')).toMatchObject({
+      kind: 'joined',
+      result: { status: 'pending_approval' },
+    });
     expect(paths()).toEqual(['/api/v1/activities/local%3A2/join']);
   });
 
@@ -225,10 +240,8 @@ describe('joining and leaving', () => {
       }),
       check: (r: unknown) =>
         expect(r).toEqual({
-          status: 'waitlisted',
-          paymentId: 'x',
-          confirmationUrl: undefined,
-          waitlistPosition: 3,
+          kind: 'joined',
+          result: { status: 'waitlisted', paymentId: 'x', confirmationUrl: undefined, waitlistPosition: 3 },
         }),
     },
     {
@@ -239,22 +252,33 @@ describe('joining and leaving', () => {
     {
       name: 'a time clash',
       answer: jsonResponse(409, { error: 'conflict', conflicts: [{ id: 'b', title: 'Теннис' }] }),
-      check: (e: unknown) => expect(e).toBeInstanceOf(TimeClashError),
+      check: (r: unknown) =>
+        expect(r).toEqual({
+          kind: 'clash',
+          clash: new TimeClashError(['Теннис'], [expect.objectContaining({ id: 'b' })]),
+        }),
     },
     {
       name: 'no places',
       answer: jsonResponse(409, { error: 'full' }),
-      check: (e: unknown) => expect(e).toEqual(new JoinStateError('full')),
+      check: (r: unknown) => expect(r).toEqual({ kind: 'refused', code: 'full', text: 'Свободных мест нет' }),
     },
     {
       name: 'another conflict',
       answer: jsonResponse(409, { error: 'closed' }),
-      check: (e: unknown) => expect(e).toMatchObject({ statusCode: 409, constructor: ApiException }),
+      check: (r: unknown) =>
+        expect(r).toEqual({ kind: 'refused', code: 'closed', text: 'Не удалось записаться' }),
     },
     {
       name: 'a sign-in refused',
       answer: jsonResponse(401, { error: 'unauthorized' }),
-      check: (e: unknown) => expect(e).toEqual(new JoinStateError('auth_required')),
+      check: (r: unknown) =>
+        expect(r).toEqual({ kind: 'refused', code: 'auth_required', text: 'Войдите, чтобы записаться' }),
+    },
+    {
+      name: 'a failure of the service',
+      answer: jsonResponse(503, { error: 'busy' }),
+      check: (e: unknown) => expect(e).toMatchObject({ statusCode: 503, constructor: ApiException }),
     },
   ])('$name', async ({ answer, check }) => {
     const { source, transport } = await sourceWith({ answer: () => answer });
@@ -279,21 +303,20 @@ describe('joining and leaving', () => {
     });
     if (loaded) await source.detail('a');
     answerWith(offlineAnswer);
-    const error = await source.join('a').catch((e: unknown) => e);
+    const outcome = await source.join('a').catch((e: unknown) => e);
     if (queued) {
-      expect(error).toEqual(
-        new JoinQueuedOffline({
-          activityId: 'a',
-          title: 'Падел',
-          startsAt: new Date('2026-06-01T10:00:00Z'),
-          paid: false,
-          needsApproval: false,
-          force: false,
-        }),
-      );
-      expect(joinOutbox.stored.read()).toEqual([(error as JoinQueuedOffline).queued]);
+      const join = {
+        activityId: 'a',
+        title: 'Падел',
+        startsAt: new Date('2026-06-01T10:00:00Z'),
+        paid: false,
+        needsApproval: false,
+        force: false,
+      };
+      expect(outcome).toEqual({ kind: 'queued', queued: join });
+      expect(joinOutbox.stored.read()).toEqual([join]);
     } else {
-      expect(error).toBeInstanceOf(TransportError);
+      expect(outcome).toBeInstanceOf(TransportError);
       expect(joinOutbox.stored.read()).toEqual([]);
     }
   });
@@ -316,8 +339,7 @@ describe('joining and leaving', () => {
       vi.setSystemTime(Date.UTC(2026, 4, 31, 12));
       const { source, joinOutbox } = await sourceWith({ answer: offlineAnswer, ...pack });
       await read(source);
-      const error = await source.join('p', true).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(JoinQueuedOffline);
+      expect(await source.join('p', true)).toMatchObject({ kind: 'queued' });
       expect(joinOutbox.stored.read()).toMatchObject([{ activityId: 'p', force: true }]);
     },
   );
@@ -336,7 +358,7 @@ describe('joining and leaving', () => {
     await vi.waitFor(() => expect(synced).toEqual(['sync', 'sync']));
   });
 
-  test('a loaded list of own activities starts the replay of the outbox', async () => {
+  test('a loaded list of own activities asks for the replay of the joins', async () => {
     const { source, joinOutbox, paths } = await sourceWith({
       answer: (request) =>
         request.url.endsWith('/me/activities')

@@ -6,26 +6,27 @@ import type { OfflineModeSetting } from '../../../core/offline/offline_mode_sett
 import { refreshOfflinePack } from '../../../core/offline/offline_pack';
 import { isFree } from '../../../core/records/money';
 import { isNearbyLobbyId, type NearbyStore } from '../../nearby';
-import { type JoinOutbox, joinActivityRequest, type QueuedJoin } from '../join/join_outbox';
 import { type Activity, ActivityJoinStatus } from './activity';
 import type { ActivityDetail } from './activity_detail';
 import type { ActivityOfflinePackStore } from './activity_offline_pack';
-import {
-  type ActivitySource,
-  JoinQueuedOffline,
-  type JoinResult,
-  type ReminderSync,
-  RemoteActivitySource,
-} from './activity_source';
+import { type ActivitySource, type ReminderSync, RemoteActivitySource } from './activity_source';
+import type { JoinOutcome } from './join_outcome';
 import { myActivitiesOf } from './my_activities';
 import { appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
+import type { QueuedJoin } from './queued_join';
 
 /** What every cached source shares with the rest of the process. */
 export interface CachedActivitySourceDeps {
   readonly packs: ActivityOfflinePackStore;
   readonly nearby: NearbyStore;
   readonly offlineMode: OfflineModeSetting;
-  readonly joinOutbox: JoinOutbox;
+  /** The join outbox: where a join that cannot reach the service waits, dropped once it went directly. */
+  readonly joinOutbox: {
+    saveQueuedJoin(item: QueuedJoin): Promise<void>;
+    removeQueuedJoin(activityId: string): Promise<void>;
+  };
+  /** Asks the session's register of queues to send the waiting joins; it never fails. */
+  readonly replayJoins: () => Promise<unknown>;
   readonly reminders: ReminderSync;
 }
 
@@ -36,7 +37,7 @@ const KEPT_MINE = 'mine';
 const LISTED_CAP = 1000;
 
 /**
- * The activities of one screen, usable without a network: it remembers the user's last list, the
+ * The activities of one screen (or of a session's activity pages), usable without a network: it remembers the user's last list, the
  * activities of the lists read through it and every detail it loaded, writes details through to the
  * offline pack, serves nearby lobbies ("local:" ids) without the service, and queues a join that cannot
  * reach the service. A refusal of the service (4xx) is passed on as it is: only transport failures and
@@ -92,7 +93,7 @@ export class CachedActivitySource implements ActivitySource {
    * the replay of the join outbox: the network is back.
    */
   async myActivities(): Promise<readonly Activity[]> {
-    const { packs, nearby, offlineMode, joinOutbox } = this.deps;
+    const { packs, nearby, offlineMode, replayJoins } = this.deps;
     const remote = this.remote;
     let list: readonly Activity[];
     try {
@@ -110,7 +111,7 @@ export class CachedActivitySource implements ActivitySource {
     this.reached();
     if (offlineMode.enabled)
       detached('offlinePack.refresh', () => refreshOfflinePack(packs, (id) => this.fetchDetail(id), list));
-    detached('joinOutbox.flush', () => joinOutbox.flushJoinOutboxOnce(joinActivityRequest(remote.client)));
+    detached('joinOutbox.flush', replayJoins);
     return appendNearbyLobbies(list, offlineMode, nearby);
   }
 
@@ -147,33 +148,34 @@ export class CachedActivitySource implements ActivitySource {
 
   /**
    * Joins a nearby lobby locally, else asks the service; a join that cannot reach it is queued (forced
-   * as it was asked) when the activity is known, open and not joined yet, and raised as `JoinQueuedOffline`.
+   * as it was asked) when the activity is known, open and not joined yet, and answers as queued.
    */
-  async join(id: string, force = false): Promise<JoinResult> {
+  async join(id: string, force = false): Promise<JoinOutcome> {
     const { nearby, joinOutbox } = this.deps;
     if (isNearbyLobbyId(id)) {
       nearby.load();
       if (nearby.findLobby(id)) {
         await nearby.markJoined(id);
-        return {
+        const result = {
           status: 'paid',
           paymentId: undefined,
           confirmationUrl: undefined,
           waitlistPosition: undefined,
         };
+        return { kind: 'joined', result };
       }
     }
-    let result: JoinResult;
+    let outcome: JoinOutcome;
     try {
-      result = await this.remote.join(id, force);
+      outcome = await this.remote.join(id, force);
     } catch (error) {
       if (!isTransportFailure(error)) throw error;
       const queued = await this.queueJoinIfOffline(id, force);
       if (!queued) throw error;
-      throw new JoinQueuedOffline(queued);
+      return { kind: 'queued', queued };
     }
-    await joinOutbox.removeQueuedJoin(id);
-    return result;
+    if (outcome.kind === 'joined') await joinOutbox.removeQueuedJoin(id);
+    return outcome;
   }
 
   leave(id: string): Promise<void> {

@@ -22,6 +22,7 @@ test('activities seen once stay available, list and details, after the service h
     nearby: new NearbyStore(store, queue),
     offlineMode,
     joinOutbox: createJoinOutbox({ store, queue }),
+    replayJoins: async () => {},
     reminders: { syncRemindersAndWidgets: async () => {} },
   };
   const client = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });

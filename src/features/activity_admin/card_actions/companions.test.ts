@@ -124,12 +124,7 @@ describe("booking a favourite trainer's slot", () => {
     const f = block(() => jsonResponse(200, { ok: true }));
     await bookFavouriteTrainerSlot(f.block, 's1');
     expect(f.sent()).toEqual(['POST /api/v1/book-trainer {"activityId":"s1"}']);
-    expect(f.done).toEqual([
-      'mark s1',
-      'Запись отправлена. Смотрите «Мои активности».',
-      'open s1',
-      'mark none',
-    ]);
+    expect(f.done).toEqual(['mark s1', 'Запись отправлена. Смотрите «Мои записи».', 'open s1', 'mark none']);
   });
 
   test.each([

@@ -28,7 +28,7 @@ export async function bookFavouriteTrainerSlot(block: FavouriteSlotsBlock, slotI
   try {
     await bookTrainerSlot(block.client, slotId);
     if (!block.shown) return;
-    block.message('Запись отправлена. Смотрите «Мои активности».');
+    block.message('Запись отправлена. Смотрите «Мои записи».');
     block.openActivityFromHome(slotId);
   } catch (error) {
     log.warn('home.bookSlot', error);

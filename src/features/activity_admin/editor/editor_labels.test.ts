@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { durationLabel } from '../../../design/dates/formatters';
 import { capacityNoun, dateLabel, titleHint, wizardDurationLabel } from './editor_labels';
 
@@ -13,9 +13,15 @@ test.each([
   expect(durationLabel(minutes)).toBe(slot);
 });
 
-test('the date box', () => {
-  expect(dateLabel(new Date(2026, 2, 5, 9, 5))).toBe('Чт, 05.03');
-  expect(dateLabel(new Date(2026, 2, 8))).toBe('Вс, 08.03');
+test('the date box writes the day as a sheet does, the year only when it is another', () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 0, 10));
+  try {
+    expect(dateLabel(new Date(2026, 2, 5, 9, 5))).toBe('чт, 5 марта');
+    expect(dateLabel(new Date(2027, 2, 7))).toBe('вс, 7 марта 2027');
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 test.each([

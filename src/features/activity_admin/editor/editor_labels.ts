@@ -1,4 +1,4 @@
-import { formatDayMonth, shortWeekdayName } from '../../../design/dates/dates';
+import { detailDayText } from '../../../design/dates/dates';
 import { pluralRu } from '../../../design/dates/formatters';
 
 /** 1 час 30 мин, 2 часа, 45 мин. */
@@ -10,10 +10,9 @@ export function wizardDurationLabel(minutes: number): string {
   return rest === 0 ? whole : `${whole} ${rest} мин`;
 }
 
-/** Чт, 05.03. */
+/** The start's day as a sheet writes a day: чт, 5 марта. */
 export function dateLabel(date: Date): string {
-  const weekday = shortWeekdayName(date);
-  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${formatDayMonth(date)}`;
+  return detailDayText(date);
 }
 
 /** 8 участников for a training, 4 игрока for anything else. */

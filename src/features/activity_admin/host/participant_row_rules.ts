@@ -1,5 +1,5 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { formatDayMonthYear } from '../../../design/dates/dates';
+import { listDayText } from '../../../design/dates/dates';
 import { type DetailParticipantsView, ParticipantStatus, type RosterEntry } from '../../activities';
 
 /** What a row of the participants page offers; an action not offered is not shown at all. */
@@ -38,7 +38,5 @@ export function rowOffers(entry: RosterEntry, view: DetailParticipantsView): Row
 export function lastGameLine(sport: string | undefined, startsAt: Date | undefined): string | undefined {
   if (startsAt === undefined) return undefined;
   const title = sport === undefined ? undefined : lookupSport(sport)?.title.toLowerCase();
-  return ['Играли вместе', title, formatDayMonthYear(startsAt)]
-    .filter((part) => part !== undefined)
-    .join(' · ');
+  return ['Играли вместе', title, listDayText(startsAt)].filter((part) => part !== undefined).join(' · ');
 }

@@ -118,7 +118,7 @@ describe('the payment area', () => {
   test('a free activity shows the ways to be paid but no deadline and no paying at once', async () => {
     await page.viewport(390, 844);
     mount();
-    await userEvent.click(await screen.findByRole('button', { name: 'СБП · +79001234567' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'СБП · +7 900 123-45-67' }));
     expect(screen.queryByText('Принимать оплату')).toBeNull();
     expect(prepaidSwitch()).toBeNull();
     for (const name of ['Наличные на месте', 'Не указан', 'Добавить способ оплаты'])
@@ -153,13 +153,13 @@ describe('the payment area', () => {
     await page.viewport(390, 844);
     mount();
     await typePrice('500');
-    await userEvent.click(await screen.findByRole('button', { name: 'СБП · +79001234567' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'СБП · +7 900 123-45-67' }));
     await userEvent.click(prepaidSwitch()!);
     expect(prepaidSwitch()!.getAttribute('aria-checked')).toBe('true');
     await userEvent.click(row('Наличные на месте'));
     expect([prepaidSwitch(), state.form.prepaid]).toEqual([null, false]);
     expect(row('Наличные на месте').getAttribute('aria-pressed')).toBe('true');
-    await userEvent.click(row('СБП · +79001234567'));
+    await userEvent.click(row('СБП · +7 900 123-45-67'));
     expect(prepaidSwitch()!.getAttribute('aria-checked')).toBe('false');
   });
 
@@ -236,7 +236,7 @@ describe('the requisite editor', () => {
     await userEvent.type(field('Телефон для перевода'), '4567');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Сохранить' }));
     await vi.waitFor(() => expect(screen.queryByTestId('requisite-editor')).toBeNull());
-    const chosen = await screen.findByRole('button', { name: 'СБП · +79001234567' });
+    const chosen = await screen.findByRole('button', { name: 'СБП · +7 900 123-45-67' });
     expect(chosen.getAttribute('aria-pressed')).toBe('true');
     expect(service.saved.map((list) => list.map((r) => [r.label, r.phone, r.bank]))).toEqual([
       [['СБП', '+79001234567', 'Т-Банк']],

@@ -1,6 +1,6 @@
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { RoundIconButton } from '../../../design/controls/buttons';
-import { formatDayMonthYear } from '../../../design/dates/dates';
+import { listDayText } from '../../../design/dates/dates';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { classNames } from '../../../design/tokens/class_names';
@@ -42,11 +42,9 @@ export function PeoplePickerTab({
 function peoplePickerRowSubtitle(person: InviteListPerson): string | undefined {
   if (person.lastGameAt === undefined) return undefined;
   const sport = person.lastGameSport === undefined ? undefined : lookupSport(person.lastGameSport)?.title;
-  return [
-    'Играли вместе',
-    ...(sport ? [sport.toLowerCase()] : []),
-    formatDayMonthYear(person.lastGameAt),
-  ].join(' · ');
+  return ['Играли вместе', ...(sport ? [sport.toLowerCase()] : []), listDayText(person.lastGameAt)].join(
+    ' · ',
+  );
 }
 
 /**

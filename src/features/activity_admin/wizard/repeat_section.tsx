@@ -1,7 +1,7 @@
 import { ChoicePill } from '../../../design/controls/pills';
 import { SegmentedChoice } from '../../../design/controls/segmented_choice';
 import { SwitchRow } from '../../../design/controls/toggles';
-import { formatDayMonthYear } from '../../../design/dates/dates';
+import { sentenceDayText } from '../../../design/dates/dates';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { ChoiceRow } from '../choice_row';
 import type { RepeatFreq } from '../editor/activity_editor_form';
@@ -46,7 +46,7 @@ export function RepeatSection({ state }: { state: ActivityEditorState }) {
           )}
           <ChoiceRow
             icon="calendar-outlined"
-            text={until ? `Повторять до ${formatDayMonthYear(until)}` : 'Повторять до…'}
+            text={until ? `Повторять до ${sentenceDayText(until)}` : 'Повторять до…'}
             placeholder={!until}
             onTap={() => void pickRepeatUntil(overlays, state)}
           />

@@ -1,5 +1,6 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
+import { phoneText } from '../../../design/fields/phone_text';
 import { VqTextField } from '../../../design/fields/text_field';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
@@ -72,7 +73,7 @@ function channelLook(state: OtpEntryState): ChannelLook {
     case 'inbound':
       return {
         title: 'Код из SMS',
-        first: `Не получилось отправить код. Отправьте сообщение на ${challenge.to ?? 'наш номер'} — текст уже подставлен.`,
+        first: `Не получилось отправить код. Отправьте сообщение на ${challenge.to ? phoneText(challenge.to) : 'наш номер'} — текст уже подставлен.`,
         fieldLabel: 'КОД ИЗ SMS',
       };
     default:

@@ -1,6 +1,7 @@
 import { log } from '../../../core/diagnostics/logger';
 import { isJsonObject, type JsonObject } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
+import { phoneText } from '../../../design/fields/phone_text';
 import { TextController } from '../../../design/fields/text_controller';
 import type { CodeCheck } from './code_check';
 import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';
@@ -92,9 +93,9 @@ export class OtpEntryState extends ScreenState {
     return this.challenge.channel;
   }
 
-  /** The number shown: the service's form, else the one the user typed. */
+  /** The number shown, as the app writes phone numbers: the service's, else the one the user typed. */
   get shownPhone(): string {
-    return this.challenge.phone !== '' ? this.challenge.phone : this.args.phone;
+    return phoneText(this.challenge.phone !== '' ? this.challenge.phone : this.args.phone);
   }
 
   get canResend(): boolean {

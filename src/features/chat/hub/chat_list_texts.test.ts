@@ -8,8 +8,8 @@ inTwoTimeZones(() => {
   it.each([
     [[2025, 2, 12, 9, 5], '09:05'],
     [[2025, 2, 11, 23, 59], 'Вчера'],
-    [[2025, 2, 5, 12, 0], '5.03'],
-    [[2024, 2, 12, 12, 0], '12.03'],
+    [[2025, 2, 5, 12, 0], '05.03'],
+    [[2024, 2, 12, 12, 0], '12.03.2024'],
   ] as const)('a message of %j, seen on 12 March 2025 at 00:10, shows «%s»', (time, text) => {
     const [year, month, day, hour, minute] = time;
     const now = new Date(2025, 2, 12, 0, 10);

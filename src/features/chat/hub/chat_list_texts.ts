@@ -1,6 +1,6 @@
 import {
-  formatDayDotMonth,
   formatHourMinute,
+  listDayText,
   listWhenText,
   nearDayName,
   sameDay,
@@ -9,10 +9,10 @@ import {
 import type { ChatSummary } from '../records/chat_summary';
 import { messagePreviewText } from '../records/message_preview';
 
-/** A row's time: "09:05" today, "Вчера" the day before, else the day and month ("5.03"). */
+/** A row's time: "09:05" today, "Вчера" the day before, else the day as rows write it ("05.03"). */
 export function chatListTimeText(time: Date, now: Date): string {
   if (sameDay(time, now)) return formatHourMinute(time);
-  return nearDayName(time, now, ['yesterday']) ?? formatDayDotMonth(time);
+  return nearDayName(time, now, ['yesterday']) ?? listDayText(time, now);
 }
 
 /** A row's second line: the last message in short, else what the chat is. */

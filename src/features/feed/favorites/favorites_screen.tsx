@@ -176,7 +176,7 @@ export function FavoritesScreen(props: FavoritesScreenProps) {
       <div className={styles.tabs}>
         <SegmentedTabs<FavoritesTab>
           values={['activities', 'places']}
-          labels={['Активности', 'Места']}
+          labels={['Активности', 'Мои места']}
           selected={state.tab}
           onChanged={(tab) => state.setTab(tab)}
           segmentHeight={40}

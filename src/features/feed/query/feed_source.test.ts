@@ -12,12 +12,7 @@ import {
   TransportError,
 } from '../../../platform/network/http';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import {
-  activityOfflinePackStore,
-  CachedActivitySource,
-  createJoinOutbox,
-  JoinQueuedOffline,
-} from '../../activities';
+import { activityOfflinePackStore, CachedActivitySource, createJoinOutbox } from '../../activities';
 import { NearbyStore } from '../../nearby';
 import { copyFeedFilters } from './feed_filter_copy';
 import { defaultFeedFilters } from './feed_filters';
@@ -54,6 +49,7 @@ async function sourceWith(options: { answer: Answer; kept?: KeptAnswer; keptMine
       nearby: new NearbyStore(store, queue),
       offlineMode,
       joinOutbox,
+      replayJoins: async () => {},
       reminders: { syncRemindersAndWidgets: async () => {} },
     },
     options.keptMine,
@@ -156,7 +152,7 @@ describe('the feed and the map', () => {
     expect(await source.mapPins(filters)).toEqual([]);
     expect(source.offline).toBe(true);
     expect(await source.feedPage(filters)).toMatchObject({ items: [{ id: 'later' }], nextCursor: undefined });
-    await expect(source.join('soon')).rejects.toBeInstanceOf(JoinQueuedOffline);
+    expect(await source.join('soon')).toMatchObject({ kind: 'queued', queued: { activityId: 'soon' } });
     expect(joinOutbox.stored.read().map((item) => item.activityId)).toEqual(['soon']);
   });
 

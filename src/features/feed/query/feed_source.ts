@@ -7,7 +7,7 @@ import {
   type ActivitySource,
   activityHasEnded,
   type CachedActivitySource,
-  type JoinResult,
+  type JoinOutcome,
 } from '../../activities';
 import { type MapPoint, mapPointsOf } from '../../places';
 import type { FeedFilters } from './feed_filters';
@@ -123,7 +123,7 @@ export class CachedFeedSource implements FeedSource, ActivitySource {
     return this.activities.keptMine();
   }
 
-  join(id: string, force?: boolean): Promise<JoinResult> {
+  join(id: string, force?: boolean): Promise<JoinOutcome> {
     return this.activities.join(id, force);
   }
 

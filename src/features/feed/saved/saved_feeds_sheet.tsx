@@ -24,7 +24,7 @@ function showFeedNameDialog(
 ): Promise<string | undefined> {
   const name = new TextController(initial);
   return showDialog<string>(context, (close) => (
-    <div role="dialog" aria-label={title} className={styles.dialog}>
+    <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>{title}</h2>
       <VqTextField controller={name} hint="Например, «Падел по вечерам»" label="Название" />
       <div className={styles.dialogActions}>

@@ -19,7 +19,7 @@ import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar } from '../../../design/overlays/overlays';
 import { VqIcon } from '../../../design/pictures/icons';
 import { tokenVar } from '../../../design/tokens/tokens';
-import { type Activity, clashPromptsFor, showJoinError } from '../../activities';
+import { type Activity, clashPromptsFor, showJoinError, showJoinOutcome } from '../../activities';
 import { ViewSwitchButton } from '../../places';
 import { buildActivityCardItem } from '../cards/activity_card_builder';
 import { ActivityCardItem } from '../cards/activity_card_item';
@@ -74,9 +74,11 @@ function useFeedCards(state: FeedScreenState) {
   const join = async (activity: Activity) => {
     try {
       const outcome = await state.join(activity, clashPromptsFor(overlays, isShown));
-      if (outcome && state.inserted) showMessageBar(overlays, outcome.told);
+      if (!outcome || !state.inserted) return;
+      if (outcome.kind === 'joined') showMessageBar(overlays, outcome.told);
+      else showJoinOutcome(overlays, outcome, joinOutbox);
     } catch (error) {
-      if (state.inserted) showJoinError(overlays, error, joinOutbox);
+      if (state.inserted) showJoinError(overlays, error);
     }
   };
   const afterFavourite = () => {

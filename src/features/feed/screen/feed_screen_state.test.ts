@@ -3,7 +3,7 @@ import { ApiClient } from '../../../core/api/api_client';
 import { MemoryAppLifecycle } from '../../../platform/device/lifecycle';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { type KeyValueStore, memoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { type Activity, activityFromJson, type JoinResult, TimeClashError } from '../../activities';
+import { type Activity, activityFromJson, type JoinOutcome, TimeClashError } from '../../activities';
 import type { FavoritesStore } from '../cards/favorites_store';
 import { copyFeedFilters } from '../query/feed_filter_copy';
 import { defaultFeedFilters } from '../query/feed_filters';
@@ -29,7 +29,7 @@ interface Options {
   items?: readonly Activity[];
   store?: KeyValueStore;
   member?: boolean;
-  join?: (id: string) => Promise<JoinResult>;
+  join?: (id: string) => Promise<JoinOutcome>;
   client?: ApiClient;
 }
 
@@ -40,10 +40,8 @@ async function screenWith({
   member = true,
   client = failingClient(),
   join = async () => ({
-    status: 'paid',
-    paymentId: undefined,
-    confirmationUrl: undefined,
-    waitlistPosition: undefined,
+    kind: 'joined',
+    result: { status: 'paid', paymentId: undefined, confirmationUrl: undefined, waitlistPosition: undefined },
   }),
 }: Options = {}) {
   await store.load();
@@ -183,15 +181,13 @@ const noPrompts = {
   confirmLeaveClashing: async () => false,
   tellFailedLeaves: () => {},
 };
-const result = (status: string, paymentId?: string): JoinResult => ({
-  status,
-  paymentId,
-  confirmationUrl: undefined,
-  waitlistPosition: undefined,
+const result = (status: string, paymentId?: string): JoinOutcome => ({
+  kind: 'joined',
+  result: { status, paymentId, confirmationUrl: undefined, waitlistPosition: undefined },
 });
 
 describe('a join from a card', () => {
-  it.each<[string, Record<string, unknown>, JoinResult, string | undefined, boolean]>([
+  it.each<[string, Record<string, unknown>, JoinOutcome, string | undefined, boolean]>([
     ['a free place', {}, result('paid'), 'Вы записались · бесплатно', false],
     ['a priced place', { priceRub: 800 }, result('paid'), 'Вы записались', false],
     ['a full one', {}, result('waitlisted'), 'Вы в листе ожидания', false],
@@ -215,20 +211,26 @@ describe('a join from a card', () => {
     async (_, json, answer, told, opens) => {
       const { state, opened, pages } = await screenWith({ join: async () => answer });
       const outcome = await state.join(activity('x', json), noPrompts);
-      expect(outcome?.told).toBe(told);
+      expect(outcome).toEqual({ kind: 'joined', told });
       expect(opened).toEqual(opens ? ['x'] : []);
       if (!opens) await vi.waitFor(() => expect(pages).toHaveLength(2));
       state.remove();
     },
   );
 
-  it('left at the clash question does nothing more, and a failure reaches the caller with the card free again', async () => {
+  it('left at the clash question does nothing more, a join not taken is handed on as it ended, and a failure reaches the caller with the card free again', async () => {
     const clash = await screenWith({
-      join: () => Promise.reject(new TimeClashError(['Теннис'], [])),
+      join: async () => ({ kind: 'clash', clash: new TimeClashError(['Теннис'], []) }),
     });
     expect(await clash.state.join(activity('x'), noPrompts)).toBeUndefined();
     expect([clash.opened, clash.pages, clash.source.join.mock.calls.length]).toEqual([[], [''], 1]);
     clash.state.remove();
+
+    const full: JoinOutcome = { kind: 'refused', code: 'full', text: 'Свободных мест нет' };
+    const refused = await screenWith({ join: async () => full });
+    expect(await refused.state.join(activity('x'), noPrompts)).toBe(full);
+    expect([refused.opened, refused.pages, refused.state.joining.size]).toEqual([[], [''], 0]);
+    refused.state.remove();
 
     const failed = await screenWith({ join: () => Promise.reject(new Error('down')) });
     await expect(failed.state.join(activity('x'), noPrompts)).rejects.toThrow('down');

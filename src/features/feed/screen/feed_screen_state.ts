@@ -14,6 +14,7 @@ import {
   type JoinResult,
   joinWithClashResolution,
   logJoinActivity,
+  type UnjoinedOutcome,
 } from '../../activities';
 import type { MapPoint, MapProvider, PickedLocation, PlaceGeocoder, VenueSearch } from '../../places';
 import type { PlaceRef } from '../../profile';
@@ -96,8 +97,12 @@ function cardJoinedText(result: JoinResult, price: Kopecks): string {
   }
 }
 
-/** How a join from a card ended for the view: a text to tell, or nothing when the detail took over. */
-export type CardJoinOutcome = { readonly told: string } | undefined;
+/**
+ * How a join from a card ended for the view: joined with a text to tell, how a join that did not go
+ * through ended, or nothing when the detail took over.
+ */
+export type CardJoinOutcome =
+  { readonly kind: 'joined'; readonly told: string } | UnjoinedOutcome | undefined;
 
 /**
  * The feed tab's root: the recommended feed's controller, restored from the last fresh filters, kept
@@ -290,13 +295,15 @@ export class FeedScreenState extends ScreenState {
     this.joining.add(activity.id);
     this.notify();
     try {
-      const result = await joinWithClashResolution(prompts, this.session.feedSource, activity.id, activity);
-      if (!result || !this.inserted) return undefined;
+      const outcome = await joinWithClashResolution(prompts, this.session.feedSource, activity.id, activity);
+      if (!outcome || !this.inserted) return undefined;
+      if (outcome.kind !== 'joined') return outcome;
+      const { result } = outcome;
       logJoinActivity(this.app.analytics, activity.id, activity.sport, result.status);
       const told = cardJoinedText(result, activity.price);
       if (result.status === 'pending_payment' && result.paymentId) services.openActivity(activity.id);
       else detached('feed.afterJoin', () => this.controller.reload());
-      return { told };
+      return { kind: 'joined', told };
     } finally {
       this.joining.delete(activity.id);
       if (this.inserted) this.notify();

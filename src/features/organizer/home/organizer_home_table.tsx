@@ -33,9 +33,11 @@ export interface OrganizerHomeLinks {
   readonly pushPage: (name: string, build: (close: () => void) => ReactNode) => Promise<void>;
 }
 
-/** The hint lines of the blocks that have one of their own on the home. */
+/**
+ * The hint lines of the blocks that have one of their own on the home. «Мероприятия» opens a working
+ * list, so it keeps the catalog's line of what the list holds rather than one promising it for later.
+ */
 export const ORGANIZER_HINTS: Readonly<Record<string, string>> = {
-  org_events: 'Скоро список мероприятий',
   org_participants: 'База появится после первых записей',
   org_verification: 'Подайте заявку по виду',
   org_unit_economics: 'Считаем по отмеченным оплатам',

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { wholeRubles } from '../../../core/records/money';
+import { moneyText } from '../../../core/records/money';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
@@ -74,11 +74,7 @@ export function OrganizerExpensesScreen({ api, onClose }: { api: WorkspaceApi; o
             <VqButton label="Добавить расход" variant="primary" busy={state.saving} onPress={add} />
             <div className={styles.list} data-testid="organizer-expenses">
               {workspace.expenses.map((expense) => (
-                <SectionRow
-                  key={expense.id}
-                  title={`${wholeRubles(expense.amount)} ₽`}
-                  subtitle={expense.comment}
-                />
+                <SectionRow key={expense.id} title={moneyText(expense.amount)} subtitle={expense.comment} />
               ))}
             </div>
           </>

@@ -1,8 +1,9 @@
-import { wholeRubles } from '../../../core/records/money';
+import { moneyText } from '../../../core/records/money';
 import { SingleRead } from '../../../core/state/single_read';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
+import { formatMonthYear, parseYearMonth } from '../../../design/dates/dates';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerEconomics, OrganizerTableRow } from '../workspace/workspace_records';
 import { WORKSPACE_LOAD_FAILED } from '../workspace/workspace_section_state';
@@ -45,15 +46,20 @@ export function OrganizerTablesScreen({
   );
 }
 
-/** The figures of the month, in whole roubles as the service counted them, ungrouped, a loss with its minus. */
+/** The figures of the month as the service counted them, written as money is everywhere, a loss with its minus. */
 export function economicsLines(e: OrganizerEconomics): string[] {
-  const rub = (amount: number) => `${wholeRubles(amount)} ₽`;
   return [
-    `Заработали ${rub(e.earned)}`,
-    `Потратили ${rub(e.spent)}`,
-    `Маржа ${rub(e.margin)}`,
-    `Средний чек ${rub(e.avgCheck)}`,
+    `Заработали ${moneyText(e.earned)}`,
+    `Потратили ${moneyText(e.spent)}`,
+    `Маржа ${moneyText(e.margin)}`,
+    `Средний чек ${moneyText(e.avgCheck)}`,
   ];
+}
+
+/** The month the service counted: «Январь 2027» for its "2027-01", else «Месяц» and the text as it came. */
+export function economicsMonthLine(month: string): string {
+  const read = parseYearMonth(month);
+  return read ? formatMonthYear(read) : `Месяц ${month}`;
 }
 
 /** «Юнит-экономика»: the month the service picked, its figures and the way to the expenses. */
@@ -77,7 +83,7 @@ export function OrganizerEconomicsScreen({
     <SectionFrame title="Юнит-экономика" onClose={onClose}>
       {economics ? (
         <>
-          <p className={styles.line}>{`Месяц ${economics.month}`}</p>
+          <p className={styles.line}>{economicsMonthLine(economics.month)}</p>
           <div className={styles.list} data-testid="organizer-economics">
             {economicsLines(economics).map((line) => (
               <p key={line} className={styles.figure}>

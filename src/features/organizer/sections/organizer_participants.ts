@@ -1,6 +1,7 @@
 import { log } from '../../../core/diagnostics/logger';
 import { ScreenState } from '../../../core/state/screen_state';
 import { pluralRu } from '../../../design/dates/formatters';
+import { phoneText } from '../../../design/fields/phone_text';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerParticipant } from '../workspace/workspace_records';
 
@@ -34,7 +35,7 @@ const MARK_WORDS: Readonly<Record<string, string>> = {
 /** A person's line: how many plays, the phone and the mark in words, where there are. */
 export function participantSubtitle(p: Pick<OrganizerParticipant, 'playCount' | 'phone' | 'mark'>): string {
   const mark = p.mark && (MARK_WORDS[p.mark.toUpperCase()] ?? p.mark);
-  return [pluralRu(p.playCount, 'игра', 'игры', 'игр'), p.phone, mark]
+  return [pluralRu(p.playCount, 'игра', 'игры', 'игр'), p.phone && phoneText(p.phone), mark]
     .filter((part) => part !== undefined && part !== '')
     .join(' · ');
 }

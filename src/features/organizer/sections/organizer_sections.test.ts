@@ -85,7 +85,7 @@ test.each<[string, Partial<OrganizerParticipant>, string]>([
   [
     'a phone and a mark',
     { playCount: 3, phone: '+79161234567', mark: 'SUPER' },
-    '3 игры · +79161234567 · Супер',
+    '3 игры · +7 916 123-45-67 · Супер',
   ],
   ['a mark the app does not know', { playCount: 0, mark: 'VIP' }, '0 игр · VIP'],
 ])('a participant with %s', (_, person, subtitle) => {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../../core/records/json';
 import type { WorkspaceSharing } from '../workspace/workspace_records';
-import { economicsLines } from './organizer_figures_screens';
+import { economicsLines, economicsMonthLine } from './organizer_figures_screens';
 import { SharingState } from './organizer_sharing';
 
 describe('sharing the workspace', () => {
@@ -52,7 +52,7 @@ describe('sharing the workspace', () => {
   });
 });
 
-test('the month reads in whole roubles, ungrouped, a loss with its minus', () => {
+test('the month reads in grouped roubles, a loss with its minus', () => {
   expect(
     economicsLines({
       month: '',
@@ -62,5 +62,15 @@ test('the month reads in whole roubles, ungrouped, a loss with its minus', () =>
       avgCheck: 125_000,
       paidCount: 10,
     }),
-  ).toEqual(['Заработали 12500 ₽', 'Потратили 15000 ₽', 'Маржа -2500 ₽', 'Средний чек 1250 ₽']);
+  ).toEqual(['Заработали 12 500 ₽', 'Потратили 15 000 ₽', 'Маржа −2 500 ₽', 'Средний чек 1 250 ₽']);
+});
+
+test.each([
+  ['2027-01', 'Январь 2027'],
+  [' 2026-12 ', 'Декабрь 2026'],
+  ['2027-13', 'Месяц 2027-13'],
+  ['январь', 'Месяц январь'],
+  ['', 'Месяц '],
+])('the month %j reads %j', (month, line) => {
+  expect(economicsMonthLine(month)).toBe(line);
 });

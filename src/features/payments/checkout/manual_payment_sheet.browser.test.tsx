@@ -71,7 +71,7 @@ test('a picture the browser cannot read is refused and leaves no receipt', async
 });
 
 test.each([
-  [{ requisites: { label: 'Т-Банк', phone: '+79001112233', holder: '  ' } }, 'Т-БанкТелефон+79001112233'],
+  [{ requisites: { label: 'Т-Банк', phone: '+79001112233', holder: '  ' } }, 'Т-БанкТелефон+7 900 111-22-33'],
   [
     { requisites: { label: 'Т-Банк', phone: ' ' } },
     'Т-БанкОрганизатор ещё не указал реквизиты — напишите ему в чат.',

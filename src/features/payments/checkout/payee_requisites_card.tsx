@@ -1,3 +1,4 @@
+import { phoneText } from '../../../design/fields/phone_text';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import type { PayeeRequisites } from '../records/activity_payment_info';
@@ -31,7 +32,7 @@ export function PayeeRequisitesCard({
 }) {
   const lines = LINES.flatMap(([caption, key]) => {
     const value = requisites?.[key]?.trim();
-    return value ? [{ caption, value }] : [];
+    return value ? [{ caption, value, shown: key === 'phone' ? phoneText(value) : value }] : [];
   });
   return (
     <div data-testid="payee-requisites" className={styles.card}>
@@ -39,7 +40,7 @@ export function PayeeRequisitesCard({
       {lines.length === 0 && (
         <p className={styles.line}>Организатор ещё не указал реквизиты — напишите ему в чат.</p>
       )}
-      {lines.map(({ caption, value }) => (
+      {lines.map(({ caption, value, shown }) => (
         <PressTarget
           key={caption}
           className={styles.requisite}
@@ -48,7 +49,7 @@ export function PayeeRequisitesCard({
         >
           <span className={styles.requisiteText}>
             <span className={styles.requisiteCaption}>{caption}</span>
-            <span className={styles.requisiteValue}>{value}</span>
+            <span className={styles.requisiteValue}>{shown}</span>
           </span>
           <VqIcon name="layers-filled" size={18} color="currentColor" />
         </PressTarget>

@@ -5,7 +5,7 @@ import { VqBadge } from '../../../design/controls/badges';
 import { VqButton } from '../../../design/controls/buttons';
 import { ContentLoading } from '../../../design/controls/load_status';
 import { SegmentedChoice } from '../../../design/controls/segmented_choice';
-import { formatDayMonthYear } from '../../../design/dates/dates';
+import { sentenceDayText } from '../../../design/dates/dates';
 import { ScreenTopBar } from '../../../design/layout/top_bars';
 import { confirmInDialog } from '../../../design/overlays/confirm_dialog';
 import { useOverlays } from '../../../design/overlays/overlay_context';
@@ -23,7 +23,7 @@ import { PLAN_TERMS, PlansScreenState } from './plans_state';
 
 /** What the subscription's status says, with its expiry where it has one. */
 export function planStatusLine(plan: PlanSubscription): string {
-  const until = plan.expiresAt && formatDayMonthYear(plan.expiresAt);
+  const until = plan.expiresAt && sentenceDayText(plan.expiresAt);
   switch (plan.status) {
     case 'active':
       return until ? `Подписка активна до ${until}` : 'Подписка активна';

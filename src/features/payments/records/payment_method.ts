@@ -1,4 +1,5 @@
 import { itemOf, type JsonObject, readFlag, readListOrEmpty, readOptText } from '../../../core/records/json';
+import { phoneText } from '../../../design/fields/phone_text';
 import type { VqIconName } from '../../../design/pictures/icons';
 
 /** One of the user's own ways to be paid: a phone, a card, a QR code or a link. */
@@ -69,7 +70,13 @@ export function upsertPaymentMethod(list: readonly PaymentMethod[], method: Paym
 
 /** A row's second line: "По умолчанию", the phone, the card, the bank and "ссылка", those that apply. */
 export function paymentMethodSummary(m: PaymentMethod): string {
-  return [m.isDefault ? 'По умолчанию' : '', m.phone, m.card, m.bank, m.link ? 'ссылка' : '']
+  return [
+    m.isDefault ? 'По умолчанию' : '',
+    m.phone && phoneText(m.phone),
+    m.card,
+    m.bank,
+    m.link ? 'ссылка' : '',
+  ]
     .filter((part) => part !== undefined && part !== '')
     .join(' · ');
 }

@@ -29,7 +29,7 @@ describe('PaymentRequisite', () => {
   });
 
   test.each([
-    [{ label: 'СБП', phone: '+79001234567', bank: 'Т-Банк' }, 'СБП · +79001234567'],
+    [{ label: 'СБП', phone: '+79001234567', bank: 'Т-Банк' }, 'СБП · +7 900 123-45-67'],
     [{ label: 'Карта', bank: 'Т-Банк', link: 'https://pay' }, 'Карта · Т-Банк'],
     [{ label: '', link: 'https://pay' }, 'https://pay'],
     [{ label: 'Наличные' }, 'Наличные'],

@@ -1,4 +1,5 @@
 import { type JsonObject, readOptText, readText } from '../../../core/records/json';
+import { phoneText } from '../../../design/fields/phone_text';
 
 /** One way to pay an organiser: a transfer to a phone, a bank, a payment link or a QR code. */
 export interface PaymentRequisite {
@@ -51,5 +52,5 @@ export function isSameRequisite(a: PaymentRequisite, b: PaymentRequisite): boole
 
 /** A requisite's row text: its label and, after " · ", its phone, else its bank, else its link. */
 export function paymentRequisiteLine(r: PaymentRequisite): string {
-  return [r.label, r.phone || r.bank || r.link].filter(Boolean).join(' · ');
+  return [r.label, (r.phone && phoneText(r.phone)) || r.bank || r.link].filter(Boolean).join(' · ');
 }

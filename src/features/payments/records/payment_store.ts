@@ -26,7 +26,8 @@ function answeredByCopy(error: unknown): boolean {
 /**
  * What payment screens read payments through: the last payment read for each id and the last payment
  * information read for each activity, mirrored in the device cache, and answered from there when the
- * service can't be reached. Each screen makes its own store; stores share data through the cache only.
+ * service can't be reached. A session's activity pages share one; the other payment screens make their
+ * own, and stores share data through the cache only.
  */
 export class PaymentStore {
   private readonly payments = new Map<string, PaymentRecord>();

@@ -55,7 +55,7 @@ test.each([
   async (width, height) => {
     await page.viewport(width, height);
     const card = showCard('incoming');
-    await screen.findByText('Играли вместе · Падел, 5.3.2025');
+    await screen.findByText('Играли вместе · Падел, 05.03.2025');
     expect(screen.getByRole('button', { name: 'Принять заявку' })).toBeTruthy();
     expect(screen.getByText('в сети')).toBeTruthy();
     await page.screenshot({ path: `../../../../e2e/artifacts/person-card-${width}.png` });

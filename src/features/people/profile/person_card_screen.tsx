@@ -1,6 +1,7 @@
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { StarRatingInput } from '../../../design/controls/star_rating_input';
+import { listDayText } from '../../../design/dates/dates';
 import { VqTextField } from '../../../design/fields/text_field';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { ProfileSummary } from '../../../design/layout/profile_summary';
@@ -15,7 +16,7 @@ import type { RelatedPerson } from '../relations/related_person';
 import { relationLabel } from '../relations/relation_labels';
 import { PersonAvatar } from './person_avatar';
 import styles from './person_card_screen.module.css';
-import { PersonCardState, shortGameDay } from './person_card_state';
+import { PersonCardState } from './person_card_state';
 import { presenceText } from './presence_text';
 
 function RelationActions({ state }: { state: PersonCardState }) {
@@ -45,7 +46,7 @@ function Games({ state }: { state: PersonCardState }) {
   return (
     <section className={styles.games}>
       <PressTarget onPress={() => state.toggleGames()} className={styles.gamesLine}>
-        <span>{`Играли вместе · ${first.title}, ${shortGameDay(first.startsAt)}`}</span>
+        <span>{`Играли вместе · ${first.title}, ${listDayText(first.startsAt)}`}</span>
       </PressTarget>
       {state.gamesExpanded &&
         state.games.map((game, index) => (

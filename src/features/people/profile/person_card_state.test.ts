@@ -5,7 +5,7 @@ import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../pl
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';
 import { relatedPersonFromJson } from '../relations/related_person';
-import { PersonCardState, shortGameDay } from './person_card_state';
+import { PersonCardState } from './person_card_state';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -57,10 +57,10 @@ async function card(relation: string, fail: readonly string[] = []) {
 }
 
 describe('person card', () => {
-  it('reads the games played together with the day as 5.3.2025', async () => {
+  it('reads the games played together with their days', async () => {
     const { state } = await card('mutual');
-    expect(state.games.map((game) => `${game.title}, ${shortGameDay(game.startsAt)}`)).toEqual([
-      'Падел, 5.3.2025',
+    expect(state.games.map((game) => [game.title, game.startsAt.toDateString()])).toEqual([
+      ['Падел', new Date(2025, 2, 5).toDateString()],
     ]);
   });
 

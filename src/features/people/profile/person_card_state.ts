@@ -194,8 +194,3 @@ export class PersonCardState extends ScreenState implements BusyActionScreen {
     this.changed();
   }
 }
-
-/** The day of a game as the card writes it: day, month and year without leading zeros ("5.3.2025"). */
-export function shortGameDay(day: Date): string {
-  return `${day.getDate()}.${day.getMonth() + 1}.${day.getFullYear()}`;
-}

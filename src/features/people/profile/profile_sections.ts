@@ -1,5 +1,5 @@
 import { lookupSport, normalizeSportId } from '../../../core/sports/sport_catalog';
-import { formatDayMonthYear } from '../../../design/dates/dates';
+import { listDayText } from '../../../design/dates/dates';
 import type { PlayedGame } from './played_game';
 import type { ProfileAward, PublicProfile } from './public_profile';
 
@@ -25,7 +25,7 @@ export function profileInterests(profile: PublicProfile): {
 /** "Играли вместе · Падел · 07.03.2025": the game's sport and its local date. */
 export function playedTogetherLine(game: PlayedGame): string {
   const sport = lookupSport(game.sport)?.title ?? game.sport;
-  return `Играли вместе · ${sport} · ${formatDayMonthYear(game.startsAt)}`;
+  return `Играли вместе · ${sport} · ${listDayText(game.startsAt)}`;
 }
 
 /** One card of the awards strip. */

@@ -48,7 +48,7 @@ function PlaceNameDialog({ onDone }: { onDone: (name?: string) => void }) {
   const trimmed = text.trim();
   const save = trimmed === '' ? undefined : () => onDone(trimmed);
   return (
-    <div role="dialog" aria-label="Название места" className={styles.dialog}>
+    <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>Название места</h2>
       <div className={styles.chips}>
         {PLACE_NAME_CHIPS.map((chip) => (

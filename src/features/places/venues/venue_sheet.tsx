@@ -4,6 +4,7 @@ import { telLink } from '../../../core/links/tel_link';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, ToneButton } from '../../../design/controls/buttons';
 import { Spinner } from '../../../design/controls/spinner';
+import { phoneText } from '../../../design/fields/phone_text';
 import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
 import { BackBar } from '../../../design/layout/top_bars';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
@@ -45,7 +46,9 @@ function VenueFacts({ venue }: { venue: Venue }) {
         />
       )}
       {website && <VenueInfoRow icon="globe-outlined" text={website.shown} onTap={open(website.address)} />}
-      {phone !== '' && <VenueInfoRow icon="phone-filled" text={phone} onTap={open(telLink(phone))} />}
+      {phone !== '' && (
+        <VenueInfoRow icon="phone-filled" text={phoneText(phone)} onTap={open(telLink(phone))} />
+      )}
       {venue.sports.length > 0 && (
         <section className={styles.section}>
           <h2 className={styles.heading}>Виды спорта</h2>

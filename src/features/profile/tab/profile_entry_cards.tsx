@@ -39,7 +39,7 @@ export function ProfileVerificationCard({ verified }: { verified: boolean }) {
   );
 }
 
-/** «Мои активности»: the way to all of the user's records; the whole card is one target. */
+/** «Мои записи»: the way to all of the user's records; the whole card is one target. */
 export function MyActivitiesEntryCard({ onTap }: { onTap: () => void }) {
   return (
     <PressTarget onPress={onTap} className={styles.entry}>
@@ -47,7 +47,7 @@ export function MyActivitiesEntryCard({ onTap }: { onTap: () => void }) {
         <VqIcon name="calendar-outlined" size={22} color={tokenVar('accent')} />
       </span>
       <span className={styles.entryTexts}>
-        <span className={styles.entryTitle}>Мои активности</span>
+        <span className={styles.entryTitle}>Мои записи</span>
         <span className={styles.entryLine}>Записи, прошедшие и те, что веду я</span>
       </span>
       <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('textTertiary')} />

@@ -4,7 +4,7 @@ import { lookupSport } from '../../../core/sports/sport_catalog';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/controls/buttons';
 import { LoadStatus } from '../../../design/controls/load_status';
-import { formatDayMonthYear } from '../../../design/dates/dates';
+import { listDayText } from '../../../design/dates/dates';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { PullToRefresh } from '../../../design/layout/pull_to_refresh';
 import { PageScaffold } from '../../../design/layout/top_bars';
@@ -33,7 +33,7 @@ function VisitRow({ visit }: { visit: ClientVisit }) {
   const sport = visit.sport === undefined ? undefined : lookupSport(visit.sport);
   const cancelled = readStatus(ActivityState, visit.status) === ActivityState.CANCELLED;
   const line = [
-    formatDayMonthYear(visit.startsAt),
+    listDayText(visit.startsAt),
     cancelled && 'отменена',
     visit.guest && 'гостем',
     visit.checkedIn && !cancelled && 'пришёл',
@@ -68,7 +68,7 @@ function CardBody({ state, history }: { state: ClientCardState; history: ClientH
     if (draft && state.inserted) await state.save(draft);
   };
   const earned = clientEarnings(history, new Date(Date.now()));
-  const last = client.lastVisitAt ? ` · последний ${formatDayMonthYear(client.lastVisitAt)}` : '';
+  const last = client.lastVisitAt ? ` · последний ${listDayText(client.lastVisitAt)}` : '';
   const note = client.note?.trim();
   const profileText = (
     <>
@@ -140,7 +140,7 @@ function CardBody({ state, history }: { state: ClientCardState; history: ClientH
               <li key={payment.id} className={styles.payment} data-testid={`client-payment-${payment.id}`}>
                 <span className={styles.rowTitle}>{moneyText(payment.amount)}</span>
                 <span className={styles.rowLine}>
-                  {formatDayMonthYear(payment.occurredAt)}
+                  {listDayText(payment.occurredAt)}
                   {payment.note == null ? '' : ` · ${payment.note}`}
                 </span>
               </li>

@@ -1,4 +1,4 @@
-import { formatDayMonthYear } from '../../../design/dates/dates';
+import { listDayText } from '../../../design/dates/dates';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { RoundAvatar } from '../../../design/pictures/round_avatar';
@@ -10,7 +10,7 @@ export function clientPickLine(client: TrainerClient): string {
   const parts = client.userId === undefined ? ['Без аккаунта'] : [];
   parts.push(client.visits < 1 ? 'Ещё не был' : `Визитов: ${client.visits}`);
   const last = client.lastVisitAt;
-  if (last) parts.push(`последний ${formatDayMonthYear(last)}`);
+  if (last) parts.push(`последний ${listDayText(last)}`);
   return parts.join(' · ');
 }
 

@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { wholeRubles } from '../../../core/records/money';
+import type { Kopecks } from '../../../core/records/money';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/controls/buttons';
 import { ContentLoading } from '../../../design/controls/load_status';
@@ -74,7 +74,7 @@ export interface TrainerSurfaceBlocks {
     readonly pendingRequests: number;
     readonly clients: number;
     readonly nextActivities: number;
-    readonly earningsRub: number;
+    readonly earnings: Kopecks;
   };
 }
 
@@ -237,7 +237,7 @@ export function TrainerDashboardPage({
           pendingRequests: dashboard.counts.pendingRequests,
           clients: dashboard.counts.clients,
           nextActivities: dashboard.nextActivities.length,
-          earningsRub: wholeRubles(dashboard.earnings.total),
+          earnings: dashboard.earnings.total,
         },
       })}
     </div>,

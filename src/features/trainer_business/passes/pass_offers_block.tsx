@@ -28,7 +28,7 @@ export function TrainerPassOffersBlock({
   return (
     <section className={styles.block} data-testid="trainer-pass-offers">
       <div className={styles.header}>
-        <h2 className={styles.heading}>Абонементы</h2>
+        <h2 className={styles.heading}>Абонементы и программы</h2>
         <GlyphButton icon="add-outlined" tooltip="Добавить абонемент" onPress={() => edit(undefined)} />
       </div>
       {errorText && <FailedBlock text={errorText} onRetry={() => void state.load()} />}

@@ -6,6 +6,7 @@ import { ChoicePill } from '../../../design/controls/pills';
 import { SegmentedChoice } from '../../../design/controls/segmented_choice';
 import { digitsOnly } from '../../../design/fields/field_input';
 import { MoneyField } from '../../../design/fields/money_field';
+import { phoneText } from '../../../design/fields/phone_text';
 import { VqTextField } from '../../../design/fields/text_field';
 import { PageScaffold } from '../../../design/layout/top_bars';
 import { VqIcon } from '../../../design/pictures/icons';
@@ -110,7 +111,10 @@ export function PassProductEditor({
           )}
           <Choices
             caption="Способ оплаты"
-            entries={state.requisites.map((r) => ({ value: r.id, label: r.label || r.phone || r.id }))}
+            entries={state.requisites.map((r) => ({
+              value: r.id,
+              label: r.label || (r.phone && phoneText(r.phone)) || r.id,
+            }))}
             chosen={state.requisiteId}
             onChoose={(requisiteId) => state.edit({ requisiteId })}
           />

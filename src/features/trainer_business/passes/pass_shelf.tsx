@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/diagnostics/logger';
 import { moneyText } from '../../../core/records/money';
 import { VqButton } from '../../../design/controls/buttons';
+import { phoneText } from '../../../design/fields/phone_text';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
@@ -56,7 +57,7 @@ function PurchaseSheet({
         тренировки.
       </p>
       <span className={styles.saleName}>{payMethod.label}</span>
-      {payMethod.phone && <span className={styles.description}>{payMethod.phone}</span>}
+      {payMethod.phone && <span className={styles.description}>{phoneText(payMethod.phone)}</span>}
       {payMethod.bank && <span className={styles.secondary}>{payMethod.bank}</span>}
       <VqTextField label="Комментарий" controller={comment} minLines={2} maxLines={2} />
       <VqButton

@@ -40,7 +40,7 @@ function DayColumn({ day, first, last }: { day: SnippetDay; first: number; last:
       <span className={styles.dayLabel}>
         {weekday.charAt(0).toUpperCase() + weekday.slice(1)} {day.day.getDate()}
       </span>
-      {day.dayOff && <span className={styles.dayOff}>Выходной</span>}
+      <span className={styles.dayOff}>{day.dayOff ? 'Выходной' : ''}</span>
       <div className={styles.area} style={{ height: (last - first) * HOUR_HEIGHT }}>
         {Array.from({ length: last - first }, (_, index) => first + index).map((hour) => (
           <div key={hour} className={styles.hour} style={{ top: (hour - first) * HOUR_HEIGHT }}>

@@ -41,7 +41,7 @@ function open(
 test('a window of an hour starts at its start for an hour, ready to send; prices print whole roubles', async () => {
   const { sheet, send, draft } = open(at(19));
   expect(within(sheet).getByText('Начало в 18:00 · 1 час')).toBeTruthy();
-  expect(within(sheet).getByText('Сплит · 2500 ₽')).toBeTruthy();
+  expect(within(sheet).getByText('Сплит · 2 500 ₽')).toBeTruthy();
   expect(within(sheet).getByText('Пробная')).toBeTruthy();
   expect(within(sheet).queryByText('Место')).toBeNull();
   await userEvent.click(send());
@@ -90,7 +90,7 @@ test('two services of one id are both checked; the first venue is chosen and one
     within(sheet)
       .getAllByRole('button', { pressed: true })
       .map((b) => b.textContent),
-  ).toEqual(['Сплит · 2500 ₽', 'Двойник · 2500 ₽', 'Арена']);
+  ).toEqual(['Сплит · 2 500 ₽', 'Двойник · 2 500 ₽', 'Арена']);
   await userEvent.click(within(sheet).getByRole('button', { name: 'Корт' }));
   await userEvent.click(send());
   expect((await draft)?.venue).toBe('Корт');

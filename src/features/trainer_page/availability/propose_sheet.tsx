@@ -1,4 +1,4 @@
-import { wholeRubles } from '../../../core/records/money';
+import { isFree, moneyText } from '../../../core/records/money';
 import { Notifier } from '../../../core/state/notifier';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { ToneButton } from '../../../design/controls/buttons';
@@ -97,10 +97,9 @@ export class ProposalSheetModel extends Notifier {
   }
 }
 
-/** "Сплит-тренировка · 2500 ₽", the title alone below one rouble. */
+/** "Сплит-тренировка · 2 500 ₽", the title alone below one rouble. */
 function serviceLine(service: ServiceOption): string {
-  const rubles = wholeRubles(service.price);
-  return rubles < 1 ? service.title : `${service.title} · ${rubles} ₽`;
+  return isFree(service.price) ? service.title : `${service.title} · ${moneyText(service.price)}`;
 }
 
 function ProposeBody({ model, pickTime }: { model: ProposalSheetModel; pickTime: PickProposalTime }) {

@@ -99,7 +99,7 @@ describe('the day scale', () => {
       expect.arrayContaining(['Day', 'We 11', '10:00', 'padel', 'Fr 13', '19:30', 'tennis']),
     );
     expect(scheduleAsText([friday, today], 'day', now)).toBe(
-      'Расписание Velqora\nДень\n\n11.03.2026, 10:00  Сегодня (утро)  3/8  1500 ₽\n',
+      'Расписание Velqora\nДень\n\n11.03.2026, 10:00  Сегодня (утро)  3/8  1 500 ₽\n',
     );
   });
 

@@ -1,4 +1,4 @@
-import { wholeRubles } from '../../../core/records/money';
+import { moneyText } from '../../../core/records/money';
 import {
   addDays,
   formatHourMinute,
@@ -78,7 +78,7 @@ export function scheduleAsText(
   for (const a of shown) {
     const when = listWhenText(a.startsAt);
     const filled = a.capacity === undefined ? `${a.filledSlots}` : `${a.filledSlots}/${a.capacity}`;
-    lines.push(`${when}  ${a.title}  ${filled}  ${wholeRubles(a.price)} ₽`);
+    lines.push(`${when}  ${a.title}  ${filled}  ${moneyText(a.price)}`);
   }
   return lines.map((line) => `${line}\n`).join('');
 }

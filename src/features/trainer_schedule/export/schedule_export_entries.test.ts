@@ -48,7 +48,7 @@ describe('the entries of the period', () => {
       {
         color: EXPORT_COLORS.blue,
         label: undefined,
-        details: ['Падел', 'Padel Park', 'Записано: 3/8', '1500 ₽'],
+        details: ['Падел', 'Padel Park', 'Записано: 3/8', '1 500 ₽'],
         names: ['Анна', 'Иван'],
       },
     ],

@@ -1,4 +1,4 @@
-import { wholeRubles } from '../../../core/records/money';
+import { isFree, moneyText } from '../../../core/records/money';
 import type { MyProfile } from '../../../core/session/my_profile';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { sameDay, startOfDay } from '../../../design/dates/dates';
@@ -68,7 +68,7 @@ export function buildScheduleExportEntries(
       details.push(
         `Записано: ${a.capacity === undefined ? a.filledSlots : `${a.filledSlots}/${a.capacity}`}`,
       );
-      if (wholeRubles(a.price) > 0) details.push(`${wholeRubles(a.price)} ₽`);
+      if (!isFree(a.price)) details.push(moneyText(a.price));
     }
     entries.push({
       start: a.startsAt,

@@ -58,7 +58,7 @@ describe('the training record', () => {
     });
     expect([comingCount(t), guestSubtitle(t.guests[0]!)]).toEqual([1, 'Гость']);
     expect(guestSubtitle({ ...t.guests[0]!, phone: '+79001234567', telegram: '@g' })).toBe(
-      'Гость · +79001234567 · @g',
+      'Гость · +7 900 123-45-67 · @g',
     );
   });
 

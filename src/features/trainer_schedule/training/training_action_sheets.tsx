@@ -6,7 +6,7 @@ import { ToneButton } from '../../../design/controls/buttons';
 import { ChoicePill } from '../../../design/controls/pills';
 import { SwitchRow } from '../../../design/controls/toggles';
 import { pickDate } from '../../../design/dates/date_picker';
-import { addDays, detailWhenText, pad2, startOfDay } from '../../../design/dates/dates';
+import { addDays, detailWhenText, sentenceDayText, startOfDay } from '../../../design/dates/dates';
 import { TextController } from '../../../design/fields/text_controller';
 import { VqTextField } from '../../../design/fields/text_field';
 import { PressTarget } from '../../../design/gestures/press_target';
@@ -169,8 +169,6 @@ function showNotesSheet(overlays: OverlayContext, training: TrainingSession) {
   );
 }
 
-const dayMonth = (time: Date) => `${pad2(time.getDate())}.${pad2(time.getMonth() + 1)}`;
-
 const REPEATS: readonly { code: CopyRepeat; label: string }[] = [
   { code: 'none', label: 'Без повтора' },
   { code: 'daily', label: 'Каждый день' },
@@ -295,7 +293,7 @@ function CopyBody({
         >
           <span data-testid="copy-until" className={styles.pickContent}>
             <VqIcon name="calendar-outlined" size={20} />
-            {draft.until ? `До ${dayMonth(draft.until)}` : 'До: месяц вперёд'}
+            {draft.until ? `До ${sentenceDayText(draft.until)}` : 'До: месяц вперёд'}
           </span>
         </PressTarget>
       )}

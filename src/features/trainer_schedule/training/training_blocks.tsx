@@ -1,7 +1,8 @@
 import { moneyText } from '../../../core/records/money';
 import { VqButton } from '../../../design/controls/buttons';
 import { GlyphButton } from '../../../design/controls/glyph_button';
-import { pad2 } from '../../../design/dates/dates';
+import { sentenceDayText } from '../../../design/dates/dates';
+import { phoneText } from '../../../design/fields/phone_text';
 import { PressTarget } from '../../../design/gestures/press_target';
 import { VqIcon } from '../../../design/pictures/icons';
 import { classNames } from '../../../design/tokens/class_names';
@@ -34,7 +35,7 @@ function reminderLine(t: TrainingSession): string | undefined {
   const { beforeMin, sentAt } = t.reminder;
   if (beforeMin === undefined) return undefined;
   if (sentAt === undefined) return `Напоминание: ${reminderOffsetLabel(beforeMin).toLowerCase()}`;
-  return `Напоминание отправлено ${pad2(sentAt.getDate())}.${pad2(sentAt.getMonth() + 1)}`;
+  return `Напоминание отправлено ${sentenceDayText(sentAt)}`;
 }
 
 /** The training at a glance in the panel's head: places, payments, answers, the reminder and the notes. */
@@ -90,7 +91,7 @@ export function TrainingConfirmationBlock({ training }: { training: TrainingSess
 
 /** "Гость", then the phone and the telegram that are known. */
 export function guestSubtitle(guest: TrainingGuest): string {
-  return ['Гость', guest.phone, guest.telegram]
+  return ['Гость', guest.phone && phoneText(guest.phone), guest.telegram]
     .filter((part) => part !== undefined && part !== '')
     .join(' · ');
 }

@@ -326,7 +326,8 @@ export function ShellLayout({
 
 /** The chats hub with the tabs of the mode the pages were built for. */
 function ChatsTab({ state }: { state: MainShellState }) {
-  const { realtime, relations } = state.services;
+  const { realtime } = state.services;
+  const { relations } = state.session;
   return (
     <ChatListScreen
       repository={state.chats}
@@ -334,7 +335,7 @@ function ChatsTab({ state }: { state: MainShellState }) {
       filters={chatFiltersFor(state.builtMode === 'trainer')}
       chatsToOpen={state.chatsToOpen}
       onUnreadChanged={(count) => state.reportUnread(count)}
-      openChatPage={(chat) => void state.open({ screen: 'chat', chat, repository: state.chats })}
+      openChatPage={(chat) => void state.open({ screen: 'chat', chat })}
       openAssistant={() => void state.open({ screen: 'assistant' })}
       loadDirectChatCandidates={() => loadDirectChatCandidates(relations)}
       presenceLine={(chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender)}

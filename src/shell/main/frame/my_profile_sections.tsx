@@ -93,7 +93,7 @@ export function ProfileFavorites({
 
 /** «Друзья» of the profile over the shell's relations: the friends and the requests waiting. */
 export function ProfileFriendsSection({ state }: { state: MainShellState }) {
-  const { relations } = state.services;
+  const { relations } = state.session;
   return (
     <FriendsSection
       load={() => loadFriends(relations)}

@@ -163,7 +163,7 @@ function newDashboard(state: MainShellState): Dashboard {
     ownActivities: () => source.myActivities(),
     keptOwn: () => source.keptMyActivities(),
     inbox: () => fetchInbox(state.client),
-    people: async () => (await services.relations.loadPeopleCached('all', '')).items,
+    people: async () => (await state.session.relations.loadPeopleCached('all', '')).items,
     savedFeeds: async () => newOfSavedFeeds(await savedFeeds.personal()),
     pendingReviews: () => pendingReviews(state.client),
     loadWidgetEditFlag: () => home.widgetEdit().load(),

@@ -17,7 +17,7 @@ export function ShellFriendsBlock({
   const { open } = state;
   return (
     <FriendsBlock
-      relations={state.services.relations}
+      relations={state.session.relations}
       openActivity={(activityId) => void open({ screen: 'activity', activityId })}
       openPeople={(filter) => void open({ screen: 'people', filter })}
       openPerson={(userId) => void open({ screen: 'profile', userId })}

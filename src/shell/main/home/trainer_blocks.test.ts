@@ -13,7 +13,7 @@ describe('the trainer tiles', () => {
   test.each([
     [
       'nothing waiting',
-      { pendingRequests: 0, clients: 0, nextActivities: 0, earningsRub: 0 },
+      { pendingRequests: 0, clients: 0, nextActivities: 0, earnings: 0 },
       cabinet(0, 0),
       {
         trainer_requests: 'Нет заявок',
@@ -24,7 +24,7 @@ describe('the trainer tiles', () => {
     ],
     [
       'three clients, two posts',
-      { pendingRequests: 2, clients: 3, nextActivities: 4, earningsRub: 1500 },
+      { pendingRequests: 2, clients: 3, nextActivities: 4, earnings: 150_000 },
       cabinet(1, 2),
       {
         trainer_requests: 'Заявок: 2',
@@ -32,7 +32,7 @@ describe('the trainer tiles', () => {
         trainer_venues: 'Площадок: 1',
         trainer_posts: 'Постов: 2',
         trainer_next: 'Ближайших: 4',
-        trainer_earnings: '1500 ₽',
+        trainer_earnings: '1 500 ₽',
       },
     ],
     ['the profile, without a dashboard', undefined, cabinet(0, 0), { trainer_requests: 'Нет заявок' }],

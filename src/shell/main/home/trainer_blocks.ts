@@ -1,3 +1,4 @@
+import { type Kopecks, moneyText } from '../../../core/records/money';
 import type { TrainerSessionKind } from '../../../features/activity_admin';
 import type { PeopleFilter } from '../../../features/people';
 import type { TrainerActivity } from '../../../features/trainer_schedule';
@@ -27,7 +28,8 @@ export interface TrainerTileCounts {
   readonly pendingRequests: number;
   readonly clients: number;
   readonly nextActivities: number;
-  readonly earningsRub: number;
+  /** The month's income. */
+  readonly earnings: Kopecks;
 }
 
 /** A training made by the wizard: of the kind asked, from the template's fields when one is given. */
@@ -99,9 +101,9 @@ export function trainerTileSubtitles(
     readonly posts: readonly unknown[];
   },
 ): Record<string, string> {
-  const { pendingRequests = 0, clients = 0, nextActivities = 0, earningsRub = 0 } = counts ?? {};
+  const { pendingRequests = 0, clients = 0, nextActivities = 0, earnings = 0 } = counts ?? {};
   return {
-    trainer_earnings: `${earningsRub} ₽`,
+    trainer_earnings: moneyText(earnings),
     trainer_income: 'Записать платёж',
     trainer_next: `Ближайших: ${nextActivities}`,
     trainer_activities: `Ближайших: ${nextActivities}`,

@@ -54,7 +54,7 @@ function useClientBase(state: MainShellState) {
   const links = {
     findDirectChat: async (userId: string) => {
       const chat = await state.chats.openDirectChat(userId);
-      return () => void state.open({ screen: 'chat', chat, repository: state.chats });
+      return () => void state.open({ screen: 'chat', chat });
     },
     openProfile: (userId: string) => void state.open({ screen: 'profile', userId }),
   };

@@ -1,4 +1,9 @@
-import { type JoinOutboxResult, joinErrorText, parseTimeClash } from '../../../features/activities';
+import {
+  type JoinOutboxResult,
+  joinErrorText,
+  parseTimeClash,
+  timeClashText,
+} from '../../../features/activities';
 
 /** The message bar of one replayed join: its text, how long it stays, and whether it offers payment. */
 export interface JoinOutboxReport {
@@ -15,8 +20,10 @@ function joinOutboxResultText(result: JoinOutboxResult): string {
       return title === ''
         ? 'Активность уже началась — запись не отправлена'
         : `«${title}» уже началась — запись не отправлена`;
-    case 'refused':
-      return `Не получилось записаться${onTitle}: ${joinErrorText(parseTimeClash(result.error) ?? result.error)}`;
+    case 'refused': {
+      const clash = parseTimeClash(result.error);
+      return `Не получилось записаться${onTitle}: ${clash ? timeClashText(clash) : joinErrorText(result.error)}`;
+    }
     case 'accepted':
       switch (result.status) {
         case 'waitlisted':

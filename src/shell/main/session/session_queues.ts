@@ -112,17 +112,23 @@ export class SessionQueues {
     return counts.reduce((sum, count) => sum + count, 0);
   }
 
-  /** Sends what every queue holds, side by side; the texts of what the service would not take. Never fails. */
-  async replay(): Promise<readonly string[]> {
+  /**
+   * Sends what every queue holds, side by side, or only the queue stored under `key` (for a road that
+   * learns that its own work may go now, as a read of the user's activities does for the joins); the
+   * texts of what the service would not take. Never fails.
+   */
+  async replay(key?: string): Promise<readonly string[]> {
     const told = await Promise.all(
-      this.stored('all').map(async (queue) => {
-        try {
-          return await (await this.open(queue)).replay();
-        } catch (error) {
-          log.warn(`sessionQueues.replay:${queue.key}`, error);
-          return [];
-        }
-      }),
+      this.stored('all')
+        .filter((queue) => key === undefined || queue.key === key)
+        .map(async (queue) => {
+          try {
+            return await (await this.open(queue)).replay();
+          } catch (error) {
+            log.warn(`sessionQueues.replay:${queue.key}`, error);
+            return [];
+          }
+        }),
     );
     return told.flat();
   }

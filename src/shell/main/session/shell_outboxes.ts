@@ -21,14 +21,17 @@ export function createShellOutboxes(outboxes: Outboxes): ShellOutboxes {
   };
 }
 
-/** The shell's queues as queues of the session: chat messages go through `chats`, the others over `client`. */
+/**
+ * The shell's queues as queues of the session: chat messages go through the signed-in session's `chats`
+ * (with none, nobody's messages may go), the others over `client`.
+ */
 export function shellQueueOwners(
   { chatOutbox, joinOutbox, favoritesOutbox }: ShellOutboxes,
   client: ApiClient,
-  chats: () => ChatRepository,
+  chats: () => ChatRepository | undefined,
 ): Pick<SessionQueueOwners, 'chat' | 'joins' | 'favorites'> {
   return {
-    chat: () => outboxQueue(chatOutbox, () => chats().flushOutbox()),
+    chat: () => outboxQueue(chatOutbox, async () => chats()?.flushOutbox()),
     joins: () =>
       outboxQueue(joinOutbox.stored, () => joinOutbox.flushJoinOutboxOnce(joinActivityRequest(client))),
     favorites: () => outboxQueue(favoritesOutbox.stored, () => favoritesOutbox.flushOnce(client)),

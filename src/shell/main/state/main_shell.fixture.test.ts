@@ -13,11 +13,12 @@ import { Broadcast } from '../../../core/state/broadcast';
 import { LocalSwitch } from '../../../core/state/local_switch';
 import { Notifier } from '../../../core/state/notifier';
 import { VersionCounter } from '../../../core/state/version_counter';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import { activityOfflinePackStore, CachedActivitySource } from '../../../features/activities';
 import { ChatApi, ChatRepository, ChatsTabVisibility } from '../../../features/chat';
 import { CachedFeedSource, FavoritesStore, StorySeenStore } from '../../../features/feed';
 import { NearbyService, NearbyStore } from '../../../features/nearby';
-import { OwnPaymentMethods, PaymentMethodsApi } from '../../../features/payments';
+import { OwnPaymentMethods, PaymentMethodsApi, PaymentStore } from '../../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../../features/people';
 import { MyProfileStore } from '../../../features/profile';
 import { ProfileModesStore } from '../../../features/surfaces';
@@ -106,6 +107,8 @@ export interface ShellFixtureOptions {
   readonly member?: boolean;
   readonly stored?: Record<string, StoredValue>;
   readonly answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+  /** The client every service of the shell and its session talks through, instead of one over `answer`. */
+  readonly client?: ApiClient;
   readonly realtime?: RealtimeClient;
   /** What the routes the shell opens answer; the others answer nothing. */
   readonly answers?: RouteAnswers;
@@ -129,7 +132,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     account: () => ((options.member ?? true) ? MEMBER_ID : undefined),
   });
   const transport = new MemoryHttpTransport(options.answer ?? (() => jsonResponse(200, {})));
-  const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+  const client = options.client ?? new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
   const accountModes = new AccountModeStore(store);
   const lifecycle = new MemoryAppLifecycle();
   const network = new FakeNetwork();
@@ -148,6 +151,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     nearby: new NearbyStore(store, queue),
     offlineMode,
     joinOutbox: shellOutboxes.joinOutbox,
+    replayJoins: () => queuedWork.replay(StorageKeys.joinOutbox),
     reminders: { syncRemindersAndWidgets: async () => {} },
   }).init(client);
   const source = new CachedFeedSource(activities);
@@ -155,16 +159,14 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     { ownEntries: () => [], othersEntries: () => [], clear: async () => {}, clearOf: async () => {} },
     async () => [],
   );
+  /** The session's one chat repository, which the shell and the replay share. */
+  const chats = new ChatRepository(
+    new ChatApi(client, { keyValueStore: store, secureStore }),
+    shellOutboxes.chatOutbox,
+  );
+  const relations = new FriendActionService(new FriendActionApi(client), new VersionCounter());
   const queuedWork = new SessionQueues(store, {
-    ...shellQueueOwners(
-      shellOutboxes,
-      client,
-      () =>
-        new ChatRepository(
-          new ChatApi(client, { keyValueStore: store, secureStore }),
-          shellOutboxes.chatOutbox,
-        ),
-    ),
+    ...shellQueueOwners(shellOutboxes, client, () => chats),
     scores: async () => scoreQueue(outboxes, client),
     tournaments: async () => nothingQueued,
     avatar: async () => nothingQueued,
@@ -203,7 +205,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     registerPush: async () => {},
     activityCode: { prefetch: () => {} },
     trainerSchedule: { loadActivities: async () => [] },
-    relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
     playerHome: {
       covered: () => false,
       keepHome: () => {},
@@ -258,15 +259,17 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => true),
     ),
     myNews: new MyNewsStore(client),
-    chatOutbox: shellOutboxes.chatOutbox,
+    chats,
     joinOutbox: shellOutboxes.joinOutbox,
     favoritesOutbox: shellOutboxes.favoritesOutbox,
     favorites,
+    activities,
+    payments: PaymentStore.over(client, store, queue),
+    relations,
     paymentMethods: new OwnPaymentMethods(new PaymentMethodsApi(client)),
     trainerMode: new TrainerModeSlot(),
     feedSource: source,
     lastGood: undefined,
-    threadCopies: undefined,
     newActivitySource: () => ({
       keptFirstPage: () => undefined,
       keptMyActivities: () => undefined,

@@ -23,11 +23,6 @@ const publish = (data: Record<string, string>) =>
 async function connectedShell() {
   const requests: string[] = [];
   const transport = new FetchHttpTransport();
-  const fixture = await shellFixture({
-    realtime: new RealtimeClient({
-      connector: new StandardWebSocketConnector(WebSocket as unknown as StandardWebSocketClass),
-    }),
-  });
   const client = new ApiClient({
     baseAddress: `${service.url}/api/v1`,
     transport: {
@@ -38,9 +33,15 @@ async function connectedShell() {
     },
   });
   client.accessToken = 'member-token';
+  const fixture = await shellFixture({
+    client,
+    realtime: new RealtimeClient({
+      connector: new StandardWebSocketConnector(WebSocket as unknown as StandardWebSocketClass),
+    }),
+  });
   const shell = new MainShellState(
     { ...fixture.services, syncRemindersAndWidgets: (used) => used.getJson('/me/activities') },
-    { ...fixture.app, apiClient: client },
+    fixture.app,
     fixture.session,
     fixture.routes.open,
   );

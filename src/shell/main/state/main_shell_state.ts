@@ -10,7 +10,7 @@ import type { LocalSwitch } from '../../../core/state/local_switch';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { UpdateChecker } from '../../../core/update/update_checker';
 import type { Activity, CurrentActivityCardProps, JoinOutboxResult } from '../../../features/activities';
-import { ChatApi, ChatRepository, type ChatsTabVisibility, countUnreadChats } from '../../../features/chat';
+import { type ChatRepository, type ChatsTabVisibility, countUnreadChats } from '../../../features/chat';
 import {
   type AdBlockDeps,
   type FeedScreenServices,
@@ -19,7 +19,7 @@ import {
   RefreshPolicies,
   type RefreshPolicy,
 } from '../../../features/feed';
-import { type FavoriteChange, type FriendActionService, favoriteRefusalText } from '../../../features/people';
+import { type FavoriteChange, favoriteRefusalText } from '../../../features/people';
 import type { SportLevel } from '../../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../../features/surfaces';
 import type { LockScreenTraining, TrainerRepository } from '../../../features/trainer_business';
@@ -62,7 +62,7 @@ const REFUSAL_BAR_DURATION_MS = 6_000;
 const CREATED_BAR_DURATION_MS = 4_000;
 
 export const shellTexts = {
-  created: 'Активность создана. Она в «Мои активности».',
+  created: 'Активность создана. Она в разделе «Мои записи».',
   createFailed: 'Не удалось открыть создание',
 } as const;
 
@@ -147,8 +147,6 @@ export interface MainShellServices {
   readonly activityCode: { prefetch(): void };
   /** What trainer mode's schedule needs: the trainer's activities. */
   readonly trainerSchedule: TrainerScheduleServices;
-  /** The member's people, as the home's and the profile's people blocks read them. */
-  readonly relations: FriendActionService;
   /** What the trainer's cabinet reads. */
   readonly trainerCabinet: TrainerCabinetServices;
   readonly playerHome: PlayerHomeServices;
@@ -186,7 +184,6 @@ export class MainShellState extends ScreenState implements CommandShell {
   /** Each chat to open, once: for the chats page, held until the page takes it when it is built after. */
   readonly chatsToOpen = new HeldBroadcast<string>();
   readonly widgets: WidgetsController;
-  readonly chats: ChatRepository;
   /** When the feed, home and profile tabs reload themselves: the feed and home only while in front. */
   readonly refreshPolicies = new RefreshPolicies({
     feed: () => this.inFront(ShellTab.feed),
@@ -232,12 +229,11 @@ export class MainShellState extends ScreenState implements CommandShell {
       undefined,
       session.lastGood?.of('widgets'),
     );
-    this.chats = new ChatRepository(
-      new ChatApi(this.client, this.app.platform),
-      session.chatOutbox,
-      session.lastGood?.of('chats'),
-      session.threadCopies,
-    );
+  }
+
+  /** The session's chats: the chats tab, its unread badge and the resync read them. */
+  get chats(): ChatRepository {
+    return this.session.chats;
   }
 
   /** The process's client to the service. */

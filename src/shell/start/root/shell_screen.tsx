@@ -7,7 +7,6 @@ import { sportsOf } from '../../../core/sports/sport_visibility';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { showMessageBar, showToast } from '../../../design/overlays/overlays';
 import { fetchNewsRing, loadFavoriteActivities, requestNextAd } from '../../../features/feed';
-import { FriendActionApi, FriendActionService } from '../../../features/people';
 import {
   currentPositionOrNull,
   mapProviderChoice,
@@ -159,7 +158,6 @@ function mainShellServicesOf(
     trainerSchedule: {
       loadActivities: async () => (await app.trainerRepository()).loadActivities(),
     },
-    relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),
     trainerCabinet: {
       repository: app.trainerRepository,
       showNextTraining: (training) =>

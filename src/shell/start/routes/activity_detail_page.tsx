@@ -20,7 +20,7 @@ import {
   shareActivityInvite,
 } from '../../../features/activities';
 import { ActivityDetailBody, HostToolsScreen } from '../../../features/activity_admin';
-import { type ChatRepository, chatSummaryFromJson, openDirectChatFromCard } from '../../../features/chat';
+import { chatSummaryFromJson, openDirectChatFromCard } from '../../../features/chat';
 import {
   ActivityCardItem,
   buildActivityCardItem,
@@ -45,7 +45,6 @@ import { scanQrCode } from '../../main/frame/scan_qr_code';
 import type { SessionServices } from '../../main/session/session_services';
 import { newActivitySource } from '../startup/activity_sources';
 import { shellOutboxesOf } from '../startup/app_outboxes';
-import { newChatRepository } from '../startup/chat_repository_of';
 import { guestPromptDeps } from '../startup/guest_prompt_deps';
 import { mapServicesOf } from '../startup/map_services_of';
 import { useSessionServicesIfAny } from '../startup/session_parts';
@@ -54,6 +53,7 @@ import { pushActivityEdit } from './activity_edit_route';
 import { openActivityGameScreen } from './activity_game_route';
 import { pushChatThread } from './chat_thread_route';
 import type { DetailPageOpening } from './detail_page_opening';
+import { directChatPages } from './direct_chat_pages';
 import { pushManagePanel } from './manage_panel_route';
 import { pushCheckout } from './payment_pages';
 import { pushPublicProfile } from './public_profile_route';
@@ -61,10 +61,20 @@ import { pushReviewScreen } from './review_route';
 import { pushTrainerPage } from './trainer_page_route';
 import { pushWorkoutPlan } from './workout_route';
 
-/** The activity's chats, made for one detail screen on first use. */
-function chatsOf(app: StartedApp): () => ChatRepository {
-  let chats: ChatRepository | undefined;
-  return () => (chats ??= newChatRepository(app));
+/** What a detail page reads activities, payments and people through. */
+type DetailSources = Pick<SessionServices, 'activities' | 'payments' | 'relations'>;
+
+/**
+ * A page opened before sign-in belongs to no session: it reads through sources of its own, which go with
+ * it (a sign-in builds the page again, over the session's).
+ */
+function signedOutSources(app: StartedApp): DetailSources {
+  const { apiClient, platform, writeQueue, relationsVersion } = app.services;
+  return {
+    activities: newActivitySource(app),
+    payments: PaymentStore.over(apiClient, platform.keyValueStore, writeQueue),
+    relations: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
+  };
 }
 
 /** A similar activity's card: its body and its main button open the activity; it never joins from here. */
@@ -151,20 +161,19 @@ function pushActivityLocation(
 
 /**
  * Where one detail screen leads, over the root navigator. The checkout reads through the screen's
- * payment store; the chat repository is made for this screen on first use.
+ * payment store; a chat opens over the session's chats.
  */
 function detailNavigation(
   app: StartedApp,
   navigator: RootNavigator,
   source: CachedActivitySource,
   store: PaymentStore,
-  chats: () => ChatRepository,
   openOther: (activityId: string) => void,
 ): ActivityDetailNavigation {
   const { apiClient: client, platform } = app.services;
   return {
     openCheckout: (request) => pushCheckout(navigator, store, request),
-    openChat: (chat) => pushChatThread(navigator, chats(), chat),
+    openChat: (chat) => pushChatThread(navigator, chat),
     openParticipants: (state) =>
       navigator.push({
         name: 'participants',
@@ -212,11 +221,11 @@ function detailNavigation(
 function detailToolsNavigation(
   app: StartedApp,
   navigator: RootNavigator,
-  chats: () => ChatRepository,
   openOther: (activityId: string) => void,
 ): DetailToolsNavigation {
   const { apiClient: client, platform, sessionStore } = app.services;
   const roster = new TrainerApi(client);
+  const directChats = directChatPages(app, navigator);
   const scan = () =>
     scanQrCode(navigator, { scanner: platform.barcodeScanner, picker: platform.imageFilePicker });
   return {
@@ -268,24 +277,26 @@ function detailToolsNavigation(
       }),
     openGame: (d) => openActivityGameScreen(app, navigator, { id: d.id, sport: d.sport, kind: d.subtype }),
     openReview: (review) => pushReviewScreen(navigator, client, review),
-    openDirectChat: (userId, tell) =>
-      openDirectChatFromCard(chats(), userId, (chat) => pushChatThread(navigator, chats(), chat), tell),
+    openDirectChat: (userId, tell) => openDirectChatFromCard(directChats, userId, directChats.showChat, tell),
   };
 }
 
-/** Everything one detail screen reads through, over the app's process-wide services. */
+/** The sources one detail page reads through; a member's favourites only within a session. */
+interface DetailReads extends Omit<DetailSources, 'activities'> {
+  readonly source: CachedActivitySource;
+  readonly favorites: SessionServices['favorites'] | undefined;
+}
+
+/** Everything one detail screen reads through: its sources and the app's process-wide services. */
 function detailServices(
   app: StartedApp,
   navigator: RootNavigator,
   activityId: string,
-  source: CachedActivitySource,
-  session: SessionServices | undefined,
+  { source, payments: store, relations, favorites }: DetailReads,
   openOther: (activityId: string) => void,
 ): ActivityDetailServices {
-  const { apiClient, sessionStore, analytics, platform, writeQueue, relationsVersion } = app.services;
+  const { apiClient, sessionStore, analytics, platform } = app.services;
   const prompt = guestPromptDeps(app);
-  const store = PaymentStore.over(apiClient, platform.keyValueStore, writeQueue);
-  const chats = chatsOf(app);
   return {
     source,
     client: apiClient,
@@ -294,10 +305,10 @@ function detailServices(
     geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
     joinOutbox: shellOutboxesOf(app).joinOutbox,
     joinResults: shellOutboxesOf(app).joinOutbox.results,
-    navigation: detailNavigation(app, navigator, source, store, chats, openOther),
-    favorites: session?.favorites,
-    relations: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
-    toolsNavigation: detailToolsNavigation(app, navigator, chats, openOther),
+    navigation: detailNavigation(app, navigator, source, store, openOther),
+    favorites,
+    relations,
+    toolsNavigation: detailToolsNavigation(app, navigator, openOther),
     payments: {
       store,
       clipboard: platform.clipboard,
@@ -326,10 +337,12 @@ export function ActivityDetailPage({
   openOther: (activityId: string, source: CachedActivitySource) => void;
 }) {
   const session = useSessionServicesIfAny();
-  // A detail opened from another shares its source; any other reads through one of its own.
+  // A detail reads through its session's sources; one opened from another shares that one's source.
   const [services] = useState(() => {
-    const source = opening.source ?? newActivitySource(app);
-    return detailServices(app, navigator, activityId, source, session, (id) => openOther(id, source));
+    const { activities, payments, relations } = session ?? signedOutSources(app);
+    const source = opening.source ?? activities;
+    const reads = { source, payments, relations, favorites: session?.favorites };
+    return detailServices(app, navigator, activityId, reads, (id) => openOther(id, source));
   });
   const [maps] = useState(() => mapServicesOf(app));
   return (
@@ -354,7 +367,6 @@ export async function pushTrainingManagement(
   openOther: (activityId: string) => void,
 ): Promise<void> {
   const { apiClient: client, platform } = app.services;
-  const chats = chatsOf(app);
   const toDetail = await pushManagePanel(
     app,
     navigator,
@@ -387,7 +399,7 @@ export async function pushTrainingManagement(
       openWorkout: () => void pushWorkoutPlan(app, navigator, training.id),
       openTrainingChat: async () => {
         const chat = chatSummaryFromJson(await fetchActivityChat(client, training.id));
-        pushChatThread(navigator, chats(), chat);
+        pushChatThread(navigator, chat);
       },
     },
   );

@@ -1,9 +1,9 @@
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { replaceMessageBar } from '../../../design/overlays/overlays';
 import type { OpenDirectChat } from '../../../features/activity_admin';
-import { type ChatRepository, type ChatThreadLinks, openDirectChatFromCard } from '../../../features/chat';
+import { type ChatThreadLinks, openDirectChatFromCard } from '../../../features/chat';
 import { overlayNavigator } from '../../links/overlay_navigator';
-import { newChatRepository } from '../startup/chat_repository_of';
+import { currentSessionChats } from '../startup/session_chats';
 import type { StartedApp } from '../startup/started_app';
 import { showChatThreadOverlay } from './chat_thread_route';
 import { pushPublicProfile } from './public_profile_route';
@@ -19,16 +19,18 @@ function linksOverOverlays(app: StartedApp, overlays: OverlayContext): ChatThrea
 /**
  * «Написать» from a sheet: the direct chat opens over it, so that the sheet and what was picked in it
  * are there when the chat is closed. The person of its title opens over the chat, as from a chat opened
- * as a page. The chats are made on first use.
+ * as a page. It goes through the chats of the session signed in at the tap.
  */
 export function directChatOverlay(app: StartedApp): OpenDirectChat {
-  let chats: ChatRepository | undefined;
-  const repository = () => (chats ??= newChatRepository(app));
-  return (overlays, userId) =>
+  return (overlays, userId) => {
+    const chats = currentSessionChats(app);
+    // Only a signed-in member edits an activity and picks people in it, so a session is there.
+    if (!chats) return;
     void openDirectChatFromCard(
-      repository(),
+      chats,
       userId,
-      (chat) => void showChatThreadOverlay(overlays, repository(), chat, linksOverOverlays(app, overlays)),
+      (chat) => void showChatThreadOverlay(overlays, chats, chat, linksOverOverlays(app, overlays)),
       (text) => replaceMessageBar(overlays, text),
     );
+  };
 }

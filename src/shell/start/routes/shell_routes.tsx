@@ -131,7 +131,7 @@ export function shellRoutes(context: ShellRouteContext): OpenRoute {
           (id) => void pushActivityDetail(app, navigator, id),
         ),
       ),
-    chat: ({ chat, repository }) => pushChatThread(navigator, repository, chat),
+    chat: ({ chat }) => pushChatThread(navigator, chat),
     assistant: ({ hint }) => pushAssistantChat(app, navigator, hint),
     recommended: async () => void (await pages((shown) => shown.openRecommended())),
     favorites: async ({ pick = false, opening }) =>

@@ -42,7 +42,7 @@ import { reminderSyncOf } from '../startup/app_reminder_sync';
 import { sessionQueuesOf } from '../startup/app_session_queues';
 import { updateCheckerOf } from '../startup/app_update_checker';
 import { localSwitchesOf } from '../startup/local_switches';
-import { lastGoodAnswersOf } from '../startup/session_parts';
+import { lastGoodAnswersOf } from '../startup/session_kept';
 import type { StartedApp } from '../startup/started_app';
 import { pushHealthScreen } from './health_route';
 import { checkForUpdatesFromSettings } from './update_sheet';
@@ -90,7 +90,8 @@ export async function cachedWorkOf(app: StartedApp): Promise<CachedWork> {
 export async function clearLocalCaches(app: StartedApp): Promise<void> {
   const { platform, writeQueue, analytics, offlineMode } = app.services;
   platform.firstFrame.forgetKeptHomes();
-  await lastGoodAnswersOf(app)?.forget();
+  const scope = app.sessionScopes.current;
+  if (scope) await lastGoodAnswersOf(app, scope).forget();
   await platform.copies.clear().catch(log.swallow('settings.clearCopies'));
   await sessionQueuesOf(app).clear();
   await analytics.forgetPending();

@@ -1,4 +1,5 @@
 import type { KeptAnswer } from '../../../core/offline/last_good_answers';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 import {
   activityOfflinePackStore,
   CachedActivitySource,
@@ -12,8 +13,9 @@ import { oncePerApp } from './once_per_app';
 import type { StartedApp } from './started_app';
 
 /**
- * What every screen's `CachedActivitySource` shares, the offline pack and the nearby lobbies: made when the
- * first screen that shows activities opens.
+ * What every screen's `CachedActivitySource` shares, the offline pack, the nearby lobbies and the join
+ * outbox, whose replay the session's register of queues starts: made when the first screen that shows
+ * activities opens.
  */
 export const activityCacheOf = oncePerApp((app): CachedActivitySourceDeps => {
   const { platform, writeQueue, offlineMode } = app.services;
@@ -22,6 +24,7 @@ export const activityCacheOf = oncePerApp((app): CachedActivitySourceDeps => {
     nearby: nearbyStoreOf(app),
     offlineMode,
     joinOutbox: shellOutboxesOf(app).joinOutbox,
+    replayJoins: async () => (await app.sessionQueues()).replay(StorageKeys.joinOutbox),
     reminders: reminderSyncOf(app),
   };
 });

@@ -1,16 +1,17 @@
-import { LastGoodAnswers } from '../../../core/offline/last_good_answers';
-import { ThreadCopies } from '../../../features/chat';
+import type { CachedActivitySource } from '../../../features/activities';
 import { type CachedFeedSource, FavoritesStore } from '../../../features/feed';
-import { OwnPaymentMethods, PaymentMethodsApi } from '../../../features/payments';
-import { FavoritesRepository } from '../../../features/people';
+import { OwnPaymentMethods, PaymentMethodsApi, PaymentStore } from '../../../features/payments';
+import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../../features/people';
 import { MyProfileStore } from '../../../features/profile';
 import { TrainerCabinetStore } from '../../../features/trainer_business';
 import { MyNewsStore } from '../../../features/trainer_page';
 import type { SessionScope } from '../../main/session/session_scope';
 import type { SessionServices } from '../../main/session/session_services';
-import { newFeedSource } from './activity_sources';
+import { newActivitySource, newFeedSource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
 import { useSessionPlace } from './session_boundary';
+import { sessionChatsOf } from './session_chats';
+import { lastGoodAnswersOf } from './session_kept';
 import type { StartedApp } from './started_app';
 
 /**
@@ -58,36 +59,19 @@ const paymentMethodsOf = oncePerSession(
 const sessionServices = new WeakMap<SessionScope, SessionServices>();
 
 /**
- * What the session's account keeps for its next start and openings, made with the account's id and the
- * account the session belongs to now, so nothing kept is kept or shown under another; none without an id.
- */
-function keptFor<T>(
-  app: StartedApp,
-  make: (accountId: string, currentAccount: () => string | undefined) => T,
-): T | undefined {
-  const { sessionStore } = app.services;
-  const accountId = sessionStore.session?.user.id;
-  return accountId ? make(accountId, () => sessionStore.session?.user.id) : undefined;
-}
-
-/** Where the session's account keeps the last good answers its next start draws first. */
-export function lastGoodAnswersOf(app: StartedApp): LastGoodAnswers | undefined {
-  const { keyValueStore } = app.services.platform;
-  return keptFor(app, (account, current) => new LastGoodAnswers(keyValueStore, account, current));
-}
-
-/**
- * What the session's screens share, made once over the session's scope: the favourites, payment methods
- * and the feed's source are made when a screen first reads them.
+ * What the session's screens share, made once over the session's scope: each part is made when a screen
+ * (or a road of the session) first reads it.
  */
 export function sessionServicesOf(app: StartedApp, scope: SessionScope): SessionServices {
   const known = sessionServices.get(scope);
   if (known) return known;
-  const { chatOutbox, joinOutbox, favoritesOutbox } = shellOutboxesOf(app);
-  const { copies } = app.services.platform;
-  const lastGood = lastGoodAnswersOf(app);
-  const threadCopies = keptFor(app, (account, current) => new ThreadCopies(copies, account, current));
+  const { apiClient, platform, writeQueue, relationsVersion } = app.services;
+  const { joinOutbox, favoritesOutbox } = shellOutboxesOf(app);
+  const lastGood = lastGoodAnswersOf(app, scope);
   let feedSource: CachedFeedSource | undefined;
+  let activities: CachedActivitySource | undefined;
+  let payments: PaymentStore | undefined;
+  let relations: FriendActionService | undefined;
   let trainerCabinet: TrainerCabinetStore | undefined;
   let myNews: MyNewsStore | undefined;
   const services: SessionServices = {
@@ -100,9 +84,24 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
     get paymentMethods() {
       return paymentMethodsOf(app, scope);
     },
+    get chats() {
+      return sessionChatsOf(app, scope);
+    },
     get feedSource() {
-      feedSource ??= newFeedSource(app, lastGood?.of('feed'));
+      feedSource ??= newFeedSource(app, lastGood.of('feed'));
       return feedSource;
+    },
+    get activities() {
+      activities ??= newActivitySource(app);
+      return activities;
+    },
+    get payments() {
+      payments ??= PaymentStore.over(apiClient, platform.keyValueStore, writeQueue);
+      return payments;
+    },
+    get relations() {
+      relations ??= new FriendActionService(new FriendActionApi(apiClient), relationsVersion);
+      return relations;
     },
     get trainerCabinet() {
       // The repository's code arrives on the first load or save, not with the shell.
@@ -117,12 +116,10 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
       return myNews;
     },
     trainerMode: scope.trainerMode,
-    chatOutbox,
     joinOutbox,
     favoritesOutbox,
-    newActivitySource: () => newFeedSource(app, lastGood?.of('home.nearby'), lastGood?.of('home.mine')),
+    newActivitySource: () => newFeedSource(app, lastGood.of('home.nearby'), lastGood.of('home.mine')),
     lastGood,
-    threadCopies,
   };
   sessionServices.set(scope, services);
   return services;

@@ -9,6 +9,7 @@ import type { TrainerRepository } from '../../../features/trainer_business';
 import type { ShellLinkTarget } from '../../links/link_target';
 import type { LoginChallengePushes } from '../../links/login_challenge_push';
 import type { AccountModeStore } from '../../main/session/account_mode';
+import type { SessionQueues } from '../../main/session/session_queues';
 import type { SessionScopes } from '../../main/session/session_scope';
 
 /** The process-wide objects of a started app, created once and living until the process ends. */
@@ -27,6 +28,11 @@ export interface StartedApp {
   readonly biometricLock: BiometricLock;
   /** What belongs to the signed-in session, begun and ended with it. */
   readonly sessionScopes: SessionScopes;
+  /**
+   * The register of the session's queues, its code loaded on the first ask: the door for what the
+   * queues' owners are built on (the activity sources) and so can't import the register itself.
+   */
+  readonly sessionQueues: () => Promise<SessionQueues>;
   readonly chatsTabVisibility: ChatsTabVisibility;
   /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
   readonly oauthBrowser: OAuthBrowser;

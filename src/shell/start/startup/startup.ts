@@ -174,6 +174,7 @@ export async function startUp(
     shellTargets: new HeldBroadcast<ShellLinkTarget>(),
     biometricLock: new BiometricLock(platform.biometrics, store),
     sessionScopes,
+    sessionQueues: async () => (await unsentWork()).sessionQueuesOf(app),
     chatsTabVisibility,
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
     storySeen,
@@ -190,7 +191,8 @@ export async function startUp(
   sendChatReplies(chatReplies, {
     account: () => memberIdOf(sessionStore),
     sendMessage: async (chatId, text) => {
-      const chats = (await unsentWork()).replyChatsOf(app);
+      // The signed-in session's own chats send it.
+      const chats = (await unsentWork()).currentSessionChats(app);
       if (!chats) throw new Error('a notification reply with nobody signed in');
       return chats.sendMessage(chatId, text);
     },

@@ -1,26 +1,12 @@
-import type { ChatRepository } from '../../../features/chat';
 import { showUnsentReply } from '../../../features/notifications';
-import type { SessionScope } from '../../main/session/session_scope';
 import { sessionQueuesOf } from './app_session_queues';
-import { newChatRepository } from './chat_repository_of';
 import type { StartedApp } from './started_app';
 
-/** Each session's reply chats: their keys are the account's, so the next account gets chats of its own. */
-const replyChats = new WeakMap<SessionScope, ChatRepository>();
-
-/**
- * The chats that send the replies typed into notifications for the signed-in session; none while
- * nobody is. Their code loads with the first reply.
- */
-export function replyChatsOf(app: StartedApp): ChatRepository | undefined {
-  const scope = app.sessionScopes.current;
-  if (!scope) return undefined;
-  const made = replyChats.get(scope);
-  if (made) return made;
-  const chats = newChatRepository(app);
-  replyChats.set(scope, chats);
-  return chats;
-}
+// The start reaches the register and the session's chats through this module, loaded with the first
+// that needs them (a reply typed into a notification, a sign-out, a replay), so that their code stays
+// out of the first screen.
+export { sessionQueuesOf } from './app_session_queues';
+export { currentSessionChats } from './session_chats';
 
 /** What a sign-out the user asked for sends first: every queue of the session, side by side. */
 export async function replayBeforeSignOut(app: StartedApp): Promise<void> {
