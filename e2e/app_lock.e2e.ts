@@ -24,8 +24,20 @@ async function lockedStart(address: string) {
   return opened;
 }
 
-test('without a platform authenticator the lock stays, and another account can be chosen', async () => {
+test('without a platform authenticator the lock stays, and another account can be chosen, which keeps Анна’s unsent message for her', async () => {
   const { page, context } = await lockedStart(service.url);
+  // Whoever holds the phone at the lock has not shown to be Анна: what she left unsent is not theirs to drop.
+  const annasMessage = {
+    chatId: 'chat-padel',
+    text: 'Буду к семи',
+    clientKey: 'k-anna',
+    ownerId: demoUsers.anna.id,
+  };
+  await writeStored(page, 'kv', { vq_chat_outbox: JSON.stringify([annasMessage]) });
+  // The service can't be reached for it: the message stays queued behind the lock.
+  await context.route('**/api/v1/chats/*/messages', (route) =>
+    route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback(),
+  );
   await page.reload();
   const lock = page.getByTestId('app-lock');
   await lock.getByText('Не удалось подтвердить. Попробуйте ещё раз или войдите по коду телефона').waitFor();
@@ -38,6 +50,9 @@ test('without a platform authenticator the lock stays, and another account can b
   await page.getByTestId('welcome-card').waitFor();
   await lock.waitFor({ state: 'detached' });
   expect(await readStored(page, 'kv', 'vq_sec_biometric')).toBeUndefined();
+  expect(JSON.parse((await readStored(page, 'kv', 'vq_chat_outbox')) as string)).toMatchObject([
+    annasMessage,
+  ]);
   await context.close();
 });
 

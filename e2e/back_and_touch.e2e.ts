@@ -60,7 +60,8 @@ test('a touch long press on a schedule row opens its menu and the lift changes n
   const baseUrl = inject('baseUrl');
   const title = `Долгое касание ${Date.now() % 100_000}`;
   // Three hours off now, on today's side of noon: the day list shows it whatever the hour, and it lies
-  // outside the hours the trainer's home counts as «now» for other journeys.
+  // outside the hours the trainer's home counts as «now» for other journeys. After noon it is over, so
+  // its menu offers no «Перенести»: the menu is known by «Управление тренировкой», there at any hour.
   const offsetHours = new Date().getHours() < 12 ? 3 : -3;
   const id = await createTomorrow(baseUrl, 'oleg', {
     title,
@@ -82,20 +83,20 @@ test('a touch long press on a schedule row opens its menu and the lift changes n
   const sent = changesSent(page);
 
   await touchLongPress(page, press, menu);
-  await menu.getByTestId('menu-move').waitFor();
+  await menu.getByTestId('menu-manage').waitFor();
   await screenshot(page, 'schedule-row-touch-menu');
   expect(sent).toEqual([]);
   await page.goBack();
   await menu.waitFor({ state: 'detached' });
 
   await row.getByRole('button', { name: 'Ещё' }).tap();
-  await menu.getByTestId('menu-move').waitFor();
+  await menu.getByTestId('menu-manage').waitFor();
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
 
   await press.focus();
   await page.keyboard.press('Shift+F10');
-  await menu.getByTestId('menu-move').waitFor();
+  await menu.getByTestId('menu-manage').waitFor();
   expect(sent).toEqual([]);
   await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/activities/${id}`);
 });

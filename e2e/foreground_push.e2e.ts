@@ -107,7 +107,7 @@ function notificationAccounts(page: Page): Promise<(string | null)[][]> {
   });
 }
 
-test('a chat push shown while no page of the app is open is shown for Анна, and her sign-out takes it away', async () => {
+test('a chat push shown while no page of the app is open is shown for Анна; her sign-out takes it away, and what her chats send after it is never shown', async () => {
   const chatId = await freshChat();
   const { page, context, baseUrl } = await openApp('/', undefined, undefined, {
     permissions: ['notifications'],
@@ -135,6 +135,22 @@ test('a chat push shown while no page of the app is open is shown for Анна, 
     .click();
   await page.getByRole('button', { name: 'Смотреть активности' }).waitFor();
   await expect.poll(() => notificationAccounts(page)).toEqual([]);
+
+  // Her chat's next push still comes (the service did not hear of her sign-out in time), with nobody
+  // signed in: the worker shows none of it.
+  await page.goto('about:blank');
+  await deliver({ chatId, title: 'Олег', body: 'Где ты?' });
+  await deliver({ title: 'Олег', body: 'Игра завтра в 10:00', route: '/chats' });
+  await page.goto(`${baseUrl}/`);
+  await page.getByRole('button', { name: 'Смотреть активности' }).waitFor();
+  // Олег signs in on the phone, and a push of his own comes after them: it alone is shown.
+  await seedStoredSession(page, { ...demoTokens.oleg, user: demoUsers.oleg });
+  await page.goto('about:blank');
+  await deliver({ title: 'Марина', body: 'Тренировка в 19:00', route: '/chats' });
+  await page.goto(`${baseUrl}/`);
+  await expect
+    .poll(() => notificationAccounts(page), { timeout: 15_000 })
+    .toEqual([['Марина', demoUsers.oleg.id]]);
   await context.close();
 });
 

@@ -159,3 +159,105 @@ test('a forged copy of the host’s tournament sent over the mesh, even one nami
   expect(Object.values((await tournamentWrites(baseUrl, id)).clientKeys)).toEqual([1]);
   await context.close();
 });
+
+/** The player's way to a begun tournament: «Результаты» on its page. */
+async function openAsPlayer(page: Page, id: string): Promise<void> {
+  await page.goto(`/a/${id}`);
+  const results = page.getByRole('button', { name: 'Результаты', exact: true });
+  await results.scrollIntoViewIfNeeded();
+  await results.click();
+  await page.getByRole('heading', { name: 'Турнир', level: 1 }).waitFor();
+}
+
+test('a player without a network sees the rounds the host runs offline, and a copy from another phone dated ahead takes nothing over', async () => {
+  const baseUrl = inject('baseUrl');
+  const [host, viewer, third] = await newMembers(baseUrl, ['Ира', 'Кира', 'Лида']);
+  const startsAt = new Date(Date.now() + 6_000).toISOString();
+  const id = await createTomorrow(baseUrl, host!, {
+    title: 'Кубок у корта',
+    sport: 'squash',
+    subtype: 'tournament',
+    startsAt,
+  });
+  for (const player of [viewer!, third!]) await callAs(baseUrl, player, 'POST', `/activities/${id}/join`);
+
+  const watching = await openAs(viewer!);
+  const viewerRadio = radioMessagesOf(watching.page);
+  await expect
+    .poll(
+      async () => {
+        await watching.page.goto(`/a/${id}`);
+        await watching.page.getByTestId('activity-detail').waitFor();
+        return watching.page.getByRole('button', { name: 'Результаты', exact: true }).count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+  await openAsPlayer(watching.page, id);
+  await watching.page.getByText('Организатор ещё не собрал первый раунд.').waitFor();
+
+  const hosting = await openAs(host!);
+  await openTournamentAsHost(hosting.page, id);
+  await cutOff(hosting.page);
+  await cutOff(watching.page);
+  await hosting.page.getByRole('button', { name: 'Собрать первый раунд' }).click();
+  await toldInBar(hosting.page, 'Раунд создан');
+  await scoreOpenMatch(hosting.page, 0);
+
+  // The viewer's phone keeps the host's copy from around.
+  await expect
+    .poll(
+      async () => {
+        const text = await readStored(watching.page, 'kv', 'vq_nearby_store_v1');
+        const copy = typeof text === 'string' ? JSON.parse(text).tournaments?.[id] : undefined;
+        return copy?.rounds?.[0]?.matches?.[0]?.played;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await openAsPlayer(watching.page, id);
+  await watching.page.getByTestId('round-0').getByText('Закрыт', { exact: true }).waitFor();
+  await screenshot(watching.page, 'tournament-viewer-offline-from-host');
+
+  // A phone around whose clock runs a year ahead sends its own copy, under another account.
+  const stranger = newNearbySignal(
+    id,
+    'd-stranger',
+    'Кто-то',
+    'tournament',
+    {
+      ...(JSON.parse(String(await readStored(watching.page, 'kv', 'vq_nearby_store_v1'))).tournaments[
+        id
+      ] as object),
+      rounds: [],
+      revision: 2 ** 50,
+      changedAt: new Date(Date.now() + 365 * 86_400_000).toISOString(),
+    } as never,
+    'someone-else',
+  );
+  const relay = await openRelay(baseUrl);
+  const radio = await radioIdOf(viewerRadio);
+  for (const frame of new MeshFrameEncoder().encode(meshSignalBytes(stranger)))
+    relay.send(writeTo(radio, frame));
+  relay.close();
+
+  // The host goes on: the next round reaches the viewer over what the stranger sent.
+  await hosting.page.getByRole('button', { name: 'Следующий раунд' }).click();
+  await toldInBar(hosting.page, 'Раунд создан');
+  await expect
+    .poll(
+      async () => {
+        const text = await readStored(watching.page, 'kv', 'vq_nearby_store_v1');
+        return typeof text === 'string' ? JSON.parse(text).tournaments?.[id]?.rounds?.length : undefined;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(2);
+  await openAsPlayer(watching.page, id);
+  await watching.page.getByTestId('round-1').waitFor();
+  await screenshot(watching.page, 'tournament-viewer-offline-next-round');
+  await watching.page.setViewportSize({ width: 1024, height: 768 });
+  await screenshot(watching.page, 'tournament-viewer-offline-next-round-tablet');
+  await watching.context.close();
+  await hosting.context.close();
+});

@@ -6,7 +6,9 @@ import { backgroundContext, chatFirebaseBackground } from './chat_firebase_backg
 
 test('the background handler leaves pushes with a notification part to the system', async () => {
   const notifications = new MemoryLocalNotifications();
-  const context = backgroundContext(memoryKeyValueStore(), new MemorySecureStore(), notifications);
+  // The member the app's pages stored as signed in, whom the background reads before it shows a push.
+  const store = memoryKeyValueStore({ vq_auth_user: JSON.stringify({ id: 'u-anna', displayName: 'Анна' }) });
+  const context = backgroundContext(store, new MemorySecureStore(), notifications);
   await chatFirebaseBackground({ data: { title: 'А' }, notification: { title: 'А' } }, context);
   expect(notifications.shown.size).toBe(0);
   await chatFirebaseBackground({ data: { title: 'Б' } }, context);

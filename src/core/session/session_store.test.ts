@@ -650,6 +650,29 @@ describe('sign-out', () => {
     },
   );
 
+  test('one its member did not confirm (from the app lock) neither sends nor takes out the account’s unsent work', async () => {
+    server.answer = () => json(200, {});
+    const outbox = JSON.stringify([{ activityId: 'a1', clientKey: 'k1', ownerId: 'u1' }]);
+    const steps = { cleared: [] as (string | undefined)[], replays: 0 };
+    const { store, kvBackend } = setup(
+      {
+        secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },
+        kv: { vq_auth_user: JSON.stringify(anna), vq_join_outbox: outbox, vq_other: 'x' },
+      },
+      {
+        unsentWorkKeys: ['vq_join_outbox'],
+        clearUnsentWorkOf: async (account) => void steps.cleared.push(account),
+        replayUnsentWork: async () => void steps.replays++,
+      },
+    );
+    await store.restore();
+    await store.signOutKeepingUnsentWork();
+    expect(store.session).toBeUndefined();
+    expect(paths('POST')).toEqual(['/api/v1/auth/logout']);
+    expect(steps).toEqual({ cleared: [], replays: 0 });
+    expect(Object.fromEntries(kvBackend.entries)).toEqual({ vq_join_outbox: outbox });
+  });
+
   test('a session saved while sign-out waited survives its wipe', async () => {
     let releaseLogout!: () => void;
     server.answer = () => new Promise((resolve) => (releaseLogout = () => resolve(json(200, {}))));

@@ -401,6 +401,15 @@ export class SessionStore extends Notifier {
     return this.endSession({ keepUnsentWork: false, logoutWaitMs: signOutWaits.logout });
   }
 
+  /**
+   * A sign-out its member has not confirmed (the app lock's «Войти в другой аккаунт», whoever holds the
+   * phone): the session ends as when the service ends it, and the account's unsent work waits, unsent,
+   * for its next sign-in.
+   */
+  signOutKeepingUnsentWork(): Promise<void> {
+    return this.endSession({ keepUnsentWork: true, logoutWaitMs: signOutWaits.logout });
+  }
+
   private async endSession({ keepUnsentWork, logoutWaitMs }: SessionEnd): Promise<void> {
     const refreshToken = this.current?.refreshToken;
     const ending = this.current?.user;

@@ -24,7 +24,7 @@ export {
   sendChatReplies,
 } from './push/notification_reply';
 export { PendingChatRoutes } from './push/pending_chat_route';
-export { PUSH_ENVELOPE_KEY_PREFIX, pushReplyChatKey } from './push/push_chat_key';
+export { PUSH_ENVELOPE_KEY_PREFIX, type PushEnvelope, pushReplyChatKey } from './push/push_chat_key';
 export { keepReplyDraft } from './push/reply_drafts';
 export { ChatApi } from './records/chat_api';
 export type { ChatMessage } from './records/chat_message';

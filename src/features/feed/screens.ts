@@ -5,27 +5,16 @@ import type { NewsViewerOptions } from './news/news_viewer';
 /** The feed tab's screen, whose code comes when the tab is first shown. */
 export const FeedScreen = lazyScreen(() => import('./screen/feed_screen'), 'FeedScreen');
 
-/** «Избранное»: liked activities and favourite places; in pick mode it answers a place. */
-export const FavoritesScreen = lazyScreen(() => import('./favorites/favorites_screen'), 'FavoritesScreen');
-
 /** "Рекомендуем", opened from the home. */
 export const RecommendedCollectionScreen = lazyScreen(
   () => import('./screen/recommended_collection_screen'),
   'RecommendedCollectionScreen',
 );
 
-/** How «Избранное» opens: on which tab, or adding a place. */
-export type FavoritesOpening = 'activities' | 'places' | 'addPlace';
-
 /** The routes to the feature's screens that the shell opens. */
 export type FeedRoute =
   /** «Рекомендуем», a page pushed over the shell; done once it has closed. */
   | { readonly screen: 'recommended' }
-  /**
-   * «Избранное», a page pushed over the shell. To `pick` a place it opens on the places and answers
-   * the one chosen.
-   */
-  | { readonly screen: 'favorites'; readonly opening?: FavoritesOpening; readonly pick?: boolean }
   /** The story viewer over everything shown; done once it has closed. */
   | { readonly screen: 'newsViewer'; readonly options: NewsViewerOptions }
   /** Where a news ring's author leads: a venue's card in a sheet, a trainer's page or a person's profile. */

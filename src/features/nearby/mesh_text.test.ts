@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { MeshFrameDecoder, MeshFrameEncoder } from './mesh_frames';
-import { meshSignalBytes, meshSignalOf } from './mesh_text';
+import { meshSignalBytes, meshSignalOf, parseSignalText } from './mesh_text';
 import { newNearbySignal } from './nearby_ping';
 import { nearbySignalText } from './nearby_signal';
 
@@ -25,6 +25,10 @@ test.each<[string, Uint8Array, boolean]>([
   ['a text that is no signal is refused', utf8('[1,2]'), false],
 ])('%s', (_, bytes, reads) => {
   expect(meshSignalOf(bytes) !== undefined).toBe(reads);
+});
+
+test.each(['[1,2]', '"text"', 'null', '{"id":'])('the text %s is no signal', (text) => {
+  expect(parseSignalText(text)).toBeUndefined();
 });
 
 test('frames a0, b1, a2 of two signals under one id join into one text, which the digest refuses', () => {

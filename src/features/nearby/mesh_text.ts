@@ -20,18 +20,28 @@ export function meshSignalBytes(signal: NearbySignal): Uint8Array {
   return encoder.encode(`${text.slice(0, -1)},"digest":"${digestOf(text)}"}`);
 }
 
+/** The signal of a JSON text; none for anything but the object of a signal. Never fails. */
+export function parseSignalText(text: string): NearbySignal | undefined {
+  try {
+    return parseNearbySignal(parseJson(text));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The signal of a message's bytes; none for bytes that are no UTF-8 JSON text of a signal, and for a
  * text whose digest is not its own: one joined from chunks of two messages. A text without a digest,
  * from a phone of an older version, is read as it is. Never fails.
  */
 export function meshSignalOf(bytes: Uint8Array): NearbySignal | undefined {
+  let text: string;
   try {
-    const text = utf8.decode(bytes);
-    const digest = DIGEST.exec(text);
-    if (digest !== null && digestOf(`${text.slice(0, digest.index)}}`) !== digest[1]) return undefined;
-    return parseNearbySignal(parseJson(text));
+    text = utf8.decode(bytes);
   } catch {
     return undefined;
   }
+  const digest = DIGEST.exec(text);
+  if (digest !== null && digestOf(`${text.slice(0, digest.index)}}`) !== digest[1]) return undefined;
+  return parseSignalText(text);
 }

@@ -5,7 +5,7 @@ import { RecordingScheduleWidget } from '../../platform/device/schedule_widget';
 import { FetchHttpTransport } from '../../platform/network/http';
 import { MemoryLocalNotifications } from '../../platform/notifications/local_notifications';
 import { MemoryPushMessaging } from '../../platform/notifications/push_messaging';
-import { clearScheduleEntriesOnSignOut, PushRegistrar } from '.';
+import { clearScheduleEntriesOnSignOut, PushRegistrar } from './index';
 
 const server = serveDuringTests();
 afterEach(() => {

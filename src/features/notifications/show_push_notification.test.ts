@@ -25,7 +25,8 @@ beforeAll(async () => {
 });
 
 async function setUp(secret: string | null = bytesToBase64(me.privateKey)) {
-  const store = memoryKeyValueStore();
+  const store = memoryKeyValueStore({ vq_auth_user: JSON.stringify({ id: 'u-me', displayName: 'Я' }) });
+  await store.load();
   const secureStore = new MemorySecureStore();
   if (secret !== null) await secureStore.set('vq_chat_secret_v1', secret);
   const local = new MemoryLocalNotifications();
@@ -63,14 +64,18 @@ describe('showPushNotification', () => {
   });
 
   test.each([
-    ['a member', { id: 'u-anna', displayName: 'Анна' }, 'u-anna'],
-    ['a guest', { id: 'g-1', guest: true }, undefined],
-    ['nobody', undefined, undefined],
-  ])('a chat push shown while %s is signed in is shown for that account only', async (_, user, account) => {
+    ['a member', { id: 'u-anna', displayName: 'Анна' }, ['u-anna']],
+    // Pushes are registered for members only: one that comes now is an account's that signed out here.
+    ['a guest', { id: 'g-1', guest: true }, []],
+    ['nobody', undefined, []],
+  ])('a push that comes while %s is signed in is shown for that account only', async (_, user, accounts) => {
     const { store, deps, shown } = await setUp();
     if (user) await store.set('vq_auth_user', JSON.stringify(user));
+    else await store.remove('vq_auth_user');
     await showPushNotification({ chatId: 'c1', body: 'Привет' }, deps);
-    expect(shown()[0]?.account).toBe(account);
+    await showPushNotification({ title: 'Турнир', body: 'Сетка готова', route: '/tournament/5' }, deps);
+    expect(shown().map((notification) => notification.account)).toEqual([...accounts, ...accounts]);
+    expect(store.getString('vq_push_env_c1') !== undefined).toBe(accounts.length > 0);
   });
 
   test('an empty title without a body shows nothing', async () => {

@@ -3,7 +3,7 @@ import { valueHash } from '../../core/records/value';
 import { storedMemberId } from '../../core/session/stored_member';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import type { SecureStore } from '../../platform/storage/secure_store';
-import { PUSH_ENVELOPE_KEY_PREFIX } from '../chat';
+import { PUSH_ENVELOPE_KEY_PREFIX, type PushEnvelope } from '../chat';
 import { type LocalNotificationSetup, NOTIFICATION_CHANNEL } from './local_notification_setup';
 import { openSealedPushText } from './open_sealed_push_text';
 
@@ -33,21 +33,24 @@ async function pushText(data: Readonly<Record<string, string>>, secureStore: Sec
 
 /**
  * Shows a push's data as a notification, for the member signed in now (a background context reloads
- * the store before). A chat push with a plain id keeps its sealing data for the reply and gets the
- * reply action; its sealed text is never shown as such.
+ * the store before), and nothing while no member is. A chat push with a plain id keeps its sealing data
+ * for the reply and gets the reply action; its sealed text is never shown as such.
  */
 export async function showPushNotification(
   data: Readonly<Record<string, string>>,
   { store, secureStore, notifications }: PushDisplayDeps,
 ): Promise<void> {
   const account = storedMemberId(store);
+  // Pushes are registered for a member only: one that comes with no member signed in is an account's
+  // that signed out here without the service hearing of it, and none of it is shown to whoever is here.
+  if (account === undefined) return;
   const title = data.title ?? PRODUCT_NAME;
   const chatId = data.chatId ?? '';
   const body = await pushText(data, secureStore);
   if (title === '' && body === '') return;
   const replyable = PLAIN_CHAT_ID.test(chatId);
   if (replyable) {
-    const envelope = {
+    const envelope: PushEnvelope = {
       sealed: data.sealed ?? '',
       senderKey: data.senderKey ?? '',
       wrapped: data.wrapped ?? '',
@@ -63,7 +66,7 @@ export async function showPushNotification(
     // The chat id is one segment of the route, whatever it holds ("/", "?" or "#" included).
     payload: chatId !== '' ? appPath`/chats/${chatId}` : (data.route ?? ''),
     channelId: NOTIFICATION_CHANNEL.id,
-    ...(account !== undefined && { account }),
+    account,
     actions: replyable ? [CHAT_REPLY_ACTION] : [],
   });
 }

@@ -1,7 +1,3 @@
-export { type FavoriteChange, FavoriteKind } from './favorites/favorite_change';
-export { FavoritesAuthRequired, getMyFavorites, type NewOwnPlace } from './favorites/favorites_api';
-export { createFavoritesOutbox, FavoritesOutbox, favoriteRefusalText } from './favorites/favorites_outbox';
-export { FavoritesRepository } from './favorites/favorites_repository';
 export { FriendsBlock } from './home/friends_block';
 export { InviteCandidateRow } from './home/invite_candidate_row';
 export { PeopleScreen, type PeopleSessionLinks } from './home/people_screen';

@@ -33,10 +33,6 @@ export {
   SimilarActivitiesPage,
   TrainerPlacesSection,
 } from './screens';
-export {
-  type AddedPlaceKind,
-  askOwnPlaceName,
-  chooseAddedPlaceKind,
-} from './trainer_places/add_place_sheets';
-export { NEW_VENUE_SAVE_FAILED, type NewVenueDestination } from './venues/new_venue_form_state';
+export { favoritePlaceSheets } from './venues/favorite_place_sheets';
+export { ownPlaceDestination } from './venues/own_place_destination';
 export { openVenueSheet } from './venues/venue_sheet';

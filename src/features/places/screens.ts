@@ -2,7 +2,7 @@
 // imports this file back.
 import { lazyScreen } from '../../design/layout/lazy_screen';
 import type { OverlayContext } from '../../design/overlays/overlay_context';
-import type { PlaceRef } from '../profile';
+import type { PlaceRef } from '../favorites';
 import type { NewVenueDestination } from './venues/new_venue_form_state';
 
 export const ActivityLocationScreen = lazyScreen(

@@ -3,15 +3,6 @@ export { showAccountsSheet } from './accounts_sheet';
 export { ActivityKindsSection, type SportLevel } from './activity_kinds_section';
 export { uploadAvatar } from './avatar_upload';
 export {
-  type AuthorRef,
-  emptyFavoritesSnapshot,
-  type FavoritesSnapshot,
-  favoritesSnapshotFromJson,
-  OWN_PLACE_PREFIX,
-  type PlaceRef,
-  parseOwnPlace,
-} from './favorites_snapshot';
-export {
   type FirstRunFlags,
   initialFirstRunFlags,
   type ProRole,
@@ -56,7 +47,6 @@ export {
   SecuritySettingsScreen,
   SettingsScreen,
 } from './screens';
-export { FavoritesSection } from './sections/favorites_section';
 export { FriendsSection } from './sections/friends_section';
 export type { FriendsOverview } from './sections/friends_section_state';
 export { type CachedWork, type SettingsActionServices, SettingsActions } from './settings/settings_actions';

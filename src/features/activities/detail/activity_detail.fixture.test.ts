@@ -11,9 +11,9 @@ import {
   jsonResponse,
   MemoryHttpTransport,
 } from '../../../platform/network/http';
+import type { PlaceRef } from '../../favorites';
 import type { CheckoutRequest, PaymentOutcome, PaymentStore } from '../../payments';
 import { FriendActionApi, FriendActionService, type PersonNoteAnswer } from '../../people';
-import type { PlaceRef } from '../../profile';
 import { type ActivityDetail, activityDetailFromJson } from '../records/activity_detail';
 import type { ActivitySource } from '../records/activity_source';
 import type { JoinOutcome, JoinResult } from '../records/join_outcome';

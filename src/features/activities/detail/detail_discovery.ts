@@ -1,5 +1,5 @@
 import type { Notifier } from '../../../core/state/notifier';
-import type { PlaceRef } from '../../profile';
+import type { PlaceRef } from '../../favorites';
 import type { ActivityDetail } from '../records/activity_detail';
 
 /** The session's favourites as the detail reads and changes them. */

@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import type { PaymentRequisite } from '../../payments';
 import { sbpRequisite } from '../payment_setup/requisite.fixture.test';
 import { activityDraftToJson, CreateAudience } from './activity_draft';
 import {
-  ActivityEditorForm,
+  type ActivityEditorForm,
+  blankDraft,
   defaultActivityTitle,
-  selectedRequisite,
+  EditorFields,
   subtypeOptions,
 } from './activity_editor_form';
 import { buildActivityDraft, type DraftContext } from './draft_from_form';
@@ -18,9 +20,15 @@ afterAll(() => {
   process.env.TZ = zoneBefore;
 });
 
+/** A draft a case fills in, with the typed fields and the offered requisites beside it. */
+type FilledForm = { -readonly [K in keyof ActivityEditorForm]: ActivityEditorForm[K] } & Pick<
+  EditorFields,
+  'titleText' | 'priceText' | 'locationText'
+> & { requisites: readonly PaymentRequisite[] };
+
 interface Case {
   readonly name: string;
-  readonly form: (form: ActivityEditorForm) => void;
+  readonly form: (form: FilledForm) => void;
   readonly context?: Partial<DraftContext>;
   readonly json: string;
 }
@@ -29,19 +37,27 @@ interface Case {
 const thursdayEvening = () => new Date(2026, 2, 5, 19, 30);
 
 function payload({ form: fill, context = {} }: Case): string {
-  const form = new ActivityEditorForm(thursdayEvening());
+  const fields = new EditorFields();
+  const { titleText, priceText, locationText } = fields;
+  const form: FilledForm = {
+    ...blankDraft(thursdayEvening()),
+    titleText,
+    priceText,
+    locationText,
+    requisites: [],
+  };
   fill(form);
   const trainerMode = context.trainerMode ?? false;
   const title =
-    form.titleText.text.trim() ||
+    titleText.text.trim() ||
     defaultActivityTitle(form, subtypeOptions(form.sport, trainerMode ? 'trainer' : 'player', undefined));
-  const draft = buildActivityDraft(form, {
+  const draft = buildActivityDraft(form, fields, {
     title,
-    price: Number(form.priceText.text),
+    price: Number(priceText.text),
     audience: CreateAudience.player,
     trainerMode,
     editing: false,
-    requisite: selectedRequisite(form),
+    requisite: form.requisites.find((r) => r.id === form.paymentChoice),
     ...context,
   });
   return JSON.stringify(activityDraftToJson(draft));

@@ -2,9 +2,6 @@ import { readTypedRubles, wholeRubles } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { cardWhenText } from '../../../design/dates/dates';
 import { TextController } from '../../../design/fields/text_controller';
-import type { PaymentRequisite } from '../../payments';
-import type { PlaceRef, TrainerSportScope } from '../../profile';
-import type { TrainerActivity } from '../../trainer_schedule';
 import type { InviteListPerson } from './invite_step_people';
 
 export type RepeatFreq = 'daily' | 'weekly' | 'monthly';
@@ -17,96 +14,117 @@ export interface CurrentPayment {
 }
 
 /**
- * What the create and edit form holds while it is open. Its controls change it; the submit reads it and
- * writes only `busy`, `requisites`, `paymentChoice`, `created` and `invitedCount`.
+ * What the create and edit form has chosen so far, besides its typed texts: a value that is never
+ * changed in place; the editor replaces it through `edit(changes)`.
  */
-export class ActivityEditorForm {
-  readonly titleText = new TextController();
-  /** The title of the chosen place. */
-  readonly locationText = new TextController();
-  readonly descriptionText = new TextController();
-  /** A link to the activity in another app. */
-  readonly linkText = new TextController();
-  /** Whole roubles per person, as typed. */
-  readonly priceText = new TextController('0');
-  sport = 'padel';
+export interface ActivityEditorForm {
+  readonly sport: string;
+  /** A sport was preset or picked in the sport step. */
+  readonly sportChosen: boolean;
   /** "game", "training", "tournament" or a kind of the sport catalog. */
-  subtype = 'game';
-  /** The kind of the activity loaded for editing. */
-  loadedSubtype: string | undefined = undefined;
+  readonly subtype: string;
   /** "any", "male" or "female". */
-  gender = 'any';
+  readonly gender: string;
   /** 1 to 100 places. */
-  capacity = 8;
-  durationMin = 60;
-  /** The start as the form shows it; `loadedStartsAt` is the one the edited activity had. */
-  startsAt: Date;
-  loadedStartsAt: Date | undefined = undefined;
-  isPrivate = false;
+  readonly capacity: number;
+  readonly durationMin: number;
+  readonly startsAt: Date;
+  readonly isPrivate: boolean;
   /** A trainer's open slot. */
-  openSlot = false;
-  requiresApproval = true;
-  isRated = false;
+  readonly openSlot: boolean;
+  readonly requiresApproval: boolean;
+  readonly isRated: boolean;
   /** Participants pay at once when joining. */
-  prepaid = false;
+  readonly prepaid: boolean;
   /** Participants show a proof of payment; no control sets it. */
-  proofRequired = true;
-  /** A submit is running. */
-  busy = false;
-  repeat = false;
-  repeatFreq: RepeatFreq = 'weekly';
+  readonly proofRequired: boolean;
+  readonly repeat: boolean;
+  readonly repeatFreq: RepeatFreq;
   /** The last day of the series, at local midnight. */
-  repeatUntil: Date | undefined = undefined;
+  readonly repeatUntil: Date | undefined;
   /** Week days of a weekly series, 1 = Monday. */
-  repeatDays = new Set<number>();
+  readonly repeatDays: ReadonlySet<number>;
   /** Sport parameter values by key ("teamMode", "format", "pace" and the sport's own). */
-  sportParams: Record<string, string> = {};
+  readonly sportParams: Readonly<Record<string, string>>;
   /** Indexes into the level scale. */
-  levelMinIndex = 0;
-  levelMaxIndex = 6;
+  readonly levelMinIndex: number;
+  readonly levelMaxIndex: number;
   /**
    * The member set the level range, or the edited activity had one. Until then the range is only where
    * the slider starts, and the activity claims no level: neither its title nor its parameters name one.
    */
-  levelsSet = false;
-  /** The organiser's saved ways to be paid. */
-  requisites: readonly PaymentRequisite[] = [];
+  readonly levelsSet: boolean;
   /** A requisite's id, "__cash" or "__unspecified". */
-  paymentChoice: string | undefined = undefined;
+  readonly paymentChoice: string | undefined;
   /** Hours before the start until which payment is taken. */
-  paymentDeadlineHours = 24;
-  lat: number | undefined = undefined;
-  lng: number | undefined = undefined;
+  readonly paymentDeadlineHours: number;
+  readonly lat: number | undefined;
+  readonly lng: number | undefined;
   /** The platform venue of the chosen place. */
-  locationId: string | undefined = undefined;
-  invitees: readonly InviteListPerson[] = [];
-  /** The user's favourite places, offered first in the place sheet. */
-  favouritePlaces: readonly PlaceRef[] = [];
+  readonly locationId: string | undefined;
+  readonly invitees: readonly InviteListPerson[];
   /** The trainer service the price was taken from. */
-  serviceId: string | undefined = undefined;
-  serviceTitle: string | undefined = undefined;
-  sportScope: TrainerSportScope | undefined = undefined;
-  /** 0: the sport step; 1: the form. */
-  step = 0;
-  /** A sport was preset or picked in the sport step. */
-  sportChosen = false;
-  /** The user's sports, offered in the sport step. */
-  interests: readonly string[] = [];
-  /** The edited activity belongs to a series. */
-  hasSeries = false;
-  /** The form's signature as loaded for editing; none until the activity has loaded. */
-  savedSignature: string | undefined = undefined;
-  pendingCurrentRequisite: CurrentPayment | undefined = undefined;
-  /** The two loads of edit mode have finished. */
-  activityLoaded = false;
-  requisitesLoaded = false;
-  /** The activity a create answered with. */
-  created: TrainerActivity | undefined = undefined;
-  /** Invitations sent after that create. */
-  invitedCount = 0;
+  readonly serviceId: string | undefined;
+  readonly serviceTitle: string | undefined;
+}
 
-  constructor(startsAt: Date) {
-    this.startsAt = startsAt;
+/** A new form's draft: a padel game of 8 places at the given start. */
+export function blankDraft(startsAt: Date): ActivityEditorForm {
+  return {
+    sport: 'padel',
+    sportChosen: false,
+    subtype: 'game',
+    gender: 'any',
+    capacity: 8,
+    durationMin: 60,
+    startsAt,
+    isPrivate: false,
+    openSlot: false,
+    requiresApproval: true,
+    isRated: false,
+    prepaid: false,
+    proofRequired: true,
+    repeat: false,
+    repeatFreq: 'weekly',
+    repeatUntil: undefined,
+    repeatDays: new Set(),
+    sportParams: {},
+    levelMinIndex: 0,
+    levelMaxIndex: 6,
+    levelsSet: false,
+    paymentChoice: undefined,
+    paymentDeadlineHours: 24,
+    lat: undefined,
+    lng: undefined,
+    locationId: undefined,
+    invitees: [],
+    serviceId: undefined,
+    serviceTitle: undefined,
+  };
+}
+
+/** The texts typed into the form, each owned by its field; the editor sets them only from a load or a pick. */
+export class EditorFields {
+  readonly titleText: TextController;
+  /** The title of the chosen place. */
+  readonly locationText: TextController;
+  readonly descriptionText: TextController;
+  /** A link to the activity in another app. */
+  readonly linkText: TextController;
+  /** Whole roubles per person, as typed. */
+  readonly priceText: TextController;
+
+  constructor(texts: { readonly title?: string; readonly location?: string; readonly price?: string } = {}) {
+    this.titleText = new TextController(texts.title);
+    this.locationText = new TextController(texts.location);
+    this.descriptionText = new TextController();
+    this.linkText = new TextController();
+    this.priceText = new TextController(texts.price ?? '0');
+  }
+
+  /** Every field, for whoever follows all of them. */
+  get all(): readonly TextController[] {
+    return [this.titleText, this.locationText, this.descriptionText, this.linkText, this.priceText];
   }
 }
 
@@ -121,13 +139,8 @@ export function priceValueOf(text: string): number | undefined {
 }
 
 /** The price the rows follow while typing: a price that does not read counts as free until the submit refuses it. */
-export function shownPrice(form: ActivityEditorForm): number {
-  return priceValueOf(form.priceText.text) ?? 0;
-}
-
-/** The saved requisite the payment choice names. */
-export function selectedRequisite(form: ActivityEditorForm): PaymentRequisite | undefined {
-  return form.requisites.find((r) => r.id === form.paymentChoice);
+export function shownPrice(fields: EditorFields): number {
+  return priceValueOf(fields.priceText.text) ?? 0;
 }
 
 /** The deadlines offered, in their order: hours before the start and their label. */
@@ -150,8 +163,8 @@ export function levelsApply(sport: string): boolean {
 }
 
 /** A levelled sport's game can be rated; a training never is. */
-export function ratedApplies(form: ActivityEditorForm): boolean {
-  return levelsApply(form.sport) && form.subtype !== 'training';
+export function ratedApplies(draft: ActivityEditorForm): boolean {
+  return levelsApply(draft.sport) && draft.subtype !== 'training';
 }
 
 export interface KindOption {
@@ -189,8 +202,8 @@ export function subtypeOptions(
 }
 
 /** "Падел · Игра · 5 мар · 19:30": the title an activity gets when none is typed. */
-export function defaultActivityTitle(form: ActivityEditorForm, kinds: readonly KindOption[]): string {
-  const sport = lookupSport(form.sport)?.title ?? 'Активность';
-  const kind = kinds.find((k) => k.id === form.subtype)?.label ?? 'Активность';
-  return `${sport} · ${kind} · ${cardWhenText(form.startsAt)}`;
+export function defaultActivityTitle(draft: ActivityEditorForm, kinds: readonly KindOption[]): string {
+  const sport = lookupSport(draft.sport)?.title ?? 'Активность';
+  const kind = kinds.find((k) => k.id === draft.subtype)?.label ?? 'Активность';
+  return `${sport} · ${kind} · ${cardWhenText(draft.startsAt)}`;
 }

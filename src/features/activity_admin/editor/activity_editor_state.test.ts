@@ -21,10 +21,11 @@ import {
 import { NEARBY_STORE_KEY } from '../../nearby';
 import type { PaymentRequisite } from '../../payments';
 import type { PriceListItem, TrainerActivityService } from '../../trainer_business';
-import { trainerActivityFromJson } from '../../trainer_schedule';
+import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';
 import { testRequisite } from '../payment_setup/requisite.fixture.test';
 import { CreateAudience, editAudienceOf } from './activity_draft';
-import { ActivityEditorState, editorTexts } from './activity_editor_state';
+import { ActivityEditorState } from './activity_editor_state';
+import { editorTexts } from './editor_labels';
 import type { ActivityEditorParams } from './editor_params';
 import { editorTestHost } from './editor_test_host';
 import { inviteListPersonFromJson } from './invite_step_people';
@@ -58,6 +59,10 @@ type Overridable = Pick<TrainerActivityService, 'createActivity' | 'updateActivi
 
 interface Setup {
   readonly service?: Partial<Overridable>;
+  /** The edited activity as the service answers it. */
+  readonly activity?: TrainerActivity;
+  /** The organiser's saved requisites as the service answers them. */
+  readonly requisites?: readonly PaymentRequisite[];
   readonly params?: Partial<ActivityEditorParams>;
   readonly offline?: boolean;
   readonly failingKey?: string;
@@ -93,8 +98,8 @@ async function editor(setup: Setup = {}) {
     saveRequisites: vi.fn<Overridable['saveRequisites']>(
       setup.service?.saveRequisites ?? (async (list) => list),
     ),
-    loadActivity: async () => created,
-    loadRequisites: async () => [],
+    loadActivity: async () => setup.activity ?? created,
+    loadRequisites: async () => setup.requisites ?? [],
     loadRoster: () => Promise.reject(new Error('not used')),
     recordPresence: () => {},
     deleteActivity: async () => {},
@@ -108,14 +113,14 @@ async function editor(setup: Setup = {}) {
   );
   state.insert();
   await vi.waitFor(
-    () => expect(state.form.requisitesLoaded && (!state.editing || state.form.activityLoaded)).toBe(true),
+    () => expect(state.requisites.loaded && (!state.editing || state.activityLoaded)).toBe(true),
     { interval: 1 },
   );
-  state.form.sport = 'yoga';
-  state.form.titleText.text = 'Йога';
+  state.edit({ sport: 'yoga' });
+  state.fields.titleText.text = 'Йога';
   return {
     state,
-    form: state.form,
+    fields: state.fields,
     service,
     host,
     invites,
@@ -138,57 +143,56 @@ afterEach(() => vi.useRealTimers());
 
 describe('the checks before anything is sent', () => {
   test.each<[string, (e: Awaited<ReturnType<typeof editor>>) => void, string]>([
-    ['a repeat without its end', ({ form }) => (form.repeat = true), editorTexts.noRepeatEnd],
+    ['a repeat without its end', ({ state }) => state.edit({ repeat: true }), editorTexts.noRepeatEnd],
     [
       'a weekly repeat without days',
-      ({ form }) => Object.assign(form, { repeat: true, repeatUntil: new Date(2031, 3, 1) }),
+      ({ state }) => state.edit({ repeat: true, repeatUntil: new Date(2031, 3, 1) }),
       editorTexts.noRepeatDays,
     ],
     [
       'a repeat ending the day before it starts',
-      ({ form }) =>
-        Object.assign(form, { repeat: true, repeatFreq: 'daily', repeatUntil: new Date(2031, 2, 4) }),
+      ({ state }) => state.edit({ repeat: true, repeatFreq: 'daily', repeatUntil: new Date(2031, 2, 4) }),
       editorTexts.repeatEndsBeforeStart,
     ],
     [
       'a start in the past',
-      ({ form }) => (form.startsAt = new Date(2020, 0, 1, 10, 0)),
+      ({ state }) => state.edit({ startsAt: new Date(2020, 0, 1, 10, 0) }),
       editorTexts.startPassed,
     ],
-    ['a price with kopecks', ({ form }) => (form.priceText.text = '1500,50'), typedMoneyTexts.kopecks],
-    ['a negative price', ({ form }) => (form.priceText.text = '-500'), typedMoneyTexts.negative],
+    ['a price with kopecks', ({ fields }) => (fields.priceText.text = '1500,50'), typedMoneyTexts.kopecks],
+    ['a negative price', ({ fields }) => (fields.priceText.text = '-500'), typedMoneyTexts.negative],
     [
       'a price above the highest',
-      ({ form }) => (form.priceText.text = '10 000 001'),
+      ({ fields }) => (fields.priceText.text = '10 000 001'),
       typedMoneyTexts.tooLarge,
     ],
     [
       'more people invited than places besides the organiser',
-      ({ form }) => {
-        form.capacity = 3;
-        form.invitees = ['u1', 'u2', 'u3'].map(invitee);
-      },
+      ({ state }) => state.edit({ capacity: 3, invitees: ['u1', 'u2', 'u3'].map(invitee) }),
       editorTexts.tooManyInvitees,
     ],
   ])('%s: refused with a bar, nothing sent', async (_, change, text) => {
     const e = await editor();
     change(e);
     await e.state.submitActivity();
-    expect([e.bar(), e.service.createActivity.mock.calls.length, e.form.busy]).toEqual([text, 0, false]);
+    expect([e.bar(), e.service.createActivity.mock.calls.length, e.state.submission.busy]).toEqual([
+      text,
+      0,
+      false,
+    ]);
   });
 
   test('a repeat may end on its first day; an edit may keep a start that has passed', async () => {
     const e = await editor();
-    Object.assign(e.form, { repeat: true, repeatFreq: 'daily', repeatUntil: new Date(2031, 2, 5) });
+    e.state.edit({ repeat: true, repeatFreq: 'daily', repeatUntil: new Date(2031, 2, 5) });
     await e.state.submitActivity();
     expect(e.service.createActivity).toHaveBeenCalledTimes(1);
 
-    const edit = await editor({ params: { activityId: 'a1' } });
-    edit.form.startsAt = new Date(2020, 0, 1, 10, 0);
-    edit.form.loadedStartsAt = new Date(2020, 0, 1, 10, 0);
+    const past = trainerActivityFromJson({ id: 'a1', title: 'Йога', startsAt: '2020-01-01T10:00:00.000' });
+    const edit = await editor({ params: { activityId: 'a1' }, activity: past });
     await edit.state.submitActivity();
     expect(edit.service.updateActivity).toHaveBeenCalledTimes(1);
-    edit.form.startsAt = new Date(2020, 0, 2, 10, 0);
+    edit.state.edit({ startsAt: new Date(2020, 0, 2, 10, 0) });
     await edit.state.submitActivity();
     expect([edit.bar(), edit.service.updateActivity.mock.calls.length]).toEqual([editorTexts.startPassed, 1]);
   });
@@ -215,13 +219,13 @@ describe('the outcomes of a create and an edit', () => {
   ])('$name: its bar, the form stays, nothing kept on the phone', async ({ failure, bar }) => {
     const e = await editor({ service: { createActivity: async () => Promise.reject(failure) } });
     await e.state.submitActivity();
-    expect([e.bar(), e.form.busy, e.host.close.mock.calls.length, e.lobbies().length, e.packed()]).toEqual([
-      bar,
-      false,
-      0,
-      1,
-      ['a0'],
-    ]);
+    expect([
+      e.bar(),
+      e.state.submission.busy,
+      e.host.close.mock.calls.length,
+      e.lobbies().length,
+      e.packed(),
+    ]).toEqual([bar, false, 0, 1, ['a0']]);
   });
 
   test('a draft changed after a refusal goes under a new key; the same draft again keeps its key', async () => {
@@ -233,7 +237,7 @@ describe('the outcomes of a create and an edit', () => {
     const e = await editor({ service: { createActivity: async () => Promise.reject(refusal) } });
     await e.state.submitActivity();
     await e.state.submitActivity();
-    e.form.priceText.text = '500';
+    e.fields.priceText.text = '500';
     await e.state.submitActivity();
     const [first, again, changed] = e.service.createActivity.mock.calls.map(([, key]) => key);
     expect([again === first, changed === first]).toEqual([true, false]);
@@ -283,7 +287,7 @@ describe('the outcomes of a create and an edit', () => {
       const submitted = e.state.submitActivity();
       await vi.advanceTimersByTimeAsync(20_000);
       await submitted;
-      expect([e.form.created, e.lobbies().length, e.packed()]).toEqual([created, 1, ['a0']]);
+      expect([e.state.submission.created, e.lobbies().length, e.packed()]).toEqual([created, 1, ['a0']]);
       expect(late.keys).toEqual([late.keys[0], late.keys[0]]);
       expect(late.keys[0]).toEqual(expect.any(String));
     });
@@ -296,12 +300,12 @@ describe('the outcomes of a create and an edit', () => {
       const submitted = e.state.submitActivity();
       await vi.advanceTimersByTimeAsync(20_000);
       await submitted;
-      expect([e.bar(), e.form.created, e.lobbies().length, e.host.close.mock.calls.length]).toEqual([
-        'Площадка занята',
-        undefined,
-        1,
-        0,
-      ]);
+      expect([
+        e.bar(),
+        e.state.submission.created,
+        e.lobbies().length,
+        e.host.close.mock.calls.length,
+      ]).toEqual(['Площадка занята', undefined, 1, 0]);
     });
   });
 
@@ -324,7 +328,7 @@ describe('the outcomes of a create and an edit', () => {
       service: { updateActivity: async () => Promise.reject(new TransportError('offline')) },
     });
     await e.state.submitActivity();
-    expect([e.bar(), e.lobbies().length, e.packed(), e.form.busy]).toEqual([
+    expect([e.bar(), e.lobbies().length, e.packed(), e.state.submission.busy]).toEqual([
       editorTexts.editFailed,
       1,
       ['a0'],
@@ -343,22 +347,22 @@ describe('the outcomes of a create and an edit', () => {
       e.lobbies().map((l) => l.id),
       e.packed(),
       e.host.close.mock.calls.length,
-      e.form.busy,
+      e.state.submission.busy,
     ]).toEqual([editorTexts.createFailed, ['local:x'], ['a0'], 0, false]);
   });
 
   test('a create invites the chosen people in their order and keeps what came back', async () => {
     const e = await editor({ params: { audience: CreateAudience.organizer } });
-    e.form.invitees = ['u2', 'u1'].map(invitee);
+    e.state.edit({ invitees: ['u2', 'u1'].map(invitee) });
     await e.state.submitActivity();
     const invitation = e.invites.requests.find((r) => r.method === 'POST');
     expect(JSON.parse(invitation!.body!)).toEqual({ activityId: 'a1', userIds: ['u2', 'u1'] });
-    expect([e.form.created?.id, e.form.invitedCount, e.form.busy, e.bar()]).toEqual([
-      'a1',
-      2,
-      false,
-      undefined,
-    ]);
+    expect([
+      e.state.submission.created?.id,
+      e.state.submission.invitedCount,
+      e.state.submission.busy,
+      e.bar(),
+    ]).toEqual(['a1', 2, false, undefined]);
     expect(e.host.analytics.track.mock.calls).toEqual([
       ['create_activity', '/create-activity', { activityId: 'a1', sport: 'yoga' }],
       ['org_create', undefined, { activityId: 'a1', sport: 'yoga' }],
@@ -368,9 +372,13 @@ describe('the outcomes of a create and an edit', () => {
 
   test('a failed invitation shows its bar and the create stands', async () => {
     const e = await editor({ invite: () => jsonResponse(500, {}) });
-    e.form.invitees = [invitee('u1')];
+    e.state.edit({ invitees: [invitee('u1')] });
     await e.state.submitActivity();
-    expect([e.bar(), e.form.created?.id, e.form.invitedCount]).toEqual([editorTexts.invitesFailed, 'a1', 0]);
+    expect([e.bar(), e.state.submission.created?.id, e.state.submission.invitedCount]).toEqual([
+      editorTexts.invitesFailed,
+      'a1',
+      0,
+    ]);
     expect(e.host.analytics.track).toHaveBeenCalledTimes(1);
   });
 
@@ -397,7 +405,7 @@ describe('an edit', () => {
 
   test('with two people picked sends one update, then one invitation naming both, and tells the count', async () => {
     const e = await editor({ params: { activityId: 'a1' } });
-    e.form.invitees = [invitee('u1'), invitee('u2')];
+    e.state.edit({ invitees: [invitee('u1'), invitee('u2')] });
     await e.state.submitActivity();
     const invites = e.invites.requests
       .filter((r) => r.method === 'POST')
@@ -412,9 +420,9 @@ describe('an edit', () => {
 
   test('whose invitation fails says so, keeps the picks and stays open', async () => {
     const e = await editor({ params: { activityId: 'a1' }, invite: () => jsonResponse(500, {}) });
-    e.form.invitees = [invitee('u1'), invitee('u2')];
+    e.state.edit({ invitees: [invitee('u1'), invitee('u2')] });
     await e.state.submitActivity();
-    expect([e.bar(), e.form.invitees.map((p) => p.userId), e.host.close.mock.calls.length]).toEqual([
+    expect([e.bar(), e.state.draft.invitees.map((p) => p.userId), e.host.close.mock.calls.length]).toEqual([
       editorTexts.editInvitesFailed,
       ['u1', 'u2'],
       0,
@@ -445,30 +453,27 @@ describe('a screen closed while the submit waits', () => {
       },
       invite: () => held.promise as Promise<never>,
     });
-    if (wait === 'editor') e.form.priceText.text = '500';
-    if (wait === 'invite') e.form.invitees = [invitee('u1')];
+    if (wait === 'editor') e.fields.priceText.text = '500';
+    if (wait === 'invite') e.state.edit({ invitees: [invitee('u1')] });
     const submitted = e.state.submitActivity();
     await vi.waitFor(() =>
-      expect(e.form.busy || e.host.openRequisiteEditor.mock.calls.length > 0).toBe(true),
+      expect(e.state.submission.busy || e.host.openRequisiteEditor.mock.calls.length > 0).toBe(true),
     );
     e.state.remove();
     if (wait === 'failedCreate') held.reject(new TransportError('offline'));
     else if (wait === 'invite') held.resolve(jsonResponse(200, { invited: 1 }));
     else held.resolve(wait === 'editor' ? testRequisite('', 'СБП', '+79001234567') : created);
     await submitted;
-    expect([e.bar(), e.form.created, e.host.close.mock.calls.length, e.lobbies().length]).toEqual([
-      undefined,
-      undefined,
-      0,
-      1,
-    ]);
+    expect([e.bar(), e.state.submission.created, e.host.close.mock.calls.length, e.lobbies().length]).toEqual(
+      [undefined, undefined, 0, 1],
+    );
   });
 });
 
 describe('paying for a paid activity', () => {
   test('without a way to be paid the editor opens; closing it ends the submit quietly', async () => {
     const e = await editor();
-    e.form.priceText.text = '500';
+    e.fields.priceText.text = '500';
     await e.state.submitActivity();
     expect([
       e.host.openRequisiteEditor.mock.calls.length,
@@ -479,17 +484,17 @@ describe('paying for a paid activity', () => {
 
   test('a requisite entered at the submit pays for this activity and is saved for the next', async () => {
     const e = await editor({ entered: async () => testRequisite('', 'Основной', '+79001234567') });
-    e.form.priceText.text = '1 500,00';
+    e.fields.priceText.text = '1 500,00';
     await e.state.submitActivity();
     expect(e.sentBody()).toMatchObject({ price: 1500, paymentPhone: '+79001234567' });
     expect(e.service.saveRequisites).toHaveBeenCalledTimes(1);
-    expect(e.form.paymentChoice).toMatch(/^pr_\d+$/);
+    expect(e.state.draft.paymentChoice).toMatch(/^pr_\d+$/);
   });
 
   test('cash or "not stated" needs no requisite', async () => {
     const e = await editor();
-    e.form.priceText.text = '500';
-    e.state.choosePayment('__cash');
+    e.fields.priceText.text = '500';
+    e.state.edit({ paymentChoice: '__cash' });
     await e.state.submitActivity();
     expect([e.host.openRequisiteEditor.mock.calls.length, e.sentBody().paymentPhone]).toEqual([0, undefined]);
   });
@@ -504,14 +509,14 @@ describe('addRequisiteFromEditor', () => {
     const saveRequisites = vi.fn(async () => stored);
     const e = await editor({
       service: { saveRequisites },
+      requisites: [testRequisite('current', 'Текущий', '+79990000000'), testRequisite('r0', 'Карта')],
       entered: async () => testRequisite('', 'СБП', '+79001234567'),
     });
-    e.form.requisites = [testRequisite('current', 'Текущий', '+79990000000'), testRequisite('r0', 'Карта')];
     const chosen = await e.state.addRequisiteFromEditor();
     const sent = e.service.saveRequisites.mock.calls[0]![0];
     expect(sent.map((r) => r.id)).toEqual(['r0', expect.stringMatching(/^pr_\d+$/)]);
-    expect([chosen?.id, e.form.paymentChoice]).toEqual(['srv-1', 'srv-1']);
-    expect(e.form.requisites.map((r) => r.id)).toEqual(['current', 'srv-1', 'srv-2']);
+    expect([chosen?.id, e.state.draft.paymentChoice]).toEqual(['srv-1', 'srv-1']);
+    expect(e.state.requisites.requisites.map((r) => r.id)).toEqual(['current', 'srv-1', 'srv-2']);
   });
 
   test('a failed save keeps the new requisite chosen', async () => {
@@ -521,7 +526,10 @@ describe('addRequisiteFromEditor', () => {
     });
     const chosen = await e.state.addRequisiteFromEditor();
     expect(chosen?.id).toMatch(/^pr_\d+$/);
-    expect([e.form.paymentChoice, e.form.requisites.map((r) => r.id)]).toEqual([chosen?.id, [chosen?.id]]);
+    expect([e.state.draft.paymentChoice, e.state.requisites.requisites.map((r) => r.id)]).toEqual([
+      chosen?.id,
+      [chosen?.id],
+    ]);
   });
 
   test('the same requisite entered twice in one millisecond: two ids, the first one chosen', async () => {
@@ -529,35 +537,34 @@ describe('addRequisiteFromEditor', () => {
     vi.useFakeTimers({ now: Date.now() });
     const first = await e.state.addRequisiteFromEditor();
     const second = await e.state.addRequisiteFromEditor();
-    const ids = e.form.requisites.map((r) => r.id);
-    expect([new Set(ids).size, second?.id, e.form.paymentChoice]).toEqual([2, first?.id, first?.id]);
+    const ids = e.state.requisites.requisites.map((r) => r.id);
+    expect([new Set(ids).size, second?.id, e.state.draft.paymentChoice]).toEqual([2, first?.id, first?.id]);
   });
 });
 
 describe('the payment area', () => {
   test('cash and "not stated" turn paying at once off', async () => {
-    const e = await editor();
-    e.form.requisites = [testRequisite('r1', 'СБП', '+79001234567')];
-    e.state.choosePayment('r1');
-    e.state.setPrepaid(true);
-    e.state.choosePayment('__unspecified');
-    expect(e.form.prepaid).toBe(false);
+    const e = await editor({ requisites: [testRequisite('r1', 'СБП', '+79001234567')] });
+    e.state.edit({ paymentChoice: 'r1' });
+    e.state.edit({ prepaid: true });
+    e.state.edit({ paymentChoice: '__unspecified' });
+    expect(e.state.draft.prepaid).toBe(false);
   });
 
   test('a service sets the price and a title that was empty or the last service’s', async () => {
     const e = await editor({ params: { audience: CreateAudience.trainer } });
-    e.form.titleText.text = '';
+    e.fields.titleText.text = '';
     e.state.applyTrainerService(serviceOf('s1', 'Группа', 1500));
     e.state.applyTrainerService(serviceOf('s2', 'Индивидуально', 0));
-    expect([e.form.titleText.text, e.form.priceText.text, e.form.serviceId]).toEqual([
+    expect([e.fields.titleText.text, e.fields.priceText.text, e.state.draft.serviceId]).toEqual([
       'Индивидуально',
       '',
       's2',
     ]);
-    e.form.titleText.text = 'Моя тренировка';
+    e.fields.titleText.text = 'Моя тренировка';
     e.state.applyTrainerService(serviceOf('s1', 'Группа', 1500));
-    e.state.clearTrainerService();
-    expect([e.form.titleText.text, e.form.priceText.text, e.form.serviceTitle]).toEqual([
+    e.state.edit({ serviceId: undefined, serviceTitle: undefined });
+    expect([e.fields.titleText.text, e.fields.priceText.text, e.state.draft.serviceTitle]).toEqual([
       'Моя тренировка',
       '1 500',
       undefined,

@@ -11,7 +11,9 @@ import type { TrainerActivityService } from '../../trainer_business';
 import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';
 import { sbpRequisite } from '../payment_setup/requisite.fixture.test';
 import { CreateAudience } from './activity_draft';
-import { ActivityEditorState, EDITOR_PAGE, editorTexts } from './activity_editor_state';
+import { ActivityEditorState, EDITOR_PAGE } from './activity_editor_state';
+import { startAtClock, startOnDay, toggledDay } from './draft_edits';
+import { editorTexts } from './editor_labels';
 import type { ActivityEditorParams } from './editor_params';
 import { editorTestHost } from './editor_test_host';
 import { inviteListPersonFromJson } from './invite_step_people';
@@ -56,7 +58,7 @@ function opened(params: Partial<ActivityEditorParams>, loads: Loads = {}) {
   const host = editorTestHost(store, new OfflineModeSetting(store), { stack, windowClass: 'compact' });
   const state = new ActivityEditorState({ service, audience: CreateAudience.player, ...params }, host);
   state.insert();
-  return { state, form: state.form, host, service, transport, stack };
+  return { state, fields: state.fields, host, service, transport, stack };
 }
 
 const settled = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { interval: 1 });
@@ -64,30 +66,35 @@ const settled = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(
 describe('opening the wizard', () => {
   test('a new game opened at 10:20 starts tomorrow at 12:30; the page view is recorded once', () => {
     vi.useFakeTimers({ now: new Date(2031, 2, 5, 10, 20, 41) });
-    const { form, host } = opened({ presetInterests: ['padel'] });
-    expect(form.startsAt).toEqual(new Date(2031, 2, 6, 12, 30));
+    const { state, host } = opened({ presetInterests: ['padel'] });
+    expect(state.draft.startsAt).toEqual(new Date(2031, 2, 6, 12, 30));
     expect(host.analytics.trackPageview.mock.calls).toEqual([[EDITOR_PAGE]]);
   });
 
   test("without the opener's sports the user's interests are loaded for the sport step", async () => {
-    const { form } = opened({}, { me: { id: 'u1', interests: ['running', 'tennis'] } });
-    await settled(() => form.interests.length > 0);
-    expect(form.interests).toEqual(['run', 'tennis']);
+    const { state } = opened({}, { me: { id: 'u1', interests: ['running', 'tennis'] } });
+    await settled(() => state.interests.length > 0);
+    expect(state.interests).toEqual(['run', 'tennis']);
   });
 
   test('the sport step: no chip leaves «Далее» inert; a chip chooses the sport; back keeps it', () => {
-    const { state, form } = opened({ presetInterests: ['padel', 'run'] });
+    const { state, fields } = opened({ presetInterests: ['padel', 'run'] });
+    expect(state.interests).toEqual(['padel', 'run']);
     state.goToForm();
-    expect(form.step).toBe(0);
-    state.chooseStepSports(['run']);
-    expect([form.sport, form.subtype, form.sportChosen]).toEqual(['run', 'run', true]);
-    state.chooseStepSports([]);
-    expect(form.sportChosen).toBe(false);
-    state.chooseStepSports(['padel']);
+    expect(state.step).toBe(0);
+    state.edit({ sport: 'run' });
+    expect([state.draft.sport, state.draft.subtype, state.draft.sportChosen]).toEqual(['run', 'run', true]);
+    state.edit({ sportChosen: false });
+    expect(state.draft.sportChosen).toBe(false);
+    state.edit({ sport: 'padel' });
     state.goToForm();
-    form.titleText.text = 'Вечер';
+    fields.titleText.text = 'Вечер';
     state.backToSportStep();
-    expect([form.step, form.sport, form.titleText.text]).toEqual([0, 'padel', 'Вечер']);
+    expect([state.step, state.draft.sport, fields.titleText.text]).toEqual([0, 'padel', 'Вечер']);
+  });
+
+  test('a preset sport opens on the form', () => {
+    expect(opened({ presetSport: 'padel' }).state.step).toBe(1);
   });
 });
 
@@ -100,7 +107,7 @@ test.each<[string, CreateAudience, readonly string[]]>([
     presetSubtype: 'game',
     allowedKinds: ['game', 'tournament', 'training'],
   });
-  state.chooseSport('padel');
+  state.edit({ sport: 'padel' });
   expect(state.kindOptions.map((k) => k.id)).toEqual(kinds);
 });
 
@@ -118,18 +125,14 @@ describe('a trainer', () => {
   };
 
   test('sees the sports of the profile; an unverified one carries the note; the services come with them', async () => {
-    const { state, form } = opened({ audience: CreateAudience.trainer, presetSubtype: 'training' }, loads);
-    await settled(() => form.sportScope !== undefined);
+    const { state } = opened({ audience: CreateAudience.trainer, presetSubtype: 'training' }, loads);
+    await settled(() => state.sportScope !== undefined);
     expect([state.trainerHasSports, state.kindOptions.map((k) => k.id)]).toEqual([true, ['training']]);
-    state.chooseSport('tennis');
+    state.edit({ sport: 'tennis' });
     expect(state.sportUnverified).toBe(false);
-    state.chooseSport('padel');
-    expect([state.sportUnverified, form.subtype, form.capacity, form.sportParams]).toEqual([
-      true,
-      'training',
-      8,
-      {},
-    ]);
+    state.edit({ sport: 'padel' });
+    const { subtype, capacity, sportParams } = state.draft;
+    expect([state.sportUnverified, subtype, capacity, sportParams]).toEqual([true, 'training', 8, {}]);
     expect(state.trainerServices.map((s) => s.id)).toEqual(['s1']);
   });
 
@@ -144,16 +147,17 @@ describe('a trainer', () => {
 describe('the place', () => {
   test("the favourite places come into the sheet; a picked place replaces the form's, a dismissed sheet keeps it", async () => {
     const favorites = { locations: [{ id: 'venue-1', title: 'Лужники', lat: 55.7, lng: 37.5 }] };
-    const { state, form, host } = opened({ presetInterests: ['padel'] }, { favorites });
-    await settled(() => form.favouritePlaces.length === 1);
+    const { state, fields, host } = opened({ presetInterests: ['padel'] }, { favorites });
+    await settled(() => state.favouritePlaces.length === 1);
     host.pickPlace.mockResolvedValueOnce({ title: 'Тверская улица', lat: 55.76, lng: 37.61, id: undefined });
     await state.pickActivityPlace();
     expect(host.pickPlace.mock.calls[0]?.[0]).toMatchObject({
-      favourites: form.favouritePlaces,
-      sport: form.sport,
+      favourites: state.favouritePlaces,
+      sport: state.draft.sport,
     });
     await state.pickActivityPlace();
-    expect([form.locationText.text, form.locationId, form.lat, form.lng]).toEqual([
+    const { locationId, lat, lng } = state.draft;
+    expect([fields.locationText.text, locationId, lat, lng]).toEqual([
       'Тверская улица',
       undefined,
       55.76,
@@ -163,20 +167,16 @@ describe('the place', () => {
 });
 
 describe('the invitees', () => {
-  test('the step starts with the invitees and its answer replaces them; a chip removes every entry of its person', async () => {
-    const { state, form, host } = opened({ presetCapacity: 4 });
+  test('the step starts with the invitees and its answer replaces them', async () => {
+    const { state, host } = opened({ presetCapacity: 4 });
     const [a, b] = ['u1', 'u2'].map((userId) => inviteListPersonFromJson({ userId }));
-    form.invitees = [a!, b!, a!];
+    state.edit({ invitees: [a!, b!, a!] });
     host.pickInvitees.mockImplementationOnce(async (step) => {
       expect([step.chosen, step.cap]).toEqual([[a, b], 3]);
       return [b!, a!];
     });
     await state.openInviteStep();
-    state.removeInvitee('u2');
-    expect(form.invitees).toEqual([a]);
-    form.invitees = [a!, b!, a!];
-    state.removeInvitee('u1');
-    expect(form.invitees).toEqual([b]);
+    expect(state.draft.invitees).toEqual([b, a]);
   });
 });
 
@@ -184,8 +184,8 @@ describe('the delete of edit mode', () => {
   test('a series is asked three ways and deleted as chosen; backing out deletes nothing and re-enables it', async () => {
     const series = async () =>
       trainerActivityFromJson({ id: 'a1', title: 'Йога', startsAt: '2031-03-05T19:30:00', hasSeries: true });
-    const { state, form, host, service } = opened({ activityId: 'a1' }, { activity: series });
-    await settled(() => form.activityLoaded);
+    const { state, host, service } = opened({ activityId: 'a1' }, { activity: series });
+    await settled(() => state.activityLoaded);
     await state.deleteFromEditor();
     expect(host.confirmDelete.mock.calls).toEqual([[{ title: 'Йога', hasSeries: true }]]);
     expect([vi.mocked(service.deleteActivity).mock.calls, state.deleting, host.close.mock.calls]).toEqual([
@@ -204,22 +204,22 @@ describe('the delete of edit mode', () => {
 
 describe('an open slot', () => {
   test('opens as one private place without approval; a new one stays open once made, a double tap making one', async () => {
-    const { state, form, service, host } = opened({
+    const { state, service, host } = opened({
       audience: CreateAudience.trainer,
       sessionKind: 'openSlot',
       presetSport: 'tennis',
       presetStartsAt: new Date(2031, 2, 5, 18, 0),
     });
-    expect([form.openSlot, form.isPrivate, form.requiresApproval, form.capacity]).toEqual([
-      true,
-      true,
-      false,
-      1,
-    ]);
+    const { openSlot, isPrivate, requiresApproval, capacity } = state.draft;
+    expect([openSlot, isPrivate, requiresApproval, capacity]).toEqual([true, true, false, 1]);
     const create = vi.fn(async () => trainerActivityFromJson({ id: 's1', startsAt: '2031-03-05T18:00:00' }));
     Object.assign(service, { createActivity: create });
     await Promise.all([state.submitActivity(), state.submitActivity()]);
-    expect([create.mock.calls.length, form.created?.id, host.close.mock.calls]).toEqual([1, 's1', []]);
+    expect([create.mock.calls.length, state.submission.created?.id, host.close.mock.calls]).toEqual([
+      1,
+      's1',
+      [],
+    ]);
     expect(create.mock.calls[0]).toEqual([
       expect.objectContaining({ openSlot: true, capacity: 1, isPrivate: true }),
       expect.any(String),
@@ -230,16 +230,24 @@ describe('an open slot', () => {
 describe('the level', () => {
   test.each<[string, ((state: ActivityEditorState) => void) | undefined, string | undefined]>([
     ['left where the slider starts names none', undefined, undefined],
-    ['set by the member names his range', (state) => state.setLevels(2, 4), 'C – B'],
-    ['moved and put back to the start names that range', (state) => state.setLevels(1, 3), 'D+ – C+'],
+    [
+      'set by the member names his range',
+      (state) => state.edit({ levelMinIndex: 2, levelMaxIndex: 4 }),
+      'C – B',
+    ],
+    [
+      'moved and put back to the start names that range',
+      (state) => state.edit({ levelMinIndex: 1, levelMaxIndex: 3 }),
+      'D+ – C+',
+    ],
   ])("a player's new padel game: the level %s", async (_, change, level) => {
-    const { state, form, service } = opened({
+    const { state, service } = opened({
       presetSport: 'padel',
       presetStartsAt: new Date(2031, 2, 5, 18, 0),
     });
     const create = vi.fn(async () => trainerActivityFromJson({ id: 'g1', startsAt: '2031-03-05T18:00:00' }));
     Object.assign(service, { createActivity: create });
-    expect([form.levelMinIndex, form.levelMaxIndex]).toEqual([1, 3]);
+    expect([state.draft.levelMinIndex, state.draft.levelMaxIndex]).toEqual([1, 3]);
     change?.(state);
     await state.submitActivity();
     const [draft] = create.mock.calls[0] as unknown as [{ level?: string; sportParams: JsonObject }];
@@ -249,20 +257,18 @@ describe('the level', () => {
 
 describe('the time and the day', () => {
   test('a new day keeps the clock time; a new time keeps the day', () => {
-    const { state, form } = opened({ presetStartsAt: new Date(2031, 2, 5, 19, 30) });
-    state.setStartDay(new Date(2031, 2, 9));
-    expect(form.startsAt).toEqual(new Date(2031, 2, 9, 19, 30));
-    state.setTimeAndDuration(7, 15, 90);
-    expect([form.startsAt, form.durationMin]).toEqual([new Date(2031, 2, 9, 7, 15), 90]);
+    const { state } = opened({ presetStartsAt: new Date(2031, 2, 5, 19, 30) });
+    state.edit({ startsAt: startOnDay(state.draft.startsAt, new Date(2031, 2, 9)) });
+    expect(state.draft.startsAt).toEqual(new Date(2031, 2, 9, 19, 30));
+    state.edit({ startsAt: startAtClock(state.draft.startsAt, 7, 15), durationMin: 90 });
+    expect([state.draft.startsAt, state.draft.durationMin]).toEqual([new Date(2031, 2, 9, 7, 15), 90]);
   });
 
   test('repeat days toggle and the end is kept at local midnight', () => {
-    const { state, form } = opened({ audience: CreateAudience.trainer });
-    state.toggleRepeatDay(4);
-    state.toggleRepeatDay(1);
-    state.toggleRepeatDay(4);
-    state.setRepeatUntil(new Date(2031, 3, 2, 18, 40));
-    expect([[...form.repeatDays], form.repeatUntil]).toEqual([[1], new Date(2031, 3, 2)]);
+    const { state } = opened({ audience: CreateAudience.trainer });
+    for (const day of [4, 1, 4]) state.edit({ repeatDays: toggledDay(state.draft.repeatDays, day) });
+    state.edit({ repeatUntil: new Date(2031, 3, 2, 18, 40) });
+    expect([[...state.draft.repeatDays], state.draft.repeatUntil]).toEqual([[1], new Date(2031, 3, 2)]);
   });
 });
 
@@ -285,7 +291,7 @@ describe('edit mode', () => {
     async (first) => {
       const activity = deferred<TrainerActivity>();
       const requisites = deferred<readonly PaymentRequisite[]>();
-      const { state, form } = opened(
+      const { state } = opened(
         { activityId: 'a1', presetTitle: 'из карточки' },
         { activity: () => activity.promise, requisites: () => requisites.promise },
       );
@@ -293,22 +299,23 @@ describe('edit mode', () => {
       const loaded = stored({ payment: { phone: ' +79990000000 ' } });
       if (first === 'activity') activity.resolve(loaded);
       else requisites.resolve([sbpRequisite]);
-      await settled(() => form.activityLoaded || form.requisitesLoaded);
+      await settled(() => state.activityLoaded || state.requisites.loaded);
+      expect(state.canSubmit).toBe(false);
       if (first === 'activity') requisites.resolve([sbpRequisite]);
       else activity.resolve(loaded);
-      await settled(() => form.activityLoaded && form.requisitesLoaded);
-      expect(form.requisites.map((r) => r.id)).toEqual(['current', sbpRequisite.id]);
-      expect([form.paymentChoice, state.canSubmit]).toEqual(['current', false]);
+      await settled(() => state.activityLoaded && state.requisites.loaded);
+      expect(state.requisites.requisites.map((r) => r.id)).toEqual(['current', sbpRequisite.id]);
+      expect([state.draft.paymentChoice, state.canSubmit]).toEqual(['current', false]);
     },
   );
 
   test('Save waits for a change and turns off again when it is changed back', async () => {
-    const { state, form } = opened({ activityId: 'a1' }, { activity: async () => stored({}) });
-    await settled(() => form.activityLoaded && form.requisitesLoaded);
-    expect([form.titleText.text, state.canSubmit]).toEqual(['Падел', false]);
-    form.titleText.text = 'Падел вечером';
+    const { state, fields } = opened({ activityId: 'a1' }, { activity: async () => stored({}) });
+    await settled(() => state.activityLoaded && state.requisites.loaded);
+    expect([fields.titleText.text, state.canSubmit]).toEqual(['Падел', false]);
+    fields.titleText.text = 'Падел вечером';
     expect(state.canSubmit).toBe(true);
-    form.titleText.text = 'Падел';
+    fields.titleText.text = 'Падел';
     expect(state.canSubmit).toBe(false);
   });
 
@@ -316,28 +323,28 @@ describe('edit mode', () => {
     [
       'levels "C+" to "D" read C+ to C+',
       { levelMin: 'C+', levelMax: 'D' },
-      (s) => [s.form.levelMinIndex, s.form.levelMaxIndex],
+      (s) => [s.draft.levelMinIndex, s.draft.levelMaxIndex],
       [3, 3],
     ],
-    ['"cash" chooses «Наличные на месте»', { paymentMethod: 'cash' }, (s) => s.form.paymentChoice, '__cash'],
+    ['"cash" chooses «Наличные на месте»', { paymentMethod: 'cash' }, (s) => s.draft.paymentChoice, '__cash'],
     [
       'a saved requisite with the same details is chosen',
       { paymentPhone: sbpRequisite.phone!, paymentBank: sbpRequisite.bank! },
-      (s) => [s.form.paymentChoice, s.form.requisites.length],
+      (s) => [s.draft.paymentChoice, s.requisites.requisites.length],
       [sbpRequisite.id, 1],
     ],
   ])('%s', async (_, sportParams, read, expected) => {
-    const { state, form } = opened(
+    const { state } = opened(
       { activityId: 'a1' },
       { activity: async () => stored(sportParams), requisites: async () => [sbpRequisite] },
     );
-    await settled(() => form.activityLoaded && form.requisitesLoaded);
+    await settled(() => state.activityLoaded && state.requisites.loaded);
     expect(read(state)).toEqual(expected);
   });
 
   test('a failed load shows its text in place of the form and never saves; «Повторить» loads it', async () => {
     let fail = true;
-    const { state, form, service } = opened(
+    const { state, fields, service } = opened(
       { activityId: 'a1', presetTitle: 'Из карточки' },
       {
         activity: async () => {
@@ -347,7 +354,7 @@ describe('edit mode', () => {
       },
     );
     await settled(() => !state.activityLoad.loading);
-    expect([state.activityLoad.errorText, form.activityLoaded, state.canSubmit]).toEqual([
+    expect([state.activityLoad.errorText, state.activityLoaded, state.canSubmit]).toEqual([
       editorTexts.loadFailed,
       false,
       false,
@@ -356,7 +363,7 @@ describe('edit mode', () => {
     expect(service.updateActivity).not.toHaveBeenCalled();
     fail = false;
     await state.loadActivityForEdit();
-    expect([form.activityLoaded, form.titleText.text, state.activityLoad.errorText]).toEqual([
+    expect([state.activityLoaded, fields.titleText.text, state.activityLoad.errorText]).toEqual([
       true,
       'Падел',
       undefined,
@@ -366,20 +373,23 @@ describe('edit mode', () => {
 
 describe('the saved requisites', () => {
   test('the first is chosen when nothing is', async () => {
-    const { form } = opened({}, { requisites: async () => [sbpRequisite] });
-    await settled(() => form.requisitesLoaded);
-    expect(form.paymentChoice).toBe(sbpRequisite.id);
+    const { state } = opened({}, { requisites: async () => [sbpRequisite] });
+    await settled(() => state.requisites.loaded);
+    expect(state.draft.paymentChoice).toBe(sbpRequisite.id);
   });
 
   test('when they could not be read, a new one serves this activity without writing over the stored list', async () => {
-    const { state, form, service, host } = opened(
+    const { state, service, host } = opened(
       {},
       { requisites: () => Promise.reject(new TransportError('offline')) },
     );
-    await settled(() => form.requisitesLoaded);
+    await settled(() => state.requisites.loaded);
     host.openRequisiteEditor.mockResolvedValueOnce({ ...sbpRequisite, id: '' });
     const chosen = await state.addRequisiteFromEditor();
     expect(service.saveRequisites).not.toHaveBeenCalled();
-    expect([form.paymentChoice, form.requisites.map((r) => r.id)]).toEqual([chosen?.id, [chosen?.id]]);
+    expect([state.draft.paymentChoice, state.requisites.requisites.map((r) => r.id)]).toEqual([
+      chosen?.id,
+      [chosen?.id],
+    ]);
   });
 });

@@ -8,9 +8,14 @@ import {
   levelRangeLabel,
   payMethodKindOf,
 } from './activity_draft';
-import { type ActivityEditorForm, levelsApply, ratedApplies } from './activity_editor_form';
+import {
+  type ActivityEditorForm,
+  type EditorFields,
+  levelsApply,
+  ratedApplies,
+} from './activity_editor_form';
 
-/** What the draft needs besides the form. */
+/** What the draft needs besides the draft. */
 export interface DraftContext {
   /** The typed title, or the generated one. */
   readonly title: string;
@@ -29,71 +34,75 @@ function trimmedOrNone(text: string): string | undefined {
 }
 
 /** Levels go with the activity when its sport has them and the member set them, never from the slider's start. */
-const levelsNamed = (form: ActivityEditorForm) => levelsApply(form.sport) && form.levelsSet;
+const levelsNamed = (draft: ActivityEditorForm) => levelsApply(draft.sport) && draft.levelsSet;
 
 /** The sport parameters of the draft: the form's own ones, then the payment, level and repeat keys. */
-function draftSportParams(form: ActivityEditorForm, price: number): JsonObject {
+function draftSportParams(draft: ActivityEditorForm, price: number): JsonObject {
   const params: Record<string, Json> = {};
-  for (const [key, value] of Object.entries(form.sportParams)) {
+  for (const [key, value] of Object.entries(draft.sportParams)) {
     // The duration travels as the draft's own field.
     if (key !== 'durationMin') params[key] = value;
   }
-  if (form.openSlot) params.openSlot = true;
+  if (draft.openSlot) params.openSlot = true;
   if (price >= 1) {
-    params.prepaid = form.prepaid;
-    if (!form.prepaid) params.proofRequired = form.proofRequired;
-    params.paymentMethod = payMethodKindOf(form.paymentChoice);
-    params.paymentDeadlineHours = form.paymentDeadlineHours;
+    params.prepaid = draft.prepaid;
+    if (!draft.prepaid) params.proofRequired = draft.proofRequired;
+    params.paymentMethod = payMethodKindOf(draft.paymentChoice);
+    params.paymentDeadlineHours = draft.paymentDeadlineHours;
   }
-  if (levelsNamed(form)) {
-    params.levelMin = LEVEL_SCALE[form.levelMinIndex]!;
-    params.levelMax = LEVEL_SCALE[form.levelMaxIndex]!;
+  if (levelsNamed(draft)) {
+    params.levelMin = LEVEL_SCALE[draft.levelMinIndex]!;
+    params.levelMax = LEVEL_SCALE[draft.levelMaxIndex]!;
   }
-  if (form.repeat) {
-    params.repeatFreq = form.repeatFreq;
-    if (form.repeatUntil) params.repeatUntil = zonedDateTimeText(form.repeatUntil);
-    if (form.repeatFreq === 'weekly') params.repeatDays = [...form.repeatDays].sort((a, b) => a - b);
-    if (form.repeatFreq === 'monthly') params.repeatMonthDay = form.startsAt.getDate();
+  if (draft.repeat) {
+    params.repeatFreq = draft.repeatFreq;
+    if (draft.repeatUntil) params.repeatUntil = zonedDateTimeText(draft.repeatUntil);
+    if (draft.repeatFreq === 'weekly') params.repeatDays = [...draft.repeatDays].sort((a, b) => a - b);
+    if (draft.repeatFreq === 'monthly') params.repeatMonthDay = draft.startsAt.getDate();
   }
   return params;
 }
 
 /** The service title: trainer mode only, and the empty text on an edit that has none, so it is cleared. */
-function draftServiceTitle(form: ActivityEditorForm, context: DraftContext): string | undefined {
+function draftServiceTitle(draft: ActivityEditorForm, context: DraftContext): string | undefined {
   if (!context.trainerMode) return undefined;
-  return form.serviceTitle ?? (context.editing ? '' : undefined);
+  return draft.serviceTitle ?? (context.editing ? '' : undefined);
 }
 
 /** The draft of one submit; an open slot is one private place taken without approval. */
-export function buildActivityDraft(form: ActivityEditorForm, context: DraftContext): ActivityDraft {
+export function buildActivityDraft(
+  draft: ActivityEditorForm,
+  fields: EditorFields,
+  context: DraftContext,
+): ActivityDraft {
   const { price, requisite, audience } = context;
   const paid = price >= 1;
   return {
     title: context.title,
-    serviceId: form.serviceId,
-    serviceTitle: draftServiceTitle(form, context),
-    sport: form.sport,
-    startsAt: form.startsAt,
-    subtype: form.subtype,
+    serviceId: draft.serviceId,
+    serviceTitle: draftServiceTitle(draft, context),
+    sport: draft.sport,
+    startsAt: draft.startsAt,
+    subtype: draft.subtype,
     price,
-    capacity: form.openSlot ? 1 : form.capacity,
-    requiresApproval: form.openSlot ? false : form.requiresApproval,
-    description: trimmedOrNone(form.descriptionText.text),
-    level: levelsNamed(form) ? levelRangeLabel(form.levelMinIndex, form.levelMaxIndex) : undefined,
-    locationTitle: trimmedOrNone(form.locationText.text),
-    durationMin: form.durationMin,
-    externalUrl: trimmedOrNone(form.linkText.text),
-    gender: form.gender,
-    isPrivate: form.openSlot ? true : form.isPrivate,
-    isRated: ratedApplies(form) ? form.isRated : false,
-    lat: form.lat,
-    lng: form.lng,
-    locationId: form.locationId,
+    capacity: draft.openSlot ? 1 : draft.capacity,
+    requiresApproval: draft.openSlot ? false : draft.requiresApproval,
+    description: trimmedOrNone(fields.descriptionText.text),
+    level: levelsNamed(draft) ? levelRangeLabel(draft.levelMinIndex, draft.levelMaxIndex) : undefined,
+    locationTitle: trimmedOrNone(fields.locationText.text),
+    durationMin: draft.durationMin,
+    externalUrl: trimmedOrNone(fields.linkText.text),
+    gender: draft.gender,
+    isPrivate: draft.openSlot ? true : draft.isPrivate,
+    isRated: ratedApplies(draft) ? draft.isRated : false,
+    lat: draft.lat,
+    lng: draft.lng,
+    locationId: draft.locationId,
     paymentPhone: paid ? requisite?.phone : undefined,
     paymentBank: paid ? requisite?.bank : undefined,
     paymentLink: paid ? requisite?.link : undefined,
-    sportParams: draftSportParams(form, price),
-    openSlot: form.openSlot,
+    sportParams: draftSportParams(draft, price),
+    openSlot: draft.openSlot,
     asOrganizer: audience === CreateAudience.organizer,
     publishedFrom: audience === CreateAudience.player ? undefined : audience,
   };

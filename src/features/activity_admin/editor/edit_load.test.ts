@@ -3,41 +3,32 @@ import { type JsonObject, parseJsonObject } from '../../../core/records/json';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { sbpRequisite } from '../payment_setup/requisite.fixture.test';
 import { CASH_CHOICE } from './activity_draft';
-import { ActivityEditorForm } from './activity_editor_form';
-import {
-  applyLoadedActivity,
-  applyStoredSportParams,
-  currentRequisiteOf,
-  mergeCurrentRequisite,
-} from './edit_load';
+import { blankDraft, EditorFields } from './activity_editor_form';
+import { applyLoadedActivity, applyStoredSportParams, currentRequisiteOf } from './edit_load';
 import { formSignature } from './form_signature';
+import { RequisitesStep } from './requisites_step';
 
-const form = () => new ActivityEditorForm(new Date(2031, 2, 5, 19, 30));
+const draft = () => blankDraft(new Date(2031, 2, 5, 19, 30));
 
 function loaded(sportParams: JsonObject, extra: JsonObject = {}) {
-  const f = form();
-  applyLoadedActivity(
-    f,
-    trainerActivityFromJson({
-      id: 'a1',
-      title: 'Падел',
-      sport: 'padel',
-      startsAt: '2031-03-05T19:30:00.000',
-      priceRub: 900,
-      subtype: 'game',
-      sportParams,
-      ...extra,
-    }),
-  );
-  return f;
+  const activity = trainerActivityFromJson({
+    id: 'a1',
+    title: 'Падел',
+    sport: 'padel',
+    startsAt: '2031-03-05T19:30:00.000',
+    priceRub: 900,
+    subtype: 'game',
+    sportParams,
+    ...extra,
+  });
+  const fields = new EditorFields();
+  return { draft: applyLoadedActivity(draft(), fields, activity), fields };
 }
 
 describe('the stored sport parameters', () => {
   test("texts and numbers join the form's; the form's own keys, flags, lists and maps stay out", () => {
-    const f = form();
-    f.sportParams = { teamMode: 'doubles' };
-    applyStoredSportParams(
-      f,
+    const f = applyStoredSportParams(
+      { ...draft(), sportParams: { teamMode: 'doubles' } },
       parseJsonObject(
         '{"pace":"fast","distance":10,"prepaid":true,"repeatDays":[1,4],"payment":{"phone":"+7"},' +
           '"paymentPhone":"+79001234567","levelMin":"C","__proto__":"x"}',
@@ -57,17 +48,19 @@ describe('the stored sport parameters', () => {
     ['"D+" to "B"', { levelMin: 'D+', levelMax: 'B' }, [1, 4, true]],
     ['unknown levels keep the range, and no level stays none', { levelMin: 'Z', levelMax: 7 }, [0, 6, false]],
   ])('levels: %s', (_, stored, range) => {
-    const f = form();
-    applyStoredSportParams(f, stored);
+    const f = applyStoredSportParams(draft(), stored);
     expect([f.levelMinIndex, f.levelMaxIndex, f.levelsSet]).toEqual(range);
   });
 
   test('payment: cash is chosen, the deadline is whole, proof is asked unless false', () => {
-    const f = form();
-    applyStoredSportParams(f, { paymentMethod: 'cash', paymentDeadlineHours: 12.7, proofRequired: false });
+    const f = applyStoredSportParams(draft(), {
+      paymentMethod: 'cash',
+      paymentDeadlineHours: 12.7,
+      proofRequired: false,
+    });
     expect([f.paymentChoice, f.paymentDeadlineHours, f.proofRequired]).toEqual([CASH_CHOICE, 12, false]);
-    applyStoredSportParams(f, { paymentMethod: 'requisites' });
-    expect([f.paymentChoice, f.proofRequired]).toEqual([CASH_CHOICE, true]);
+    const again = applyStoredSportParams(f, { paymentMethod: 'requisites' });
+    expect([again.paymentChoice, again.proofRequired]).toEqual([CASH_CHOICE, true]);
   });
 });
 
@@ -88,103 +81,63 @@ test.each<[string, JsonObject, ReturnType<typeof currentRequisiteOf>]>([
   expect(currentRequisiteOf(stored)).toEqual(expected);
 });
 
-describe('the two loads of an edit', () => {
-  const stored = { payment: { phone: ' +79990000000 ' } };
-
-  test.each(['activity', 'requisites'])(
-    'with the %s first, an unknown phone becomes «Текущий», first and chosen',
-    (order) => {
-      const f = form();
-      const loadActivity = () => {
-        applyLoadedActivity(f, trainerOf(stored));
-        mergeCurrentRequisite(f);
-      };
-      const loadRequisites = () => {
-        f.requisites = [sbpRequisite];
-        f.requisitesLoaded = true;
-        mergeCurrentRequisite(f);
-      };
-      if (order === 'activity') {
-        loadActivity();
-        loadRequisites();
-      } else {
-        loadRequisites();
-        loadActivity();
-      }
-      expect(f.requisites.map((r) => `${r.id}:${r.label}:${r.phone}`)).toEqual([
-        'current:Текущий:+79990000000',
-        `${sbpRequisite.id}:${sbpRequisite.label}:${sbpRequisite.phone}`,
-      ]);
-      expect(f.paymentChoice).toBe('current');
-    },
-  );
-
-  test('a saved requisite with the same phone, bank and link is chosen instead, and no row is added', () => {
-    const f = loaded({ paymentPhone: sbpRequisite.phone!, paymentBank: sbpRequisite.bank! });
-    f.requisites = [sbpRequisite];
-    f.requisitesLoaded = true;
-    mergeCurrentRequisite(f);
-    expect([f.requisites.length, f.paymentChoice]).toEqual([1, sbpRequisite.id]);
-  });
-
-  test('nothing merges until both loads are in, and a merge happens once', () => {
-    const f = loaded(stored);
-    mergeCurrentRequisite(f);
-    expect(f.requisites).toEqual([]);
-    f.requisitesLoaded = true;
-    mergeCurrentRequisite(f);
-    mergeCurrentRequisite(f);
-    expect(f.requisites.map((r) => r.id)).toEqual(['current']);
-  });
-});
-
-function trainerOf(sportParams: JsonObject) {
-  return trainerActivityFromJson({
-    id: 'a1',
-    sport: 'padel',
-    startsAt: '2031-03-05T19:30:00.000',
-    sportParams,
-  });
-}
-
-describe('the loaded activity', () => {
-  test('fills the form; an open slot is one private place without approval', () => {
-    const f = loaded(
-      {},
-      { openSlot: true, capacity: 6, requiresApproval: true, durationMin: 45, hasSeries: true },
+describe("the activity's own requisite among the saved ones", () => {
+  const current = { phone: '+79990000000', bank: undefined, link: undefined };
+  const step = async (saved: readonly (typeof sbpRequisite)[]) => {
+    const requisites = new RequisitesStep(
+      { loadRequisites: async () => saved, saveRequisites: async (list) => list },
+      async () => undefined,
     );
-    expect([
-      f.priceText.text,
-      f.capacity,
-      f.isPrivate,
-      f.requiresApproval,
-      f.durationMin,
-      f.hasSeries,
-    ]).toEqual(['900', 1, true, false, 45, true]);
-    expect([f.loadedSubtype, f.loadedStartsAt?.getTime(), f.activityLoaded]).toEqual([
-      'game',
-      new Date(2031, 2, 5, 19, 30).getTime(),
-      true,
+    await requisites.load();
+    return requisites;
+  };
+
+  test('an unknown phone becomes «Текущий», first and chosen', async () => {
+    const requisites = await step([sbpRequisite]);
+    expect(requisites.takeCurrent(current)).toBe('current');
+    expect(requisites.requisites.map((r) => `${r.id}:${r.label}:${r.phone}`)).toEqual([
+      'current:Текущий:+79990000000',
+      `${sbpRequisite.id}:${sbpRequisite.label}:${sbpRequisite.phone}`,
     ]);
   });
 
+  test('a saved requisite with the same phone, bank and link is chosen instead, and no row is added', async () => {
+    const requisites = await step([sbpRequisite]);
+    const same = { phone: sbpRequisite.phone, bank: sbpRequisite.bank, link: sbpRequisite.link };
+    expect([requisites.takeCurrent(same), requisites.requisites.length]).toEqual([sbpRequisite.id, 1]);
+  });
+});
+
+describe('the loaded activity', () => {
+  test('fills the form; an open slot is one private place without approval', () => {
+    const { draft: f, fields } = loaded(
+      {},
+      { openSlot: true, capacity: 6, requiresApproval: true, durationMin: 45 },
+    );
+    expect([fields.priceText.text, f.capacity, f.isPrivate, f.requiresApproval, f.durationMin]).toEqual([
+      '900',
+      1,
+      true,
+      false,
+      45,
+    ]);
+    expect([f.subtype, f.startsAt.getTime()]).toEqual(['game', new Date(2031, 2, 5, 19, 30).getTime()]);
+  });
+
   test('the signature follows every edit and comes back with the loaded values', () => {
-    const f = loaded({ pace: 'fast' });
-    const saved = formSignature(f);
-    f.titleText.text = 'Падел вечером';
-    expect(formSignature(f)).not.toBe(saved);
-    f.titleText.text = ' Падел ';
-    expect(formSignature(f)).toBe(saved);
-    f.sportParams = { pace: 'calm' };
-    expect(formSignature(f)).not.toBe(saved);
+    const { draft: f, fields } = loaded({ pace: 'fast' });
+    const saved = formSignature(f, fields);
+    fields.titleText.text = 'Падел вечером';
+    expect(formSignature(f, fields)).not.toBe(saved);
+    fields.titleText.text = ' Падел ';
+    expect(formSignature(f, fields)).toBe(saved);
+    expect(formSignature({ ...f, sportParams: { pace: 'calm' } }, fields)).not.toBe(saved);
   });
 
   test('the signature tells apart texts that would run into each other', () => {
-    const a = form();
-    const b = form();
-    a.titleText.text = 'a|b';
-    b.titleText.text = 'a';
+    const a = new EditorFields({ title: 'a|b' });
+    const b = new EditorFields({ title: 'a' });
     b.descriptionText.text = 'b';
-    expect(formSignature(a)).not.toBe(formSignature(b));
+    expect(formSignature(draft(), a)).not.toBe(formSignature(draft(), b));
   });
 });

@@ -42,3 +42,18 @@ export function titleHint(sport: string): string {
 export function invitedCountText(count: number): string {
   return `Приглашения отправлены: ${count}`;
 }
+
+/** What the form tells in its message bar and in place of an edit that did not load. */
+export const editorTexts = {
+  noRepeatEnd: 'Укажите, до какой даты повторять',
+  noRepeatDays: 'Выберите дни недели для повтора',
+  repeatEndsBeforeStart: 'Дата окончания повтора раньше начала',
+  startPassed: 'Время начала уже прошло — выберите другое',
+  tooManyInvitees: 'Приглашённых больше, чем свободных мест',
+  verificationRequired: 'Нужна верификация вида. Откройте виджет «Верификация» в кабинете.',
+  createFailed: 'Не удалось создать активность',
+  editFailed: 'Не удалось сохранить изменения',
+  invitesFailed: 'Активность создана, но приглашения не ушли — позовите участников из карточки',
+  editInvitesFailed: 'Изменения сохранены, но приглашения не ушли — попробуйте ещё раз',
+  loadFailed: 'Не удалось загрузить активность',
+} as const;

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { zonedDateTimeText } from '../../../design/dates/dates';
-import { ActivityEditorForm } from './activity_editor_form';
 import type { ActivityEditorParams } from './editor_params';
-import { applyEditorParams, initialStart } from './editor_start';
+import { initialStart, openingDraft, openingFields } from './editor_start';
 import type { SportContext } from './sport_choice';
 
 const at = (day: number, hour: number, minute: number, second = 0) =>
@@ -32,19 +31,16 @@ const player: SportContext = {
   allowedKinds: ['game', 'tournament'],
 };
 
-function opened(params: Partial<ActivityEditorParams>, context: Partial<SportContext> = {}) {
-  const form = new ActivityEditorForm(new Date(0));
-  applyEditorParams(
-    form,
-    { service, audience: 'player', ...params },
-    { ...player, ...context },
-    at(5, 10, 0),
-  );
-  return form;
+function opened(given: Partial<ActivityEditorParams>, context: Partial<SportContext> = {}) {
+  const params: ActivityEditorParams = { service, audience: 'player', ...given };
+  return {
+    ...openingDraft(params, { ...player, ...context }, at(5, 10, 0)),
+    ...openingFields(params),
+  };
 }
 
 describe('the parameters of the opener', () => {
-  test("a player's new padel game: no manual approval, a game, the sport's defaults, the sport step first", () => {
+  test("a player's new padel game: no manual approval, a game, the sport's defaults, no sport chosen yet", () => {
     const form = opened({ presetInterests: ['padel', 'run'] });
     expect([form.requiresApproval, form.subtype, form.sportParams, form.capacity]).toEqual([
       false,
@@ -52,8 +48,7 @@ describe('the parameters of the opener', () => {
       { teamMode: 'doubles' },
       4,
     ]);
-    expect([form.levelMinIndex, form.levelMaxIndex, form.step, form.sportChosen]).toEqual([1, 3, 0, false]);
-    expect(form.interests).toEqual(['padel', 'run']);
+    expect([form.levelMinIndex, form.levelMaxIndex, form.sportChosen]).toEqual([1, 3, false]);
   });
 
   test.each([
@@ -83,7 +78,7 @@ describe('the parameters of the opener', () => {
     ]).toEqual([true, 'training', 8, 0, 6]);
   });
 
-  test('presets fill the form and a preset sport goes straight to the form', () => {
+  test('presets fill the form and a preset sport counts as chosen', () => {
     const form = opened(
       {
         presetTitle: 'Вечерний сквош',
@@ -96,12 +91,7 @@ describe('the parameters of the opener', () => {
       },
       { presetCapacity: 3 },
     );
-    expect([form.titleText.text, form.sport, form.step, form.sportChosen]).toEqual([
-      'Вечерний сквош',
-      'squash',
-      1,
-      true,
-    ]);
+    expect([form.titleText.text, form.sport, form.sportChosen]).toEqual(['Вечерний сквош', 'squash', true]);
     expect([text(form.startsAt), form.durationMin, form.priceText.text, form.capacity]).toEqual([
       text(at(9, 18, 45)),
       90,

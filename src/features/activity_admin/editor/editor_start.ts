@@ -1,7 +1,7 @@
 import { kopecksOfRubles, moneyFieldText } from '../../../core/records/money';
-import type { ActivityEditorForm } from './activity_editor_form';
+import { type ActivityEditorForm, blankDraft, EditorFields } from './activity_editor_form';
 import type { ActivityEditorParams } from './editor_params';
-import { applySport, defaultCapacity, type SportContext } from './sport_choice';
+import { defaultCapacity, type SportContext, withSport } from './sport_choice';
 
 const HOUR_MS = 3_600_000;
 /** A new activity without a preset start begins this long from now, rounded. */
@@ -34,43 +34,45 @@ export function initialStart(preset: Date | undefined, now: Date): Date {
   return roundToHalfHour(preset ?? new Date(now.getTime() + DEFAULT_LEAD_MS));
 }
 
-/** Fills a fresh form from the opener's parameters, before anything is shown or loaded. */
-export function applyEditorParams(
-  form: ActivityEditorForm,
+/** The draft a form opens with, from the opener's parameters, before anything is shown or loaded. */
+export function openingDraft(
   params: ActivityEditorParams,
   context: SportContext,
   now: Date,
-): void {
-  form.startsAt = initialStart(params.presetStartsAt, now);
-  form.durationMin = params.presetDurationMin ?? 60;
-  if (params.presetTitle !== undefined) form.titleText.text = params.presetTitle;
-  if (params.presetSport !== undefined) {
-    form.sport = params.presetSport;
-    form.sportChosen = true;
-    form.step = 1;
-  }
-  if (params.presetSubtype !== undefined) form.subtype = params.presetSubtype;
-  if (context.isPlayerCreate) {
-    form.requiresApproval = false;
-    form.subtype = params.presetSubtype ?? 'game';
-  }
-  applySport(form, form.sport, context, false);
-  if (params.presetPrice !== undefined)
-    form.priceText.text = moneyFieldText(kopecksOfRubles(params.presetPrice));
-  if (params.presetCapacity !== undefined) form.capacity = params.presetCapacity;
-  else if (context.isPlayerCreate) form.capacity = defaultCapacity(form.sport, form.sportParams.teamMode);
-  if (params.presetLocationTitle !== undefined) form.locationText.text = params.presetLocationTitle;
-  form.interests = params.presetInterests ?? [];
-  // A free price starts empty under its hint "0", so a price is typed without deleting the nought first.
-  if (form.priceText.text === '0') form.priceText.text = '';
+): ActivityEditorForm {
+  let draft: ActivityEditorForm = {
+    ...blankDraft(initialStart(params.presetStartsAt, now)),
+    durationMin: params.presetDurationMin ?? 60,
+  };
+  if (params.presetSport !== undefined) draft = { ...draft, sport: params.presetSport, sportChosen: true };
+  if (params.presetSubtype !== undefined) draft = { ...draft, subtype: params.presetSubtype };
+  if (context.isPlayerCreate)
+    draft = { ...draft, requiresApproval: false, subtype: params.presetSubtype ?? 'game' };
+  draft = withSport(draft, draft.sport, context, false);
+  if (params.presetCapacity !== undefined) draft = { ...draft, capacity: params.presetCapacity };
+  else if (context.isPlayerCreate)
+    draft = { ...draft, capacity: defaultCapacity(draft.sport, draft.sportParams.teamMode) };
   // An open slot is one private place taken without approval: the player who books it makes it his.
   if (params.sessionKind === 'openSlot') {
-    Object.assign(form, {
+    draft = {
+      ...draft,
       openSlot: true,
       subtype: 'training',
       isPrivate: true,
       requiresApproval: false,
       capacity: 1,
-    });
+    };
   }
+  return draft;
+}
+
+/** The typed fields a form opens with: the opener's title, place and price. */
+export function openingFields(params: ActivityEditorParams): EditorFields {
+  const price = params.presetPrice === undefined ? '0' : moneyFieldText(kopecksOfRubles(params.presetPrice));
+  return new EditorFields({
+    title: params.presetTitle,
+    location: params.presetLocationTitle,
+    // A free price starts empty under its hint "0", so a price is typed without deleting the nought first.
+    price: price === '0' ? '' : price,
+  });
 }

@@ -1,10 +1,11 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { withTimeLimit } from '../../../core/time/time_limit';
 import type { DeviceLocation } from '../../../platform/media/location';
+import type { PlaceRef } from '../../favorites';
 import { fetchCurrentLocation } from '../../feed';
 import { type VenueSearch, venueSearchOver } from '../../places';
 import type { ActivityEditorForm } from './activity_editor_form';
-import type { PickedPlace, PlaceSheetRequest } from './place_sheet_state';
+import type { PlaceSheetRequest } from './place_sheet_state';
 
 /** How long a search waits for the phone's position when the form has no point. */
 const POSITION_WAIT_MS = 3_000;
@@ -18,20 +19,22 @@ const noPlaceSuggestions: VenueSearch = async () => [];
  * none without a service.
  */
 export function placeSheetRequestFor(
-  form: ActivityEditorForm,
+  draft: ActivityEditorForm,
+  placeText: string,
+  favourites: readonly PlaceRef[],
   client: ApiClient | undefined,
   location: DeviceLocation,
 ): PlaceSheetRequest {
   const sheet = {
-    favourites: form.favouritePlaces,
-    sport: form.sport,
-    lat: form.lat,
-    lng: form.lng,
-    initialQuery: form.locationText.text.trim() || undefined,
+    favourites,
+    sport: draft.sport,
+    lat: draft.lat,
+    lng: draft.lng,
+    initialQuery: placeText.trim() || undefined,
   };
   if (!client) return { venues: noPlaceSuggestions, ...sheet };
-  const search = venueSearchOver(client, { lat: form.lat, lng: form.lng });
-  if (form.lat !== undefined) return { venues: search, ...sheet };
+  const search = venueSearchOver(client, { lat: draft.lat, lng: draft.lng });
+  if (draft.lat !== undefined) return { venues: search, ...sheet };
   const position = fetchCurrentLocation(location);
   return {
     venues: async (text, sport, lat, lng) => {
@@ -42,12 +45,4 @@ export function placeSheetRequestFor(
     },
     ...sheet,
   };
-}
-
-/** The form takes the chosen place: its title, its venue's id (none for an address) and its point. */
-export function applyPickedPlace(form: ActivityEditorForm, place: PickedPlace): void {
-  form.locationText.text = place.title;
-  form.locationId = place.id;
-  form.lat = place.lat;
-  form.lng = place.lng;
 }

@@ -1,39 +1,39 @@
 import { zonedDateTimeText } from '../../../design/dates/dates';
-import type { ActivityEditorForm } from './activity_editor_form';
+import type { ActivityEditorForm, EditorFields } from './activity_editor_form';
 
 /**
  * One text that changes whenever a value the user can edit changes: an edit is saved only when it
  * differs from the signature taken as the activity loaded. Written as JSON, so no value can run into
  * the next.
  */
-export function formSignature(form: ActivityEditorForm): string {
-  const params = Object.entries(form.sportParams)
+export function formSignature(draft: ActivityEditorForm, fields: EditorFields): string {
+  const params = Object.entries(draft.sportParams)
     .map(([key, value]) => `${key}=${value}`)
     .sort();
   return JSON.stringify([
-    form.sport,
-    form.subtype,
-    form.titleText.text.trim(),
-    form.descriptionText.text.trim(),
-    form.linkText.text.trim(),
-    zonedDateTimeText(form.startsAt),
-    form.durationMin,
-    form.locationText.text.trim(),
-    form.locationId ?? null,
-    form.lat ?? null,
-    form.lng ?? null,
-    form.priceText.text.trim(),
-    form.paymentChoice ?? null,
-    form.paymentDeadlineHours,
-    form.prepaid,
-    form.capacity,
-    form.isPrivate,
-    form.requiresApproval,
-    form.gender,
-    form.isRated,
-    form.levelMinIndex,
-    form.levelMaxIndex,
+    draft.sport,
+    draft.subtype,
+    fields.titleText.text.trim(),
+    fields.descriptionText.text.trim(),
+    fields.linkText.text.trim(),
+    zonedDateTimeText(draft.startsAt),
+    draft.durationMin,
+    fields.locationText.text.trim(),
+    draft.locationId ?? null,
+    draft.lat ?? null,
+    draft.lng ?? null,
+    fields.priceText.text.trim(),
+    draft.paymentChoice ?? null,
+    draft.paymentDeadlineHours,
+    draft.prepaid,
+    draft.capacity,
+    draft.isPrivate,
+    draft.requiresApproval,
+    draft.gender,
+    draft.isRated,
+    draft.levelMinIndex,
+    draft.levelMaxIndex,
     params,
-    form.invitees.map((person) => person.userId),
+    draft.invitees.map((person) => person.userId),
   ]);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { PlaceRef } from '../../favorites';
 import type { GeocodeResult, LocationPickerRequest, VenueOption } from '../../places';
-import type { PlaceRef } from '../../profile';
 import { PLACE_SEARCH_PAUSE_MS, PlaceSheetState } from './place_sheet_state';
 
 const favourite = (id: string, label: string, address?: string): PlaceRef => ({

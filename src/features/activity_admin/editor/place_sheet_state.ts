@@ -1,5 +1,6 @@
 import { log } from '../../../core/diagnostics/logger';
 import { ScreenState } from '../../../core/state/screen_state';
+import type { PlaceRef } from '../../favorites';
 import {
   DEFAULT_MAP_START,
   type GeocodeResult,
@@ -9,7 +10,6 @@ import {
   UNNAMED_POINT,
   type VenueSearch,
 } from '../../places';
-import type { PlaceRef } from '../../profile';
 
 /** One row of the place sheet. */
 export interface PlaceOption {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { ActivityEditorForm } from './activity_editor_form';
-import { applySport, chooseKind, chooseTeamMode, defaultCapacity, type SportContext } from './sport_choice';
+import { type ActivityEditorForm, blankDraft } from './activity_editor_form';
+import { editedDraft } from './draft_edits';
+import { defaultCapacity, type SportContext, withSport } from './sport_choice';
 
 const player: SportContext = {
   kindsOfferedTo: 'player',
@@ -17,72 +18,65 @@ const trainer: SportContext = {
   allowedKinds: undefined,
 };
 
-function formWith(change: (form: ActivityEditorForm) => void = () => {}) {
-  const form = new ActivityEditorForm(new Date(2031, 2, 5, 19, 30));
-  change(form);
-  return form;
+function draftWith(fields: Partial<ActivityEditorForm> = {}): ActivityEditorForm {
+  return { ...blankDraft(new Date(2031, 2, 5, 19, 30)), ...fields };
 }
 
 describe('a change of sport', () => {
   test("a player's padel game is played in pairs by 4 between D+ and C+; singles make it 2", () => {
-    const form = formWith();
-    applySport(form, 'padel', player);
-    expect([form.sportParams.teamMode, form.capacity, form.levelMinIndex, form.levelMaxIndex]).toEqual([
+    const draft = editedDraft(draftWith(), { sport: 'padel' }, player);
+    expect([draft.sportParams.teamMode, draft.capacity, draft.levelMinIndex, draft.levelMaxIndex]).toEqual([
       'doubles',
       4,
       1,
       3,
     ]);
-    chooseTeamMode(form, 'singles', player);
-    expect(form.capacity).toBe(2);
+    const singles = editedDraft(
+      draft,
+      { sportParams: { ...draft.sportParams, teamMode: 'singles' } },
+      player,
+    );
+    expect(singles.capacity).toBe(2);
   });
 
   test.each<[string, SportContext, string]>([
     ['a run offers only its own kind', player, 'run'],
     ['a trainer only trains', trainer, 'training'],
   ])('%s', (_, context, kind) => {
-    const form = formWith();
-    applySport(form, 'run', context);
-    expect(form.subtype).toBe(kind);
+    expect(withSport(draftWith(), 'run', context).subtype).toBe(kind);
   });
 
   test("the kinds the opener allows that the sport lacks are ignored: the sport's kinds without training", () => {
-    const form = formWith((f) => {
-      f.subtype = 'tournament';
-    });
-    applySport(form, 'yoga', { ...player, allowedKinds: ['tournament'], presetSubtype: undefined });
-    expect(form.subtype).toBe('game');
+    const context = { ...player, allowedKinds: ['tournament'], presetSubtype: undefined };
+    expect(withSport(draftWith({ subtype: 'tournament' }), 'yoga', context).subtype).toBe('game');
   });
 
   test('a trainer gets no places, levels or team mode from a sport', () => {
-    const form = formWith((f) => {
-      f.subtype = 'training';
-      f.capacity = 8;
-    });
-    applySport(form, 'padel', trainer);
-    expect([form.capacity, form.levelMinIndex, form.levelMaxIndex, form.sportParams]).toEqual([8, 0, 6, {}]);
+    const draft = withSport(draftWith({ subtype: 'training', capacity: 8 }), 'padel', trainer);
+    expect([draft.capacity, draft.levelMinIndex, draft.levelMaxIndex, draft.sportParams]).toEqual([
+      8,
+      0,
+      6,
+      {},
+    ]);
   });
 
   test('the parameters are emptied, except at the start; a preset number of places stays', () => {
-    const form = formWith((f) => {
-      f.sportParams = { pace: 'fast', teamMode: 'singles' };
-      f.capacity = 6;
-    });
-    applySport(form, 'padel', { ...player, presetCapacity: 6 }, false);
-    expect([form.sportParams, form.capacity]).toEqual([{ pace: 'fast', teamMode: 'singles' }, 6]);
-    applySport(form, 'run', { ...player, presetCapacity: 6 });
-    expect([form.sportParams, form.capacity]).toEqual([{}, 6]);
+    const context = { ...player, presetCapacity: 6 };
+    const kept = withSport(
+      draftWith({ sportParams: { pace: 'fast', teamMode: 'singles' }, capacity: 6 }),
+      'padel',
+      context,
+      false,
+    );
+    expect([kept.sportParams, kept.capacity]).toEqual([{ pace: 'fast', teamMode: 'singles' }, 6]);
+    const run = withSport(kept, 'run', context);
+    expect([run.sportParams, run.capacity]).toEqual([{}, 6]);
   });
 
-  test('a training is never rated', () => {
-    const form = formWith((f) => {
-      f.isRated = true;
-    });
-    chooseKind(form, 'training');
-    expect(form.isRated).toBe(false);
-    form.isRated = true;
-    applySport(form, 'padel', trainer);
-    expect(form.isRated).toBe(false);
+  test('a training is never rated: not when chosen as the kind, nor when a sport makes it one', () => {
+    expect(editedDraft(draftWith({ isRated: true }), { subtype: 'training' }, player).isRated).toBe(false);
+    expect(withSport(draftWith({ isRated: true }), 'padel', trainer).isRated).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@ import { lookupSport } from '../../../core/sports/sport_catalog';
 import { defaultPlayModeForSport } from '../../tournaments';
 import { type ActivityEditorForm, type KindsOfferedTo, subtypeOptions } from './activity_editor_form';
 
-/** What a change of sport or kind depends on besides the form. */
+/** What a change of sport or kind depends on besides the draft. */
 export interface SportContext {
   readonly kindsOfferedTo: KindsOfferedTo;
   /** A player's new activity. */
@@ -30,7 +30,7 @@ export function defaultCapacity(sport: string, teamMode: string | undefined): nu
 }
 
 /** The sport parameters with one value set; keys are kept as own entries whatever their name. */
-function withSportParam(
+export function withSportParam(
   params: Readonly<Record<string, string>>,
   key: string,
   value: string,
@@ -44,56 +44,58 @@ function teamModesOf(sport: string) {
 }
 
 /** The team mode the form shows: the chosen one, else the sport's default. */
-export function shownTeamMode(form: ActivityEditorForm): string {
-  return Object.hasOwn(form.sportParams, 'teamMode')
-    ? form.sportParams.teamMode!
-    : defaultPlayModeForSport(form.sport);
+export function shownTeamMode(draft: ActivityEditorForm): string {
+  return Object.hasOwn(draft.sportParams, 'teamMode')
+    ? draft.sportParams.teamMode!
+    : defaultPlayModeForSport(draft.sport);
 }
 
 /** A player's new game starts with the sport's team mode, its places and the levels around "C". */
-function applySportDefaults(form: ActivityEditorForm, context: SportContext): void {
-  if (teamModesOf(form.sport).length > 0 && !Object.hasOwn(form.sportParams, 'teamMode')) {
-    form.sportParams = withSportParam(form.sportParams, 'teamMode', defaultPlayModeForSport(form.sport));
-  }
-  if (context.presetCapacity === undefined) {
-    form.capacity = defaultCapacity(form.sport, form.sportParams.teamMode);
-  }
-  form.levelMinIndex = 1;
-  form.levelMaxIndex = 3;
+function withSportDefaults(draft: ActivityEditorForm, context: SportContext): ActivityEditorForm {
+  const sportParams =
+    teamModesOf(draft.sport).length > 0 && !Object.hasOwn(draft.sportParams, 'teamMode')
+      ? withSportParam(draft.sportParams, 'teamMode', defaultPlayModeForSport(draft.sport))
+      : draft.sportParams;
+  return {
+    ...draft,
+    sportParams,
+    capacity:
+      context.presetCapacity === undefined
+        ? defaultCapacity(draft.sport, sportParams.teamMode)
+        : draft.capacity,
+    levelMinIndex: 1,
+    levelMaxIndex: 3,
+  };
+}
+
+/** The kind a sport offers in place of one it lacks: the preset one, else a game, else its first. */
+function offeredKind(subtype: string, sport: string, context: SportContext): string {
+  const kinds = subtypeOptions(sport, context.kindsOfferedTo, context.allowedKinds).map((k) => k.id);
+  if (kinds.includes(subtype)) return subtype;
+  const preset = context.presetSubtype;
+  if (preset !== undefined && kinds.includes(preset)) return preset;
+  if (!kinds.includes('game') && kinds.length > 0) return kinds[0]!;
+  return 'game';
 }
 
 /**
- * Takes a sport: its parameters are emptied (unless `clearParams` is off, as at the start), the kind
- * moves to one the sport offers, a training is never rated, and a player's new game gets the sport's
- * defaults.
+ * The draft with a sport taken: its parameters emptied (unless `clearParams` is off, as at the start),
+ * the kind moved to one the sport offers, a training never rated, and a player's new game with the
+ * sport's defaults.
  */
-export function applySport(
-  form: ActivityEditorForm,
+export function withSport(
+  draft: ActivityEditorForm,
   sport: string,
   context: SportContext,
   clearParams = true,
-): void {
-  form.sport = sport;
-  if (clearParams) form.sportParams = {};
-  const kinds = subtypeOptions(sport, context.kindsOfferedTo, context.allowedKinds).map((k) => k.id);
-  if (!kinds.includes(form.subtype)) {
-    const preset = context.presetSubtype;
-    if (preset !== undefined && kinds.includes(preset)) form.subtype = preset;
-    else if (!kinds.includes('game') && kinds.length > 0) form.subtype = kinds[0]!;
-    else form.subtype = 'game';
-  }
-  if (form.subtype === 'training') form.isRated = false;
-  if (context.isPlayerCreate) applySportDefaults(form, context);
-}
-
-/** The kind chosen in the form; a training is never rated. */
-export function chooseKind(form: ActivityEditorForm, kind: string): void {
-  form.subtype = kind;
-  if (kind === 'training') form.isRated = false;
-}
-
-/** The team mode chosen in the form; a player's new game takes its places from it. */
-export function chooseTeamMode(form: ActivityEditorForm, mode: string, context: SportContext): void {
-  form.sportParams = withSportParam(form.sportParams, 'teamMode', mode);
-  if (context.isPlayerCreate) form.capacity = defaultCapacity(form.sport, mode);
+): ActivityEditorForm {
+  const subtype = offeredKind(draft.subtype, sport, context);
+  const taken: ActivityEditorForm = {
+    ...draft,
+    sport,
+    sportParams: clearParams ? {} : draft.sportParams,
+    subtype,
+    isRated: subtype === 'training' ? false : draft.isRated,
+  };
+  return context.isPlayerCreate ? withSportDefaults(taken, context) : taken;
 }

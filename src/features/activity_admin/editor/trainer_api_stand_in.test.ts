@@ -6,19 +6,17 @@ import { fetchMyActivities, loadActivityDetail, myActivitiesOf } from '../../act
 import { defaultFeedFilters, RemoteFeedSource } from '../../feed';
 import { TrainerApi } from '../../trainer_business';
 import { activityDraftToJson, CreateAudience } from './activity_draft';
-import { ActivityEditorForm } from './activity_editor_form';
+import { blankDraft, EditorFields } from './activity_editor_form';
 import { buildActivityDraft } from './draft_from_form';
 
 const standIn = standInDuringTests();
 const client = (token: string) => standIn.client(token);
 
 function draftTitled(title: string) {
-  const form = new ActivityEditorForm(new Date(2031, 4, 14, 18, 30));
-  form.sport = 'yoga';
-  form.titleText.text = title;
-  form.locationText.text = 'Парк Горького';
+  const draft = { ...blankDraft(new Date(2031, 4, 14, 18, 30)), sport: 'yoga' };
+  const fields = new EditorFields({ title, location: 'Парк Горького' });
   return activityDraftToJson(
-    buildActivityDraft(form, {
+    buildActivityDraft(draft, fields, {
       title,
       price: 0,
       audience: CreateAudience.player,

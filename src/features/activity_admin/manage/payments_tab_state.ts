@@ -3,7 +3,7 @@ import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/fields/text_controller';
 import type { PaymentRequisite } from '../../payments';
 import { CASH_CHOICE } from '../editor/activity_draft';
-import { CURRENT_REQUISITE_ID } from '../editor/edit_load';
+import { CURRENT_REQUISITE_ID } from '../editor/requisites_step';
 import { keepNewRequisite } from '../payment_setup/new_requisite';
 import { loadPaymentChoice, paymentsTabSave, saveWhileBusy } from '../payment_setup/payments_tab_choice';
 import type { ManagePanelState } from './manage_panel_state';

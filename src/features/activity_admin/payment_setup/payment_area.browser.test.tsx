@@ -13,7 +13,6 @@ import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import type { PaymentRequisite } from '../../payments';
 import type { PriceListItem, TrainerActivityService } from '../../trainer_business';
 import { CreateAudience } from '../editor/activity_draft';
-import type { ActivityEditorForm } from '../editor/activity_editor_form';
 import { ActivityEditorState } from '../editor/activity_editor_state';
 import { editorTestHost } from '../editor/editor_test_host';
 import { PaymentArea } from './payment_area';
@@ -34,7 +33,9 @@ const serviceOf = (id: string, title: string, rubles: number): PriceListItem => 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);
 
-function serviceSaving(): TrainerActivityService & { saved: PaymentRequisite[][] } {
+function serviceSaving(
+  requisites: readonly PaymentRequisite[],
+): TrainerActivityService & { saved: PaymentRequisite[][] } {
   const saved: PaymentRequisite[][] = [];
   return {
     saved,
@@ -42,7 +43,7 @@ function serviceSaving(): TrainerActivityService & { saved: PaymentRequisite[][]
     createActivity: () => Promise.reject(new Error('not used')),
     updateActivity: () => Promise.reject(new Error('not used')),
     loadActivity: () => Promise.reject(new Error('not used')),
-    loadRequisites: async () => [],
+    loadRequisites: async () => requisites,
     saveRequisites: async (list) => {
       saved.push([...list]);
       return list;
@@ -62,7 +63,7 @@ function Form({
 }: {
   service: TrainerActivityService;
   audience: CreateAudience;
-  prepare: (form: ActivityEditorForm) => void;
+  prepare: (editor: ActivityEditorState) => void;
 }) {
   const overlays = useOverlays();
   state = useScreenState(() => {
@@ -74,7 +75,7 @@ function Form({
         openRequisiteEditor: () => openRequisiteEditor(overlays),
       },
     );
-    prepare(editor.form);
+    prepare(editor);
     return editor;
   });
   return (
@@ -87,19 +88,12 @@ function Form({
 function mount({
   audience = CreateAudience.player as CreateAudience,
   requisites = [sbpRequisite] as readonly PaymentRequisite[],
-  prepare = (_: ActivityEditorForm) => {},
+  prepare = (_: ActivityEditorState) => {},
 } = {}) {
-  const service = serviceSaving();
+  const service = serviceSaving(requisites);
   render(
     <OverlayHost stack={new OverlayStack()}>
-      <Form
-        service={service}
-        audience={audience}
-        prepare={(form) => {
-          form.requisites = requisites;
-          prepare(form);
-        }}
-      />
+      <Form service={service} audience={audience} prepare={prepare} />
     </OverlayHost>,
   );
   return service;
@@ -157,7 +151,7 @@ describe('the payment area', () => {
     await userEvent.click(prepaidSwitch()!);
     expect(prepaidSwitch()!.getAttribute('aria-checked')).toBe('true');
     await userEvent.click(row('Наличные на месте'));
-    expect([prepaidSwitch(), state.form.prepaid]).toEqual([null, false]);
+    expect([prepaidSwitch(), state.draft.prepaid]).toEqual([null, false]);
     expect(row('Наличные на месте').getAttribute('aria-pressed')).toBe('true');
     await userEvent.click(row('СБП · +7 900 123-45-67'));
     expect(prepaidSwitch()!.getAttribute('aria-checked')).toBe('false');
@@ -180,15 +174,15 @@ describe('the payment area', () => {
     await page.screenshot({ path: '../../../../e2e/artifacts/payment-deadline-sheet-390.png' });
     await userEvent.click(within(sheet).getByRole('button', { name: 'За 2 суток' }));
     expect(await screen.findByRole('button', { name: 'За 2 суток' })).toBeTruthy();
-    expect(state.form.paymentDeadlineHours).toBe(48);
+    expect(state.draft.paymentDeadlineHours).toBe(48);
   });
 
   test("a trainer's service sets the price and title; the clear button forgets it", async () => {
     await page.viewport(390, 844);
     mount({
       audience: CreateAudience.trainer,
-      prepare: (form) => {
-        form.sportScope = {
+      prepare: (editor) => {
+        editor.sportScope = {
           sports: ['yoga'],
           verifiedSports: new Set(['yoga']),
           services: [serviceOf('s1', 'Группа', 1500), serviceOf('s0', '  ', 900)],
@@ -204,7 +198,7 @@ describe('the payment area', () => {
     ).toEqual(['Группа1 500 ₽']);
     await userEvent.click(within(sheet).getByRole('button', { name: /Группа/ }));
     await screen.findByRole('button', { name: 'Услуга: Группа' });
-    expect([(price() as HTMLInputElement).value, state.form.titleText.text]).toEqual(['1 500', 'Группа']);
+    expect([(price() as HTMLInputElement).value, state.fields.titleText.text]).toEqual(['1 500', 'Группа']);
     await userEvent.click(screen.getByRole('button', { name: 'Убрать услугу' }));
     expect(screen.getByRole('button', { name: 'Из моих услуг' })).toBeTruthy();
   });
@@ -254,6 +248,6 @@ describe('the requisite editor', () => {
       else await userEvent.click(screen.getByTestId('overlay-barrier'), { position: { x: 5, y: 5 } });
       await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
-    expect([service.saved, state.form.requisites]).toEqual([[], []]);
+    expect([service.saved, state.requisites.requisites]).toEqual([[], []]);
   });
 });

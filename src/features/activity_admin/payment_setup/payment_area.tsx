@@ -8,12 +8,7 @@ import { tokenVar } from '../../../design/tokens/tokens';
 import { paymentRequisiteLine } from '../../payments';
 import { ChoiceRow } from '../choice_row';
 import { CASH_CHOICE, UNSPECIFIED_CHOICE } from '../editor/activity_draft';
-import {
-  type ActivityEditorForm,
-  paymentDeadlineLabel,
-  selectedRequisite,
-  shownPrice,
-} from '../editor/activity_editor_form';
+import { type EditorFields, paymentDeadlineLabel, shownPrice } from '../editor/activity_editor_form';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
 import styles from './payment_area.module.css';
 import { pickPaymentDeadline, pickTrainerService } from './payment_sheets';
@@ -21,8 +16,8 @@ import { pickPaymentDeadline, pickTrainerService } from './payment_sheets';
 const chevron = <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('textTertiary')} />;
 
 /** The price in whole roubles; a text that is not one stays as typed and the refusal shows under it. */
-export function PriceField({ form, label }: { form: ActivityEditorForm; label?: string }) {
-  return <MoneyField controller={form.priceText} label={label} hint="0" />;
+export function PriceField({ fields, label }: { fields: EditorFields; label?: string }) {
+  return <MoneyField controller={fields.priceText} label={label} hint="0" />;
 }
 
 /**
@@ -33,55 +28,55 @@ export function PriceField({ form, label }: { form: ActivityEditorForm; label?: 
 export function PaymentArea({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
   const overlays = useOverlays();
-  const { form } = state;
-  const paid = shownPrice(form) > 0;
+  const { draft, fields } = state;
+  const paid = shownPrice(fields) > 0;
   const services = state.trainerServices;
-  const choose = (choice: string) => () => state.choosePayment(choice);
+  const choose = (paymentChoice: string) => () => state.edit({ paymentChoice });
   return (
     <div className={styles.area}>
-      <PriceField form={form} label="Стоимость участия (в рублях)" />
+      <PriceField fields={fields} label="Стоимость участия (в рублях)" />
       {services.length > 0 && (
         <div className={styles.serviceRow}>
           <ChoiceRow
             icon="wallet-outlined"
-            text={form.serviceTitle === undefined ? 'Из моих услуг' : `Услуга: ${form.serviceTitle}`}
+            text={draft.serviceTitle === undefined ? 'Из моих услуг' : `Услуга: ${draft.serviceTitle}`}
             end={chevron}
             onTap={async () => {
               const service = await pickTrainerService(overlays, services);
               if (service) state.applyTrainerService(service);
             }}
           />
-          {form.serviceTitle !== undefined && (
+          {draft.serviceTitle !== undefined && (
             <RoundIconButton
               icon="close-outlined"
               tooltip="Убрать услугу"
               diameter={44}
               iconSize={20}
-              onTap={() => state.clearTrainerService()}
+              onTap={() => state.edit({ serviceId: undefined, serviceTitle: undefined })}
             />
           )}
         </div>
       )}
       <h2 className={styles.caption}>Способы оплаты</h2>
-      {form.requisites.map((requisite) => (
+      {state.requisites.requisites.map((requisite) => (
         <ChoiceRow
           key={requisite.id}
           icon="wallet-outlined"
           text={paymentRequisiteLine(requisite)}
-          selected={form.paymentChoice === requisite.id}
+          selected={draft.paymentChoice === requisite.id}
           onTap={choose(requisite.id)}
         />
       ))}
       <ChoiceRow
         icon="wallet-outlined"
         text="Наличные на месте"
-        selected={form.paymentChoice === CASH_CHOICE}
+        selected={draft.paymentChoice === CASH_CHOICE}
         onTap={choose(CASH_CHOICE)}
       />
       <ChoiceRow
         icon="wallet-outlined"
         text="Не указан"
-        selected={form.paymentChoice === UNSPECIFIED_CHOICE}
+        selected={draft.paymentChoice === UNSPECIFIED_CHOICE}
         onTap={choose(UNSPECIFIED_CHOICE)}
       />
       <ChoiceRow
@@ -95,18 +90,18 @@ export function PaymentArea({ state }: { state: ActivityEditorState }) {
           <h2 className={styles.caption}>Принимать оплату</h2>
           <ChoiceRow
             icon="time-outlined"
-            text={paymentDeadlineLabel(form.paymentDeadlineHours)}
+            text={paymentDeadlineLabel(draft.paymentDeadlineHours)}
             end={chevron}
             onTap={async () => {
-              const hours = await pickPaymentDeadline(overlays, form.paymentDeadlineHours);
-              if (hours !== undefined) state.setPaymentDeadline(hours);
+              const paymentDeadlineHours = await pickPaymentDeadline(overlays, draft.paymentDeadlineHours);
+              if (paymentDeadlineHours !== undefined) state.edit({ paymentDeadlineHours });
             }}
           />
-          {selectedRequisite(form) && (
+          {state.selectedRequisite && (
             <SwitchRow
               title="Оплатить сразу при записи"
-              value={form.prepaid}
-              onChanged={(prepaid) => state.setPrepaid(prepaid)}
+              value={draft.prepaid}
+              onChanged={(prepaid) => state.edit({ prepaid })}
             />
           )}
         </>

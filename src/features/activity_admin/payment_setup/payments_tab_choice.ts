@@ -2,7 +2,7 @@ import { log } from '../../../core/diagnostics/logger';
 import type { PayMethodKind, PaymentRequisite } from '../../payments';
 import { CASH_CHOICE, payMethodKindOf, UNSPECIFIED_CHOICE } from '../editor/activity_draft';
 import { priceValueOf } from '../editor/activity_editor_form';
-import { CURRENT_REQUISITE_ID as CURRENT_CHOICE } from '../editor/edit_load';
+import { CURRENT_REQUISITE_ID as CURRENT_CHOICE } from '../editor/requisites_step';
 
 /** How participants pay, as the tab hands it to its save action. */
 export interface TrainingPaymentInfo {

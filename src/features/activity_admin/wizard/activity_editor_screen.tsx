@@ -33,10 +33,9 @@ export type OpenDirectChat = (overlays: OverlayContext, userId: string) => void;
  * step, in that order.
  */
 function EditorView({ state }: { state: ActivityEditorState }) {
-  const { form } = state;
-  if (form.openSlot) return <OpenSlotEditor state={state} />;
-  if (form.created) return <CreatedView state={state} />;
-  if (state.editing && !form.activityLoaded) {
+  if (state.draft.openSlot) return <OpenSlotEditor state={state} />;
+  if (state.submission.created) return <CreatedView state={state} />;
+  if (state.editing && !state.activityLoaded) {
     const load = state.activityLoad;
     return (
       <div className={styles.screen}>
@@ -49,7 +48,7 @@ function EditorView({ state }: { state: ActivityEditorState }) {
       </div>
     );
   }
-  if (state.editing || form.step !== 0) return <EditorFormView state={state} />;
+  if (state.editing || state.step !== 0) return <EditorFormView state={state} />;
   return <SportStep state={state} />;
 }
 

@@ -14,7 +14,8 @@ import styles from './created_view.module.css';
  */
 export function CreatedView({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
-  const { invitedCount, created } = state.form;
+  const { submission } = state;
+  const { invitedCount, created } = submission;
   const cover = created && sportCoverAsset(created.sport);
   return (
     <main className={styles.created} data-testid="created-view">
@@ -33,7 +34,7 @@ export function CreatedView({ state }: { state: ActivityEditorState }) {
       </div>
       <h1 className={styles.title}>Активность создана</h1>
       <p className={styles.line}>Вы можете отслеживать свои активности в разделе «Мои записи»</p>
-      <PressTarget onPress={() => void state.shareCreatedActivity()} className={styles.share}>
+      <PressTarget onPress={() => void submission.shareCreatedActivity()} className={styles.share}>
         <span className={styles.shareText}>{'Поделиться ссылкой\nна активность'}</span>
         <VqIcon name="share-outlined" size={20} color={tokenVar('textPrimary')} />
       </PressTarget>

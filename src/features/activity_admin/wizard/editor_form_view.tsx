@@ -21,6 +21,7 @@ import { ChoiceRow } from '../choice_row';
 import { LEVEL_SCALE } from '../editor/activity_draft';
 import { levelsApply, ratedApplies } from '../editor/activity_editor_form';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
+import { startAtClock } from '../editor/draft_edits';
 import { capacityNoun, dateLabel, titleHint, wizardDurationLabel } from '../editor/editor_labels';
 import { PaymentArea } from '../payment_setup/payment_area';
 import { ChoiceChipsSection } from './choice_chips';
@@ -41,33 +42,33 @@ const chevron = <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('t
 /** The sport row: the trainer's sports in a sheet, or the user's sports as chips. */
 function SportRow({ state }: { state: ActivityEditorState }) {
   const overlays = useOverlays();
-  const { form } = state;
+  const { draft } = state;
   const sports = sportsOf(useAppServices());
   const pick = async () => {
-    const scope = form.sportScope;
+    const scope = state.sportScope;
     if (state.trainerHasSports && scope) {
       const sport = await showAppSheet<string>(
         overlays,
         (close) => (
           <div className={styles.sheetBody}>
-            <TrainerSportPicker scope={scope} selected={form.sport} onPick={close} />
+            <TrainerSportPicker scope={scope} selected={draft.sport} onPick={close} />
           </div>
         ),
         'Активность',
       );
-      if (sport !== undefined) state.chooseSport(sport);
+      if (sport !== undefined) state.edit({ sport });
       return;
     }
-    const ids = await pickActivityKinds(overlays, sports, form.interests, [form.sport], {
+    const ids = await pickActivityKinds(overlays, sports, state.interests, [draft.sport], {
       title: 'Активность',
       multiple: false,
     });
-    if (ids?.[0] !== undefined) state.chooseSport(ids[0]);
+    if (ids?.[0] !== undefined) state.edit({ sport: ids[0] });
   };
   return (
     <ChoiceRow
       icon="activity-outlined"
-      text={sportTitleWithEmoji(form.sport)}
+      text={sportTitleWithEmoji(draft.sport)}
       end={chevron}
       onTap={() => void pick()}
     />
@@ -87,7 +88,8 @@ function KindRow({ state }: { state: ActivityEditorState }) {
   const kinds = state.kindOptions;
   if (kinds.length < 2) return null;
   const ordered = [...kinds.filter((k) => k.id === 'game'), ...kinds.filter((k) => k.id !== 'game')];
-  const chosen = ordered.some((k) => k.id === state.form.subtype) ? state.form.subtype : ordered[0]!.id;
+  const { subtype } = state.draft;
+  const chosen = ordered.some((k) => k.id === subtype) ? subtype : ordered[0]!.id;
   return (
     <section className={styles.section}>
       <h2 className={styles.caption}>Тип</h2>
@@ -95,7 +97,7 @@ function KindRow({ state }: { state: ActivityEditorState }) {
         values={ordered.map((k) => k.id)}
         labels={ordered.map((k) => k.label)}
         selected={chosen}
-        onChanged={(kind) => state.chooseKind(kind)}
+        onChanged={(kind) => state.edit({ subtype: kind })}
       />
     </section>
   );
@@ -104,11 +106,15 @@ function KindRow({ state }: { state: ActivityEditorState }) {
 /** The date box and the time box with the length beneath. */
 function WhenRow({ state }: { state: ActivityEditorState }) {
   const overlays = useOverlays();
-  const { form } = state;
+  const { startsAt, durationMin } = state.draft;
   const openTime = async () => {
     const step = state.isPlayerCreate ? 30 : 15;
-    const chosen = await openTimeAndDurationSheet(overlays, form.startsAt, form.durationMin, step);
-    if (chosen) state.setTimeAndDuration(chosen.hour, chosen.minute, chosen.durationMin);
+    const chosen = await openTimeAndDurationSheet(overlays, startsAt, durationMin, step);
+    if (chosen)
+      state.edit({
+        startsAt: startAtClock(state.draft.startsAt, chosen.hour, chosen.minute),
+        durationMin: chosen.durationMin,
+      });
   };
   return (
     <section className={styles.section}>
@@ -116,14 +122,14 @@ function WhenRow({ state }: { state: ActivityEditorState }) {
       <div className={styles.when}>
         <ChoiceRow
           icon="calendar-outlined"
-          text={dateLabel(form.startsAt)}
+          text={dateLabel(startsAt)}
           onTap={() => void pickStartDate(overlays, state)}
         />
         <ChoiceRow
           icon="time-outlined"
-          text={formatHourMinute(form.startsAt)}
+          text={formatHourMinute(startsAt)}
           textFirst
-          end={<span className={styles.duration}>{wizardDurationLabel(form.durationMin)}</span>}
+          end={<span className={styles.duration}>{wizardDurationLabel(durationMin)}</span>}
           onTap={() => void openTime()}
         />
       </div>
@@ -133,7 +139,7 @@ function WhenRow({ state }: { state: ActivityEditorState }) {
 
 /** The chosen place's title, or "Выбрать"; a tap opens the place sheet. */
 function PlaceRow({ state }: { state: ActivityEditorState }) {
-  const place = state.form.locationText.text.trim();
+  const place = state.fields.locationText.text.trim();
   return (
     <section className={styles.section}>
       <h2 className={styles.caption}>Место проведения</h2>
@@ -150,7 +156,7 @@ function PlaceRow({ state }: { state: ActivityEditorState }) {
 
 /** "Пригласить: N" or "Добавить участников", and a chip per invitee that a tap takes away. */
 function InviteRow({ state }: { state: ActivityEditorState }) {
-  const { invitees } = state.form;
+  const { invitees } = state.draft;
   return (
     <section className={styles.section}>
       <ChoiceRow
@@ -166,7 +172,7 @@ function InviteRow({ state }: { state: ActivityEditorState }) {
               key={person.userId}
               label={person.displayName}
               selected
-              onTap={() => state.removeInvitee(person.userId)}
+              onTap={() => state.edit({ invitees: invitees.filter((p) => p.userId !== person.userId) })}
             />
           ))}
         </div>
@@ -178,7 +184,7 @@ function InviteRow({ state }: { state: ActivityEditorState }) {
 /** The whole form of a new or edited activity, its button outside the scrolling body. */
 export function EditorFormView({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
-  const { form } = state;
+  const { draft, fields } = state;
   const editing = state.editing;
   const backToSports = !editing && state.params.presetSport === undefined;
   return (
@@ -209,16 +215,16 @@ export function EditorFormView({ state }: { state: ActivityEditorState }) {
         </section>
         {state.sportUnverified && <UnverifiedSportNote />}
         <KindRow state={state} />
-        <VqTextField controller={form.titleText} label="Название" hint={titleHint(form.sport)} />
+        <VqTextField controller={fields.titleText} label="Название" hint={titleHint(draft.sport)} />
         <VqTextField
-          controller={form.descriptionText}
+          controller={fields.descriptionText}
           label="Описание"
           hint="Кратко, кто играет и зачем"
           keyboard="multiline"
           maxLines={4}
         />
         <VqTextField
-          controller={form.linkText}
+          controller={fields.linkText}
           label="Ссылка (если игра в другом приложении)"
           hint="Ссылка"
           keyboard="url"
@@ -230,42 +236,50 @@ export function EditorFormView({ state }: { state: ActivityEditorState }) {
         <section className={styles.section}>
           <h2 className={styles.caption}>Кол-во мест</h2>
           <RangeStepper
-            value={form.capacity}
-            label={capacityNoun(form.subtype, form.capacity)}
+            value={draft.capacity}
+            label={capacityNoun(draft.subtype, draft.capacity)}
             step={1}
             minimum={1}
             maximum={100}
-            onChanged={(capacity) => state.setCapacity(capacity)}
+            onChanged={(capacity) => state.edit({ capacity })}
           />
         </section>
         <InviteRow state={state} />
         <section className={styles.section}>
           <h2 className={styles.caption}>Доступ</h2>
-          <SwitchRow title="Приватная игра" value={form.isPrivate} onChanged={(on) => state.setPrivate(on)} />
+          <SwitchRow
+            title="Приватная игра"
+            value={draft.isPrivate}
+            onChanged={(isPrivate) => state.edit({ isPrivate })}
+          />
           <SwitchRow
             title="Подтверждать вручную"
-            value={form.requiresApproval}
-            onChanged={(on) => state.setRequiresApproval(on)}
+            value={draft.requiresApproval}
+            onChanged={(requiresApproval) => state.edit({ requiresApproval })}
           />
         </section>
         <SportRows state={state} />
         <ChoiceChipsSection
           caption="Для кого"
           options={GENDERS}
-          value={form.gender}
-          onChoose={(g) => state.setGender(g)}
+          value={draft.gender}
+          onChoose={(gender) => state.edit({ gender })}
         />
-        {ratedApplies(form) && (
-          <SwitchRow title="Уровневая игра" value={form.isRated} onChanged={(on) => state.setRated(on)} />
+        {ratedApplies(draft) && (
+          <SwitchRow
+            title="Уровневая игра"
+            value={draft.isRated}
+            onChanged={(isRated) => state.edit({ isRated })}
+          />
         )}
-        {levelsApply(form.sport) && (
+        {levelsApply(draft.sport) && (
           <section className={styles.section}>
             <h2 className={styles.caption}>Уровень игры</h2>
             <LabelRangeSlider
               labels={LEVEL_SCALE}
-              start={form.levelMinIndex}
-              end={form.levelMaxIndex}
-              onChanged={(min, max) => state.setLevels(min, max)}
+              start={draft.levelMinIndex}
+              end={draft.levelMaxIndex}
+              onChanged={(levelMinIndex, levelMaxIndex) => state.edit({ levelMinIndex, levelMaxIndex })}
               thumbNames={['Уровень от', 'Уровень до']}
             />
           </section>
@@ -275,7 +289,7 @@ export function EditorFormView({ state }: { state: ActivityEditorState }) {
         <ToneButton
           label={editing ? 'Сохранить изменения' : 'Создать активность'}
           tone="brand"
-          busy={form.busy}
+          busy={state.submission.busy}
           onPress={state.canSubmit ? () => void state.submitActivity() : undefined}
         />
       </footer>

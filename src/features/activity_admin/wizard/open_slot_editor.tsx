@@ -10,6 +10,7 @@ import { useOverlays } from '../../../design/overlays/overlay_context';
 import { pickDatesSheet } from '../../feed';
 import { DateStrip, FormSectionCard, PickerRow } from '../../trainer_business';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
+import { startAtClock, startOnDay } from '../editor/draft_edits';
 import { PriceField } from '../payment_setup/payment_area';
 import { pickSlotTime } from './slot_time_picker';
 import styles from './wizard.module.css';
@@ -26,11 +27,12 @@ export function OpenSlotEditor({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
   const overlays = useOverlays();
   const sports = sportsOf(useAppServices());
-  const { form } = state;
-  const place = form.locationText.text.trim();
+  const { draft, fields } = state;
+  const place = fields.locationText.text.trim();
+  const onDay = (day: Date) => state.edit({ startsAt: startOnDay(state.draft.startsAt, day) });
   const pickDay = async () => {
     const chosen = await pickDatesSheet(overlays, {
-      dates: [isoDayText(form.startsAt)],
+      dates: [isoDayText(draft.startsAt)],
       multiple: false,
       monthsAhead: 13,
       weekdaysAllowed: false,
@@ -38,14 +40,19 @@ export function OpenSlotEditor({ state }: { state: ActivityEditorState }) {
       lastSelectable: addDays(new Date(Date.now()), SLOT_DAYS_AHEAD),
     });
     const day = parseDayMonthYear(chosen?.dates[0] ?? '');
-    if (day) state.setStartDay(day);
+    if (day) onDay(day);
   };
   const pickTime = async () => {
-    const { startsAt, durationMin } = form;
+    const { startsAt, durationMin } = draft;
     const chosen = await pickSlotTime(overlays, startsAt.getHours(), startsAt.getMinutes(), durationMin);
-    if (chosen) state.setTimeAndDuration(chosen.hour, chosen.minute, chosen.durationMin);
+    if (chosen)
+      state.edit({
+        startsAt: startAtClock(state.draft.startsAt, chosen.hour, chosen.minute),
+        durationMin: chosen.durationMin,
+      });
   };
   const editing = state.editing;
+  const { busy } = state.submission;
   return (
     <div className={styles.screen}>
       <ScreenTopBar title={editing ? 'Слот записи' : 'Открытое окно'} />
@@ -57,21 +64,17 @@ export function OpenSlotEditor({ state }: { state: ActivityEditorState }) {
               <ChoicePill
                 key={sport.id}
                 label={`${sport.emoji} ${sport.title}`}
-                selected={form.sport === sport.id}
-                onTap={() => state.chooseSport(sport.id)}
+                selected={draft.sport === sport.id}
+                onTap={() => state.edit({ sport: sport.id })}
               />
             ))}
           </div>
         </FormSectionCard>
         <FormSectionCard title="Когда">
-          <DateStrip
-            selected={form.startsAt}
-            onSelect={(day) => state.setStartDay(day)}
-            onCalendar={() => void pickDay()}
-          />
+          <DateStrip selected={draft.startsAt} onSelect={onDay} onCalendar={() => void pickDay()} />
           <PickerRow
             icon="time-outlined"
-            text={`${formatHourMinute(form.startsAt)} · ${durationLabel(form.durationMin) ?? ''}`}
+            text={`${formatHourMinute(draft.startsAt)} · ${durationLabel(draft.durationMin) ?? ''}`}
             onTap={() => void pickTime()}
           />
         </FormSectionCard>
@@ -84,12 +87,12 @@ export function OpenSlotEditor({ state }: { state: ActivityEditorState }) {
           />
         </FormSectionCard>
         <FormSectionCard title="Цена">
-          <PriceField form={form} />
+          <PriceField fields={fields} />
         </FormSectionCard>
         <VqButton
-          label={form.busy ? 'Сохранение…' : editing ? 'Сохранить слот' : 'Открыть окно'}
+          label={busy ? 'Сохранение…' : editing ? 'Сохранить слот' : 'Открыть окно'}
           variant="primary"
-          onPress={form.busy ? undefined : () => void state.submitActivity()}
+          onPress={busy ? undefined : () => void state.submitActivity()}
         />
       </main>
     </div>

@@ -6,6 +6,7 @@ import { useOverlays } from '../../../design/overlays/overlay_context';
 import { ChoiceRow } from '../choice_row';
 import type { RepeatFreq } from '../editor/activity_editor_form';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
+import { toggledDay } from '../editor/draft_edits';
 import { pickRepeatUntil } from './date_pickers';
 import styles from './wizard.module.css';
 
@@ -15,34 +16,34 @@ const WEEK_DAYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
 /** A new trainer's or organiser's activity may repeat: how often, on which days, until when. */
 export function RepeatSection({ state }: { state: ActivityEditorState }) {
   const overlays = useOverlays();
-  const { form } = state;
-  const until = form.repeatUntil;
+  const { draft } = state;
+  const until = draft.repeatUntil;
   return (
     <section className={styles.repeat}>
-      <SwitchRow title="Повторять" value={form.repeat} onChanged={(on) => state.setRepeat(on)} />
-      {form.repeat && (
+      <SwitchRow title="Повторять" value={draft.repeat} onChanged={(repeat) => state.edit({ repeat })} />
+      {draft.repeat && (
         <>
           <SegmentedChoice
             values={FREQUENCIES}
             labels={['Ежедневно', 'Еженедельно', 'Ежемесячно']}
-            selected={form.repeatFreq}
-            onChanged={(freq) => state.setRepeatFreq(freq)}
+            selected={draft.repeatFreq}
+            onChanged={(repeatFreq) => state.edit({ repeatFreq })}
             compact
           />
-          {form.repeatFreq === 'weekly' && (
+          {draft.repeatFreq === 'weekly' && (
             <div className={styles.chips}>
               {WEEK_DAYS.map((label, i) => (
                 <ChoicePill
                   key={label}
                   label={label}
-                  selected={form.repeatDays.has(i + 1)}
-                  onTap={() => state.toggleRepeatDay(i + 1)}
+                  selected={draft.repeatDays.has(i + 1)}
+                  onTap={() => state.edit({ repeatDays: toggledDay(draft.repeatDays, i + 1) })}
                 />
               ))}
             </div>
           )}
-          {form.repeatFreq === 'monthly' && (
-            <p className={styles.monthly}>{`Каждый месяц, ${form.startsAt.getDate()}-го числа`}</p>
+          {draft.repeatFreq === 'monthly' && (
+            <p className={styles.monthly}>{`Каждый месяц, ${draft.startsAt.getDate()}-го числа`}</p>
           )}
           <ChoiceRow
             icon="calendar-outlined"

@@ -1,7 +1,7 @@
 import { lookupSport, SportParamKind } from '../../../core/sports/sport_catalog';
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
-import { shownTeamMode } from '../editor/sport_choice';
+import { shownTeamMode, withSportParam } from '../editor/sport_choice';
 import { ChoiceChipsSection } from './choice_chips';
 
 /** A sport parameter's value, read from the map's own keys only. */
@@ -18,28 +18,30 @@ const OWN_ROWS = new Set(['durationMin', 'route', 'pace']);
  */
 export function SportRows({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
-  const { form } = state;
-  const entry = lookupSport(form.sport);
+  const { draft } = state;
+  const entry = lookupSport(draft.sport);
   if (!entry) return null;
-  const params = form.sportParams;
+  const params = draft.sportParams;
+  const choose = (key: string, value: string) =>
+    state.edit({ sportParams: withSportParam(params, key, value) });
   const pace = entry.params.find((p) => p.key === 'pace' && p.options.length > 0);
   const others = entry.params.filter((p) => !OWN_ROWS.has(p.key) && p.kind === SportParamKind.select);
   return (
     <>
-      {entry.teamFormats.length > 0 && form.subtype !== 'training' && (
+      {entry.teamFormats.length > 0 && draft.subtype !== 'training' && (
         <ChoiceChipsSection
           caption="Формат"
           options={entry.teamFormats}
-          value={shownTeamMode(form)}
-          onChoose={(mode) => state.chooseTeamMode(mode)}
+          value={shownTeamMode(draft)}
+          onChoose={(mode) => choose('teamMode', mode)}
         />
       )}
-      {form.subtype === 'tournament' && entry.tournamentFormats.length > 0 && (
+      {draft.subtype === 'tournament' && entry.tournamentFormats.length > 0 && (
         <ChoiceChipsSection
           caption="Формат турнира"
           options={entry.tournamentFormats}
           value={paramOf(params, 'format')}
-          onChoose={(format) => state.setSportParam('format', format)}
+          onChoose={(format) => choose('format', format)}
         />
       )}
       {[...(pace ? [pace] : []), ...others].map((field) => (
@@ -48,7 +50,7 @@ export function SportRows({ state }: { state: ActivityEditorState }) {
           caption={field.label}
           options={field.options}
           value={paramOf(params, field.key)}
-          onChoose={(value) => state.setSportParam(field.key, value)}
+          onChoose={(value) => choose(field.key, value)}
         />
       ))}
     </>

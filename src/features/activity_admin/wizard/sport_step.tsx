@@ -30,41 +30,43 @@ function stepChips(
 /** The wizard's first step when creating: the sport, among the trainer's or the user's sports. */
 export function SportStep({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
-  const { form } = state;
+  const { draft, sportScope, interests } = state;
   const overlays = useOverlays();
   const sports = sportsOf(useAppServices());
-  const chosen = form.sportChosen ? form.sport : undefined;
+  const chosen = draft.sportChosen ? draft.sport : undefined;
+  const choose = ([sport]: readonly string[]) =>
+    state.edit(sport === undefined ? { sportChosen: false } : { sport });
   // The user's sports come first, yet any sport of the catalog can be the activity's.
   const pickAny = async () => {
-    const ids = await pickActivityKinds(overlays, sports, form.interests, chosen ? [chosen] : [], {
+    const ids = await pickActivityKinds(overlays, sports, interests, chosen ? [chosen] : [], {
       title: 'Активность',
       multiple: false,
     });
-    if (ids !== undefined && ids.length > 0) state.chooseStepSports(ids);
+    if (ids !== undefined && ids.length > 0) choose(ids);
   };
   return (
     <div className={styles.screen}>
       <ScreenTopBar title="Создание активности" backLook="close" />
       <main className={styles.body}>
         <StepProgress current={0} />
-        {state.trainerMode && !form.sportScope ? (
+        {state.trainerMode && !sportScope ? (
           <div className={styles.waiting}>
             <Spinner size={28} stroke={3} color={tokenVar('accent')} />
           </div>
-        ) : state.trainerHasSports && form.sportScope ? (
+        ) : state.trainerHasSports && sportScope ? (
           <TrainerSportPicker
-            scope={form.sportScope}
+            scope={sportScope}
             selected={chosen}
-            onPick={(sport) => state.chooseSport(sport)}
+            onPick={(sport) => state.edit({ sport })}
           />
         ) : (
           <section className={styles.section}>
             <h2 className={styles.caption}>Активность</h2>
             <OptionChipGroup
               selected={chosen === undefined ? [] : [chosen]}
-              options={stepChips(sports, form.interests, chosen)}
+              options={stepChips(sports, interests, chosen)}
               multiple={false}
-              onChanged={(ids) => state.chooseStepSports(ids)}
+              onChanged={choose}
             />
             <div className={styles.allSports}>
               <SeeAllPill label="Все виды" onTap={() => void pickAny()} />
@@ -76,7 +78,7 @@ export function SportStep({ state }: { state: ActivityEditorState }) {
         <ToneButton
           label="Далее"
           tone="brand"
-          onPress={form.sportChosen ? () => state.goToForm() : undefined}
+          onPress={draft.sportChosen ? () => state.goToForm() : undefined}
         />
       </footer>
     </div>

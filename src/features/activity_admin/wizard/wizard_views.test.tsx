@@ -8,6 +8,7 @@ import type { TrainerActivityService } from '../../trainer_business';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { CreateAudience } from '../editor/activity_draft';
 import { ActivityEditorState } from '../editor/activity_editor_state';
+import { startAtClock } from '../editor/draft_edits';
 import { editorTestHost } from '../editor/editor_test_host';
 import { CreatedView } from './created_view';
 import { OpenSlotEditor } from './open_slot_editor';
@@ -40,27 +41,27 @@ const captions = () => screen.queryAllByRole('heading').map((h) => h.textContent
 describe("the sport's own rows", () => {
   test('a padel game asks the format; a training does not; a tournament asks its format too', () => {
     const state = editor();
-    state.chooseSport('padel');
+    state.edit({ sport: 'padel' });
     render(<SportRows state={state} />);
     expect(captions()).toEqual(['Формат']);
-    act(() => state.chooseKind('tournament'));
+    act(() => state.edit({ subtype: 'tournament' }));
     expect(captions()).toEqual(['Формат', 'Формат турнира']);
-    act(() => state.chooseKind('training'));
+    act(() => state.edit({ subtype: 'training' }));
     expect(captions()).toEqual([]);
   });
 
   test('a run asks its pace first, then its distance; a tap keeps the option under its key', () => {
     const state = editor();
-    state.chooseSport('run');
+    state.edit({ sport: 'run' });
     render(<SportRows state={state} />);
     expect(captions()).toEqual(['Темп', 'Дистанция']);
     fireEvent.click(screen.getByRole('button', { name: '5–10 км' }));
-    expect(state.form.sportParams).toEqual({ distance: '5-10' });
+    expect(state.draft.sportParams).toEqual({ distance: '5-10' });
   });
 
   test('a sport the catalog lacks has no rows of its own', () => {
     const state = editor();
-    state.chooseSport('kitesurf');
+    state.edit({ sport: 'kitesurf' });
     render(<SportRows state={state} />);
     expect(captions()).toEqual([]);
   });
@@ -72,12 +73,12 @@ describe('the created view', () => {
     [1, 'Приглашения отправлены: 1'],
   ])('with %i invitations sent the line reads %j; no picture is shown', (count, line) => {
     const state = editor();
-    state.form.created = trainerActivityFromJson({
+    state.submission.created = trainerActivityFromJson({
       id: 'a1',
       title: 'Йога',
       startsAt: '2031-03-05T19:30:00',
     });
-    state.form.invitedCount = count;
+    state.submission.invitedCount = count;
     const { container } = render(<CreatedView state={state} />);
     expect(screen.getByRole('heading', { name: 'Активность создана' })).toBeTruthy();
     expect(screen.queryByText(/^Приглашения отправлены/)?.textContent ?? null).toBe(line);
@@ -86,7 +87,7 @@ describe('the created view', () => {
 
   test("a padel activity shows its sport's cover behind the top", () => {
     const state = editor();
-    state.form.created = trainerActivityFromJson({
+    state.submission.created = trainerActivityFromJson({
       id: 'a1',
       sport: 'padel',
       startsAt: '2031-03-05T19:30:00',
@@ -97,7 +98,7 @@ describe('the created view', () => {
 
   test('the close button and «Готово» both close with true', () => {
     const state = editor();
-    state.form.created = trainerActivityFromJson({
+    state.submission.created = trainerActivityFromJson({
       id: 'a1',
       title: 'Йога',
       startsAt: '2031-03-05T19:30:00',
@@ -123,7 +124,7 @@ describe('the sport step', () => {
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: /^Ещё/ })));
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: /Йога/ })));
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'Применить' })));
-    expect([state.form.sport, state.form.sportChosen]).toEqual(['yoga', true]);
+    expect([state.draft.sport, state.draft.sportChosen]).toEqual(['yoga', true]);
     expect(screen.getByRole('button', { name: /Йога/ }).getAttribute('aria-pressed')).toBe('true');
   });
 });
@@ -131,8 +132,8 @@ describe('the sport step', () => {
 describe('the open slot editor', () => {
   test('blanks read «Выберите место»; the time row shows the start and the short length; a sport chip stays chosen', () => {
     const state = editor(CreateAudience.trainer, 'openSlot');
-    state.form.locationText.text = '   ';
-    state.setTimeAndDuration(18, 0, 90);
+    state.fields.locationText.text = '   ';
+    state.edit({ startsAt: startAtClock(state.draft.startsAt, 18, 0), durationMin: 90 });
     const services = {} as AppServices;
     render(
       <AppServicesProvider services={services}>
@@ -144,7 +145,7 @@ describe('the open slot editor', () => {
     const tennis = screen.getByRole('button', { name: /теннис/ });
     act(() => fireEvent.click(tennis));
     act(() => fireEvent.click(tennis));
-    expect([state.form.sport, tennis.getAttribute('aria-pressed')]).toEqual(['tennis', 'true']);
+    expect([state.draft.sport, tennis.getAttribute('aria-pressed')]).toEqual(['tennis', 'true']);
     expect(screen.getByRole('button', { name: 'Открыть окно' })).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ async function renderLocked(types: readonly string[]) {
   await store.load();
   const sessionStore = {
     session: { accessToken: 't', user: myProfileFromJson({ id: 'u1', firstName: 'Анна' }) },
-    signOut: async () => {},
+    signOutKeepingUnsentWork: async () => {},
   };
   render(
     <AppLock lock={new BiometricLock(biometrics, store)} sessionStore={sessionStore}>

@@ -15,7 +15,7 @@ test('a lock screen whose code does not arrive keeps the content covered and off
   await store.load();
   const sessionStore = {
     session: { accessToken: 't', user: myProfileFromJson({ id: 'u1', firstName: 'Анна' }) },
-    signOut: async () => {},
+    signOutKeepingUnsentWork: async () => {},
   };
   render(
     <AppLock lock={new BiometricLock(new MemoryBiometrics(), store)} sessionStore={sessionStore}>

@@ -20,7 +20,7 @@ async function lockScreen(session: Session | null = anna, stored: Record<string,
   const lock = new BiometricLock(biometrics, store);
   const sessionStore = {
     session: session ?? undefined,
-    signOut: vi.fn(async () => {
+    signOutKeepingUnsentWork: vi.fn(async () => {
       sessionStore.session = undefined;
     }),
   };
@@ -125,10 +125,10 @@ describe('attempts', () => {
     expect(lock.unlockedThisProcess).toBe(true);
   });
 
-  test('"Войти в другой аккаунт" signs out and lifts the lock', async () => {
+  test('"Войти в другой аккаунт" signs out, keeping the unsent work, and lifts the lock', async () => {
     const { sessionStore, state } = await lockedAfterFailure();
     await state.signInWithAnotherAccount();
-    expect(sessionStore.signOut).toHaveBeenCalledOnce();
+    expect(sessionStore.signOutKeepingUnsentWork).toHaveBeenCalledOnce();
     expect(state.locked).toBe(false);
     // The greeting taken at the decision stays.
     expect(state.title).toBe('С возвращением, Анна');

@@ -6,7 +6,7 @@ const unlockReason = 'Подтвердите, чтобы открыть Velqora'
 const pinUnlockReason = 'Если не срабатывает биометрия, войдите по коду телефона';
 const unlockFailedText = 'Не удалось подтвердить. Попробуйте ещё раз или войдите по коду телефона';
 
-export type LockedSessionStore = Pick<SessionStore, 'session' | 'signOut'>;
+export type LockedSessionStore = Pick<SessionStore, 'session' | 'signOutKeepingUnsentWork'>;
 
 /** "С возвращением, " and the first word of the first name, else of the display name. */
 export function welcomeBackTitle(user: { firstName?: string; displayName?: string } | undefined): string {
@@ -93,10 +93,13 @@ export class AppLockScreenState extends ScreenState {
     this.changed();
   }
 
-  /** "Войти в другой аккаунт": signs out here, what is still unsent getting one try first, and the app shows its signed-out start. */
+  /**
+   * "Войти в другой аккаунт": signs out here, and the app shows its signed-out start. Whoever taps it has
+   * not shown to be the account's owner, so what the account left unsent stays for its next sign-in.
+   */
   async signInWithAnotherAccount(): Promise<void> {
     if (this.authenticating) return;
-    await this.sessionStore.signOut();
+    await this.sessionStore.signOutKeepingUnsentWork();
     if (!this.inserted) return;
     this.locked = false;
     this.changed();

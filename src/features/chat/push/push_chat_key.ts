@@ -18,6 +18,14 @@ export interface PushKeyMaterial {
 }
 
 /**
+ * A chat push's sealing data as the phone keeps it, per chat, under `PUSH_ENVELOPE_KEY_PREFIX` and the
+ * chat id: the push's sealed text (empty for a plain push) and its key material.
+ */
+export interface PushEnvelope extends PushKeyMaterial {
+  readonly sealed: string;
+}
+
+/**
  * The chat's key from a push: the wrap opened with the sender's key or a member's, the first that opens;
  * without a wrap (or none opening), the pairwise key with the sender (else the first member). None
  * without any usable member key. A reply typed into the notification is sealed with it, and the push's

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { VqButton } from '../../../design/controls/buttons';
 import { ContentLoading } from '../../../design/controls/load_status';
 import type { Activity } from '../../activities';
-import type { FavoritesStore } from '../cards/favorites_store';
+import type { FavoritesStore } from '../../favorites';
 import { SavedFeedGroupCard } from '../saved/saved_feed_group_card';
 import type { PersonalFeedStore } from './personal_feed_store';
 import styles from './personal_feed_view.module.css';

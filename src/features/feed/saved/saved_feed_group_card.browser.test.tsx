@@ -4,11 +4,10 @@ import { page, userEvent } from 'vitest/browser';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { darkTokens } from '../../../design/tokens/tokens';
 import { type Activity, activityFromJson } from '../../activities';
-import { emptyFavoritesSnapshot } from '../../profile';
+import { emptyFavoritesSnapshot, FavoritesStore } from '../../favorites';
 import { buildActivityCardItem } from '../cards/activity_card_builder';
 import { ActivityCardItem } from '../cards/activity_card_item';
 import { DayGroupedActivityList } from '../cards/day_grouped_activity_list';
-import { FavoritesStore } from '../cards/favorites_store';
 import { SavedFeedGroupCard } from './saved_feed_group_card';
 import type { SavedFeed } from './saved_feed_records';
 

@@ -11,7 +11,7 @@ import { lightTokens } from '../../../design/tokens/tokens';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { activityFromJson } from '../../activities';
-import { type FavoritesSource, FavoritesStore } from '../cards/favorites_store';
+import { type FavoritesSource, FavoritesStore } from '../../favorites';
 import type { CachedFeedSource } from '../query/feed_source';
 import { RefreshPolicy } from '../query/refresh_policy';
 import { FeedScreen } from './feed_screen';

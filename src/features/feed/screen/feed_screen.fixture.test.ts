@@ -3,7 +3,7 @@ import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import { type AppLifecycle, MemoryAppLifecycle } from '../../../platform/device/lifecycle';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
-import type { FavoritesStore } from '../cards/favorites_store';
+import type { FavoritesStore } from '../../favorites';
 import type { CachedFeedSource } from '../query/feed_source';
 import type { FeedAppServices, FeedScreenServices, FeedSessionServices } from './feed_screen_state';
 

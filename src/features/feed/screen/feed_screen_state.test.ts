@@ -4,7 +4,7 @@ import { MemoryAppLifecycle } from '../../../platform/device/lifecycle';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { type KeyValueStore, memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { type Activity, activityFromJson, type JoinOutcome, TimeClashError } from '../../activities';
-import type { FavoritesStore } from '../cards/favorites_store';
+import type { FavoritesStore } from '../../favorites';
 import { copyFeedFilters } from '../query/feed_filter_copy';
 import { defaultFeedFilters } from '../query/feed_filters';
 import type { CachedFeedSource } from '../query/feed_source';

@@ -16,9 +16,8 @@ import {
   logJoinActivity,
   type UnjoinedOutcome,
 } from '../../activities';
+import type { FavoritesStore, PlaceRef } from '../../favorites';
 import type { MapPoint, MapProvider, PickedLocation, PlaceGeocoder, VenueSearch } from '../../places';
-import type { PlaceRef } from '../../profile';
-import type { FavoritesStore } from '../cards/favorites_store';
 import { applyDayDraft, filtersFromSavedFeed } from '../filters/feed_days';
 import { FeedFilterStorage } from '../filters/feed_filter_storage';
 import type { LevelRange, TimeFilterChoice } from '../filters/option_sheets';

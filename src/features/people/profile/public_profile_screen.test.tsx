@@ -8,7 +8,7 @@ import { OverlayHost } from '../../../design/overlays/overlay_host';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import type { AuthorRef } from '../../profile';
+import type { AuthorRef } from '../../favorites';
 import { ProfileModesStore } from '../../surfaces';
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';

@@ -6,7 +6,7 @@ import { VersionCounter } from '../../../core/state/version_counter';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { chatSummaryFromJson } from '../../chat';
-import type { AuthorRef } from '../../profile';
+import type { AuthorRef } from '../../favorites';
 import { ProfileModesStore } from '../../surfaces';
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';

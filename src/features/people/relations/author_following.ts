@@ -1,5 +1,5 @@
 import type { Notifier } from '../../../core/state/notifier';
-import type { AuthorRef } from '../../profile';
+import type { AuthorRef } from '../../favorites';
 import type { PublicProfile } from '../profile/public_profile';
 
 /**

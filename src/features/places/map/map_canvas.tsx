@@ -1,25 +1,11 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
-import './map_controls.css';
-import {
-  AttributionControl,
-  type GeoJSONSource,
-  LngLatBounds,
-  Map as MapLibreMap,
-  Marker,
-  setWorkerUrl,
-} from 'maplibre-gl';
-import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { mapStyleAddress } from '../../../core/settings/map_style_config';
+import { DrawnMap, type LayerPoint, type OwnPosition, type PointsLook } from './drawn_map';
 import styles from './map_canvas.module.css';
 import { pinLabel } from './map_clusters';
 import { emojiImageName, normalizedPosition } from './map_geometry';
 import { drawClusterPill, drawEmojiBadge } from './map_pictures';
 import type { MapPoint } from './map_point';
-import { drawOwnPosition, type OwnPosition } from './own_position_layer';
-
-setWorkerUrl(workerUrl);
 
 /** The area the map shows, in degrees, as the feed asks the service for its pins. */
 export interface VisibleArea {
@@ -42,7 +28,7 @@ export interface MapCanvasProps {
 }
 
 const PINS = 'vq-pins';
-const START: [number, number] = [37.62, 55.75];
+const START = { lat: 55.75, lng: 37.62 };
 const FOLLOW_ZOOM = 15;
 /** Smaller moves than this on every edge are the same area. */
 const SAME_AREA = 0.0001;
@@ -60,14 +46,14 @@ function sameArea(a: VisibleArea, b: VisibleArea): boolean {
  * The shown area, its corners clamped and wrapped; one crossing the 180° meridian is cut at it on the
  * side of the centre, so the pins there still load.
  */
-function visibleArea(map: MapLibreMap): VisibleArea | undefined {
-  const bounds = map.getBounds();
-  const sw = normalizedPosition(bounds.getSouth(), bounds.getWest());
-  const ne = normalizedPosition(bounds.getNorth(), bounds.getEast());
+function visibleArea(map: DrawnMap): VisibleArea | undefined {
+  const edges = map.edges();
+  const sw = normalizedPosition(edges.south, edges.west);
+  const ne = normalizedPosition(edges.north, edges.east);
   let { lng: west } = sw;
   let { lng: east } = ne;
   if (east <= west) {
-    if (map.getCenter().lng >= 0) east = 180;
+    if (map.centre().lng >= 0) east = 180;
     else west = -180;
   }
   const area = { west, south: sw.lat, east, north: ne.lat };
@@ -77,20 +63,18 @@ function visibleArea(map: MapLibreMap): VisibleArea | undefined {
 }
 
 /** Adds each label's picture once; a label whose picture fails is left for a marker with its text. */
-function addPictures(map: MapLibreMap, points: readonly MapPoint[]): Set<string> {
+function addPictures(map: DrawnMap, points: readonly MapPoint[]): Set<string> {
   const ratio = globalThis.devicePixelRatio || 1;
   const failed = new Set<string>();
   const byLabel = new Map<string, MapPoint>();
   for (const point of points) byLabel.set(pinLabel(point), point);
   for (const [label, point] of byLabel) {
-    const name = emojiImageName(label);
-    if (map.hasImage(name)) continue;
     try {
-      const picture =
+      map.addPictureOnce(emojiImageName(label), () =>
         point.samples.length > 0
           ? drawClusterPill(point.samples, point.moreCount, ratio)
-          : drawEmojiBadge(label, ratio);
-      map.addImage(name, picture.data, { pixelRatio: picture.pixelRatio });
+          : drawEmojiBadge(label, ratio),
+      );
     } catch (error) {
       log.warn('maps.pinPicture', error);
       failed.add(label);
@@ -98,6 +82,15 @@ function addPictures(map: MapLibreMap, points: readonly MapPoint[]): Set<string>
   }
   return failed;
 }
+
+const PINS_LOOK: PointsLook = {
+  symbols: {
+    'icon-image': ['get', 'image'],
+    'icon-size': 36 / 96,
+    'icon-allow-overlap': true,
+    'icon-ignore-placement': true,
+  },
+};
 
 const keysOf = (points: readonly MapPoint[]) => points.map((p) => `${p.id}:${pinLabel(p)}`).join('\n');
 
@@ -108,11 +101,12 @@ const keysOf = (points: readonly MapPoint[]) => points.map((p) => `${p.id}:${pin
  */
 export default function MapCanvas(props: MapCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
-  const map = useRef<MapLibreMap | undefined>(undefined);
+  const map = useRef<DrawnMap | undefined>(undefined);
   const loaded = useRef(false);
   const fitted = useRef(false);
   const drawnKeys = useRef<string | undefined>(undefined);
-  const markers = useRef<Marker[]>([]);
+  /** Each takes away one pin drawn as text. */
+  const textPins = useRef<(() => void)[]>([]);
   const lastArea = useRef<VisibleArea | undefined>(undefined);
   const lastTarget = useRef(-1);
   const lastZoom = useRef(props.zoom.sequence);
@@ -127,52 +121,28 @@ export default function MapCanvas(props: MapCanvasProps) {
     if (keys === drawnKeys.current) return;
     drawnKeys.current = keys;
     try {
-      for (const marker of markers.current) marker.remove();
-      markers.current = [];
+      for (const remove of textPins.current) remove();
+      textPins.current = [];
       const failed = addPictures(drawn, points);
-      const features = points.map((point) => {
-        const at = normalizedPosition(point.lat, point.lng);
+      const pins = points.map((point): LayerPoint => {
         const label = pinLabel(point);
         if (failed.has(label)) {
           const text = document.createElement('span');
           text.className = styles.textPin ?? '';
           text.textContent = label;
-          markers.current.push(
-            new Marker({ element: text, anchor: 'bottom' }).setLngLat([at.lng, at.lat]).addTo(drawn),
-          );
+          textPins.current.push(drawn.pinElement(text, point));
         }
         return {
-          type: 'Feature' as const,
-          geometry: { type: 'Point' as const, coordinates: [at.lng, at.lat] as [number, number] },
+          lat: point.lat,
+          lng: point.lng,
           properties: { id: point.id, image: failed.has(label) ? '' : emojiImageName(label) },
         };
       });
-      const data = { type: 'FeatureCollection' as const, features };
-      const source = drawn.getSource<GeoJSONSource>(PINS);
-      if (source) source.setData(data);
-      else {
-        drawn.addSource(PINS, { type: 'geojson', data });
-        drawn.addLayer({
-          id: PINS,
-          type: 'symbol',
-          source: PINS,
-          layout: {
-            'icon-image': ['get', 'image'],
-            'icon-size': 36 / 96,
-            'icon-allow-overlap': true,
-            'icon-ignore-placement': true,
-          },
-        });
-      }
+      drawn.showPoints(PINS, pins, PINS_LOOK);
       if (points.length === 0 || (onVisibleArea && fitted.current)) return;
       fitted.current = true;
-      if (points.length === 1) {
-        drawn.easeTo({ center: features[0]!.geometry.coordinates, zoom: 13 });
-      } else {
-        const box = new LngLatBounds();
-        for (const f of features) box.extend(f.geometry.coordinates);
-        drawn.fitBounds(box, { padding: 48 });
-      }
+      if (points.length === 1) drawn.easeTo(points[0]!, 13);
+      else drawn.fitPoints(points, 48);
     } catch (error) {
       latest.current.onFailure(error);
     }
@@ -183,13 +153,12 @@ export default function MapCanvas(props: MapCanvasProps) {
     const drawn = map.current;
     if (!target || target.sequence === lastTarget.current || !drawn || !loaded.current) return;
     lastTarget.current = target.sequence;
-    const at = normalizedPosition(target.lat, target.lng);
-    drawn.easeTo({ center: [at.lng, at.lat], zoom: FOLLOW_ZOOM });
+    drawn.easeTo(target, FOLLOW_ZOOM);
   };
 
   const showOwnPosition = () => {
     const drawn = map.current;
-    if (drawn && loaded.current) drawOwnPosition(drawn, latest.current.ownPosition);
+    if (drawn && loaded.current) drawn.showOwnPosition(latest.current.ownPosition);
   };
 
   const report = () => {
@@ -206,37 +175,32 @@ export default function MapCanvas(props: MapCanvasProps) {
   useEffect(() => {
     const container = box.current;
     if (!container) return;
-    let made: MapLibreMap;
+    let made: DrawnMap;
     try {
-      made = new MapLibreMap({
-        container,
-        style: mapStyleAddress(),
+      made = DrawnMap.make(container, {
         center: START,
         zoom: 11,
-        dragRotate: false,
-        attributionControl: false,
+        attribution: 'bottom-left',
+        label: 'Карта активностей',
+        logKey: 'maps.canvas',
       });
     } catch (error) {
       latest.current.onFailure(error);
       return;
     }
-    made.addControl(new AttributionControl({ compact: true }), 'bottom-left');
-    made.getCanvas().setAttribute('aria-label', 'Карта активностей');
     map.current = made;
-    made.on('load', () => {
+    made.onLoad(() => {
       loaded.current = true;
       draw();
       showOwnPosition();
       follow();
       report();
     });
-    made.on('moveend', report);
-    made.on('error', (event) => log.warn('maps.canvas', event.error));
-    made.on('click', (event) => {
-      const [hit] = made.getLayer(PINS) ? made.queryRenderedFeatures(event.point, { layers: [PINS] }) : [];
-      const id = hit?.properties?.id;
-      if (typeof id === 'string') latest.current.onPinTap(id);
-      else latest.current.onMapTap(event.lngLat.lat, event.lngLat.lng);
+    made.onMoveEnd(report);
+    made.onTap((tap) => {
+      const id = tap.featureId(PINS);
+      if (id !== undefined) latest.current.onPinTap(id);
+      else latest.current.onMapTap(tap.lat, tap.lng);
     });
     return () => {
       map.current = undefined;
@@ -255,7 +219,7 @@ export default function MapCanvas(props: MapCanvasProps) {
     const { step, sequence } = props.zoom;
     if (sequence === lastZoom.current) return;
     lastZoom.current = sequence;
-    if (step !== 0) map.current?.zoomTo(map.current.getZoom() + step);
+    if (step !== 0) map.current?.zoomBy(step);
   }, [props.zoom]);
 
   return (

@@ -1,18 +1,9 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
-import './map_controls.css';
-import { AttributionControl, type GeoJSONSource, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
-import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { type RefObject, useEffect, useImperativeHandle, useRef } from 'react';
-import { log } from '../../../core/diagnostics/logger';
-import { mapStyleAddress } from '../../../core/settings/map_style_config';
-import { emojiImageName, MEDAL, normalizedPosition, VENUE_PIN_IMAGE } from './map_geometry';
+import { DrawnMap, type LayerPoint, type OwnPosition, type PointsLook } from './drawn_map';
+import { emojiImageName, MEDAL, VENUE_PIN_IMAGE } from './map_geometry';
 import { drawEmojiBadge, drawVenuePin } from './map_pictures';
 import type { MapPoint } from './map_point';
-import { drawOwnPosition, type OwnPosition } from './own_position_layer';
 import styles from './vector_map.module.css';
-
-// The worker ships as a file of the app's own, so the page's policy lets it run from 'self'.
-setWorkerUrl(workerUrl);
 
 /** What the map's buttons ask of the drawn map. */
 export interface VectorMapHandle {
@@ -24,56 +15,44 @@ export interface VectorMapHandle {
 
 const MARKERS = 'vq-markers';
 
-interface MarkerFeature {
-  readonly type: 'Feature';
-  readonly geometry: { readonly type: 'Point'; readonly coordinates: [number, number] };
-  readonly properties: {
-    readonly id: string;
-    readonly image: string;
-    readonly size: number;
-    readonly anchor: string;
-  };
+/** Adds the pictures the place and its markers need, each once per map. */
+function addPictures(map: DrawnMap, markers: readonly MapPoint[]): void {
+  const ratio = globalThis.devicePixelRatio || 1;
+  map.addPictureOnce(VENUE_PIN_IMAGE, () => drawVenuePin(ratio));
+  for (const marker of markers) {
+    const emoji = marker.emoji?.trim() || MEDAL;
+    map.addPictureOnce(emojiImageName(emoji), () => drawEmojiBadge(emoji, ratio));
+  }
 }
 
-function feature(
+function point(
   id: string,
   lat: number,
   lng: number,
   image: string,
   size: number,
   anchor: string,
-): MarkerFeature {
-  const at = normalizedPosition(lat, lng);
-  return {
-    type: 'Feature',
-    geometry: { type: 'Point', coordinates: [at.lng, at.lat] },
-    properties: { id, image, size, anchor },
-  };
-}
-
-/** Adds the pictures the place and its markers need, each once per map. */
-function addPictures(map: MapLibreMap, markers: readonly MapPoint[]): void {
-  const ratio = globalThis.devicePixelRatio || 1;
-  if (!map.hasImage(VENUE_PIN_IMAGE)) {
-    const pin = drawVenuePin(ratio);
-    map.addImage(VENUE_PIN_IMAGE, pin.data, { pixelRatio: pin.pixelRatio });
-  }
-  for (const marker of markers) {
-    const emoji = marker.emoji?.trim() || MEDAL;
-    const name = emojiImageName(emoji);
-    if (map.hasImage(name)) continue;
-    const badge = drawEmojiBadge(emoji, ratio);
-    map.addImage(name, badge.data, { pixelRatio: badge.pixelRatio });
-  }
+): LayerPoint {
+  return { lat, lng, properties: { id, image, size, anchor } };
 }
 
 /** The place's pin under its bottom tip, then one badge per marker, centred. */
-function featuresOf(lat: number, lng: number, markers: readonly MapPoint[]): MarkerFeature[] {
+function pointsOf(lat: number, lng: number, markers: readonly MapPoint[]): LayerPoint[] {
   return [
-    feature('', lat, lng, VENUE_PIN_IMAGE, 44 / 90, 'bottom'),
-    ...markers.map((m) => feature(m.id, m.lat, m.lng, emojiImageName(m.emoji ?? ''), 36 / 96, 'center')),
+    point('', lat, lng, VENUE_PIN_IMAGE, 44 / 90, 'bottom'),
+    ...markers.map((m) => point(m.id, m.lat, m.lng, emojiImageName(m.emoji ?? ''), 36 / 96, 'center')),
   ];
 }
+
+const MARKERS_LOOK: PointsLook = {
+  symbols: {
+    'icon-image': ['get', 'image'],
+    'icon-size': ['get', 'size'],
+    'icon-anchor': ['get', 'anchor'] as never,
+    'icon-allow-overlap': true,
+    'icon-ignore-placement': true,
+  },
+};
 
 /**
  * The vector map of one place: its pin and its markers over the style's tiles. A map that cannot be
@@ -100,14 +79,14 @@ export default function VectorMap({
   handleRef: RefObject<VectorMapHandle | null> | undefined;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const map = useRef<MapLibreMap | undefined>(undefined);
+  const map = useRef<DrawnMap | undefined>(undefined);
   const loaded = useRef(false);
   const latest = useRef({ lat, lng, markers, onMarkerTap, onFailure, ownPosition });
   latest.current = { lat, lng, markers, onMarkerTap, onFailure, ownPosition };
 
   const showOwnPosition = () => {
     const drawn = map.current;
-    if (drawn && loaded.current) drawOwnPosition(drawn, latest.current.ownPosition);
+    if (drawn && loaded.current) drawn.showOwnPosition(latest.current.ownPosition);
   };
 
   const draw = () => {
@@ -116,25 +95,7 @@ export default function VectorMap({
     const { lat, lng, markers } = latest.current;
     try {
       addPictures(drawn, markers);
-      const data = { type: 'FeatureCollection' as const, features: featuresOf(lat, lng, markers) };
-      const source = drawn.getSource<GeoJSONSource>(MARKERS);
-      if (source) {
-        source.setData(data);
-        return;
-      }
-      drawn.addSource(MARKERS, { type: 'geojson', data });
-      drawn.addLayer({
-        id: MARKERS,
-        type: 'symbol',
-        source: MARKERS,
-        layout: {
-          'icon-image': ['get', 'image'],
-          'icon-size': ['get', 'size'],
-          'icon-anchor': ['get', 'anchor'] as never,
-          'icon-allow-overlap': true,
-          'icon-ignore-placement': true,
-        },
-      });
+      drawn.showPoints(MARKERS, pointsOf(lat, lng, markers), MARKERS_LOOK);
     } catch (error) {
       latest.current.onFailure(error);
     }
@@ -144,46 +105,32 @@ export default function VectorMap({
   useEffect(() => {
     const container = box.current;
     if (!container) return;
-    const place = normalizedPosition(lat, lng);
-    let made: MapLibreMap;
+    let made: DrawnMap;
     try {
-      made = new MapLibreMap({
-        container,
-        style: mapStyleAddress(),
-        center: [place.lng, place.lat],
+      made = DrawnMap.make(container, {
+        center: { lat, lng },
         zoom: 14,
-        bearing: 0,
-        pitch: 0,
         interactive,
-        // Turning the map is left out: a place map stays north up.
-        dragRotate: false,
         touchPitch: false,
-        attributionControl: false,
+        // Bottom left, clear of the buttons and the pills the screens lay over the map's right side.
+        attribution: 'bottom-left',
+        // A still map is read through the button over it.
+        label: interactive ? 'Карта' : undefined,
+        logKey: 'maps.vector',
       });
-      // Bottom left, clear of the buttons and the pills the screens lay over the map's right side.
-      made.addControl(new AttributionControl({ compact: true }), 'bottom-left');
     } catch (error) {
       latest.current.onFailure(error);
       return;
     }
     map.current = made;
-    const canvas = made.getCanvas();
-    if (interactive) {
-      canvas.setAttribute('aria-label', 'Карта');
-    } else {
-      // A still map is read through the button over it; its canvas is a picture, not a region.
-      canvas.removeAttribute('role');
-      canvas.setAttribute('aria-hidden', 'true');
-    }
-    made.on('load', () => {
+    made.onLoad(() => {
       loaded.current = true;
       draw();
       showOwnPosition();
     });
-    made.on('error', (event) => log.warn('maps.vector', event.error));
-    made.on('click', MARKERS, (event) => {
-      const id = event.features?.[0]?.properties?.id;
-      const marker = latest.current.markers.find((m) => m.id === id);
+    made.onTap((tap) => {
+      const id = tap.featureId(MARKERS);
+      const marker = id === undefined ? undefined : latest.current.markers.find((m) => m.id === id);
       if (marker) latest.current.onMarkerTap?.(marker);
     });
     return () => {
@@ -201,15 +148,9 @@ export default function VectorMap({
   useImperativeHandle(
     handleRef,
     () => ({
-      zoom: (step) => (step > 0 ? map.current?.zoomIn() : map.current?.zoomOut()),
-      centre: () => {
-        const place = normalizedPosition(latest.current.lat, latest.current.lng);
-        map.current?.easeTo({ center: [place.lng, place.lat], zoom: 15 });
-      },
-      moveTo: (toLat, toLng) => {
-        const at = normalizedPosition(toLat, toLng);
-        map.current?.easeTo({ center: [at.lng, at.lat], zoom: 15 });
-      },
+      zoom: (step) => map.current?.zoomBy(step),
+      centre: () => map.current?.easeTo(latest.current, 15),
+      moveTo: (toLat, toLng) => map.current?.easeTo({ lat: toLat, lng: toLng }, 15),
     }),
     [],
   );

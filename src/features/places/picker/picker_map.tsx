@@ -1,26 +1,17 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
-import '../map/map_controls.css';
-import { AttributionControl, type GeoJSONSource, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
-import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef } from 'react';
 import { log } from '../../../core/diagnostics/logger';
-import { mapStyleAddress } from '../../../core/settings/map_style_config';
+import { DrawnMap, type LayerPoint, type PointsLook } from '../map/drawn_map';
 import styles from '../map/vector_map.module.css';
 import type { PickerCircle, PickerMap } from './location_picker_state';
 
-setWorkerUrl(workerUrl);
-
 const CIRCLES = 'vq-venue-circles';
 
-function circlesData(circles: readonly PickerCircle[]) {
-  return {
-    type: 'FeatureCollection' as const,
-    features: circles.map((circle) => ({
-      type: 'Feature' as const,
-      geometry: { type: 'Point' as const, coordinates: [circle.lng, circle.lat] },
-      properties: { id: circle.id, radius: circle.radius },
-    })),
-  };
+function circlePoints(circles: readonly PickerCircle[]): LayerPoint[] {
+  return circles.map((circle) => ({
+    lat: circle.lat,
+    lng: circle.lng,
+    properties: { id: circle.id, radius: circle.radius },
+  }));
 }
 
 /**
@@ -56,58 +47,43 @@ export default function PickerMapView({
   useEffect(() => {
     const container = box.current;
     if (!container) return;
-    let made: MapLibreMap;
+    let made: DrawnMap;
     try {
-      made = new MapLibreMap({
-        container,
-        style: mapStyleAddress(),
-        center: [lng, lat],
+      made = DrawnMap.make(container, {
+        center: { lat, lng },
         zoom: 14,
-        bearing: 0,
-        pitch: 0,
-        dragRotate: false,
         touchPitch: false,
-        attributionControl: false,
+        // Top left, under the page's search bar: the bottom card covers the map's lower edge.
+        attribution: 'top-left',
+        label: 'Карта',
+        logKey: 'picker.map',
       });
-      // Top left, under the page's search bar: the bottom card covers the map's lower edge.
-      made.addControl(new AttributionControl({ compact: true }), 'top-left');
     } catch (error) {
       latest.current.onFailure(error);
       return;
     }
-    made.getCanvas().setAttribute('aria-label', 'Карта');
+    const look: PointsLook = {
+      circles: {
+        'circle-radius': ['get', 'radius'],
+        'circle-color': fill,
+        'circle-stroke-width': 2,
+        'circle-stroke-color': '#FFFFFF',
+      },
+    };
     let pending: readonly PickerCircle[] = [];
     let ready = false;
-    const draw = () => {
-      const source = made.getSource<GeoJSONSource>(CIRCLES);
-      if (source) source.setData(circlesData(pending));
-    };
     const controller: PickerMap = {
-      target: () => {
-        const centre = made.getCenter();
-        return { lat: centre.lat, lng: centre.lng };
-      },
-      moveTo: (toLat, toLng, zoom) => made.easeTo({ center: [toLng, toLat], zoom }),
-      zoomBy: (step) => (step > 0 ? made.zoomIn() : made.zoomOut()),
+      target: () => made.centre(),
+      moveTo: (toLat, toLng, zoom) => made.easeTo({ lat: toLat, lng: toLng }, zoom),
+      zoomBy: (step) => made.zoomBy(step),
       setCircles: (circles) => {
         pending = circles;
-        if (ready) draw();
+        if (ready) made.showPoints(CIRCLES, circlePoints(pending), look);
       },
     };
-    made.on('load', () => {
+    made.onLoad(() => {
       try {
-        made.addSource(CIRCLES, { type: 'geojson', data: circlesData(pending) });
-        made.addLayer({
-          id: CIRCLES,
-          type: 'circle',
-          source: CIRCLES,
-          paint: {
-            'circle-radius': ['get', 'radius'],
-            'circle-color': fill,
-            'circle-stroke-width': 2,
-            'circle-stroke-color': '#FFFFFF',
-          },
-        });
+        made.showPoints(CIRCLES, circlePoints(pending), look);
         ready = true;
       } catch (error) {
         log.warn('picker.circles', error);
@@ -115,16 +91,15 @@ export default function PickerMapView({
       latest.current.onStyleLoaded();
     });
     // Busy while the camera moves, so what reads the page knows when the map has come to rest.
-    made.on('movestart', () => container.setAttribute('aria-busy', 'true'));
-    made.on('moveend', () => {
+    made.onMoveStart(() => container.setAttribute('aria-busy', 'true'));
+    made.onMoveEnd(() => {
       container.setAttribute('aria-busy', 'false');
       latest.current.onCameraIdle();
     });
-    made.on('click', CIRCLES, (event) => {
-      const id = event.features?.[0]?.properties?.id;
-      if (typeof id === 'string') latest.current.onCircleTap(id);
+    made.onTap((tap) => {
+      const id = tap.featureId(CIRCLES);
+      if (id !== undefined) latest.current.onCircleTap(id);
     });
-    made.on('error', (event) => log.warn('picker.map', event.error));
     latest.current.onCreated(controller);
     return () => made.remove();
   }, []);

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import { Notifier } from '../../../core/state/notifier';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
-import type { PlaceRef } from '../../profile';
+import type { PlaceRef } from '../../favorites';
 import {
   parseVenue,
   provisionalVenue,

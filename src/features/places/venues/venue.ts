@@ -10,7 +10,7 @@ import {
 } from '../../../core/records/json';
 import { MAP_APP_BASES } from '../../../core/settings/map_app_links_config';
 import { outsideLinkTarget } from '../../../platform/links/outside_links';
-import { OWN_PLACE_PREFIX, type PlaceRef } from '../../profile';
+import { OWN_PLACE_PREFIX, type PlaceRef } from '../../favorites';
 
 /** A venue of the service's catalog as its page shows it. */
 export interface Venue {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import type { Notifier } from '../../../core/state/notifier';
 import { ScreenState } from '../../../core/state/screen_state';
-import type { PlaceRef } from '../../profile';
+import type { PlaceRef } from '../../favorites';
 import { fetchVenue, isOwnPlace, parseVenue, provisionalVenue, type Venue, venuePlaceRef } from './venue';
 
 export const VENUE_LOAD_FAILED = 'Не удалось загрузить подробности о площадке';

@@ -12,7 +12,7 @@ import { useOverlays } from '../../../design/overlays/overlay_context';
 import { replaceMessageBar, showFullScreen } from '../../../design/overlays/overlays';
 import { tokenVar } from '../../../design/tokens/tokens';
 import { openOutsideLink } from '../../../platform/links/outside_links';
-import type { PlaceRef } from '../../profile';
+import type { PlaceRef } from '../../favorites';
 import { ActivityMapView } from '../map/activity_map_view';
 import { type MapServices, MapServicesProvider } from '../map/map_services';
 import { type Venue, venueAddressLine, venueMapLink, venueWebsite } from './venue';

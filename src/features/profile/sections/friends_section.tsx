@@ -2,8 +2,8 @@ import type { Notifier } from '../../../core/state/notifier';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { SectionHeader } from '../../../design/controls/section_header';
 import { PeopleChipRow } from '../../achievements';
+import styles from './friends_section.module.css';
 import { type FriendsOverview, FriendsSectionState } from './friends_section_state';
-import styles from './profile_sections.module.css';
 
 /**
  * «Друзья» of the own profile: the number of friends, whether requests wait, and the friends' avatars.

@@ -1,16 +1,11 @@
 import { log } from '../../../core/diagnostics/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { useOverlays } from '../../../design/overlays/overlay_context';
 import type { Activity } from '../../../features/activities';
-import { ActivityCardItem, buildActivityCardItem, showFavoritesError } from '../../../features/feed';
+import { FavoritesSection } from '../../../features/favorites';
+import { FavoriteActivityCard } from '../../../features/feed';
 import type { FriendActionService } from '../../../features/people';
 import { placeSubtitle } from '../../../features/places';
-import {
-  FavoritesSection,
-  type FriendsOverview,
-  FriendsSection,
-  type MyProfileTabState,
-} from '../../../features/profile';
+import { type FriendsOverview, FriendsSection, type MyProfileTabState } from '../../../features/profile';
 import { ShellFriendsBlock } from '../home/shell_friends_block';
 import type { MainShellState } from '../state/main_shell_state';
 
@@ -60,7 +55,6 @@ export function ProfileFavorites({
   state: MainShellState;
   tab: MyProfileTabState<Activity>;
 }) {
-  const overlays = useOverlays();
   const favorites = useNotifier(state.session.favorites);
   const openActivity = (activityId: string) => void state.open({ screen: 'activity', activityId });
   const activities = (tab.favoriteActivities.value ?? []).filter((a) => !favorites.isHiddenActivity(a.id));
@@ -70,17 +64,11 @@ export function ProfileFavorites({
       placeSubtitle={placeSubtitle}
       activities={activities}
       renderActivity={(activity) => (
-        <ActivityCardItem
-          {...buildActivityCardItem(activity, false, {
-            onJoin: (a) => openActivity(a.id),
-            onOpen: openActivity,
-            guestJoin: () => openActivity(activity.id),
-            onHide: async () => {
-              await favorites.setHidden(activity.id, true);
-              showFavoritesError(overlays, favorites);
-              return favorites.isHiddenActivity(activity.id);
-            },
-          })}
+        <FavoriteActivityCard
+          activity={activity}
+          favorites={favorites}
+          guest={false}
+          openActivity={openActivity}
         />
       )}
       openFavorites={() => void state.open({ screen: 'favorites', opening: 'activities' })}

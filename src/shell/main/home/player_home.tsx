@@ -32,11 +32,10 @@ import {
   fetchRecommendedFeed,
   NewsRingBar,
   NewsRingLoading,
-  ownPlaceDestination,
   SavedFeedsApi,
   type SavedFeedsSummary,
 } from '../../../features/feed';
-import { openNewVenueSheet } from '../../../features/places';
+import { openNewVenueSheet, ownPlaceDestination } from '../../../features/places';
 import {
   HomeCalendarBlock,
   HomeDashboardState,

@@ -1,9 +1,10 @@
 import type { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import type { CachedActivitySource, JoinOutbox } from '../../../features/activities';
 import type { ChatRepository } from '../../../features/chat';
-import type { CachedFeedSource, FavoritesStore } from '../../../features/feed';
+import type { FavoritesOutbox, FavoritesStore } from '../../../features/favorites';
+import type { CachedFeedSource } from '../../../features/feed';
 import type { OwnPaymentMethods, PaymentStore } from '../../../features/payments';
-import type { FavoritesOutbox, FriendActionService } from '../../../features/people';
+import type { FriendActionService } from '../../../features/people';
 import type { MyProfileStore } from '../../../features/profile';
 import type { TrainerCabinetStore, TrainerModeSlot } from '../../../features/trainer_business';
 import type { MyNewsStore } from '../../../features/trainer_page';

@@ -6,7 +6,7 @@ import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { JsonObject } from '../../../core/records/json';
 import { joinActivityRequest, type QueuedJoin } from '../../../features/activities';
 import { ChatApi, type ChatMessage, ChatRepository, type QueuedChatMessage } from '../../../features/chat';
-import type { FavoriteChange } from '../../../features/people';
+import type { FavoriteChange } from '../../../features/favorites';
 import {
   type HttpRequest,
   type HttpResponse,

@@ -3,7 +3,7 @@ import type { Outboxes } from '../../../core/outbox/outbox';
 import { outboxQueue } from '../../../core/outbox/session_queue';
 import { createJoinOutbox, type JoinOutbox, joinActivityRequest } from '../../../features/activities';
 import { type ChatOutbox, type ChatRepository, chatOutboxOf } from '../../../features/chat';
-import { createFavoritesOutbox, type FavoritesOutbox } from '../../../features/people';
+import { createFavoritesOutbox, type FavoritesOutbox } from '../../../features/favorites';
 import type { SessionQueueOwners } from './session_queues';
 
 /** The durable queues the shell replays: chat messages, joins and favourite changes. */

@@ -11,6 +11,7 @@ import { ScreenState } from '../../../core/state/screen_state';
 import type { UpdateChecker } from '../../../core/update/update_checker';
 import type { Activity, CurrentActivityCardProps, JoinOutboxResult } from '../../../features/activities';
 import { type ChatRepository, type ChatsTabVisibility, countUnreadChats } from '../../../features/chat';
+import { type FavoriteChange, favoriteRefusalText } from '../../../features/favorites';
 import {
   type AdBlockDeps,
   type FeedScreenServices,
@@ -19,7 +20,6 @@ import {
   RefreshPolicies,
   type RefreshPolicy,
 } from '../../../features/feed';
-import { type FavoriteChange, favoriteRefusalText } from '../../../features/people';
 import type { SportLevel } from '../../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../../features/surfaces';
 import type { LockScreenTraining, TrainerRepository } from '../../../features/trainer_business';

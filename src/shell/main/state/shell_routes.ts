@@ -3,13 +3,14 @@ import type { AchievementsRoute } from '../../../features/achievements';
 import type { ActivitiesRoute } from '../../../features/activities';
 import type { ActivityAdminRoute } from '../../../features/activity_admin';
 import type { ChatRoute } from '../../../features/chat';
+import type { FavoritesRoute, PlaceRef } from '../../../features/favorites';
 import type { FeedRoute } from '../../../features/feed';
 import type { NotificationsRoute } from '../../../features/notifications';
 import type { OrganizerRoute } from '../../../features/organizer';
 import type { PaymentsRoute } from '../../../features/payments';
 import type { PeopleRoute } from '../../../features/people';
 import type { PlacesRoute } from '../../../features/places';
-import type { PlaceRef, ProfileRoute } from '../../../features/profile';
+import type { ProfileRoute } from '../../../features/profile';
 import type { TournamentsRoute } from '../../../features/tournaments';
 import type { TrainerPageRoute } from '../../../features/trainer_page';
 import type { PendingIntent } from '../../links/pending_intent';
@@ -41,6 +42,7 @@ export type ShellRoute =
   | ActivitiesRoute
   | ActivityAdminRoute
   | ChatRoute
+  | FavoritesRoute
   | FeedRoute
   | NotificationsRoute
   | OrganizerRoute

@@ -4,10 +4,10 @@ import { log } from '../../../core/diagnostics/logger';
 import { lazyScreen } from '../../../design/layout/lazy_screen';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { type Achievement, AchievementsScreen } from '../../../features/achievements';
-import { FavoritesStore, type StorySeenStore } from '../../../features/feed';
+import { FavoritesRepository, FavoritesStore } from '../../../features/favorites';
+import type { StorySeenStore } from '../../../features/feed';
 import {
   type AuthorFavorites,
-  FavoritesRepository,
   FriendActionApi,
   FriendActionService,
   type PersonFriendsRequest,

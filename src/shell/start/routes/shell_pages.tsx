@@ -3,12 +3,8 @@ import { log } from '../../../core/diagnostics/logger';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { RatingsApi, RatingsScreen } from '../../../features/achievements';
 import { AttendanceScreen, type InboxCounts, RequestsScreen } from '../../../features/activities';
-import {
-  type FavoritesOpening,
-  type NewsRingBarDeps,
-  openNewsViewer,
-  RecommendedCollectionScreen,
-} from '../../../features/feed';
+import type { FavoritesOpening } from '../../../features/favorites';
+import { type NewsRingBarDeps, openNewsViewer, RecommendedCollectionScreen } from '../../../features/feed';
 import { NotificationInboxScreen } from '../../../features/notifications';
 import { openVenueSheet } from '../../../features/places';
 import {

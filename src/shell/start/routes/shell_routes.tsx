@@ -134,8 +134,10 @@ export function shellRoutes(context: ShellRouteContext): OpenRoute {
     chat: ({ chat }) => pushChatThread(navigator, chat),
     assistant: ({ hint }) => pushAssistantChat(app, navigator, hint),
     recommended: async () => void (await pages((shown) => shown.openRecommended())),
-    favorites: async ({ pick = false, opening }) =>
-      await await pages((shown) => shown.openFavorites(pick, opening)),
+    favorites: async ({ pick = false, opening }) => {
+      const closed = await pages((shown) => shown.openFavorites(pick, opening));
+      return closed && (await closed);
+    },
     newsViewer: async ({ options }) => void (await pages((shown) => shown.openNewsViewer(options))),
     newsAuthor: ({ ring }) => later('shell.open', (shown) => shown.openNewsAuthor(ring)),
     notifications: async ({ onUnreadChanged }) =>

@@ -3,13 +3,8 @@ import { log } from '../../../core/diagnostics/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useOverlays } from '../../../design/overlays/overlay_context';
 import { showToast } from '../../../design/overlays/overlays';
-import { FavoritesStore } from '../../../features/feed';
-import {
-  FavoritesRepository,
-  FriendActionApi,
-  FriendActionService,
-  showReportSheet,
-} from '../../../features/people';
+import { FavoritesRepository, FavoritesStore } from '../../../features/favorites';
+import { FriendActionApi, FriendActionService, showReportSheet } from '../../../features/people';
 import { TrainerPageActions } from '../../../features/trainer_business';
 import type { TrainerPublicPage } from '../../../features/trainer_page';
 import type { RootNavigator } from '../../links/root_navigator';

@@ -14,6 +14,9 @@ import { type LoginChallengePush, LoginChallengePushes } from '../../links/login
 import { deviceNameWithin } from './device_name';
 import { startPushAndNotifications } from './push_start';
 
+/** The member signed in, as the session stores them: pushes are shown for a member only. */
+const MEMBER = JSON.stringify({ id: 'u-anna', displayName: 'Анна' });
+
 function setUp(launch?: NotificationResponse, initial?: PushMessage) {
   const pushMessaging = new MemoryPushMessaging();
   pushMessaging.initialMessage = initial;
@@ -51,6 +54,7 @@ describe('push and notification start', () => {
 
   test('pushes that open the app hand over their route; a login challenge in the foreground is no notification', async () => {
     const deps = setUp();
+    await deps.store.set('vq_auth_user', MEMBER);
     await startPushAndNotifications(deps);
     expect(deps.pushMessaging.calls.slice(0, 2)).toEqual([
       'initialize',
@@ -78,6 +82,7 @@ describe('push and notification start', () => {
 
   test('a chat push in the foreground is quiet while its conversation is open or the chats tab is in front', async () => {
     const deps = setUp();
+    await deps.store.set('vq_auth_user', MEMBER);
     await startPushAndNotifications(deps);
     const push = { data: { chatId: 'c1', title: 'Олег', body: 'Привет' } };
     const release = deps.openChatIds.hold('c1');
@@ -92,7 +97,7 @@ describe('push and notification start', () => {
     // Other pushes still show while the chats tab is in front.
     deps.pushMessaging.receiveInForeground({ data: { title: 'Игра', body: 'Завтра в 10:00' } });
     await vi.waitFor(() => expect(deps.local.shown.size).toBe(1));
-    expect(deps.store.keys()).toEqual([]);
+    expect(deps.store.keys()).toEqual(['vq_auth_user']);
     chatsInFront = false;
     deps.pushMessaging.receiveInForeground(push);
     await vi.waitFor(() => expect(deps.local.shown.size).toBe(2));
@@ -100,7 +105,7 @@ describe('push and notification start', () => {
       ['Игра', ''],
       ['Олег', '/chats/c1'],
     ]);
-    expect(deps.store.keys()).toEqual(['vq_push_env_c1']);
+    expect(deps.store.keys()).toEqual(['vq_auth_user', 'vq_push_env_c1']);
   });
 
   test('a messaging client that cannot start ends the block quietly: no subscription, no launch route', async () => {

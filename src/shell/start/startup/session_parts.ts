@@ -1,7 +1,8 @@
 import type { CachedActivitySource } from '../../../features/activities';
-import { type CachedFeedSource, FavoritesStore } from '../../../features/feed';
+import { FavoritesRepository, FavoritesStore } from '../../../features/favorites';
+import type { CachedFeedSource } from '../../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi, PaymentStore } from '../../../features/payments';
-import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../../features/people';
+import { FriendActionApi, FriendActionService } from '../../../features/people';
 import { MyProfileStore } from '../../../features/profile';
 import { TrainerCabinetStore } from '../../../features/trainer_business';
 import { MyNewsStore } from '../../../features/trainer_page';

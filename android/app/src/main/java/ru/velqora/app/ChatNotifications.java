@@ -41,6 +41,10 @@ final class ChatNotifications {
     private ChatNotifications() {}
 
     static void showPush(Context context, Map<String, String> data) {
+        String account = AppStores.memberId(context);
+        // Pushes are registered for a member only: one that comes with no member signed in is an account's
+        // that signed out here without the service hearing of it, and none of it is shown to whoever is here.
+        if (account == null) return;
         String title = data.get("title") == null ? "Velqora" : data.get("title");
         String chatId = textOf(data, "chatId");
         String sealed = textOf(data, "sealed");
@@ -53,7 +57,7 @@ final class ChatNotifications {
         int id = (chatId.isEmpty() ? title : chatId).hashCode();
         String payload = chatId.isEmpty() ? textOf(data, "route") : chatSegment == null ? "" : "/chats/" + chatSegment;
         NotificationCompat.Builder builder = message(context, id, title, text, payload);
-        if (replyable) builder.addAction(replyAction(context, id, chatId, AppStores.memberId(context)));
+        if (replyable) builder.addAction(replyAction(context, id, chatId, account));
         post(context, id, builder.build());
     }
 

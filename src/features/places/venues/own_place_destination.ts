@@ -1,5 +1,5 @@
-import { NEW_VENUE_SAVE_FAILED, type NewVenueDestination } from '../../places';
-import type { FavoritesStore } from '../cards/favorites_store';
+import type { FavoritesStore } from '../../favorites';
+import { NEW_VENUE_SAVE_FAILED, type NewVenueDestination } from './new_venue_form_state';
 
 /**
  * The member's own places, listed in «Избранное» → «Места» for every role: a new venue is saved there

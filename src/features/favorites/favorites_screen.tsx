@@ -1,44 +1,41 @@
-import type { ApiClient } from '../../../core/api/api_client';
-import { useNotifier } from '../../../core/state/use_notifier';
-import { useScreenState } from '../../../core/state/use_screen_state';
-import { LoadStatus } from '../../../design/controls/load_status';
-import { OptionRow } from '../../../design/controls/rows';
-import { SegmentedTabs } from '../../../design/controls/segmented_tabs';
-import { BackBar } from '../../../design/layout/top_bars';
-import { WindowedList } from '../../../design/layout/windowed_list';
-import { useOverlays } from '../../../design/overlays/overlay_context';
-import { showMessageBar } from '../../../design/overlays/overlays';
-import type { Activity } from '../../activities';
-import {
-  askOwnPlaceName,
-  chooseAddedPlaceKind,
-  openVenueSheet,
-  type PlaceGeocoder,
-  placeSubtitle,
-  showPlacePickerSheet,
-  type VenueSearch,
-} from '../../places';
-import { OWN_PLACE_PREFIX, type PlaceRef } from '../../profile';
-import { buildActivityCardItem } from '../cards/activity_card_builder';
-import { ActivityCardItem } from '../cards/activity_card_item';
-import { showFavoritesError } from '../cards/favorites_messages';
-import type { FavoritesStore } from '../cards/favorites_store';
-import type { FeedSource } from '../query/feed_source';
+import type { ReactNode } from 'react';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
+import { LoadStatus } from '../../design/controls/load_status';
+import { OptionRow } from '../../design/controls/rows';
+import { SegmentedTabs } from '../../design/controls/segmented_tabs';
+import { BackBar } from '../../design/layout/top_bars';
+import { WindowedList } from '../../design/layout/windowed_list';
+import { type OverlayContext, useOverlays } from '../../design/overlays/overlay_context';
+import { showMessageBar } from '../../design/overlays/overlays';
+import { showFavoritesError } from './favorites_messages';
 import styles from './favorites_screen.module.css';
 import {
+  type FavoritePlaceSheets,
   FavoritesScreenState,
   type FavoritesTab,
   type FavoritesScreenState as State,
 } from './favorites_screen_state';
+import { OWN_PLACE_PREFIX, type PlaceRef } from './favorites_snapshot';
+import type { FavoritesStore } from './favorites_store';
 
-export interface FavoritesScreenProps {
-  readonly source: Pick<FeedSource, 'feedPage'>;
+/** An activity of the list: the opener's cards show it. */
+interface ListedActivity {
+  readonly id: string;
+}
+
+export interface FavoritesScreenProps<A extends ListedActivity> {
   readonly favorites: FavoritesStore;
-  /** Given only to a member: venue pages open, places are added. */
-  readonly client: ApiClient | undefined;
-  readonly venueSearch: VenueSearch;
-  readonly geocoder: Pick<PlaceGeocoder, 'search'>;
-  readonly openActivity: (activityId: string) => void;
+  /** The liked activities and those of favourite authors, the latest start first. */
+  readonly loadActivities: () => Promise<readonly A[]>;
+  /** One activity's card, as the feed shows it. */
+  renderActivity(activity: A): ReactNode;
+  /** A signed-in member: venue pages open, places are added. */
+  readonly member: boolean;
+  /** The line under a place's name. */
+  readonly placeSubtitle: (place: PlaceRef) => string;
+  /** The sheets of the places tab, over the screen's overlays. */
+  readonly placeSheets: (overlays: OverlayContext) => FavoritePlaceSheets;
   /** The feed asks for a place: «Игры здесь» answers it. */
   readonly pickMode: boolean;
   readonly initialTab?: FavoritesTab;
@@ -48,9 +45,13 @@ export interface FavoritesScreenProps {
   readonly close: (place?: PlaceRef) => void;
 }
 
-function ActivitiesTab({ state, props }: { state: State; props: FavoritesScreenProps }) {
-  const overlays = useOverlays();
-  const { favorites } = props;
+function ActivitiesTab<A extends ListedActivity>({
+  state,
+  props,
+}: {
+  state: State<A>;
+  props: FavoritesScreenProps<A>;
+}) {
   const { activities } = state;
   const shown = state.shownActivities();
   if (activities.value === undefined || (shown.length === 0 && activities.errorText)) {
@@ -67,34 +68,27 @@ function ActivitiesTab({ state, props }: { state: State; props: FavoritesScreenP
   return (
     <WindowedList
       items={shown}
-      itemKey={(activity: Activity) => activity.id}
+      itemKey={(activity: A) => activity.id}
       estimateSize={220}
       gap={12}
       label="Избранные активности"
-      renderItem={(activity) => (
-        <ActivityCardItem
-          {...buildActivityCardItem(activity, props.client === undefined, {
-            onJoin: (a) => props.openActivity(a.id),
-            onOpen: props.openActivity,
-            guestJoin: () => props.openActivity(activity.id),
-            onHide: async () => {
-              await favorites.setHidden(activity.id, true);
-              showFavoritesError(overlays, favorites);
-              return favorites.isHiddenActivity(activity.id);
-            },
-          })}
-        />
-      )}
+      renderItem={props.renderActivity}
     />
   );
 }
 
-function PlacesTab({ state, props }: { state: State; props: FavoritesScreenProps }) {
+function PlacesTab<A extends ListedActivity>({
+  state,
+  props,
+}: {
+  state: State<A>;
+  props: FavoritesScreenProps<A>;
+}) {
   const places = state.places();
   if (places.length === 0) {
     const text = props.favorites.loading
       ? 'Загружаем…'
-      : props.client === undefined
+      : !props.member
         ? 'Добавляйте площадки в избранное — по ним можно будет искать'
         : 'Нажмите «+», чтобы добавить площадку или своё место: дом, работу';
     return <p className={styles.empty}>{text}</p>;
@@ -105,7 +99,7 @@ function PlacesTab({ state, props }: { state: State; props: FavoritesScreenProps
         <li key={place.id}>
           <OptionRow
             title={place.label}
-            subtitle={placeSubtitle(place) || undefined}
+            subtitle={props.placeSubtitle(place) || undefined}
             icon={place.id.startsWith(OWN_PLACE_PREFIX) ? 'home-outlined' : 'location-outlined'}
             selected={false}
             chevron
@@ -118,40 +112,20 @@ function PlacesTab({ state, props }: { state: State; props: FavoritesScreenProps
 }
 
 /** «Избранное»: the liked activities and the favourite places, with «+» for a member. */
-export function FavoritesScreen(props: FavoritesScreenProps) {
+export function FavoritesScreen<A extends ListedActivity>(props: FavoritesScreenProps<A>) {
   const overlays = useOverlays();
-  const { favorites, client, venueSearch, geocoder } = props;
+  const { favorites } = props;
   useNotifier(favorites);
   const state = useScreenState(
     () =>
-      new FavoritesScreenState(
+      new FavoritesScreenState<A>(
         {
-          source: props.source,
+          loadActivities: props.loadActivities,
           favorites,
-          member: client !== undefined,
+          member: props.member,
           pickMode: props.pickMode,
           choices: {
-            chooseKind: () => chooseAddedPlaceKind(overlays),
-            pickVenue: () =>
-              showPlacePickerSheet(overlays, {
-                venueSearch,
-                title: 'Добавить место',
-                applyLabel: 'Добавить в избранное',
-                searchAddresses: false,
-                allowMap: false,
-              }),
-            pickOwnPoint: () =>
-              showPlacePickerSheet(overlays, {
-                venueSearch,
-                geocoder,
-                title: 'Где это место',
-                applyLabel: 'Выбрать',
-              }),
-            askName: () => askOwnPlaceName(overlays),
-            openVenue: (place, actionLabel) =>
-              client
-                ? openVenueSheet(overlays, client, place, { favorites, actionLabel })
-                : Promise.resolve(false),
+            ...props.placeSheets(overlays),
             tell: (text) => showMessageBar(overlays, text),
             showStoreError: () => showFavoritesError(overlays, favorites),
           },

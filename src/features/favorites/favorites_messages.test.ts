@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { VqWindowClass } from '../../../design/layout/window_class';
-import { OverlayStack } from '../../../design/overlays/overlay_stack';
-import { emptyFavoritesSnapshot } from '../../profile';
+import { VqWindowClass } from '../../design/layout/window_class';
+import { OverlayStack } from '../../design/overlays/overlay_stack';
 import { showFavoritesError, showUndoBar } from './favorites_messages';
+import { emptyFavoritesSnapshot } from './favorites_snapshot';
 import { FAVORITES_SAVE_FAILED, FavoritesStore } from './favorites_store';
 
 beforeEach(() => vi.useFakeTimers());

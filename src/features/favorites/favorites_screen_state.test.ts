@@ -1,15 +1,14 @@
 import { describe, expect, test, vi } from 'vitest';
-import { type Activity, activityFromJson } from '../../activities';
-import type { PickedLocation } from '../../places';
-import { emptyFavoritesSnapshot, type PlaceRef } from '../../profile';
-import { type FavoritesSource, FavoritesStore } from '../cards/favorites_store';
-import type { FeedFilters } from '../query/feed_filters';
+import { type Activity, activityFromJson } from '../activities';
+import type { PickedLocation } from '../places';
 import {
   FAVORITE_PLACE_TAKEN,
   type FavoritesChoices,
   FavoritesScreenState,
   POINT_WITHOUT_COORDINATES,
 } from './favorites_screen_state';
+import { emptyFavoritesSnapshot, type PlaceRef } from './favorites_snapshot';
+import { type FavoritesSource, FavoritesStore } from './favorites_store';
 
 const activity = (id: string, startsAt: string): Activity => activityFromJson({ id, title: id, startsAt });
 
@@ -35,14 +34,14 @@ const picked = (fields: Partial<PickedLocation>): PickedLocation => ({
 });
 
 function screen({
-  pages = async () => ({ items: [] as Activity[], nextCursor: undefined }),
+  loadActivities = async () => [],
   member = true,
   pickMode = false,
   choices = {},
   locations = [] as PlaceRef[],
   hidden = [] as string[],
 }: {
-  pages?: (filters: FeedFilters) => Promise<{ items: readonly Activity[]; nextCursor: undefined }>;
+  loadActivities?: () => Promise<readonly Activity[]>;
   member?: boolean;
   pickMode?: boolean;
   choices?: Partial<FavoritesChoices>;
@@ -62,7 +61,7 @@ function screen({
   favorites.applySnapshot({ ...emptyFavoritesSnapshot, locations, hiddenActivityIds: new Set(hidden) });
   const told: string[] = [];
   const state = new FavoritesScreenState({
-    source: { feedPage: pages },
+    loadActivities,
     favorites,
     member,
     pickMode,
@@ -82,30 +81,17 @@ function screen({
 }
 
 describe('the favourites screen', () => {
-  test('lists an activity of both pages once, the latest start first, and leaves hidden ones out', async () => {
-    const asked: FeedFilters[] = [];
+  test('lists the activities loaded in their order and leaves hidden ones out', async () => {
     const { state } = screen({
       hidden: ['gone'],
-      pages: async (filters) => {
-        asked.push(filters);
-        return {
-          items: filters.liked
-            ? [activity('a', '2025-03-01T10:00:00Z'), activity('both', '2025-03-03T10:00:00Z')]
-            : [activity('both', '2025-03-03T10:00:00Z'), activity('gone', '2025-03-05T10:00:00Z')],
-          nextCursor: undefined,
-        };
-      },
+      loadActivities: async () => ['gone', 'both', 'a'].map((id) => activity(id, '2025-03-01T10:00:00Z')),
     });
     await vi.waitFor(() => expect(state.activities.loading).toBe(false));
     expect(state.shownActivities().map((a) => a.id)).toEqual(['both', 'a']);
-    expect(asked.map((f) => [f.limit, f.all, f.liked, f.favoriteAuthors])).toEqual([
-      [100, true, true, false],
-      [100, true, false, true],
-    ]);
   });
 
   test('a failed load says so', async () => {
-    const { state } = screen({ pages: async () => Promise.reject(new Error('offline')) });
+    const { state } = screen({ loadActivities: async () => Promise.reject(new Error('offline')) });
     await vi.waitFor(() => expect(state.activities.loading).toBe(false));
     expect(state.activities.errorText).toBe('Не удалось загрузить избранное');
   });

@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/queues/keyed_queue';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
-import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { ApiClient } from '../../core/api/api_client';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import type { FavoriteChange } from './favorite_change';
 import { createFavoritesOutbox, FAVORITES_OUTBOX_KEY } from './favorites_outbox';
 

@@ -1,19 +1,16 @@
-import { log } from '../../../core/diagnostics/logger';
-import { Loadable } from '../../../core/state/loadable';
-import { Notifier } from '../../../core/state/notifier';
-import {
-  type FavoriteKind,
-  FavoritesAuthRequired,
-  type FavoritesRepository,
-  type NewOwnPlace,
-} from '../../people';
+import { log } from '../../core/diagnostics/logger';
+import { Loadable } from '../../core/state/loadable';
+import { Notifier } from '../../core/state/notifier';
+import type { FavoriteKind } from './favorite_change';
+import { FavoritesAuthRequired, type NewOwnPlace } from './favorites_api';
+import type { FavoritesRepository } from './favorites_repository';
 import {
   type AuthorRef,
   emptyFavoritesSnapshot,
   type FavoritesSnapshot,
   OWN_PLACE_PREFIX,
   type PlaceRef,
-} from '../../profile';
+} from './favorites_snapshot';
 
 export const FAVORITES_LOAD_FAILED = 'Не удалось загрузить избранное';
 export const FAVORITES_SIGN_IN = 'Войдите, чтобы сохранять избранное';

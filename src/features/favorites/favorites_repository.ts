@@ -1,13 +1,7 @@
-import type { ApiClient } from '../../../core/api/api_client';
-import { isTransportFailure } from '../../../core/api/api_exception';
-import { log } from '../../../core/diagnostics/logger';
-import { type JsonObject, listOrEmpty, readEachObject } from '../../../core/records/json';
-import {
-  type FavoritesSnapshot,
-  favoritesSnapshotFromJson,
-  type PlaceRef,
-  parseOwnPlace,
-} from '../../profile';
+import type { ApiClient } from '../../core/api/api_client';
+import { isTransportFailure } from '../../core/api/api_exception';
+import { log } from '../../core/diagnostics/logger';
+import { type JsonObject, listOrEmpty, readEachObject } from '../../core/records/json';
 import type { FavoriteChange, FavoriteKind } from './favorite_change';
 import {
   getMyFavorites,
@@ -18,6 +12,12 @@ import {
   withFavoritesAuth,
 } from './favorites_api';
 import type { FavoritesOutbox } from './favorites_outbox';
+import {
+  type FavoritesSnapshot,
+  favoritesSnapshotFromJson,
+  type PlaceRef,
+  parseOwnPlace,
+} from './favorites_snapshot';
 
 /**
  * A loaded snapshot with the changes still queued laid over it, in queue order: liking un-hides and

@@ -1,8 +1,8 @@
-import { type ApiClient, idempotencyHeaders } from '../../../core/api/api_client';
-import { ApiException } from '../../../core/api/api_exception';
-import { type JsonObject, readObject } from '../../../core/records/json';
-import { OWN_PLACE_PREFIX, type PlaceRef, parseOwnPlace } from '../../profile';
+import { type ApiClient, idempotencyHeaders } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
+import { type JsonObject, readObject } from '../../core/records/json';
 import { type FavoriteChange, favoriteChangeToJson } from './favorite_change';
+import { OWN_PLACE_PREFIX, type PlaceRef, parseOwnPlace } from './favorites_snapshot';
 
 /** The service answered 401 to a favourites request: the user has to sign in. */
 export class FavoritesAuthRequired extends Error {

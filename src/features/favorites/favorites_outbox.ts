@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api/api_client';
-import { Outbox, type OutboxStorage } from '../../../core/outbox/outbox';
-import { Broadcast } from '../../../core/state/broadcast';
-import { StorageKeys } from '../../../core/storage/storage_keys';
+import type { ApiClient } from '../../core/api/api_client';
+import { Outbox, type OutboxStorage } from '../../core/outbox/outbox';
+import { Broadcast } from '../../core/state/broadcast';
+import { StorageKeys } from '../../core/storage/storage_keys';
 import {
   type FavoriteChange,
   type FavoriteKind,

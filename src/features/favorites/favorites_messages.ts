@@ -1,5 +1,5 @@
-import type { OverlayContext } from '../../../design/overlays/overlay_context';
-import { replaceMessageBar } from '../../../design/overlays/overlays';
+import type { OverlayContext } from '../../design/overlays/overlay_context';
+import { replaceMessageBar } from '../../design/overlays/overlays';
 import type { FavoritesStore } from './favorites_store';
 
 /** How long the undo bar after hiding stays. */

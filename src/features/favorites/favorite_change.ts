@@ -1,5 +1,5 @@
-import { enumeration, type MemberOf, wireNames } from '../../../core/records/enums';
-import { FormatError, isJsonObject, type Json, type JsonObject } from '../../../core/records/json';
+import { enumeration, type MemberOf, wireNames } from '../../core/records/enums';
+import { FormatError, isJsonObject, type Json, type JsonObject } from '../../core/records/json';
 
 /** What a favourite is: a place, a followed author, a liked activity or an activity hidden from the feeds. */
 export const FavoriteKind = enumeration('FavoriteKind', ['location', 'author', 'activity', 'hidden']);

@@ -1,9 +1,10 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { OptionRow } from '../../../design/controls/rows';
-import { SectionHeader } from '../../../design/controls/section_header';
-import { SegmentedTabs } from '../../../design/controls/segmented_tabs';
-import { type DragStep, isSidewaysDrag, useDragGesture } from '../../../design/gestures/drag_gesture';
-import { OWN_PLACE_PREFIX, type PlaceRef } from '../favorites_snapshot';
+import { OptionRow } from '../../design/controls/rows';
+import { SectionHeader } from '../../design/controls/section_header';
+import { SegmentedTabs } from '../../design/controls/segmented_tabs';
+import { type DragStep, isSidewaysDrag, useDragGesture } from '../../design/gestures/drag_gesture';
+import styles from './favorites_section.module.css';
+import { OWN_PLACE_PREFIX, type PlaceRef } from './favorites_snapshot';
 import {
   type DragSample,
   dragPastEnd,
@@ -12,7 +13,6 @@ import {
   releaseVelocity,
   tabAfterFling,
 } from './favorites_swipe';
-import styles from './profile_sections.module.css';
 
 /** Places the card lists before «Все места». */
 const SHOWN_PLACES = 5;

@@ -1,62 +1,57 @@
-import { ScreenState } from '../../../core/state/screen_state';
-import type { Activity } from '../../activities';
-import type { NewOwnPlace } from '../../people';
-import type { AddedPlaceKind, PickedLocation } from '../../places';
-import type { PlaceRef } from '../../profile';
-import type { FavoritesStore } from '../cards/favorites_store';
-import { copyFeedFilters } from '../query/feed_filter_copy';
-import { defaultFeedFilters } from '../query/feed_filters';
-import type { FeedSource } from '../query/feed_source';
+import { ScreenState } from '../../core/state/screen_state';
+import type { NewOwnPlace } from './favorites_api';
+import type { PlaceRef } from './favorites_snapshot';
+import type { FavoritesStore } from './favorites_store';
 
 export type FavoritesTab = 'activities' | 'places';
 
 export const FAVORITE_PLACE_TAKEN = 'Это место уже в избранном';
 export const POINT_WITHOUT_COORDINATES = 'У этой точки нет координат';
 
-/** What the favourites screen asks of the views over it. */
-export interface FavoritesChoices {
-  chooseKind(): Promise<AddedPlaceKind | undefined>;
+/** A place picked to be a favourite: a catalog venue, with its id, or a point of the user's own. */
+interface PickedFavoritePlace {
+  readonly title: string;
+  readonly address: string | undefined;
+  readonly lat: number | undefined;
+  readonly lng: number | undefined;
+  /** None for a point that is no catalog venue. */
+  readonly venueId: string | undefined;
+}
+
+/** The places' sheets through which a member adds favourite places and opens them. */
+export interface FavoritePlaceSheets {
+  /** A catalog venue ("venue") or a place of the user's own ("custom"). */
+  chooseKind(): Promise<'venue' | 'custom' | undefined>;
   /** A catalog venue to add. */
-  pickVenue(): Promise<PickedLocation | undefined>;
+  pickVenue(): Promise<PickedFavoritePlace | undefined>;
   /** Where a place of the user's own is: an address, a point on the map or a venue. */
-  pickOwnPoint(): Promise<PickedLocation | undefined>;
+  pickOwnPoint(): Promise<PickedFavoritePlace | undefined>;
   askName(): Promise<string | undefined>;
   /** The venue page, with its action when given; true when it was closed by the action. */
   openVenue(place: PlaceRef, actionLabel: string | undefined): Promise<boolean>;
+}
+
+/** What the favourites screen asks of the views over it. */
+export interface FavoritesChoices extends FavoritePlaceSheets {
   /** A 4 s message. */
   tell(text: string): void;
   /** The store's error, when it holds one. */
   showStoreError(): void;
 }
 
-const PAGE = { limit: 100, all: true } as const;
-
 /**
- * The liked activities and those of favourite authors: two feed pages read at once, each activity once,
- * the latest start first.
+ * «Избранное»: the liked activities and those of favourite authors (as the opener loads them, hidden ones
+ * left out), and the favourite places, to which a member adds catalog venues and places of their own. In
+ * pick mode a place's «Игры здесь» answers it.
  */
-export async function loadFavoriteActivities(source: Pick<FeedSource, 'feedPage'>): Promise<Activity[]> {
-  const [liked, authors] = await Promise.all([
-    source.feedPage(copyFeedFilters(defaultFeedFilters, { ...PAGE, liked: true })),
-    source.feedPage(copyFeedFilters(defaultFeedFilters, { ...PAGE, favoriteAuthors: true })),
-  ]);
-  const byId = new Map<string, Activity>();
-  for (const item of [...liked.items, ...authors.items]) if (!byId.has(item.id)) byId.set(item.id, item);
-  return [...byId.values()].sort((a, b) => b.startsAt.getTime() - a.startsAt.getTime());
-}
-
-/**
- * «Избранное»: the liked activities and those of favourite authors (two feed pages read at once, each
- * activity once, the latest start first, hidden ones left out), and the favourite places, to which a
- * member adds catalog venues and places of their own. In pick mode a place's «Игры здесь» answers it.
- */
-export class FavoritesScreenState extends ScreenState {
+export class FavoritesScreenState<A extends { readonly id: string }> extends ScreenState {
   tab: FavoritesTab;
-  readonly activities = this.loadable<readonly Activity[]>('Не удалось загрузить избранное');
+  readonly activities = this.loadable<readonly A[]>('Не удалось загрузить избранное');
 
   constructor(
     private readonly deps: {
-      readonly source: Pick<FeedSource, 'feedPage'>;
+      /** The liked activities and those of favourite authors, the latest start first. */
+      readonly loadActivities: () => Promise<readonly A[]>;
       readonly favorites: FavoritesStore;
       /** Only a member may open venue pages and add places. */
       readonly member: boolean;
@@ -86,11 +81,11 @@ export class FavoritesScreenState extends ScreenState {
   }
 
   async loadFavoritesScreen(): Promise<void> {
-    await this.activities.load(() => loadFavoriteActivities(this.deps.source));
+    await this.activities.load(() => this.deps.loadActivities());
   }
 
   /** The activities loaded that are not hidden. */
-  shownActivities(): readonly Activity[] {
+  shownActivities(): readonly A[] {
     const { favorites } = this.deps;
     return (this.activities.value ?? []).filter((a) => !favorites.isHiddenActivity(a.id));
   }

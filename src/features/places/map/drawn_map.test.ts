@@ -1,8 +1,7 @@
-import type { Map as MapLibreMap } from 'maplibre-gl';
 import { expect, test, vi } from 'vitest';
-import { drawOwnPosition } from './own_position_layer';
+import { DrawnMap } from './drawn_map';
 
-/** A map that keeps the sources and layers it is given. */
+/** A MapLibre map that keeps the sources and layers it is given. */
 function fakeMap() {
   const sources = new Map<string, { data: unknown; setData: (data: unknown) => void }>();
   const layers: string[] = [];
@@ -23,16 +22,25 @@ function fakeMap() {
     (
       sources.get('vq-own-position')?.data as { features: { geometry: { coordinates: number[] } }[] }
     )?.features.map((f) => f.geometry.coordinates);
-  return { map: map as unknown as MapLibreMap, layers, coordinates };
+  const drawn = new DrawnMap(map as unknown as ConstructorParameters<typeof DrawnMap>[0]);
+  return { drawn, map, layers, coordinates };
 }
 
 test('the dot is added once, moves with each position, wraps the longitude, and goes with none', () => {
-  const { map, layers, coordinates } = fakeMap();
-  drawOwnPosition(map, undefined);
+  const { drawn, layers, coordinates } = fakeMap();
+  drawn.showOwnPosition(undefined);
   expect(layers).toEqual([]);
-  drawOwnPosition(map, { lat: 55.75, lng: 37.62 });
-  drawOwnPosition(map, { lat: 55.7, lng: 190 });
+  drawn.showOwnPosition({ lat: 55.75, lng: 37.62 });
+  drawn.showOwnPosition({ lat: 55.7, lng: 190 });
   expect([layers, coordinates()]).toEqual([['vq-own-position'], [[-170, 55.7]]]);
-  drawOwnPosition(map, undefined);
+  drawn.showOwnPosition(undefined);
   expect(coordinates()).toEqual([]);
+});
+
+test('a map that refuses the dot only loses it', () => {
+  const { drawn, map } = fakeMap();
+  map.addLayer.mockImplementation(() => {
+    throw new Error('style is not done loading');
+  });
+  expect(() => drawn.showOwnPosition({ lat: 55.75, lng: 37.62 })).not.toThrow();
 });

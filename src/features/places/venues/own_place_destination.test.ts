@@ -1,7 +1,11 @@
 import { expect, test } from 'vitest';
-import { FavoritesAuthRequired } from '../../people';
-import { emptyFavoritesSnapshot, type PlaceRef } from '../../profile';
-import { FAVORITES_SIGN_IN, FavoritesStore } from '../cards/favorites_store';
+import {
+  emptyFavoritesSnapshot,
+  FAVORITES_SIGN_IN,
+  FavoritesAuthRequired,
+  FavoritesStore,
+  type PlaceRef,
+} from '../../favorites';
 import { ownPlaceDestination } from './own_place_destination';
 
 const venue = {

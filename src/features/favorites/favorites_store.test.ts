@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { demoTokens } from '../../../../dev-service/common/users';
-import { type RunningDevService, startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/queues/keyed_queue';
+import { demoTokens } from '../../../dev-service/common/users';
+import { type RunningDevService, startDevService } from '../../../dev-service/server';
+import { ApiClient } from '../../core/api/api_client';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import {
   FetchHttpTransport,
   type HttpRequest,
@@ -11,10 +11,12 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/network/http';
-import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { createFavoritesOutbox, FavoritesAuthRequired, FavoritesRepository } from '../../people';
-import { emptyFavoritesSnapshot, type PlaceRef } from '../../profile';
+} from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { FavoritesAuthRequired } from './favorites_api';
+import { createFavoritesOutbox } from './favorites_outbox';
+import { FavoritesRepository } from './favorites_repository';
+import { emptyFavoritesSnapshot, type PlaceRef } from './favorites_snapshot';
 import {
   FAVORITES_LOAD_FAILED,
   FAVORITES_SAVE_FAILED,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { demoTokens } from '../../../../dev-service/common/users';
-import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
-import { ApiClient } from '../../../core/api/api_client';
-import { KeyedQueue } from '../../../core/queues/keyed_queue';
+import { demoTokens } from '../../../dev-service/common/users';
+import { standInDuringTests } from '../../../dev-service/stand_in_during_tests';
+import { ApiClient } from '../../core/api/api_client';
+import { KeyedQueue } from '../../core/queues/keyed_queue';
 import {
   FetchHttpTransport,
   type HttpRequest,
@@ -11,13 +11,13 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/network/http';
-import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { emptyFavoritesSnapshot, type FavoritesSnapshot } from '../../profile';
+} from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import type { FavoriteChange } from './favorite_change';
 import { FavoritesAuthRequired } from './favorites_api';
 import { createFavoritesOutbox, FAVORITES_OUTBOX_KEY } from './favorites_outbox';
 import { applyFavoritesOutbox, FavoritesRepository } from './favorites_repository';
+import { emptyFavoritesSnapshot, type FavoritesSnapshot } from './favorites_snapshot';
 
 const BASE = 'http://127.0.0.1:1/api/v1';
 
