@@ -31,8 +31,7 @@ test('a returning member sees the home, the feed and the chats from the last goo
   const { page, context } = await openSignedIn('anna');
   // The first start reads the home, the feed and the chats: what they read is kept for the next one.
   await openFeed(page);
-  const titles = await settledCardTitles(page);
-  expect(titles.length).toBeGreaterThan(0);
+  expect((await settledCardTitles(page)).length).toBeGreaterThan(0);
   await chatsTabButton(page).click();
   const chats = page.getByTestId('tab-page-chats');
   await chats.getByText('Чат активности').first().waitFor();
@@ -41,6 +40,10 @@ test('a returning member sees the home, the feed and the chats from the last goo
     await expect
       .poll(() => readStored(page, 'kv', `vq_last_good_v1:${demoUsers.anna.id}:${read}`))
       .toBeTypeOf('string');
+  // What the feed shows once its reads are kept: other journeys add and remove activities meanwhile, so
+  // an earlier read of the list may differ from the one kept.
+  await openFeed(page);
+  const titles = await settledCardTitles(page);
 
   // The next start while the service holds back the feed's pages, the home's layout and the chat list.
   let release = () => {};

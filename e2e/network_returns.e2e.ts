@@ -59,7 +59,11 @@ test('a tab whose screen could not come offline comes by itself when the network
   await bar(page)
     .getByRole('button', { name: /Профиль/ })
     .click();
-  const fault = page.getByTestId('shell-content').getByText('Не удалось загрузить экран');
+  // The one in sight: the feed built ahead, unseen behind the home, may be waiting for its code too.
+  const fault = page
+    .getByTestId('shell-content')
+    .getByText('Не удалось загрузить экран')
+    .filter({ visible: true });
   await fault.waitFor();
   await context.setOffline(false);
   await page.getByTestId('tab-page-me').getByText('Анна Смирнова').first().waitFor();

@@ -58,3 +58,50 @@ test.each(['Manrope', 'Onest'])('with the family %s, every class of the scale dr
     expect(drawn.fontFamily, name).toMatch(new RegExp(`^"?${family}"?, "Apple Color Emoji"`));
   }
 });
+
+const WEIGHTS: Readonly<Record<string, number>> = {
+  '': 400,
+  Medium: 500,
+  Semibold: 600,
+  Bold: 700,
+  Heavy: 800,
+  Black: 900,
+};
+const LINE_HEIGHTS: Readonly<Record<string, number>> = {
+  '': 1.28,
+  Tight: 1,
+  Compact: 1.2,
+  Open: 1.36,
+  Relaxed: 1.4,
+  Loose: 1.47,
+};
+
+test('every size of the scale draws as its name says, in the family and the default letter spacing', () => {
+  setTextFontFamily('Onest');
+  const sized = Object.keys(scale).filter((name) => name.startsWith('size'));
+  expect(sized.length).toBeGreaterThan(0);
+  render(
+    <div style={{ color: 'rgb(1, 2, 3)' }}>
+      {sized.map((name) => (
+        <span key={name} data-testid={name} className={scale[name]}>
+          Текст
+        </span>
+      ))}
+    </div>,
+  );
+  for (const name of sized) {
+    const [, size, weight, lineHeight] =
+      /^size(\d+)(Medium|Semibold|Bold|Heavy|Black|)(Tight|Compact|Open|Relaxed|Loose|)$/.exec(name) ?? [
+        name,
+        '',
+        '',
+        '',
+      ];
+    const drawn = getComputedStyle(screen.getByTestId(name));
+    expect([drawn.fontSize, drawn.fontWeight], name).toEqual([`${size}px`, String(WEIGHTS[weight!])]);
+    expect(px(drawn.lineHeight), name).toBeCloseTo(Number(size) * LINE_HEIGHTS[lineHeight!]!, 1);
+    expect(px(drawn.letterSpacing), name).toBeCloseTo(Number(size) * -0.011, 2);
+    expect(drawn.color, name).toBe('rgb(1, 2, 3)');
+    expect(drawn.fontFamily, name).toMatch(/^"?Onest"?, "Apple Color Emoji"/);
+  }
+});

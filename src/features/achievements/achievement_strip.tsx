@@ -151,7 +151,7 @@ export function AchievementBadge({
           <VqIcon name="lock-outlined" size={22} color={tokenVar('textTertiary')} />
         )}
       </span>
-      <span className={styles.title}>{title}</span>
+      <span className={styles.badgeTitle}>{title}</span>
       {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
       {!unlocked && <ProgressBar fraction={Math.min(1, Math.max(0, progress))} />}
     </div>

@@ -17,7 +17,7 @@ export function PlainTextButton({
 }) {
   return (
     <PressTarget onPress={onPress} className={classNames(minimumHitArea, styles.button)}>
-      <span className={styles.label} data-tone={tone}>
+      <span className={tone === 'quiet' ? styles.quietLabel : styles.label} data-tone={tone}>
         {label}
       </span>
     </PressTarget>

@@ -29,7 +29,11 @@ export function NumberInput({
   large?: boolean;
 }) {
   return (
-    <div data-testid={testId} className={styles.numberInput} data-large={large || undefined}>
+    <div
+      data-testid={testId}
+      className={large ? styles.numberInputLarge : styles.numberInput}
+      data-large={large || undefined}
+    >
       <VqTextField
         controller={controller}
         hint={hint}

@@ -85,7 +85,7 @@ function TextPanel({ state }: { state: StoryViewerState }) {
   if (preview === '') return null;
   return (
     <div className={styles.panel}>
-      <p className={`${styles.text} ${styles.previewText}`}>{preview}</p>
+      <p className={styles.previewText}>{preview}</p>
       <PressTarget onPress={() => state.expand()} className={styles.toggle}>
         Подробнее
         <span className={styles.downArrow}>

@@ -69,7 +69,17 @@ function barText(bar: EarningsBar): string {
   return `${bar.label}${bar.caption ? ` ${bar.caption}` : ''}: ${moneyText(bar.value)}`;
 }
 
-function BarDrawing({ bar, max, selected }: { bar: EarningsBar; max: number; selected: boolean }) {
+function BarDrawing({
+  bar,
+  max,
+  selected,
+  dense = false,
+}: {
+  bar: EarningsBar;
+  max: number;
+  selected: boolean;
+  dense?: boolean;
+}) {
   return (
     <>
       <span className={styles.barArea}>
@@ -79,7 +89,7 @@ function BarDrawing({ bar, max, selected }: { bar: EarningsBar; max: number; sel
           style={{ '--bar-height': barHeight(bar.value, max) } as CSSProperties}
         />
       </span>
-      <span className={styles.barLabel}>{bar.label}</span>
+      <span className={dense ? styles.barLabelDense : styles.barLabel}>{bar.label}</span>
       {bar.caption && <span className={styles.barCaption}>{bar.caption}</span>}
     </>
   );
@@ -126,7 +136,7 @@ function DenseChart({ state, max }: { state: EarningsState; max: number }) {
     >
       {bars.map((bar, index) => (
         <span key={bar.date.getTime()} className={styles.column} data-testid={`earnings-bar-${index}`}>
-          <BarDrawing bar={bar} max={max} selected={index === picked} />
+          <BarDrawing bar={bar} max={max} selected={index === picked} dense={bars.length >= 30} />
         </span>
       ))}
     </div>
