@@ -1,12 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { demoTokens, demoUsers } from '../dev-service/common/users';
+import { newMember } from '../e2e/service_member';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { buildPage, CPU_SLOWDOWN, median, serve } from './browser_pages';
 
-const ROUNDS = 9;
+const ROUNDS = 7;
 const MINIMAL_TEXT = 'Помогаем найти компанию';
 
 /** Where each mark's elements are, in the order the page draws them; each mark is timed once. */
@@ -14,10 +15,8 @@ export const MARKS = {
   // The built shell's first tab label, painted by the page itself: the element of a text is timed by
   // the text it holds itself.
   builtShell: '#vq-first-frame nav button span',
-  // The city over the member's kept home, painted by the page itself under the built shell.
+  // The city over the member's kept home, painted by the page itself in the built shell.
   keptHome: '#vq-first-frame [data-kept-home] h2',
-  // The app's own tab bar, mounted under the built one.
-  shell: '[data-testid="main-shell"] nav button span',
   home: '[data-testid="tab-page-home"] [data-testid="activity-card"] h3',
   feed: '[data-testid="tab-page-feed"] [data-testid="activity-card"] h3',
   chats: '[data-testid="tab-page-chats"] [data-testid$="-false"] button span',
@@ -30,8 +29,12 @@ export type Mark = keyof typeof MARKS | 'minimal' | 'frameGone';
 interface Watched {
   /** Element paint times by mark, in ms from the navigation. */
   readonly painted: Partial<Record<Mark, number>>;
-  /** Durations of the main thread's long tasks so far. */
-  readonly longTasks: readonly number[];
+  /** Durations of the main thread's long tasks so far, with their starts. */
+  readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
+  /** Every layout shift the user did not cause, as the browser scores it. */
+  readonly shifts: readonly number[];
+  /** When the page last moved something or fetched something, in ms from the navigation. */
+  readonly lastChange: number;
   /** Event-to-next-paint of each interaction, with its start. */
   readonly events: readonly { readonly start: number; readonly duration: number }[];
   /** When the last click began. */
@@ -50,7 +53,8 @@ declare global {
 
 /**
  * Marks each watched element for element timing as it is inserted (before a frame can draw it) and
- * records its paint, the long tasks and the interactions' event-to-next-paint as the browser reports them.
+ * records its paint, the long tasks, the layout shifts, the fetches and the interactions'
+ * event-to-next-paint as the browser reports them.
  */
 async function watch(context: BrowserContext): Promise<void> {
   // The bench runs through a transform that names functions by a helper of its own; the page has none.
@@ -61,6 +65,8 @@ async function watch(context: BrowserContext): Promise<void> {
       const watched = {
         painted: {},
         longTasks: [],
+        shifts: [],
+        lastChange: 0,
         events: [],
         clickAt: undefined,
         rearm: (mark: string) => {
@@ -69,7 +75,9 @@ async function watch(context: BrowserContext): Promise<void> {
         },
       } as {
         painted: Record<string, number>;
-        longTasks: number[];
+        longTasks: { start: number; duration: number }[];
+        shifts: number[];
+        lastChange: number;
         events: { start: number; duration: number }[];
         clickAt: number | undefined;
         rearm(mark: string): void;
@@ -110,14 +118,28 @@ async function watch(context: BrowserContext): Promise<void> {
         }
       };
       new MutationObserver(mark).observe(document, { subtree: true, childList: true });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string })[])
-          if (entry.identifier && !(entry.identifier in watched.painted))
-            watched.painted[entry.identifier] = entry.startTime;
-      }).observe({ type: 'element', buffered: true });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) watched.longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
+      const observe = (type: string, take: (entry: PerformanceEntry) => void) =>
+        new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
+          type,
+          buffered: true,
+        });
+      observe('element', (entry) => {
+        const { identifier } = entry as PerformanceEntry & { identifier?: string };
+        if (identifier && !(identifier in watched.painted)) watched.painted[identifier] = entry.startTime;
+      });
+      observe('longtask', (entry) =>
+        watched.longTasks.push({ start: entry.startTime, duration: entry.duration }),
+      );
+      observe('layout-shift', (entry) => {
+        const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
+        if (shift.hadRecentInput) return;
+        watched.shifts.push(shift.value);
+        watched.lastChange = Math.max(watched.lastChange, entry.startTime);
+      });
+      observe('resource', (entry) => {
+        const { responseEnd } = entry as PerformanceResourceTiming;
+        watched.lastChange = Math.max(watched.lastChange, responseEnd);
+      });
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
           if (entry.interactionId) watched.events.push({ start: entry.startTime, duration: entry.duration });
@@ -148,18 +170,30 @@ export async function open(profile: string): Promise<{ context: BrowserContext; 
 /** The protocol session of each page `open` made. */
 const sessions = new WeakMap<Page, CDPSession>();
 
-export const watched = (page: Page) => page.evaluate(() => window.__bench);
-
 /**
- * Waits until the page has painted `mark`; answers its time. It asks over the page's protocol session,
- * not through Playwright's page functions: their first use on a page evaluates a script of Playwright's
- * own on its main thread (40–50 ms at this slowdown), which landed inside the start being measured, as
- * soon as the page's load event had fired. It looks once a frame, as Playwright's wait did.
+ * What `expression` (a promise) settles to, in the page. It asks over the page's protocol session, not
+ * through Playwright's page functions: their first use on a page evaluates a script of Playwright's own
+ * on its main thread (40–50 ms at this slowdown), which landed inside the start being measured, as soon
+ * as the page's load event had fired.
  */
-export async function paintOf(page: Page, mark: Mark): Promise<number> {
-  const name = JSON.stringify(mark);
+async function inPage<T>(page: Page, expression: string): Promise<T> {
   const { result, exceptionDetails } = await sessions.get(page)!.send('Runtime.evaluate', {
-    expression: `new Promise((resolve, reject) => {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as T;
+}
+
+export const watched = (page: Page) => inPage<Watched>(page, 'Promise.resolve(window.__bench)');
+
+/** Waits until the page has painted `mark`, looking once a frame; answers its time. */
+export function paintOf(page: Page, mark: Mark): Promise<number> {
+  const name = JSON.stringify(mark);
+  return inPage(
+    page,
+    `new Promise((resolve, reject) => {
       const until = performance.now() + 60000;
       const look = () => {
         const at = window.__bench.painted[${name}];
@@ -169,20 +203,80 @@ export async function paintOf(page: Page, mark: Mark): Promise<number> {
       };
       look();
     })`,
-    awaitPromise: true,
-    returnByValue: true,
-  });
-  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
-  return result.value as number;
+  );
 }
 
-/** The profile of a member signed in once, the way the app keeps a session: tokens and the user stored. */
-export async function signedInProfile(url: string): Promise<string> {
+/** How long the page stays still before it counts as settled: nothing moved, nothing fetched. */
+const SETTLED_AFTER_MS = 2000;
+
+/** Waits until the page has settled (at most 20 s more); answers every layout shift's score summed. */
+async function layoutShiftUntilSettled(page: Page): Promise<number> {
+  return inPage(
+    page,
+    `new Promise((resolve) => {
+      const until = performance.now() + 20000;
+      const look = () => {
+        const { lastChange, shifts } = window.__bench;
+        const now = performance.now();
+        if (now - lastChange > ${SETTLED_AFTER_MS} || now > until) resolve(shifts.reduce((sum, value) => sum + value, 0));
+        else setTimeout(look, 100);
+      };
+      look();
+    })`,
+  );
+}
+
+/** When the first GET "/me" of the start was sent, in ms from the navigation. */
+const meAskedAt = (page: Page) =>
+  inPage<number>(
+    page,
+    `Promise.resolve(performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/api/v1/me')?.startTime ?? NaN)`,
+  );
+
+/** A member whose start is measured, as the app stores the session: the tokens and the user. */
+interface StoredMember {
+  readonly name: string;
+  readonly account: string;
+  readonly secrets: Readonly<Record<string, string>>;
+  readonly user: string;
+}
+
+const anna: StoredMember = {
+  name: 'Анна',
+  account: demoUsers.anna.id,
+  secrets: { vq_auth_token: demoTokens.anna.accessToken, vq_auth_refresh: demoTokens.anna.refreshToken },
+  user: JSON.stringify({ ...demoUsers.anna, onboardingDone: true }),
+};
+
+/** A member nobody has used before, signed in on the stand-in as the app signs in. */
+async function newStoredMember(url: string): Promise<StoredMember> {
+  const member = await newMember(url);
+  return {
+    name: 'a new member',
+    account: member.user.id,
+    secrets: { vq_auth_token: member.accessToken, vq_auth_refresh: member.refreshToken },
+    user: JSON.stringify(member.user),
+  };
+}
+
+/** Waits until the member's home has been kept for the next start. */
+const homeKept = (page: Page, account: string) =>
+  page.waitForFunction(
+    (account) =>
+      Object.keys(localStorage).some((key) => /^vq_kept_home_v\d+:/.test(key) && key.endsWith(`:${account}`)),
+    account,
+    { timeout: 30_000 },
+  );
+
+/**
+ * A warm profile of the member: signed in the way the app keeps a session, then started twice to its
+ * kept home, so that its files are in the browser's cache and its last good answers and home are kept.
+ */
+async function warmProfile(url: string, member: StoredMember): Promise<string> {
   const profile = mkdtempSync(join(tmpdir(), 'vq-bench-member-'));
   const { context, page } = await open(profile);
   await page.goto(url);
   await page.getByTestId('app-root').waitFor();
-  const { accessToken, refreshToken } = demoTokens.anna;
   await page.evaluate(
     async ({ secrets, user }) => {
       const put = (db: string, store: string, entries: Record<string, unknown>) =>
@@ -203,72 +297,85 @@ export async function signedInProfile(url: string): Promise<string> {
       await put('velqora-secure', 'secrets', secrets);
       await put('velqora', 'kv', { vq_auth_user: user });
     },
-    {
-      secrets: { vq_auth_token: accessToken, vq_auth_refresh: refreshToken },
-      user: JSON.stringify({ ...demoUsers.anna, onboardingDone: true }),
-    },
+    { secrets: member.secrets, user: member.user },
   );
-  await page.reload();
-  await page.getByTestId('main-shell').waitFor();
-  await paintOf(page, 'home');
-  // The home is kept for the next start once it has drawn fresh content, in an idle moment after.
-  await page.waitForFunction(() =>
-    Object.keys(localStorage).some((key) => key.startsWith('vq_kept_home_v1:')),
-  );
+  for (let start = 0; start < 2; start++) {
+    await page.reload();
+    await paintOf(page, 'home');
+    await homeKept(page, member.account);
+  }
   await context.close();
   return profile;
 }
 
+/** A warm profile of Анна's, as the taps after a start are measured on. */
+export function signedInProfile(url: string): Promise<string> {
+  return warmProfile(url, anna);
+}
+
+/** A fresh browser process on a copy of the warm profile, closed and thrown away after `use`. */
+async function onCopyOf<T>(
+  profile: string,
+  use: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const copy = mkdtempSync(join(tmpdir(), 'vq-bench-copy-'));
+  cpSync(profile, copy, { recursive: true });
+  const { context, page } = await open(copy);
+  try {
+    return await use(page, context);
+  } finally {
+    await context.close();
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
 interface MemberStart {
-  readonly builtShellMs: number;
-  readonly keptHomeMs: number;
-  readonly shellMs: number;
-  readonly homeMs: number;
+  /** The page's built shell and the kept home in it; none without a page frame. */
+  readonly builtShellMs: number | undefined;
+  readonly keptHomeMs: number | undefined;
+  /** The app's own home, live and tappable: its first card painted and no page frame over it. */
+  readonly liveHomeMs: number;
+  readonly meAskedMs: number;
   readonly longTaskMs: number;
+  /** Every layout shift from the first paint until the page settled, summed. */
+  readonly layoutShift: number;
 }
 
 /**
- * When the home's first card is seen: painted, and no longer under the page's frame. The page frame
- * waits till then to go; the card is painted a while before under it.
+ * One start of the member. Without a page frame, as the app started before it had one: the page's
+ * script finds another shell look noted for the account, as after a trainer's start, and paints nothing.
  */
-async function homeSeen(page: Page): Promise<number> {
-  return Math.max(await paintOf(page, 'home'), await paintOf(page, 'frameGone'));
-}
-
-async function memberStart(profile: string, url: string): Promise<MemberStart> {
-  const { context, page } = await open(profile);
-  try {
+function memberStart(
+  profile: string,
+  url: string,
+  member: StoredMember,
+  framed: boolean,
+): Promise<MemberStart> {
+  return onCopyOf(profile, async (page, context) => {
+    if (!framed)
+      await context.addInitScript(
+        (account) => localStorage.setItem('vq_shell_look_v1', `${account} trainer`),
+        member.account,
+      );
     await page.goto(url);
-    const builtShellMs = await paintOf(page, 'builtShell');
-    const keptHomeMs = await paintOf(page, 'keptHome');
-    const shellMs = await paintOf(page, 'shell');
-    const homeMs = await homeSeen(page);
-    const longTaskMs = (await watched(page)).longTasks.reduce((sum, ms) => sum + ms, 0);
-    return { builtShellMs, keptHomeMs, shellMs, homeMs, longTaskMs };
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * The same member's start as before the page drew a first frame of its own: the page's script finds
- * another shell look noted for the account, as after a trainer's start, and paints nothing. Answers when
- * the home's first card is seen.
- */
-async function unframedStart(profile: string, url: string): Promise<number> {
-  const { context, page } = await open(profile);
-  try {
-    await context.addInitScript(
-      (account) => localStorage.setItem('vq_shell_look_v1', `${account} trainer`),
-      demoUsers.anna.id,
-    );
-    await page.goto(url);
-    const homeMs = await homeSeen(page);
-    if ((await watched(page)).painted.builtShell !== undefined) throw new Error('the page painted its frame');
-    return homeMs;
-  } finally {
-    await context.close();
-  }
+    const builtShellMs = framed ? await paintOf(page, 'builtShell') : undefined;
+    const keptHomeMs = framed ? await paintOf(page, 'keptHome') : undefined;
+    const homeMs = await paintOf(page, 'home');
+    const liveHomeMs = framed ? Math.max(homeMs, await paintOf(page, 'frameGone')) : homeMs;
+    const { painted, longTasks } = await watched(page);
+    if (!framed && painted.builtShell !== undefined) throw new Error('the page painted its frame');
+    const longTaskMs = longTasks
+      .filter((task) => task.start < liveHomeMs)
+      .reduce((sum, task) => sum + task.duration, 0);
+    return {
+      builtShellMs,
+      keptHomeMs,
+      liveHomeMs,
+      meAskedMs: await meAskedAt(page),
+      longTaskMs,
+      layoutShift: await layoutShiftUntilSettled(page),
+    };
+  });
 }
 
 async function minimalStart(url: string): Promise<number> {
@@ -283,54 +390,103 @@ async function minimalStart(url: string): Promise<number> {
   }
 }
 
+/** One build of the app served for the starts, with the warm profiles of its members. */
+interface ServedBuild {
+  readonly label: string;
+  readonly url: string;
+  readonly members: readonly { readonly member: StoredMember; readonly profile: string }[];
+}
+
+/** The medians of a member's starts on one build, with and without the page's frame. */
+interface StartMedians {
+  readonly framed: Readonly<Record<keyof MemberStart, number>>;
+  readonly unframed: Readonly<Record<keyof MemberStart, number>>;
+}
+
+function medians(starts: readonly MemberStart[]): Readonly<Record<keyof MemberStart, number>> {
+  const keys = Object.keys(starts[0]!) as (keyof MemberStart)[];
+  return Object.fromEntries(
+    keys.map((key) => [key, median(starts.map((start) => start[key] ?? Number.NaN))]),
+  ) as Record<keyof MemberStart, number>;
+}
+
+/** Prints one member's starts on one build against the minimal page. */
+function printStarts(title: string, { framed, unframed }: StartMedians, baseline: number): void {
+  const line = (label: string, text: string) => console.log(`    ${label.padEnd(34)}${text}`);
+  const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+  const against = (label: string, value: number) =>
+    line(label, `${ms(value)}  ${(value / baseline).toFixed(2)}× the minimal page`);
+  console.log(`  ${title}`);
+  against('built shell painted', framed.builtShellMs);
+  against('kept home painted', framed.keptHomeMs);
+  against("live home (the app's own, tappable)", framed.liveHomeMs);
+  against('… the same start with no page frame', unframed.liveHomeMs);
+  line('GET "/me" asked', `${ms(framed.meAskedMs)}  (no page frame ${ms(unframed.meAskedMs).trim()})`);
+  line(
+    'long tasks until the live home',
+    `${ms(framed.longTaskMs)}  (no page frame ${ms(unframed.longTaskMs).trim()})`,
+  );
+  line(
+    'layout shift until settled',
+    `${framed.layoutShift.toFixed(3).padStart(9)}  (no page frame ${unframed.layoutShift.toFixed(3)})`,
+  );
+}
+
+/** Builds and serves a build of the app with the warm profiles of Анна and of a new member of its stand-in. */
+async function servedBuild(label: string, dist: string): Promise<ServedBuild & { close(): Promise<void> }> {
+  const service = await serve(dist);
+  const fresh = await newStoredMember(service.url);
+  const members: ServedBuild['members'][number][] = [];
+  for (const member of [anna, fresh])
+    members.push({ member, profile: await warmProfile(service.url, member) });
+  return {
+    label,
+    url: service.url,
+    members,
+    close: async () => {
+      await service.close();
+      for (const { profile } of members) rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
 /**
- * A returning member's start: a persistent Chromium profile signed in once, then fresh browser processes
- * on it at a slowed CPU, alternating with the same start with no page frame and with the minimal React
- * page's text paint: when the shell and the kept home are painted and the home's first card is seen,
- * and the long tasks until the home has content (the taps after a start are `member_taps.bench.ts`'s).
- * Ratios only, never a verdict on time.
+ * A returning member's start, for Анна and for a new member: a warm Chromium profile of each, then at
+ * each start a fresh browser process on a copy of it at a slowed CPU, alternating with the same start
+ * with no page frame and with the minimal React page's text paint: when the built shell and the kept
+ * home are painted, when the app's own home is live, when GET "/me" goes, the long tasks until then and
+ * every layout shift until the page settles (the taps after a start are `member_taps.bench.ts`'s).
+ * `compareDist`, an earlier build's folder, is measured beside this one in the same rounds. Ratios only,
+ * never a verdict on time.
  */
-export async function memberStartBench(): Promise<void> {
+export async function memberStartBench(compareDist?: string): Promise<void> {
   const [appDist, minimalDist] = await Promise.all([buildPage('app'), buildPage('minimal')]);
-  const [app, minimal] = await Promise.all([serve(appDist), serve(minimalDist)]);
-  const profile = await signedInProfile(app.url);
-  const starts: MemberStart[] = [];
+  const minimal = await serve(minimalDist);
+  const builds = [await servedBuild('this build', appDist)];
+  if (compareDist) builds.push(await servedBuild(`the build in ${compareDist}`, compareDist));
+  const starts = new Map<string, { framed: MemberStart[]; unframed: MemberStart[] }>();
   const minimalMs: number[] = [];
-  const unframedMs: number[] = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      starts.push(await memberStart(profile, app.url));
-      unframedMs.push(await unframedStart(profile, app.url));
+      for (const build of builds)
+        for (const { member, profile } of build.members) {
+          const key = `${build.label}: ${member.name}`;
+          const taken = starts.get(key) ?? { framed: [], unframed: [] };
+          starts.set(key, taken);
+          taken.framed.push(await memberStart(profile, build.url, member, true));
+          taken.unframed.push(await memberStart(profile, build.url, member, false));
+        }
       minimalMs.push(await minimalStart(minimal.url));
     }
     const baseline = median(minimalMs);
-    const of = (pick: (run: MemberStart) => number) => median(starts.map(pick));
-    const plain = (label: string, text: string) => console.log(`  ${label.padEnd(28)}${text}`);
-    const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
-    const against = (label: string, value: number) =>
-      plain(label, `${ms(value)}  ${(value / baseline).toFixed(2)}× the minimal page`);
-    console.log(`a returning member's start, ${CPU_SLOWDOWN}× CPU slowdown, median of ${ROUNDS} rounds`);
-    plain('minimal page text painted', ms(baseline));
-    against(
-      'built shell painted',
-      of((run) => run.builtShellMs),
+    console.log(
+      `a returning member's start, ${CPU_SLOWDOWN}× CPU slowdown, a fresh browser process on a copy of a warm profile, median of ${ROUNDS} rounds`,
     );
-    against(
-      'kept home painted',
-      of((run) => run.keptHomeMs),
-    );
-    against(
-      "app's own shell painted",
-      of((run) => run.shellMs),
-    );
-    against(
-      'home content seen',
-      of((run) => run.homeMs),
-    );
-    against('… with no page frame', median(unframedMs));
-    plain('long tasks until then', ms(of((run) => run.longTaskMs)));
+    console.log(`  minimal page text painted ${median(minimalMs).toFixed(0)} ms`);
+    for (const [title, taken] of starts)
+      printStarts(title, { framed: medians(taken.framed), unframed: medians(taken.unframed) }, baseline);
   } finally {
-    await Promise.all([app.close(), minimal.close()]);
-    rmSync(profile, { recursive: true, force: true });
+    await minimal.close();
+    for (const build of builds) await build.close();
   }
 }

@@ -29,5 +29,6 @@ for (const bench of benchmarks) {
 // The browser benchmarks: each builds what it measures and serves it on loopback.
 await coldStartBench();
 await listBench();
-await memberStartBench();
+// VQ_BENCH_COMPARE_DIST: an earlier build's folder, whose member starts are measured beside this one's.
+await memberStartBench(process.env.VQ_BENCH_COMPARE_DIST);
 await memberTapsBench();

@@ -259,6 +259,13 @@ test('Анна picks a place by name and by address, invites two friends, and sh
   const profile = page.getByTestId('public-profile');
   await profile.getByRole('heading', { name: 'Мария Волкова' }).waitFor();
   await screenshot(page, 'wizard-invite-chat-profile-390');
+  // The browser's back takes the screens over the chat one a press: her achievements, then her profile.
+  await profile.getByRole('button', { name: /^Открыто/ }).click();
+  const achievements = page.getByRole('heading', { name: 'Достижения · Мария Волкова' });
+  await achievements.waitFor();
+  await page.goBack();
+  await achievements.waitFor({ state: 'detached' });
+  await profile.getByRole('heading', { name: 'Мария Волкова' }).waitFor();
   await profile.getByRole('button', { name: 'Назад', exact: true }).click();
   await profile.waitFor({ state: 'detached' });
   await chat.getByRole('button', { name: 'Назад', exact: true }).click();

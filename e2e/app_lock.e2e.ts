@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/common/users';
 import { type RunningDevService, startDevService } from '../dev-service/server';
 import { expectNoAxeViolations } from './axe';
-import { openApp, screenshot } from './browser';
+import { openApp, platformAuthenticator, screenshot } from './browser';
 import { readStored, seedStoredSession, writeStored } from './stored_session';
 
 /** A stand-in of its own: signing out here ends the demo session that other tests sign in with. */
@@ -59,18 +59,7 @@ test('without a platform authenticator the lock stays, and another account can b
 test('the platform authenticator unlocks each cold start: a credential made at the first, asked at the next', async () => {
   // WebAuthn names the site by its host, which an IP address cannot be.
   const { page, context } = await lockedStart(service.url.replace('127.0.0.1', 'localhost'));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { cdp, authenticatorId } = await platformAuthenticator(context, page);
   const uses = async () =>
     (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.map((c) => c.signCount);
   const seen: number[][] = [];

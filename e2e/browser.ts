@@ -4,6 +4,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type CDPSession,
   chromium,
   type Page,
 } from 'playwright-core';
@@ -100,4 +101,28 @@ export async function toldInBar(page: Page, text: string): Promise<void> {
 /** Waits until what slides or fades in has come to rest, for a screenshot. */
 export function animationsEnded(page: Page): Promise<unknown> {
   return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/**
+ * A platform authenticator on the page that confirms its owner at once, as a phone's fingerprint would;
+ * answers the protocol session and the authenticator's id, to read its credentials. WebAuthn names the
+ * site by its host, so the page is opened at "localhost", never at an IP address.
+ */
+export async function platformAuthenticator(
+  context: BrowserContext,
+  page: Page,
+): Promise<{ cdp: CDPSession; authenticatorId: string }> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, authenticatorId };
 }

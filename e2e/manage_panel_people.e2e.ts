@@ -15,6 +15,8 @@ test.each([
     const sheet = anna.page.getByTestId('attendance-tab');
     const oleg = sheet.getByTestId('attendance-u-oleg').getByRole('button');
     await oleg.waitFor();
+    // Анна runs the game: she is not listed to be marked, as «Пришли» does not count her.
+    expect(await sheet.getByTestId('attendance-u-anna').count()).toBe(0);
     await expectNoAxeViolations(anna.page);
     await oleg.click();
     await sheet.locator('[aria-pressed="true"]').getByText('Олег Кузнецов').waitFor();

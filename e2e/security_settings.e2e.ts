@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { openApp, screenshot } from './browser';
+import { openApp, platformAuthenticator, screenshot } from './browser';
 import { signInNewMember } from './new_member';
 import { readSecret, readStored } from './stored_session';
 
@@ -55,20 +55,7 @@ test.each([
   const address = inject('baseUrl').replace('127.0.0.1', 'localhost');
   const { page, context } = await openApp('/', undefined, address);
   await page.getByTestId('app-root').waitFor();
-  if (authenticator) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
-  }
+  if (authenticator) await platformAuthenticator(context, page);
   await signInNewMember(page, address, 'Анна');
   await page.reload();
   await openSecurity(page);

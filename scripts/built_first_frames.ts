@@ -14,7 +14,6 @@ interface RenderedFrames {
   readonly place: string;
   readonly paint: string;
   readonly template: string;
-  readonly taken: string;
   readonly testId: string;
 }
 
@@ -251,24 +250,26 @@ export function builtFirstFrames(): Plugin {
             for (const name of list!.split(/\s+/)) if (name) classes.add(name);
         }
         const place = `#${rendered.place}`;
+        // The frame lies over the app's root and takes every tap while it is there (its tabs are noted
+        // for the app); the app under it stays unseen until it takes the frame away, so that nothing it
+        // draws meanwhile is painted or moves in sight.
         const placeCss =
-          `${place}{position:fixed;inset:0;z-index:2147483000;pointer-events:none}${place}:empty{display:none}` +
-          `${place}[data-${rendered.taken}],${place}[data-${rendered.taken}] *{pointer-events:none!important}`;
+          `${place}{position:fixed;inset:0;z-index:2147483000}${place}:empty{display:none}` +
+          `body:has(>${place}:not(:empty))>#root{visibility:hidden}`;
         const { linked, others } = bundledSheets(html, context);
         const style = `${rendered.rootStyle}${cssForMarkup(others, classes, linked)}${attributeCss}${placeCss}`;
-        // The app's code is fetched at once but started by the page's script, once the frame holds all
-        // it will show.
+        // The app's code is fetched at once but started by the page's script, once the frame it painted
+        // is on the screen.
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error("the page names no module script for the app's code");
-        // The script comes before the page's style sheets, which would hold it back till they have come,
-        // so that what it sets off is under way at once.
+        // The script runs where the page's body has its frames, while the page is parsed: what it paints
+        // is in the page's first frame.
         return html
           .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
-          .replace('<link rel="stylesheet"', `<script>${script}</script>\n    <link rel="stylesheet"`)
           .replace('</head>', `  <style>${style}</style>\n  </head>`)
           .replace(
             '<div id="root"></div>',
-            `<div id="root"></div>\n    <div id="${rendered.place}" aria-hidden="true"></div>\n    ${templates.join('\n    ')}\n    <script>${rendered.paint}(${JSON.stringify(entry[1])})</script>`,
+            `<div id="root"></div>\n    <div id="${rendered.place}" aria-hidden="true"></div>\n    ${templates.join('\n    ')}\n    <script>${script}\n${rendered.paint}(${JSON.stringify(entry[1])})</script>`,
           );
       },
     },

@@ -3,7 +3,7 @@
 // registers has a native class (in an npm plugin the project builds, or the app's own, registered by the main
 // activity), and the manifest, read as XML, holds the permissions of the built features, the app's own scheme
 // and one verified filter per own host; the backup and transfer rules keep out every preferences file that
-// holds an account, and the file provider shares only the app's own folders.
+// holds an account and the web view's storage, and the file provider shares only the app's own folders.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -206,14 +206,17 @@ async function manifestProblems() {
 
 const XML_RESOURCES = 'android/app/src/main/res/xml';
 /**
- * The preferences files that hold an account: the secure store's, the key-value store's (the account's
- * data and queued work), the widget's and the native notifications' (its schedule). None goes with a backup or a transfer.
+ * The files that hold an account, each by its backup domain and path: the preferences of the secure
+ * store, of the key-value store (the account's data and queued work), of the widget and of the native
+ * notifications (its schedule), and the web view's storage (who was signed in, their last home). None
+ * goes with a backup or a transfer.
  */
-const ACCOUNT_PREFERENCES = [
-  'WSSecureStorageSharedPreferences.xml',
-  'CapacitorStorage.xml',
-  'velqora_schedule_widget.xml',
-  'velqora_notifications.xml',
+const ACCOUNT_FILES = [
+  ['sharedpref', 'WSSecureStorageSharedPreferences.xml'],
+  ['sharedpref', 'CapacitorStorage.xml'],
+  ['sharedpref', 'velqora_schedule_widget.xml'],
+  ['sharedpref', 'velqora_notifications.xml'],
+  ['root', 'app_webview/'],
 ];
 
 function backupProblems() {
@@ -227,12 +230,12 @@ function backupProblems() {
     if (problem) return [problem];
     const section = element.tagName === tag ? element : childrenNamed(element, tag)[0];
     const excluded = section
-      ? childrenNamed(section, 'exclude')
-          .filter((exclude) => exclude.getAttribute('domain') === 'sharedpref')
-          .map((exclude) => exclude.getAttribute('path'))
+      ? childrenNamed(section, 'exclude').map(
+          (exclude) => `${exclude.getAttribute('domain')} ${exclude.getAttribute('path')}`,
+        )
       : [];
-    return ACCOUNT_PREFERENCES.filter((path) => !excluded.includes(path)).map(
-      (path) => `${file} (${tag}) lets ${path} go with a backup or a transfer`,
+    return ACCOUNT_FILES.filter(([domain, path]) => !excluded.includes(`${domain} ${path}`)).map(
+      ([domain, path]) => `${file} (${tag}) lets ${path} (${domain}) go with a backup or a transfer`,
     );
   });
 }

@@ -24,6 +24,20 @@ interface TournamentActivity {
   readonly sport: string;
   readonly subtype?: string;
   readonly isRated?: boolean;
+  /** What its host chose of it: the tournament format ("format") and one or two a side ("teamMode"). */
+  readonly sportParams?: Readonly<Record<string, unknown>>;
+}
+
+/** A text the activity's host chose under `key`; none when it holds none. */
+function chosen(activity: TournamentActivity, key: string): string | undefined {
+  const value = activity.sportParams?.[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The players a side the host chose, else the sport's own. */
+function teamSizeOf(activity: TournamentActivity, sportsOwn: number): number {
+  const mode = chosen(activity, 'teamMode');
+  return mode === 'doubles' ? 2 : mode === 'singles' ? 1 : sportsOwn;
 }
 
 /** What an action answers: its extra fields, or the refusal's code. */
@@ -208,7 +222,7 @@ export class DemoTournaments {
         startsAt: new Date(),
         venueName: undefined,
         subtype: activity.subtype ?? 'tournament',
-        format: undefined,
+        format: chosen(activity, 'format'),
         hostName: undefined,
         hostId: undefined,
         joined: true,
@@ -217,7 +231,13 @@ export class DemoTournaments {
       },
       true,
     ).state;
-    const state = { ...fresh, isRated: activity.isRated === true };
+    const teamSize = teamSizeOf(activity, fresh.teamSize);
+    const state = {
+      ...fresh,
+      teamSize,
+      playersPerMatch: 2 * teamSize,
+      isRated: activity.isRated === true,
+    };
     this.kept.set(activity.id, state);
     return state;
   }

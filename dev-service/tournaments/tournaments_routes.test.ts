@@ -37,3 +37,29 @@ test('a created tournament takes in who joins after its first read, until its fi
   // Who played the first round stays in its results.
   expect(await names()).toEqual(['Вера', 'Дина', 'Ефим', 'Жанна', 'Зоя']);
 });
+
+test.each([
+  ['padel', {}, 'americano', 2],
+  ['padel', { format: 'mexicano', teamMode: 'singles' }, 'mexicano', 1],
+  ['tennis', { format: 'elimination', teamMode: 'doubles' }, 'elimination', 2],
+  ['squash', { format: 'mexicano' }, 'mexicano', 1],
+])(
+  'a created %s tournament chosen as %o is run as %s, %i a side',
+  async (sport, sportParams, format, teamSize) => {
+    const call = inProcessStandIn();
+    const host = await newAccount(call, '+79990000627', 'Вера');
+    const [, { activity }] = await call('POST', '/trainer/activities', host, {
+      ...GAME_DRAFT,
+      sport,
+      subtype: 'tournament',
+      capacity: 8,
+      sportParams,
+    });
+    const [, tournament] = await call('GET', `/activities/${activity.id}/tournament`, host);
+    expect([tournament.format, tournament.teamSize, tournament.playersPerMatch]).toEqual([
+      format,
+      teamSize,
+      2 * teamSize,
+    ]);
+  },
+);

@@ -3,6 +3,7 @@ import type { DemoActivityStore } from '../activities/activity_store';
 import type { DemoRequests } from '../activities/requests';
 import type { TrainerRosters } from '../activities/trainer_rosters';
 import type { DemoChatStore } from '../chat/chats';
+import { stateOf } from '../common/activity_time';
 import type { RouteContext } from '../common/context';
 import type { DemoPayments } from '../common/payments';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
@@ -72,7 +73,7 @@ export function registerTrainerActualRoutes(
   const itemsOf = (trainerId: string): Item[] => {
     const demo = activities
       .trainerItems(trainerId)
-      .filter((a) => rosters.holds(a.id) && a.status !== 'CANCELLED');
+      .filter((a) => rosters.holds(a.id) && stateOf(a) !== 'CANCELLED');
     const created = activities.createdBy(trainerId);
     const rosterRequests = demo.flatMap((a) =>
       rosters.waitingOn(a.id, trainerId).map(request(a.id, a.title, true)),

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { DemoChatCards } from '../chat/chat_cards';
 import { answerOf, reply } from '../chat/chat_cards_routes';
+import { stateOf } from '../common/activity_time';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
@@ -66,7 +67,7 @@ export function registerAvailabilityRoutes(
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const busyOf = (trainerId: string) => [
     ...itemsOf(trainerId)
-      .filter((item) => item.isPrivate === true && item.cancelled !== true && item.status !== 'CANCELLED')
+      .filter((item) => item.isPrivate === true && item.cancelled !== true && stateOf(item) !== 'CANCELLED')
       .map((item) => ({
         startsAt: new Date(startOf(item)).toISOString(),
         endsAt: new Date(startOf(item) + lengthOf(item) * MINUTE).toISOString(),
@@ -75,7 +76,7 @@ export function registerAvailabilityRoutes(
   ];
   const openOf = (trainerId: string) =>
     itemsOf(trainerId).filter(
-      (item) => item.isPrivate !== true && item.cancelled !== true && item.status !== 'CANCELLED',
+      (item) => item.isPrivate !== true && item.cancelled !== true && stateOf(item) !== 'CANCELLED',
     );
   const servicesOf = (trainerId: string) => {
     const pricelist = cabinets.of(trainerId).pricelist;

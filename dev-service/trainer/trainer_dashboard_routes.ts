@@ -1,6 +1,7 @@
 import { lookupSport } from '../../src/core/sports/sport_catalog';
 import type { DemoActivityStore } from '../activities/activity_store';
 import type { DemoRequests } from '../activities/requests';
+import { stateOf } from '../common/activity_time';
 import { errorBody, type RouteContext } from '../common/context';
 import { jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
@@ -52,7 +53,7 @@ export function registerTrainerDashboardRoutes(
     const now = Date.now();
     const own = activitiesOf(userId);
     const upcoming = own
-      .filter((a) => a.status !== 'CANCELLED' && Date.parse(a.startsAt) > now)
+      .filter((a) => stateOf(a) !== 'CANCELLED' && Date.parse(a.startsAt) > now)
       .sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
     return c.json({
       counts: {

@@ -6,6 +6,7 @@ import type { DemoActivityStore } from '../activities/activity_store';
 import type { DemoBookings } from '../activities/bookings';
 import type { DemoChatCards } from '../chat/chat_cards';
 import type { DemoChatStore } from '../chat/chats';
+import { stateOf } from '../common/activity_time';
 import { errorBody, type RouteContext } from '../common/context';
 import { jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
@@ -83,7 +84,7 @@ export function registerTrainerScheduleRoutes(
     ].map((item) => ({ ...item, filledSlots: Number(item.filledSlots) + bookings.holders(item.id).length }));
   const periodOf = (userId: string, from: number, to: number): SharedScheduleItem[] => {
     const trainings = (ownItems(userId) as Record<string, unknown>[])
-      .filter((item) => String(item.status).toUpperCase() !== 'CANCELLED')
+      .filter((item) => stateOf(item) !== 'CANCELLED')
       .map((item) => ({
         title: String(item.title ?? ''),
         startsAt: Date.parse(String(item.startsAt)),

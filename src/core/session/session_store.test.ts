@@ -9,6 +9,7 @@ import { PushRegistrar } from '../../features/notifications';
 import { FetchHttpTransport } from '../../platform/network/http';
 import { MemoryPushMessaging } from '../../platform/notifications/push_messaging';
 import { MemoryCopyStore } from '../../platform/storage/copy_store';
+import { type FirstFrameNotes, memoryFirstFrameNotes } from '../../platform/storage/first_frame_notes';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,
@@ -41,7 +42,12 @@ interface Stored {
   readonly kv?: Record<string, StoredValue>;
 }
 
-function setup(stored: Stored = {}, steps?: SessionStoreOptions['signOutSteps'], startHint?: StartHint) {
+function setup(
+  stored: Stored = {},
+  steps?: SessionStoreOptions['signOutSteps'],
+  startHint?: StartHint,
+  firstFrame?: FirstFrameNotes,
+) {
   const kvBackend = new MemoryKeyValueBackend(new Map(Object.entries(stored.kv ?? {})));
   const keyValueStore = new CachedKeyValueStore(kvBackend);
   const secureStore = new MemorySecureStore(new Map(Object.entries(stored.secure ?? {})));
@@ -60,6 +66,7 @@ function setup(stored: Stored = {}, steps?: SessionStoreOptions['signOutSteps'],
     offlineMode,
     signOutSteps: steps,
     startHint,
+    firstFrame,
     copies,
   });
   return { kvBackend, keyValueStore, secureStore, apiClient, offlineMode, store, copies };
@@ -526,6 +533,72 @@ describe('sign-out', () => {
     expect([guestSession.user.id, hint.read()]).toEqual(['g1', 'guest:g1']);
     await store.signOutLocally();
     expect(hint.read()).toBeUndefined();
+  });
+
+  test("the session's mark for the first frame: a sign-in begins one, a restart or a renewed token goes on with it, every end of a session and the lock going on take it and the kept homes away", async () => {
+    const notes = memoryFirstFrameNotes();
+    const keep = () => notes.keepHome('u1', notes.sessionMark() ?? '', 'дом');
+    server.answer = (request) =>
+      request.url === '/api/v1/auth/refresh'
+        ? json(200, { accessToken: 't2', refreshToken: 'r2', user: anna })
+        : json(200, {});
+    const { store } = setup({}, undefined, undefined, notes);
+    await store.restore();
+    await store.saveSession(parseAuthResponse({ accessToken: 't1', refreshToken: 'r1', user: anna }));
+    const first = notes.sessionMark();
+    keep();
+    await store.refreshTokenShared();
+    expect([store.session?.accessToken, notes.sessionMark(), notes.keptHome('u1')]).toEqual([
+      't2',
+      first,
+      'дом',
+    ]);
+
+    // The next start restores the same session.
+    const restarted = setup(
+      { secure: { vq_auth_token: 't2', vq_auth_refresh: 'r2' }, kv: { vq_auth_user: JSON.stringify(anna) } },
+      undefined,
+      undefined,
+      notes,
+    );
+    await restarted.store.restore();
+    expect([notes.sessionMark(), notes.keptHome('u1')]).toEqual([first, 'дом']);
+    restarted.store.hideSessionBeforeOpening();
+    expect([notes.sessionMark(), notes.keptHome('u1')]).toEqual([undefined, undefined]);
+    // Restored again with the lock on: a mark stands, but nothing kept before shows under it.
+    await restarted.store.restore();
+    expect(notes.sessionMark()).not.toBe(first);
+    keep();
+
+    await signOutThenGoOnAsGuest(restarted.store);
+    expect(notes.keptHome('u1')).toBeUndefined();
+    const guestMark = notes.sessionMark();
+    await restarted.store.saveSession(
+      parseAuthResponse({ accessToken: 't3', refreshToken: 'r3', user: anna }),
+    );
+    expect(notes.sessionMark()).not.toBe(guestMark);
+    keep();
+    await restarted.store.signOutLocally();
+    expect([notes.sessionMark(), notes.keptHome('u1')]).toEqual([undefined, undefined]);
+
+    // A session found gone at a start leaves no mark.
+    notes.beginSession();
+    await setup({}, undefined, undefined, notes).store.restore();
+    expect(notes.sessionMark()).toBeUndefined();
+
+    // Another account's session found where the note named Анна's: hers is gone, and her kept home.
+    notes.beginSession();
+    const hers = notes.sessionMark()!;
+    notes.keepHome('u1', hers, 'дом');
+    const other = { ...anna, id: 'u2' };
+    const elsewhere = setup(
+      { secure: { vq_auth_token: 't', vq_auth_refresh: 'r' }, kv: { vq_auth_user: JSON.stringify(other) } },
+      undefined,
+      new MemoryStartHint('member:u1'),
+      notes,
+    );
+    await elsewhere.store.restore();
+    expect([notes.keptHome('u1'), notes.sessionMark() === hers]).toEqual([undefined, false]);
   });
 
   afterEach(() => {

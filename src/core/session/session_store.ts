@@ -93,6 +93,11 @@ export interface SessionStoreOptions {
   readonly copies?: CopyStore;
 }
 
+/** The start's note of who is signed in, for `user`. */
+function hintOf(user: MyProfile): string {
+  return `${user.guest ? 'guest' : 'member'}:${user.id}`;
+}
+
 async function swallow(work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
@@ -215,6 +220,8 @@ export class SessionStore extends Notifier {
     this.replacedTokens.clear();
     this.current = { accessToken: token, refreshToken, user };
     this.api.accessToken = token;
+    // The note named another account: its session is gone, and nothing kept under its mark may show.
+    if (this.startHint && this.startHint.read() !== hintOf(user)) this.firstFrame?.endSession();
     this.noteHint(user);
     this.notify();
   }
@@ -241,6 +248,8 @@ export class SessionStore extends Notifier {
   async saveSession(session: Session): Promise<void> {
     const image = resolveMediaUrl(session.user.image, this.api.hostRoot);
     const saved = image === session.user.image ? session : { ...session, user: { ...session.user, image } };
+    // A sign-in (of this account or another) begins a session: nothing kept under the one before shows.
+    if (this.current?.user.id !== saved.user.id) this.firstFrame?.beginSession();
     this.noteReplacedToken(saved);
     this.current = saved;
     this.api.accessToken = saved.accessToken;
@@ -265,12 +274,22 @@ export class SessionStore extends Notifier {
   }
 
   /**
-   * Writes who the stored session is for into the start's note: nobody without one, and then no member's
-   * kept home is left for a first frame to show.
+   * Writes who the stored session is for into the start's note, and beside it the mark of the session
+   * that goes on: nobody and no mark without one, and then no member's kept home is left for a first
+   * frame to show.
    */
   private noteHint(user: MyProfile | undefined): void {
-    this.startHint?.write(user && `${user.guest ? 'guest' : 'member'}:${user.id}`);
-    if (!user) this.firstFrame?.forgetKeptHomes();
+    this.startHint?.write(user && hintOf(user));
+    if (user) this.firstFrame?.continueSession();
+    else this.firstFrame?.endSession();
+  }
+
+  /**
+   * Nothing of the session may show before the app is opened any more (the app lock went on): its mark
+   * goes with every kept home, and a home kept after this keeps nothing.
+   */
+  hideSessionBeforeOpening(): void {
+    this.firstFrame?.endSession();
   }
 
   /** An older version kept the tokens in the plain store: they move to the secure one, so its member stays in. */
@@ -420,7 +439,7 @@ export class SessionStore extends Notifier {
     this.refreshInFlight = undefined;
     this.replacedTokens.clear();
     // Nothing of the account is left for a first frame to show from the moment its session ends.
-    this.firstFrame?.forgetKeptHomes();
+    this.firstFrame?.endSession();
     this.notify();
 
     await swallow(() => this.clearStoredAuth());

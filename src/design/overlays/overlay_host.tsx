@@ -118,7 +118,11 @@ function ModalLayer({
     };
   }, []);
   const dismiss = () => close();
-  useEscapeToClose(isTop, close);
+  const { stepBack } = entry;
+  const onEscape = useCallback(() => {
+    if (!stepBack?.(true)) close();
+  }, [stepBack, close]);
+  useEscapeToClose(isTop, onEscape);
   const content = (
     <FaultBoundary where={`overlay.${entry.layout.kind}`}>{entry.content(close)}</FaultBoundary>
   );
@@ -188,7 +192,10 @@ function ModalLayer({
   return body;
 }
 
-/** Escape closes the top sheet or dialog without a result, as a tap beside it and the back button do. */
+/**
+ * Escape closes the top sheet or dialog without a result, as a tap beside it and the back button do (a
+ * modal with steps of its own takes one first).
+ */
 function useEscapeToClose(isTop: boolean, close: () => void) {
   useEffect(() => {
     if (!isTop) return;

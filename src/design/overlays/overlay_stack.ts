@@ -50,10 +50,17 @@ type DraggableSheetFrameComponent = ComponentType<{
 /** Builds a modal's content; `close` ends the modal with a result (or none). */
 export type ModalContent<T> = (close: (result?: T) => void) => ReactNode;
 
+/**
+ * A step back a modal takes inside itself (a screen of its own going), asked before the modal closes on
+ * the back button or Escape; true when it took one. Escape asks only the steps it may take.
+ */
+export type ModalStepBack = (byEscape: boolean) => boolean;
+
 export interface ModalEntry {
   readonly id: number;
   readonly layout: ModalLayout;
   readonly content: ModalContent<unknown>;
+  readonly stepBack?: ModalStepBack;
 }
 
 export type BarEntry =
@@ -99,12 +106,20 @@ export class OverlayStack extends Notifier {
     return this.visible?.bar;
   }
 
-  /** Opens a modal; the promise completes with what its content closes it with, or undefined. */
-  openModal<T>(layout: ModalLayout, content: ModalContent<T>): Promise<T | undefined> {
+  /**
+   * Opens a modal; the promise completes with what its content closes it with, or undefined. A modal
+   * with steps of its own (`stepBack`) takes them one a press before it closes.
+   */
+  openModal<T>(
+    layout: ModalLayout,
+    content: ModalContent<T>,
+    stepBack?: ModalStepBack,
+  ): Promise<T | undefined> {
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
       this.closers.set(id, (result) => resolve(result as T | undefined));
-      this.modalEntries = [...this.modalEntries, { id, layout, content: content as ModalContent<unknown> }];
+      const entry = { id, layout, content: content as ModalContent<unknown>, stepBack };
+      this.modalEntries = [...this.modalEntries, entry];
       this.notify();
     });
   }
@@ -119,11 +134,14 @@ export class OverlayStack extends Notifier {
     this.notify();
   }
 
-  /** Closes the topmost modal without a result (the back button); false when none is open. */
+  /**
+   * The back button: the topmost modal takes its own step back, else it closes without a result; false
+   * when none is open.
+   */
   dismissTop(): boolean {
     const top = this.modalEntries.at(-1);
     if (!top) return false;
-    this.closeModal(top.id);
+    if (!top.stepBack?.(false)) this.closeModal(top.id);
     return true;
   }
 

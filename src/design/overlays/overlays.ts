@@ -3,6 +3,7 @@ import {
   defaultToastDurationMs,
   type MessageBarAction,
   type ModalContent,
+  type ModalStepBack,
   messageBarDurationMs,
   type VqToastKind,
 } from './overlay_stack';
@@ -56,15 +57,24 @@ export function showDialog<T>(context: OverlayContext, content: ModalContent<T>)
 
 /**
  * Content over the whole window, on a veil through which the screen below still shows; it closes on a
- * tap outside its content, on back and with what the content closes it with.
+ * tap outside its content, on back and with what the content closes it with. Content with steps of its
+ * own (`stepBack`, screens it stacks) takes one a press of back or Escape before it closes.
  */
 export function showFullScreen<T>(
   context: OverlayContext,
   content: ModalContent<T>,
-  options: { readonly veil: string; readonly label: string; readonly grow?: boolean },
+  {
+    stepBack,
+    ...layout
+  }: {
+    readonly veil: string;
+    readonly label: string;
+    readonly grow?: boolean;
+    readonly stepBack?: ModalStepBack;
+  },
 ): Promise<T | undefined> {
   if (!context.stack) return Promise.resolve(undefined);
-  return context.stack.openModal({ kind: 'fullScreen', ...options }, content);
+  return context.stack.openModal({ kind: 'fullScreen', ...layout }, content, stepBack);
 }
 
 /** Replaces the visible toast or message bar with a toast card; does nothing outside an overlay host. */

@@ -104,6 +104,7 @@ export {
   fetchInbox,
   type InboxCounts,
   inboxCountsFromJson,
+  keptInbox,
 } from './requests/inbox_counts';
 export {
   type EnrolledTapHost,

@@ -29,13 +29,14 @@ function service(
 ) {
   const waiting: (() => void)[] = [];
   let stored = cabinet;
-  let failReads = false;
+  /** The status every read fails with; none while reads are answered. */
+  let failedRead: number | undefined;
   const transport = new MemoryHttpTransport(
     (request: HttpRequest) =>
       new Promise<HttpResponse>((resolve) => {
         waiting.push(() => {
           if (request.method === 'GET')
-            resolve(failReads ? jsonResponse(500, {}) : jsonResponse(200, { cabinet: stored }));
+            resolve(failedRead ? jsonResponse(failedRead, {}) : jsonResponse(200, { cabinet: stored }));
           else {
             const sent = JSON.parse(request.body as string).cabinet;
             const answer = options.answerPut?.(sent);
@@ -61,8 +62,8 @@ function service(
     transport,
     answer,
     stored: () => stored,
-    failReads: (fail = true) => {
-      failReads = fail;
+    failReads: (fail: boolean | number = true) => {
+      failedRead = fail === true ? 500 : fail === false ? undefined : fail;
     },
   };
 }
@@ -110,6 +111,25 @@ describe('the trainer cabinet store', () => {
     await loaded(s);
     expect([s.store.loaded, s.store.loadError, s.store.venues.length]).toEqual([true, undefined, 1]);
   });
+
+  test.each([
+    [503, 'a gateway that could not reach the service', true],
+    [500, 'the service failing', false],
+  ])(
+    'after %i, %s, the service reached again reads the cabinet again only when the way failed',
+    async (status, _, readAgain) => {
+      const s = service({ venues: [venue('a')] });
+      s.failReads(status);
+      await loaded(s);
+      s.failReads(false);
+      s.store.retryUnreachable();
+      if (readAgain) await s.answer();
+      s.store.retryUnreachable();
+      // A load of its own now is answered first: no read the retries started stands before it.
+      await loaded(s);
+      expect([s.transport.requests.length, s.store.loaded]).toEqual([readAgain ? 3 : 2, true]);
+    },
+  );
 
   test('a failed reload keeps the cabinet held before', async () => {
     const s = service({ venues: [venue('a')] });

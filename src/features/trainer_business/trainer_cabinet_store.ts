@@ -1,4 +1,6 @@
+import { isConnectionFailure } from '../../core/api/api_exception';
 import { log } from '../../core/diagnostics/logger';
+import type { RetriedWhenReachable } from '../../core/state/loadable';
 import { Notifier } from '../../core/state/notifier';
 import {
   cabinetCopyWith,
@@ -21,12 +23,14 @@ export const CABINET_SAVE_FAILED = 'Не удалось сохранить ка�
  * comes, so two quick edits both survive; none is sent before a load succeeded, so the empty cabinet
  * never overwrites the service's one.
  */
-export class TrainerCabinetStore extends Notifier {
+export class TrainerCabinetStore extends Notifier implements RetriedWhenReachable {
   cabinet: TrainerCabinet = EMPTY_TRAINER_CABINET;
   loaded = false;
   /** Set by a failed load, cleared by a successful one; the cabinet held before stays. */
   loadError: string | undefined;
   private queue: Promise<unknown> = Promise.resolve();
+  /** The last load failed for want of a way to the service: it is read again once there is one. */
+  private loadMissedService = false;
 
   constructor(private readonly repository: Pick<TrainerRepository, 'loadCabinet' | 'saveCabinet'>) {
     super();
@@ -43,12 +47,21 @@ export class TrainerCabinetStore extends Notifier {
         this.cabinet = await this.repository.loadCabinet();
         this.loaded = true;
         this.loadError = undefined;
+        this.loadMissedService = false;
       } catch (error) {
         log.warn('trainerCabinet.load', error);
         this.loadError = CABINET_LOAD_FAILED;
+        this.loadMissedService = isConnectionFailure(error);
       }
       this.notify();
     });
+  }
+
+  /** The service can be reached again: a load that failed for want of it runs again. */
+  retryUnreachable(): void {
+    if (!this.loadMissedService) return;
+    this.loadMissedService = false;
+    void this.load();
   }
 
   /**

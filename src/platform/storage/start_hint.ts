@@ -17,12 +17,17 @@ export function startHintOf(text: string | null | undefined): string | undefined
   return text && /^(member|guest):./.test(text) ? text : undefined;
 }
 
+/** The note as the storage holds it (which may throw), for the page's first script, which only reads it. */
+export function startHintIn(storage: Pick<Storage, 'getItem'>): string | undefined {
+  return startHintOf(storage.getItem(KEY));
+}
+
 /** The note in the page's local storage (the web view's on a phone); without one, always nobody's. */
 export function localStorageStartHint(storage: Pick<Storage, 'getItem' | 'setItem'> | undefined): StartHint {
   return {
     read: () => {
       try {
-        return startHintOf(storage?.getItem(KEY));
+        return storage && startHintIn(storage);
       } catch {
         return undefined;
       }

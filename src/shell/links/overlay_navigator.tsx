@@ -19,8 +19,9 @@ function OverlayScreens({ navigator, close }: { navigator: RootNavigator; close:
 /**
  * A navigator for the screens opened from inside an overlay (a person tapped in a chat shown over a
  * sheet): the root's own would push them under the overlays, out of sight. Its screens stand in a
- * full-screen layer of their own over the overlays while it holds any, named `label`; back from the
- * last one, the sheet and what was picked in it are there as they were.
+ * full-screen layer of their own over the overlays while it holds any, named `label`; the back button
+ * and Escape take them one a press, as they take the root's, and back from the last one the sheet and
+ * what was picked in it are there as they were.
  */
 export function overlayNavigator(overlays: OverlayContext, label: string): RootNavigator {
   const navigator = new RootNavigator();
@@ -31,9 +32,10 @@ export function overlayNavigator(overlays: OverlayContext, label: string): RootN
     void showFullScreen(overlays, (close) => <OverlayScreens navigator={navigator} close={close} />, {
       veil: tokenVar('background'),
       label,
+      stepBack: (byEscape) => navigator.stepBack(byEscape),
     }).then(() => {
       shown = false;
-      // Left by Escape or the system's back: every screen of the layer goes with it.
+      // The layer went another way (the overlays were cleared): its screens go with it.
       navigator.popAll();
     });
   });

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import {
   type JsonObject,
   readOptIsoTime,
@@ -49,7 +50,17 @@ export function inboxCountsFromJson(o: JsonObject): InboxCounts {
   };
 }
 
-/** GET "/me/inbox", read as the inbox. */
-export async function fetchInbox(api: ApiClient): Promise<InboxCounts> {
-  return inboxCountsFromJson(await api.getJson('/me/inbox'));
+const INBOX = '/me/inbox';
+
+/** GET "/me/inbox", read as the inbox; its answer is kept as the last good one. */
+export async function fetchInbox(api: ApiClient, kept?: KeptAnswer): Promise<InboxCounts> {
+  const answer = await api.getJson(INBOX);
+  const inbox = inboxCountsFromJson(answer);
+  kept?.keep(INBOX, answer);
+  return inbox;
+}
+
+/** The inbox the last good read left, drawn until a read answers. */
+export function keptInbox(kept: KeptAnswer | undefined): InboxCounts | undefined {
+  return kept?.read(INBOX, inboxCountsFromJson);
 }

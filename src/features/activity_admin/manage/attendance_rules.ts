@@ -1,5 +1,5 @@
 import type { RosterEntry } from '../../activities';
-import { placeHolders } from './payment_status';
+import { isOrganizerEntry, placeHolders } from './payment_status';
 import type { TrainingDetail } from './training_detail';
 
 /** How many of the participants were marked present. */
@@ -14,6 +14,14 @@ export function countCheckedIn(participants: readonly Pick<RosterEntry, 'checked
 export function cameOfPlaceHolders(detail: TrainingDetail): string {
   const holders = placeHolders(detail);
   return `${countCheckedIn(holders)}/${holders.length}`;
+}
+
+/**
+ * Whom «Кто пришёл» lists to be marked: every participant but the organizer, who runs the activity and
+ * counts neither way; listed, her own mark would light without «Пришли» moving.
+ */
+export function attendanceRows(detail: TrainingDetail): readonly RosterEntry[] {
+  return detail.participants.filter((p) => !isOrganizerEntry(detail, p));
 }
 
 /** The participants whose name holds the search, any case; a blank search keeps everyone. */

@@ -8,7 +8,7 @@ import { showSheetOrDialog } from '../../../design/overlays/overlays';
 import { VqIcon } from '../../../design/pictures/icons';
 import { enterAttendanceCode, scanAttendanceCode } from '../../activities';
 import { TrainingConfirmationBlock, TrainingGuestsBlock } from '../../trainer_schedule';
-import { cameOfPlaceHolders, emptyAttendanceText, filterByName } from './attendance_rules';
+import { attendanceRows, cameOfPlaceHolders, emptyAttendanceText, filterByName } from './attendance_rules';
 import styles from './attendance_tab.module.css';
 import { addGuest } from './guest_flow';
 import panelStyles from './manage_panel.module.css';
@@ -32,7 +32,7 @@ function AttendanceTab({ state, overlays }: { state: ManagePanelState; overlays:
   useNotifier(search);
   const detail = state.data.value;
   if (!detail) return null;
-  const all = detail.participants;
+  const all = attendanceRows(detail);
   const shown = filterByName(all, search.text);
   const { trainer } = state;
   const training = trainer?.current;

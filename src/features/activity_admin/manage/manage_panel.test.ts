@@ -12,7 +12,13 @@ import {
 } from '../../../platform/network/http';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { checkInByCode } from '../../activities';
-import { cameOfPlaceHolders, countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
+import {
+  attendanceRows,
+  cameOfPlaceHolders,
+  countCheckedIn,
+  emptyAttendanceText,
+  filterByName,
+} from './attendance_rules';
 import { ActivityManageApi } from './manage_api';
 import {
   type ManagePanelHost,
@@ -368,6 +374,16 @@ describe('who came', () => {
       emptyAttendanceText(participants.length),
       emptyAttendanceText(0),
     ]).toEqual([1, ['u-oleg'], 2, 0, 'Никого не найдено.', 'Пока нет участников.']);
+  });
+
+  test('the organizer, by flag or by id, is not listed to be marked: her mark would not count', () => {
+    const host = { userId: 'u-ira', name: 'Ира', status: 'joined' };
+    const rows = (json: JsonObject) => attendanceRows(trainingDetailFromJson(json)).map((p) => p.userId);
+    expect([
+      rows({ authorId: 'u-ira', participants: [host, ...people] }),
+      rows({ participants: [{ ...host, isAuthor: true }, ...people] }),
+      rows({ authorId: 'u-ira', participants: [host] }),
+    ]).toEqual([['u-anna', 'u-oleg'], ['u-anna', 'u-oleg'], []]);
   });
 
   test('a tap on a marked person takes the mark back; a second tap while it runs is ignored', async () => {

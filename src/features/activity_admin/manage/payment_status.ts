@@ -3,7 +3,8 @@ import type { RosterEntry } from '../../activities';
 import { type PaymentMark, paymentMarkLabels, paymentMarkOf } from '../../trainer_schedule';
 import type { TrainingDetail } from './training_detail';
 
-function isOrganizerEntry(detail: TrainingDetail, entry: RosterEntry): boolean {
+/** The organizer's own entry of the roster: the author, by flag or by id. */
+export function isOrganizerEntry(detail: TrainingDetail, entry: RosterEntry): boolean {
   return entry.isAuthor || entry.userId === detail.authorId;
 }
 

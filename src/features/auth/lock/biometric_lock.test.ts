@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { MemoryBiometrics } from '../../../platform/storage/biometrics';
 import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
 import { BiometricKind, BiometricLock } from './biometric_lock';
@@ -7,7 +7,8 @@ async function lockWith(stored: Record<string, StoredValue> = {}) {
   const biometrics = new MemoryBiometrics();
   const store = memoryKeyValueStore(stored);
   await store.load();
-  return { biometrics, store, lock: new BiometricLock(biometrics, store) };
+  const switchedOn = vi.fn();
+  return { biometrics, store, switchedOn, lock: new BiometricLock(biometrics, store, switchedOn) };
 }
 
 test('the kind prints with its type name', () => {
@@ -69,9 +70,11 @@ describe('lockNeeded', () => {
 });
 
 describe('switching the lock', () => {
-  test('on: the owner confirms, the setting is stored and counts as this process unlock', async () => {
-    const { biometrics, store, lock } = await lockWith();
+  test('on: the owner confirms, the setting is stored, counts as this process unlock and is told', async () => {
+    const { biometrics, store, switchedOn, lock } = await lockWith();
+    switchedOn.mockImplementation(() => expect(store.getBool('vq_sec_biometric')).toBe(true));
     expect(await lock.enableBiometricLock()).toBe(true);
+    expect(switchedOn).toHaveBeenCalledOnce();
     expect(biometrics.reasons).toEqual(['Подтвердите, чтобы включать вход по биометрии']);
     expect(store.getBool('vq_sec_biometric')).toBe(true);
     expect(lock.lockNeeded(true)).toBe(false);
@@ -91,11 +94,12 @@ describe('switching the lock', () => {
     ['with a cancelled prompt', (b) => b.answers.push(false)],
     ['with a platform error', (b) => b.answers.push(new Error('no'))],
   ])('on %s: false, nothing stored, not unlocked', async (_name, arrange) => {
-    const { biometrics, store, lock } = await lockWith();
+    const { biometrics, store, switchedOn, lock } = await lockWith();
     arrange(biometrics);
     expect(await lock.enableBiometricLock()).toBe(false);
     expect(store.keys()).toEqual([]);
     expect(lock.unlockedThisProcess).toBe(false);
+    expect(switchedOn).not.toHaveBeenCalled();
   });
 
   test('a setting that cannot be stored is reported as not switched on', async () => {

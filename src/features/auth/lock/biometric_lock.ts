@@ -53,6 +53,8 @@ export class BiometricLock {
   constructor(
     private readonly biometrics: Biometrics,
     private readonly store: KeyValueStore,
+    /** Told once the lock has gone on: from then on nothing of the member may show before it is opened. */
+    private readonly switchedOn: () => void = () => {},
   ) {}
 
   async isBiometricAvailable(): Promise<boolean> {
@@ -108,6 +110,7 @@ export class BiometricLock {
       // A setting that was not stored is not on.
       return false;
     }
+    this.switchedOn();
     this.unlockedThisProcess = true;
     return true;
   }

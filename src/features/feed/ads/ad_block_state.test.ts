@@ -1,4 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { JsonObject } from '../../../core/records/json';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
@@ -22,14 +23,19 @@ test.each([
   expect(adBannersOf(answer as JsonObject).map((banner) => banner.title)).toEqual(titles);
 });
 
-async function block(answer: (slot: number) => Promise<JsonObject>, stored?: number) {
+async function block(
+  answer: (slot: number) => Promise<JsonObject>,
+  stored?: number,
+  { audience = 'trainer', kept }: { audience?: string; kept?: KeptAnswer } = {},
+) {
   const store = memoryKeyValueStore(stored === undefined ? {} : { [AD_SLOT_KEY]: stored });
   await store.load();
   const asked: { audience: string; slot: number; storedBefore: number | undefined }[] = [];
   const state = new AdBlockState({
     store,
     writes: new KeyedQueue(),
-    audience: 'trainer',
+    audience,
+    kept,
     requestNextAd: (audience, slot) => {
       asked.push({ audience, slot, storedBefore: store.getInt(AD_SLOT_KEY) });
       return answer(slot);
@@ -75,4 +81,26 @@ test('several banners turn every five seconds after the last change; one banner 
   one.state.insert();
   await vi.waitFor(() => expect(one.state.banners).toHaveLength(1));
   expect(vi.getTimerCount()).toBe(0);
+});
+
+test("the banners last shown keep the block's room at the next start until the next ones come, for the same audience only", async () => {
+  const store = memoryKeyValueStore({});
+  await store.load();
+  const kept = new LastGoodAnswers(store, 'u-anna', () => 'u-anna').of('ads');
+  const first = await block(async () => ({ banners: [pic('a')] }), 0, { audience: 'player', kept });
+  await first.state.load();
+
+  let answer!: (banners: JsonObject) => void;
+  const next = await block(() => new Promise((resolve) => (answer = resolve)), 1, {
+    audience: 'player',
+    kept,
+  });
+  expect(next.state.banners.map((banner) => banner.title)).toEqual(['a']);
+  next.state.insert();
+  await vi.waitFor(() => expect(next.asked).toHaveLength(1));
+  expect(next.state.banners.map((banner) => banner.title)).toEqual(['a']);
+  answer({ banners: [pic('b')] });
+  await vi.waitFor(() => expect(next.state.banners.map((banner) => banner.title)).toEqual(['b']));
+  const trainer = await block(async () => ({}), 2, { audience: 'trainer', kept });
+  expect(trainer.state.banners).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import type { KeyedQueue } from '../../../core/queues/keyed_queue';
 import type { JsonObject } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
@@ -15,7 +16,12 @@ export interface AdBlockDeps {
   /** "player", "trainer" or "organizer", by the account's mode. */
   readonly audience: string;
   readonly requestNextAd: (audience: string, slot: number) => Promise<JsonObject>;
+  /** Where the last banners shown are kept, drawn at once the next time the block is shown. */
+  readonly kept?: KeptAnswer;
 }
+
+/** The kept banners' request: the last answer of any slot, for the audience. */
+const nextAdFor = (audience: string) => `/ads/next?audience=${audience}`;
 
 /** The home's banners: asked for once, turned every five seconds after the last change when there are several. */
 export class AdBlockState extends ScreenState {
@@ -25,6 +31,8 @@ export class AdBlockState extends ScreenState {
 
   constructor(private readonly deps: AdBlockDeps) {
     super();
+    // The banners last shown stay until the next ones are read, so the block keeps its room meanwhile.
+    this.banners = deps.kept?.read(nextAdFor(deps.audience), adBannersOf) ?? [];
   }
 
   protected override setUp(): void {
@@ -44,7 +52,9 @@ export class AdBlockState extends ScreenState {
         await store.set(AD_SLOT_KEY, current + 1);
         return current;
       });
-      const banners = adBannersOf(await requestNextAd(audience, slot));
+      const answer = await requestNextAd(audience, slot);
+      const banners = adBannersOf(answer);
+      this.deps.kept?.keep(nextAdFor(audience), answer);
       if (this.inserted) this.show(banners);
     } catch (error) {
       // The block then shows nothing; an ad is not worth a message.

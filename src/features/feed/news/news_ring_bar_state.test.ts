@@ -1,5 +1,7 @@
 import { expect, test, vi } from 'vitest';
+import { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import { KeyedQueue } from '../../../core/queues/keyed_queue';
+import type { JsonObject } from '../../../core/records/json';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { NewsRingBarState } from './news_ring_bar_state';
 import type { NewsViewerOptions } from './news_viewer';
@@ -46,4 +48,33 @@ test('a failed ring only ends the loading', async () => {
     throw new Error('offline');
   });
   expect(state.rings).toEqual([]);
+});
+
+test('the rings the last good read left show at once and stay while the next read runs; its answer is kept for the next row', async () => {
+  const store = memoryKeyValueStore({});
+  await store.load();
+  const kept = new LastGoodAnswers(store, 'u-anna', () => 'u-anna').of('news.ring');
+  const ring = (name: string) => ({ rings: [{ id: name, name, stories: [story(`${name}-1`)] }] });
+  const seen = new StorySeenStore(store, new KeyedQueue());
+  const row = (fetchRing: () => Promise<JsonObject>) =>
+    new NewsRingBarState({ fetchRing, seen, openViewer: async () => {}, openAuthor: () => {}, kept });
+  const first = row(async () => ring('Олег'));
+  expect(first.loading).toBe(true);
+  await first.loadRings();
+
+  let answer!: (ring: JsonObject) => void;
+  const next = row(() => new Promise((resolve) => (answer = resolve)));
+  next.insert();
+  expect([next.loading, next.rings.map((r) => r.name)]).toEqual([false, ['Олег']]);
+  answer(ring('Мария'));
+  await vi.waitFor(() => expect(next.rings.map((r) => r.name)).toEqual(['Мария']));
+  expect(row(async () => ring('x')).rings.map((r) => r.name)).toEqual(['Мария']);
+
+  // A first read that fails shows none, as with nothing kept.
+  const offline = row(async () => {
+    throw new Error('offline');
+  });
+  expect(offline.rings.map((r) => r.name)).toEqual(['Мария']);
+  await offline.loadRings();
+  expect(offline.rings).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { log } from '../../../core/diagnostics/logger';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import type { JsonObject } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
 import { type NewsRingEntry, newsRingOf } from './news_ring';
@@ -13,7 +14,11 @@ export interface NewsRingBarDeps {
   readonly openViewer: (options: NewsViewerOptions) => Promise<void>;
   /** Opens the author of a ring, after the viewer has closed. */
   readonly openAuthor: (ring: NewsRingEntry) => void;
+  /** Where the ring's last good answer is kept, drawn at once the next time the row is shown. */
+  readonly kept?: KeptAnswer;
 }
+
+const NEWS_RING = '/news/ring';
 
 /** The home's row of news authors with stories the user has not seen; an author seen to the end leaves it. */
 export class NewsRingBarState extends ScreenState {
@@ -21,16 +26,26 @@ export class NewsRingBarState extends ScreenState {
   private readonly ringsLoad = this.loadable<readonly NewsRingEntry[]>('');
   private unlisten: (() => void) | undefined;
 
+  /** What shows is the rings the last good read left, no read of this row having answered yet. */
+  private showsKept = false;
+
   constructor(private readonly deps: NewsRingBarDeps) {
     super();
+    // The rings the last good read left show until the first read answers.
+    const last = deps.kept?.read(NEWS_RING, newsRingOf);
+    if (last) this.ringsLoad.clear(last);
+    this.showsKept = last !== undefined;
   }
 
+  /** The rings to show: the last read's, or the kept ones while the first read runs; none once it failed. */
   get rings(): readonly NewsRingEntry[] {
+    if (this.showsKept && this.ringsLoad.errorText !== undefined) return [];
     return this.ringsLoad.value ?? [];
   }
 
+  /** Nothing to show yet: the first read runs, and no rings were kept from before. */
   get loading(): boolean {
-    return this.ringsLoad.loading;
+    return this.ringsLoad.loading && this.ringsLoad.value === undefined;
   }
 
   protected override setUp(): void {
@@ -45,7 +60,13 @@ export class NewsRingBarState extends ScreenState {
   }
 
   async loadRings(): Promise<void> {
-    await this.ringsLoad.load(async () => newsRingOf(await this.deps.fetchRing()));
+    const outcome = await this.ringsLoad.load(async () => {
+      const answer = await this.deps.fetchRing();
+      const rings = newsRingOf(answer);
+      this.deps.kept?.keep(NEWS_RING, answer);
+      return rings;
+    });
+    if (outcome === 'loaded') this.showsKept = false;
   }
 
   unseenStories(ring: NewsRingEntry) {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { log } from '../../../core/diagnostics/logger';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { FailedBlock } from '../../../design/controls/failed_reads';
 import { Spinner } from '../../../design/controls/spinner';
@@ -25,6 +26,7 @@ export function FriendsBlock({
   openProfile,
   newsMode = false,
   refreshTick,
+  kept,
 }: {
   relations: FriendActionService;
   openActivity: (activityId: string) => void;
@@ -36,6 +38,8 @@ export function FriendsBlock({
   openProfile?: (result: PersonSearchResult) => void;
   newsMode?: boolean;
   refreshTick: number;
+  /** Where the digest's last good answer is kept, drawn at once the next time the block is shown. */
+  kept?: KeptAnswer;
 }) {
   const overlays = useOverlays();
   const client = relations.api.client;
@@ -58,12 +62,13 @@ export function FriendsBlock({
               },
             ),
           openNewGame,
+          kept,
         },
         refreshTick,
       ),
   );
   useEffect(() => state.setRefreshTick(refreshTick), [state, refreshTick]);
-  const data = state.home.value;
+  const data = state.digest;
   let content: ReactNode;
   if (data === undefined) {
     content =

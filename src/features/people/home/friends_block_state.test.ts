@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import { VersionCounter } from '../../../core/state/version_counter';
 import {
   type HttpRequest,
@@ -7,6 +8,7 @@ import {
   jsonResponse,
   MemoryHttpTransport,
 } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';
 import { FriendsBlockState } from './friends_block_state';
@@ -14,7 +16,7 @@ import { FriendsBlockState } from './friends_block_state';
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 /** A block whose digest reads wait until the test answers them, in any order. */
-function block({ addFails = false } = {}) {
+function block({ addFails = false, kept }: { addFails?: boolean; kept?: KeptAnswer } = {}) {
   const pending: ((answer: HttpResponse) => void)[] = [];
   const sent: string[] = [];
   const transport = new MemoryHttpTransport((request: HttpRequest) => {
@@ -35,6 +37,7 @@ function block({ addFails = false } = {}) {
       showMessage: (text) => said.push(text),
       openPersonSearch: async () => true,
       openNewGame: async (sport, title) => games.push(`${sport} ${title}`),
+      kept,
     },
     0,
   );
@@ -64,6 +67,25 @@ describe('the friends block', () => {
     await b.answer(1, { mutual: 4 });
     await b.answer(0, { mutual: 1 });
     expect(b.state.home.value?.mutual).toBe(4);
+  });
+
+  it("draws the digest the last good read left while its first read runs, tells that read's failure as with nothing kept, and keeps each good answer for the next time", async () => {
+    const store = memoryKeyValueStore({});
+    await store.load();
+    const kept = new LastGoodAnswers(store, 'u-anna', () => 'u-anna').of('people.home');
+    const first = block({ kept });
+    expect(first.state.digest).toBeUndefined();
+    await first.answer(0, { mutual: 2 });
+    const next = block({ kept });
+    expect(next.state.digest?.mutual).toBe(2);
+    await next.answer(0, 500);
+    expect([next.state.digest, next.state.home.errorText]).toEqual([undefined, 'Не удалось загрузить']);
+    next.state.setRefreshTick(1);
+    await next.answer(1, { mutual: 5 });
+    // A failed read after a good one keeps what was shown.
+    next.state.setRefreshTick(2);
+    await next.answer(2, 500);
+    expect([next.state.digest?.mutual, block({ kept }).state.digest?.mutual]).toEqual([5, 5]);
   });
 
   it('shows a failure only without earlier data; a failed reread keeps what was shown', async () => {

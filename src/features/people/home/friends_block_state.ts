@@ -1,9 +1,10 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { log } from '../../../core/diagnostics/logger';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import type { Notifier } from '../../../core/state/notifier';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { FriendActionService } from '../relations/friend_action_service';
-import { fetchPeopleHome, type PeopleHome, type PlayAgainSuggestion } from './people_home';
+import { fetchPeopleHome, keptPeopleHome, type PeopleHome, type PlayAgainSuggestion } from './people_home';
 
 /** What the block asks of the surface it is placed on. */
 export interface FriendsBlockHost {
@@ -17,6 +18,8 @@ export interface FriendsBlockHost {
   openPersonSearch(): Promise<unknown>;
   /** The creation screen for a new game of the sport, its title filled when given; done once it is closed. */
   openNewGame(sport: string, title: string | undefined): Promise<unknown>;
+  /** Where the digest's last good answer is kept, drawn at once the next time the block is shown. */
+  readonly kept?: KeptAnswer;
 }
 
 /**
@@ -27,12 +30,26 @@ export interface FriendsBlockHost {
 export class FriendsBlockState extends ScreenState {
   readonly home = this.loadable<PeopleHome>('Не удалось загрузить');
   private stopVersion: (() => void) | undefined;
+  /** What shows is the digest the last good read left, no read of this block having answered yet. */
+  private showsKept = false;
 
   constructor(
     private readonly host: FriendsBlockHost,
     private refreshTick: number,
   ) {
     super();
+    // The digest the last good read left shows until the first read answers.
+    const last = keptPeopleHome(host.kept);
+    if (last) this.home.clear(last);
+    this.showsKept = last !== undefined;
+  }
+
+  /**
+   * The digest to show: the last read's, or the kept one while the first read runs. Once that read
+   * failed the block tells the failure, as it would with nothing kept.
+   */
+  get digest(): PeopleHome | undefined {
+    return this.showsKept && this.home.errorText !== undefined ? undefined : this.home.value;
   }
 
   protected override setUp(): void {
@@ -52,7 +69,8 @@ export class FriendsBlockState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    await this.home.load(() => fetchPeopleHome(this.host.client));
+    if ((await this.home.load(() => fetchPeopleHome(this.host.client, this.host.kept))) === 'loaded')
+      this.showsKept = false;
   }
 
   /**

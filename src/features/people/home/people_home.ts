@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
+import type { KeptAnswer } from '../../../core/offline/last_good_answers';
 import {
   isJsonObject,
   type JsonObject,
@@ -139,9 +140,19 @@ export function peopleHomeFromJson(o: JsonObject): PeopleHome {
   };
 }
 
-/** GET "/people/home", never from a cache on the way. */
-export async function fetchPeopleHome(client: ApiClient): Promise<PeopleHome> {
-  return peopleHomeFromJson(await client.getJson('/people/home', undefined, { 'Cache-Control': 'no-cache' }));
+const PEOPLE_HOME = '/people/home';
+
+/** GET "/people/home", never from a cache on the way; its answer is kept as the last good one. */
+export async function fetchPeopleHome(client: ApiClient, kept?: KeptAnswer): Promise<PeopleHome> {
+  const answer = await client.getJson(PEOPLE_HOME, undefined, { 'Cache-Control': 'no-cache' });
+  const home = peopleHomeFromJson(answer);
+  kept?.keep(PEOPLE_HOME, answer);
+  return home;
+}
+
+/** The digest the last good read left, drawn until a read answers. */
+export function keptPeopleHome(kept: KeptAnswer | undefined): PeopleHome | undefined {
+  return kept?.read(PEOPLE_HOME, peopleHomeFromJson);
 }
 
 /** Whether the going-out view has anything to offer: a seat, a friend ready now or a friend to play again with. */

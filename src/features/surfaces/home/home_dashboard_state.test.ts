@@ -34,6 +34,7 @@ function home(
     reviews?: () => readonly { activityId: string }[];
     kept?: readonly Activity[];
     keptOwn?: readonly Activity[];
+    keptInbox?: { readonly pending: number };
   } = {},
 ) {
   const asked: string[] = [];
@@ -56,6 +57,7 @@ function home(
     recommended: () => answer('recommended', () => []),
     ownActivities: () => answer('own', () => options.own?.() ?? [later, sooner]),
     inbox: () => answer('inbox', () => ({ pending: 1 })),
+    keptInbox: () => options.keptInbox,
     people: () =>
       answer('people', () => {
         if (options.offline?.()) throw new TransportError('offline');
@@ -249,6 +251,22 @@ test('the activities and nearby games the last good reads kept show at once, mar
   await vi.advanceTimersByTimeAsync(0);
   expect([shown(), h.state.showsKept, h.state.errorText]).toEqual([['sooner'], false, undefined]);
 });
+
+test.each([
+  [true, { pending: 4 }],
+  [false, undefined],
+])(
+  "a member's inbox as the last good read kept it counts at once (a member: %s), until its read answers",
+  async (member, first) => {
+    const h = home({ member, keptInbox: { pending: 4 } });
+    const release = h.hold();
+    expect(h.state.inboxCounts).toEqual(first);
+    h.state.insert();
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.state.inboxCounts).toEqual(member ? { pending: 1 } : undefined);
+  },
+);
 
 test.each([
   [true, [], HOME_LOAD_FAILED],

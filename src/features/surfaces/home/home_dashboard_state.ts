@@ -45,6 +45,8 @@ export interface HomeDashboardDeps<A extends HomeActivity, I, P, R extends HomeR
   readonly recommended: () => Promise<readonly A[]>;
   readonly ownActivities: () => Promise<readonly A[]>;
   readonly inbox: () => Promise<I>;
+  /** The inbox as the last good read left it, drawn until the first load ends. */
+  readonly keptInbox?: () => I | undefined;
   readonly people: () => Promise<readonly P[]>;
   readonly savedFeeds: () => Promise<HomeSavedFeeds<A>>;
   /** The reviews waiting for the user; a refusal of the service reads as none. */
@@ -125,6 +127,7 @@ export class HomeDashboardState<
       this.ownActivities = byStart(keptOwn);
       this.showsKept = true;
     }
+    this.inboxCounts = deps.isMember() ? deps.keptInbox?.() : undefined;
   }
 
   protected override setUp(): void {

@@ -27,7 +27,8 @@ export function HomeHeader({
   bell,
 }: {
   guest: boolean;
-  nearbyCount: number;
+  /** The activities nearby; none while they are not known yet. */
+  nearbyCount: number | undefined;
   requestsCount: number;
   onOpenRequests: () => void;
   onTitleTap: () => void;
@@ -41,7 +42,10 @@ export function HomeHeader({
           <h2 className={styles.city}>{guest ? 'Рядом' : 'Москва'}</h2>
           <VqIcon name="chevron-down" size={20} color={tokenVar('textPrimary')} />
         </span>
-        <span className={styles.count}>{formatActivityCount(nearbyCount)}</span>
+        {/* Before the activities are known the line keeps its place, empty, rather than tell of none. */}
+        <span className={styles.count}>
+          {nearbyCount === undefined ? '\u00a0' : formatActivityCount(nearbyCount)}
+        </span>
       </TapArea>
       {requestsCount > 0 && (
         <PressTarget

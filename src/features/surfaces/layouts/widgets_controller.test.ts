@@ -107,6 +107,25 @@ describe('WidgetsController.load', () => {
     expect(shown(startWith())).toEqual(shown(online));
   });
 
+  test.each([
+    { name: 'a transport failure', failure: () => Promise.reject(new TransportError('offline')), reads: 2 },
+    { name: 'a gateway that could not reach the service', failure: () => jsonResponse(503, {}), reads: 2 },
+    { name: 'a refusal', failure: () => jsonResponse(403, {}), reads: 1 },
+  ])(
+    'after $name, the service reached again reads the layout again only when the way failed',
+    async ({ failure, reads }) => {
+      let answer: () => HttpResponse | Promise<HttpResponse> = failure;
+      const { controller, transport } = controllerAnswering(() => answer());
+      await controller.load();
+      answer = () => jsonResponse(200, { catalog: [], layout: { home: ['ads'] } });
+      controller.retryUnreachable();
+      await vi.waitFor(() => expect(controller.loading).toBe(false));
+      controller.retryUnreachable();
+      await vi.waitFor(() => expect(controller.loading).toBe(false));
+      expect([transport.requests.length, controller.loaded]).toEqual([reads, reads === 2]);
+    },
+  );
+
   test('a load while one runs does nothing; listeners hear the start and the end', async () => {
     let release: (r: HttpResponse) => void = () => {};
     const { controller, transport } = controllerAnswering(

@@ -1,5 +1,6 @@
+import { isConnectionFailure } from '../../../core/api/api_exception';
 import type { KeptAnswer } from '../../../core/offline/last_good_answers';
-import { Loadable } from '../../../core/state/loadable';
+import { Loadable, type RetriedWhenReachable } from '../../../core/state/loadable';
 import { Notifier } from '../../../core/state/notifier';
 import { BUILTIN_CATALOG, ensureHealthEntry } from './builtin_catalog';
 import { ensureHealthOnOrganizerProfile, migrateLayout } from './layout_migrations';
@@ -94,7 +95,7 @@ function fitsSurface(
  * layout the service last confirmed and drops the edits queued behind it, so a rollback never undoes a
  * later success and nothing stays on screen that the service did not take.
  */
-export class WidgetsController extends Notifier {
+export class WidgetsController extends Notifier implements RetriedWhenReachable {
   // A failed read gives the built-in surfaces, so it never has a failure to tell.
   private readonly surfaces = new Loadable<Surfaces>(() => this.notify(), '', { singleFlight: true });
   /** The layout of the newest answer, a read's or a save's, after the upgrade steps. */
@@ -109,6 +110,8 @@ export class WidgetsController extends Notifier {
   private rollbacks = 0;
   private refusal: string | undefined;
   private saves: Promise<unknown> = Promise.resolve();
+  /** The last read failed for want of a way to the service: it is read again once there is one. */
+  private readMissedService = false;
 
   constructor(
     readonly api: SurfaceLayoutApi,
@@ -153,15 +156,22 @@ export class WidgetsController extends Notifier {
     await this.surfaces.load(() => this.read());
   }
 
+  /** The service can be reached again: a read that failed for want of it runs again. */
+  retryUnreachable(): void {
+    if (this.readMissedService) void this.load();
+  }
+
   private async read(): Promise<Surfaces> {
     const asked = ++this.asked;
     try {
       const answer = await this.api.widgetsAnswer();
       const surfaces = surfacesOf(widgetCatalogFromJson(answer), true);
+      this.readMissedService = false;
       this.kept?.keep(KEPT_READ, answer);
       this.takeAnswer(asked, surfaces.layout);
       return surfaces;
     } catch (error) {
+      this.readMissedService = isConnectionFailure(error);
       this.debugLog(`WidgetsController.load: ${String(error)}`);
       return (
         this.surfaces.value ?? {

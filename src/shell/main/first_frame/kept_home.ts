@@ -1,9 +1,15 @@
 /**
- * The member's last home as the app drew it, kept as markup so that the page's first script can paint it
- * before any of the app's code has come. It is checked when it is taken and again whenever it is read
- * back: a kept home holding anything but the plain elements a home draws (a script, a frame, a form, an
- * event attribute, a style attribute, a link or picture from outside) is dropped whole, never shown in part.
+ * The member's last home as the app drew it, kept as markup with the style rules it is drawn by, so that
+ * the page's first script can paint it, styled, in the page's very first frame, before any of the app's
+ * code has come. It is checked when it is taken and again whenever it is read back: a kept home holding
+ * anything but the plain elements a home draws (a script, a frame, a form, an event attribute, a style
+ * attribute, an address off this site or over plain http, a rule of a kind it does not draw with) is
+ * dropped whole, never shown in part. It belongs to one account and one session, and to the day it was
+ * drawn on: its «Сегодня» and «Завтра» hold on that day only.
  */
+import { LOAD_FAILED_MARK } from '../../../design/controls/failed_reads';
+import { isoDayText } from '../../../design/dates/dates';
+import { KEPT_HOME_MARK } from './first_frame';
 
 /** The elements a home draws. */
 const DRAWN_ELEMENTS = new Set([
@@ -54,17 +60,18 @@ const DRAWN_ELEMENTS = new Set([
   'title',
 ]);
 
-/** Attributes that name an address: a picture's may come from any https host, the others only from here. */
-const PICTURE_ADDRESSES = new Set(['src']);
-const OWN_ADDRESSES = new Set([
+/** Attributes holding one address; a picture's `src` may come from any https host, the others only from here. */
+const ADDRESS_ATTRIBUTES = new Set([
+  'src',
   'href',
   'xlink:href',
-  'srcset',
   'action',
   'formaction',
   'poster',
   'background',
 ]);
+/** Attributes holding a list of picture candidates, each an address and its descriptors. */
+const CANDIDATE_ATTRIBUTES = new Set(['srcset', 'imagesrcset']);
 
 /** The test ids of the app's own elements, renamed in a built or kept frame so that nothing takes it for the app. */
 export const BUILT_TEST_ID = 'data-built-testid';
@@ -76,10 +83,16 @@ export const BUILT_TEST_ID = 'data-built-testid';
  */
 const KEPT_STYLE = 'data-kept-style';
 
-/** Marks the kept home in the frame: not fresh yet, and not tappable until the app has taken the frame. */
-export const KEPT_HOME_MARK = 'data-kept-home';
+/** What a kept home's rules are narrowed to: the kept home's own elements, at no cost in specificity. */
+const KEPT_ELEMENTS = `:where([${KEPT_HOME_MARK}], [${KEPT_HOME_MARK}] *)`;
 
-/** True when `address` is this page's own, or, for a picture, any https one or a picture's data. */
+/** The loading look of a block whose content has not come yet: a home still showing one is not kept yet. */
+const LOADING_LOOK = '[role="progressbar"]';
+
+/**
+ * The one check of every address a kept home holds, in markup or in its styles: this page's own, or, for
+ * a picture, an https one or a picture's data. Plain http never passes, whatever the page's policy says.
+ */
 function allowedAddress(address: string, ownOrigin: string, picture: boolean): boolean {
   let url: URL;
   try {
@@ -92,28 +105,48 @@ function allowedAddress(address: string, ownOrigin: string, picture: boolean): b
   return url.protocol === 'https:' || /^data:image\/(png|jpeg|webp|gif|avif|svg\+xml)[;,]/i.test(url.href);
 }
 
-/** Every address inside a style text (its `url(…)`s) is allowed for a picture. */
-function allowedStyle(style: string, ownOrigin: string): boolean {
-  if (/expression\s*\(|@import|\\/i.test(style)) return false;
-  for (const [, , address] of style.matchAll(/url\(\s*(['"]?)([^'")]*)\1\s*\)/gi))
-    if (!allowedAddress(address ?? '', ownOrigin, true)) return false;
-  return true;
+/**
+ * True when every address in a style (as the browser writes its declarations back: each picture as
+ * `url("…")`, `image-set()` candidates too) passes the one check. A style the browser did not write back
+ * that way (an escape, a `url(` it left open, an import) passes nothing.
+ */
+function allowedStyle(style: CSSStyleDeclaration, ownOrigin: string): boolean {
+  const text = style.cssText;
+  if (/\\|@import|expression\s*\(/i.test(text)) return false;
+  const opened = text.match(/url\(/gi)?.length ?? 0;
+  const addresses = [...text.matchAll(/url\("([^"]*)"\)/g)].map(([, address]) => address ?? '');
+  return (
+    opened === addresses.length && addresses.every((address) => allowedAddress(address, ownOrigin, true))
+  );
+}
+
+/** True when every candidate of a `srcset` is a picture's address that passes the one check. */
+function allowedCandidates(value: string, ownOrigin: string): boolean {
+  // A candidate is an address then its descriptors; an address holding a comma splits into parts that
+  // do not pass, which drops the whole list rather than let a part through.
+  return value
+    .split(',')
+    .map((candidate) => candidate.trim().split(/\s+/)[0] ?? '')
+    .every((address) => address !== '' && allowedAddress(address, ownOrigin, true));
 }
 
 /**
  * True when every element under `root` is one a home draws, with no event attribute, no `name` (which
- * would shadow the page's own properties) and no address from outside.
+ * would shadow the page's own properties), no style written as markup and no address that fails the check.
  */
 function isPlainHomeMarkup(root: ParentNode, ownOrigin: string): boolean {
   for (const element of root.querySelectorAll('*')) {
-    if (!DRAWN_ELEMENTS.has(element.localName.toLowerCase())) return false;
+    const tag = element.localName.toLowerCase();
+    if (!DRAWN_ELEMENTS.has(tag)) return false;
     for (const { name, value } of element.attributes) {
       const attribute = name.toLowerCase();
       if (attribute.startsWith('on') || ['name', 'is', 'style'].includes(attribute)) return false;
-      if (PICTURE_ADDRESSES.has(attribute) && !allowedAddress(value, ownOrigin, element.localName === 'img'))
+      if (
+        ADDRESS_ATTRIBUTES.has(attribute) &&
+        !allowedAddress(value, ownOrigin, attribute === 'src' && tag === 'img')
+      )
         return false;
-      if (OWN_ADDRESSES.has(attribute) && !allowedAddress(value, ownOrigin, false)) return false;
-      if (attribute === KEPT_STYLE && !allowedStyle(value, ownOrigin)) return false;
+      if (CANDIDATE_ATTRIBUTES.has(attribute) && !allowedCandidates(value, ownOrigin)) return false;
     }
   }
   return true;
@@ -126,123 +159,281 @@ function renameAttribute(element: Element, from: string, to: string): void {
   element.setAttribute(to, value);
 }
 
-/** A kept home: the style sheets it was drawn with (the page's own files) and its markup. */
-export interface KeptHome {
-  readonly sheets: readonly string[];
+/** Whose a kept home is: the account, and the mark of the session that drew it. */
+export interface KeptHomeOwner {
+  readonly account: string;
+  readonly mark: string;
+}
+
+/** A kept home: whose it is, the day it was drawn on, the style rules it is drawn by and its markup. */
+export interface KeptHome extends KeptHomeOwner {
+  /** The local day it was drawn on, "2025-03-09". */
+  readonly day: string;
+  readonly css: string;
   readonly markup: string;
 }
 
+/** Today's local day as a kept home names it. */
+export function keptHomeDay(now = new Date(Date.now())): string {
+  return isoDayText(now);
+}
+
 /**
- * What to keep of the home's scrolling column as drawn now: only what lies within the first `height`
- * pixels of the column (what lies below is not painted at a start anyway), its test ids and styles moved aside,
- * with those of the page's style sheets that style it. None when it holds what a kept home may not.
+ * What to keep of the home's scrolling column as drawn now, as the kept home's text: only what lies within
+ * the first `height` pixels of the column and within its width (what lies below, or beyond the edge of a
+ * row scrolled sideways, is not painted at a start anyway), its test ids and styles moved aside, with the
+ * style rules that draw it. None while a block still shows its loading look, when one shows a failure, or
+ * when it holds what a kept home may not.
  */
-export function keptHomeOf(column: Element, height: number, ownOrigin: string): string | undefined {
+export function keptHomeOf(
+  column: Element,
+  height: number,
+  ownOrigin: string,
+  owner: KeptHomeOwner,
+): string | undefined {
+  if (column.querySelector(`[${LOAD_FAILED_MARK}], ${LOADING_LOOK}`)) return undefined;
   const copy = column.cloneNode(true) as Element;
-  cutBelow(column, copy, column.getBoundingClientRect().top + height);
+  const box = column.getBoundingClientRect();
+  cutOutside(column, copy, { bottom: box.top + height, right: box.right });
   for (const element of [copy, ...copy.querySelectorAll('[data-testid], [style]')]) {
     renameAttribute(element, 'data-testid', BUILT_TEST_ID);
     renameAttribute(element, 'style', KEPT_STYLE);
   }
-  const document = column.ownerDocument;
-  const holder = document.createElement('div');
+  const holder = column.ownerDocument.createElement('div');
   holder.append(copy);
-  const classes = new Set(
-    [copy, ...copy.querySelectorAll('[class]')].flatMap((element) => [...element.classList]),
-  );
-  const sheets = sheetsStyling(
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')],
-    classes,
-  ).map((link) => {
-    const address = new URL(link.getAttribute('href') ?? '', ownOrigin);
-    return address.origin === ownOrigin ? address.pathname : address.href;
-  });
-  if (!isPlainHomeMarkup(holder, ownOrigin) || !sheets.every((sheet) => ownSheet(sheet, ownOrigin)))
-    return undefined;
-  return JSON.stringify({ sheets, markup: holder.innerHTML } satisfies KeptHome);
+  if (!isPlainHomeMarkup(holder, ownOrigin)) return undefined;
+  const kept: KeptHome = {
+    ...owner,
+    day: keptHomeDay(),
+    css: rulesDrawing(column),
+    markup: holder.innerHTML,
+  };
+  return JSON.stringify(kept);
 }
 
 /**
- * Removes from `copy` what its `drawn` original shows from `bottom` down: each part starting there goes,
- * each part running past it loses its own parts that do.
+ * Removes from `copy` what its `drawn` original shows from `bottom` down or from `right` on: each part
+ * starting there goes, each part left loses its own parts that do (a row scrolled sideways holds parts
+ * beyond its own edge). In the rows and columns a home draws such a part comes after those left, so none
+ * of them moves.
  */
-function cutBelow(drawn: Element, copy: Element, bottom: number): void {
+function cutOutside(drawn: Element, copy: Element, edges: { bottom: number; right: number }): void {
   const parts = [...drawn.children];
   [...copy.children].forEach((part, index) => {
     const box = parts[index]?.getBoundingClientRect();
     if (!box) return;
-    if (box.top >= bottom) part.remove();
-    else if (box.bottom > bottom) cutBelow(parts[index]!, part, bottom);
+    if (box.top >= edges.bottom || box.left >= edges.right) part.remove();
+    else cutOutside(parts[index]!, part, edges);
   });
 }
 
-/**
- * The page's style sheets a kept home needs to look as drawn, in the page's order: a chunk's sheet holds
- * again the rules of every module it uses, so the same rule stands in many sheets, and only its last
- * place decides the cascade. A sheet is kept where it holds the last place of a rule that selects by one
- * of `classes`; a sheet not read yet is kept whole.
- */
-function sheetsStyling(links: readonly HTMLLinkElement[], classes: ReadonlySet<string>): HTMLLinkElement[] {
-  const lastPlace = new Map<string, HTMLLinkElement>();
-  const unread: HTMLLinkElement[] = [];
-  for (const link of links) {
-    if (link.sheet) for (const rule of rulesStyling(link.sheet, classes)) lastPlace.set(rule, link);
-    else unread.push(link);
+/** Splits a selector list at its top-level commas (outside brackets, parentheses and strings). */
+function selectorsOf(list: string): string[] {
+  const selectors: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let index = 0; index < list.length; index++) {
+    const char = list[index]!;
+    if (quote) {
+      if (char === '\\') index++;
+      else if (char === quote) quote = '';
+    } else if (char === '"' || char === "'") quote = char;
+    else if (char === '(' || char === '[') depth++;
+    else if (char === ')' || char === ']') depth--;
+    else if (char === ',' && depth === 0) {
+      selectors.push(list.slice(start, index).trim());
+      start = index + 1;
+    }
   }
-  const needed = new Set([...lastPlace.values(), ...unread]);
-  return links.filter((link) => needed.has(link));
+  selectors.push(list.slice(start).trim());
+  return selectors;
 }
 
-/** The texts of the rules of `sheet` (or of a group inside it) that select by one of `classes`. */
-function rulesStyling(sheet: CSSStyleSheet | CSSGroupingRule, classes: ReadonlySet<string>): string[] {
+/** A selector as its element part and its pseudo-element ("::before"), which no element matches itself. */
+function elementAndPseudo(selector: string): [string, string] {
+  let depth = 0;
+  for (let index = 0; index < selector.length - 1; index++) {
+    const char = selector[index];
+    if (char === '(' || char === '[') depth++;
+    else if (char === ')' || char === ']') depth--;
+    else if (depth === 0 && char === ':' && selector[index + 1] === ':')
+      return [selector.slice(0, index), selector.slice(index)];
+  }
+  return [selector, ''];
+}
+
+/**
+ * The classes an element of the selector must have: those outside the selector's functional parts
+ * (`:not()` rules classes out, `:is()` and `:where()` take any one of theirs, `:has()` asks them of others).
+ */
+function classesNeeded(selector: string): string[] {
+  let outside = selector;
+  for (let inner = outside; ; outside = inner) {
+    inner = outside.replace(/\([^()]*\)/g, '');
+    if (inner === outside) break;
+  }
+  return [...outside.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map(([, name]) => name!);
+}
+
+/**
+ * True when the style rule's selector matches the column or an element in it, now: a pseudo-element's
+ * rule by its element. A rule of a state the home is not in now (hovered, focused) does not.
+ */
+function drawsIn(column: Element, selectorText: string, classes: ReadonlySet<string>): boolean {
+  return selectorsOf(selectorText).some((selector) => {
+    const element = elementAndPseudo(selector)[0] || '*';
+    if (!classesNeeded(element).every((name) => classes.has(name))) return false;
+    try {
+      return column.matches(element) || column.querySelector(element) !== null;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** A rule whose rules hold under a condition: of the media, of what the browser supports, of a container. */
+function isConditionRule(rule: CSSRule): rule is CSSGroupingRule {
+  return rule instanceof CSSGroupingRule && 'conditionText' in rule;
+}
+
+/** A selector list narrowed to the kept home's own elements, so that nothing else on the page changes. */
+function narrowedToKeptHome(list: string): string {
+  return selectorsOf(list)
+    .map((selector) => {
+      const [element, pseudo] = elementAndPseudo(selector);
+      return `${element}${KEPT_ELEMENTS}${pseudo}`;
+    })
+    .join(', ');
+}
+
+/** True when every selector of the list selects only the kept home's own elements. */
+function isNarrowedToKeptHome(list: string): boolean {
+  return selectorsOf(list).every((selector) => elementAndPseudo(selector)[0].endsWith(KEPT_ELEMENTS));
+}
+
+/** A group rule's head ("@media (min-width: 600px)"), as its text begins. */
+function groupHead(rule: CSSRule): string {
+  return rule.cssText.slice(0, rule.cssText.indexOf('{')).trim();
+}
+
+/**
+ * The page's style rules that draw what the column shows, as one style sheet's text in the order they
+ * cascade: the rules whose selectors match in it now (within their media, support and container
+ * conditions), each narrowed to the kept home's own elements, and the keyframes they name. A module's
+ * rules come again in the sheet of every chunk that uses it: each is kept once, at its last place, which
+ * is the one that decides. Font faces are the page's own and stay there.
+ */
+function rulesDrawing(column: Element): string {
+  const classes = new Set<string>();
+  for (let element: Element | null = column; element; element = element.parentElement)
+    for (const name of element.classList) classes.add(name);
+  for (const element of column.querySelectorAll('[class]'))
+    for (const name of element.classList) classes.add(name);
+  const keyframes = new Map<string, string>();
+  const animations = new Set<string>();
+  const drawing = (rules: CSSRuleList): string[] =>
+    [...rules].flatMap((rule) => {
+      if (rule instanceof CSSStyleRule) {
+        if (!drawsIn(column, rule.selectorText, classes)) return [];
+        for (const name of rule.style.animationName.split(',')) animations.add(name.trim());
+        return [`${narrowedToKeptHome(rule.selectorText)} { ${rule.style.cssText} }`];
+      }
+      if (rule instanceof CSSKeyframesRule) {
+        keyframes.set(rule.name, rule.cssText);
+        return [];
+      }
+      if (!isConditionRule(rule)) return [];
+      const inner = drawing(rule.cssRules);
+      return inner.length === 0 ? [] : [`${groupHead(rule)}{${inner.join('')}}`];
+    });
   const found: string[] = [];
-  for (const rule of sheet.cssRules) {
-    if ('cssRules' in rule) {
-      // A group's rules cascade inside it: its text names them with the group's condition.
-      if (rulesStyling(rule as CSSGroupingRule, classes).length > 0) found.push(rule.cssText);
+  for (const sheet of column.ownerDocument.styleSheets) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      // Another site's sheet is not for reading; the app links none.
       continue;
     }
-    const selector = (rule as CSSStyleRule).selectorText;
-    if (selector && [...selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].some(([, name]) => classes.has(name!)))
-      found.push(rule.cssText);
+    found.push(...drawing(rules));
   }
-  return found;
+  const seen = new Set<string>();
+  const kept = found
+    .reverse()
+    .filter((text) => !seen.has(text) && seen.add(text))
+    .reverse();
+  const named = [...keyframes].filter(([name]) => animations.has(name));
+  return [...named.map(([, text]) => text), ...kept].join('\n');
 }
 
-/** A style sheet of the app's own build. */
-function ownSheet(address: string, ownOrigin: string): boolean {
-  return allowedAddress(address, ownOrigin, false) && /^\/[\w/.-]+\.css$/.test(address);
-}
-
-/** A kept home's record read back: none when it does not read or names a style sheet not the app's own. */
-export function keptHomeRecord(text: string, ownOrigin: string): KeptHome | undefined {
+/**
+ * A kept home's text read back: none when it does not read, is not `owner`'s, was drawn on another day
+ * than `today` or names no style rules.
+ */
+export function keptHomeRecord(text: string, owner: KeptHomeOwner, today: string): KeptHome | undefined {
   let kept: Partial<KeptHome>;
   try {
     kept = JSON.parse(text) as Partial<KeptHome>;
   } catch {
     return undefined;
   }
-  const { sheets, markup } = kept;
-  if (!Array.isArray(sheets) || typeof markup !== 'string') return undefined;
-  if (!sheets.every((sheet) => typeof sheet === 'string' && ownSheet(sheet, ownOrigin))) return undefined;
-  return { sheets, markup };
+  const { account, mark, day, css, markup } = kept;
+  if (account !== owner.account || mark !== owner.mark || day !== today) return undefined;
+  if (typeof css !== 'string' || typeof markup !== 'string') return undefined;
+  return { account, mark, day, css, markup };
 }
 
 /**
- * A kept home's markup as an element of `document`, ready to be put in place of the home's frame, marked
- * as kept and not tappable. None when it holds what it may not.
+ * The kept rules as a style sheet of the page. None when a rule is of a kind a home is not drawn with (an
+ * import, a font face, a layer, a nested rule), names an address that fails the check, or selects anything
+ * but the kept home's own elements (as they were kept, every rule was narrowed to them).
  */
-export function keptHomeRoot(
-  { markup }: KeptHome,
+function keptStyleSheet(css: string, ownOrigin: string): CSSStyleSheet | undefined {
+  // The browser would leave an import out of the sheet unfetched; a home is never drawn with one.
+  if (/@import/i.test(css)) return undefined;
+  const sheet = new CSSStyleSheet();
+  try {
+    sheet.replaceSync(css);
+  } catch {
+    return undefined;
+  }
+  const narrowed = (rules: CSSRuleList): boolean =>
+    [...rules].every((rule) => {
+      if (rule instanceof CSSStyleRule)
+        return (
+          (rule.cssRules?.length ?? 0) === 0 &&
+          isNarrowedToKeptHome(rule.selectorText) &&
+          allowedStyle(rule.style, ownOrigin)
+        );
+      if (rule instanceof CSSKeyframesRule)
+        return [...rule.cssRules].every((frame) => allowedStyle((frame as CSSKeyframeRule).style, ownOrigin));
+      return isConditionRule(rule) && narrowed(rule.cssRules);
+    });
+  return narrowed(sheet.cssRules) ? sheet : undefined;
+}
+
+/** A kept home ready to be painted: its root, marked as kept and not tappable, and its style sheet. */
+export interface PaintedKeptHome {
+  readonly root: Element;
+  readonly sheet: CSSStyleSheet;
+}
+
+/**
+ * A kept home's markup as an element of `document`, ready to be put in place of the home's frame, with
+ * the sheet of its rules; none when it holds what it may not.
+ */
+export function paintedKeptHome(
+  { account, markup, css }: KeptHome,
   document: Document,
   ownOrigin: string,
-): Element | undefined {
+): PaintedKeptHome | undefined {
   const template = document.createElement('template');
   template.innerHTML = markup;
   const content = template.content;
   const root = content.firstElementChild;
   if (!root || content.childElementCount !== 1 || !isPlainHomeMarkup(content, ownOrigin)) return undefined;
-  const styled: [HTMLElement | SVGElement, string][] = [];
+  const styled: [HTMLElement, string][] = [];
   for (const element of [root, ...root.querySelectorAll(`[${KEPT_STYLE}]`)]) {
     const style = element.getAttribute(KEPT_STYLE);
     if (style === null) continue;
@@ -250,9 +441,14 @@ export function keptHomeRoot(
     styled.push([element as HTMLElement, style]);
   }
   document.adoptNode(root);
-  for (const [element, style] of styled) element.style.cssText = style;
-  root.setAttribute(KEPT_HOME_MARK, '');
+  for (const [element, style] of styled) {
+    element.style.cssText = style;
+    if (!allowedStyle(element.style, ownOrigin)) return undefined;
+  }
+  const sheet = keptStyleSheet(css, ownOrigin);
+  if (!sheet) return undefined;
+  root.setAttribute(KEPT_HOME_MARK, account);
   root.setAttribute('aria-busy', 'true');
   root.setAttribute('inert', '');
-  return root;
+  return { root, sheet };
 }

@@ -23,12 +23,8 @@ import { OrganizerHomeScreen } from '../../../features/organizer';
 import { presenceText } from '../../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../../features/surfaces';
 import { ShellTab, shellTabItems, tabForIndex } from '../../links/shell_tab';
-import {
-  firstFrameShowsShell,
-  PLAYER_PHONE_LOOK,
-  releaseFirstFrame,
-  takeTappedTab,
-} from '../first_frame/first_frame';
+import { PLAYER_PHONE_LOOK, releaseFirstFrame } from '../first_frame/first_frame';
+import { firstFrameKeptAccount, firstFrameShowsShell, takeFrameTabs } from '../first_frame/frame_takeover';
 import { InboxTopRow } from '../home/inbox_top_row';
 import { GuestHomeBlocks, PlayerHome } from '../home/player_home';
 import type { SessionServices } from '../session/session_services';
@@ -240,23 +236,37 @@ function MainShellView({ state }: { state: MainShellState }) {
 }
 
 /**
- * Takes over the page's own first frame as the shell mounts under it: a tab tapped on it is shown, and the
- * frame goes in the commit that puts the home's first drawing in under it, so that the frame painted next
- * shows the app's home in its place, or at once where the shell shows anything else. Notes which look
- * the next start's frame is to have.
+ * Takes over the page's own first frame as the shell mounts unseen under it: a tab tapped on it is shown,
+ * and the frame goes in the commit that puts the home's first drawing in under it, so that the frame
+ * painted next shows the app's home in its place; at once where the shell shows anything else, or a tab
+ * is tapped on the frame meanwhile. Notes which look the next start's frame is to have. Answers how to
+ * stop following the frame's taps.
  */
-function takeOverFirstFrame(state: MainShellState, bottomBar: boolean): void {
+function takeOverFirstFrame(state: MainShellState, bottomBar: boolean): () => void {
   const account = state.app.sessionStore.session?.user.id;
   // The built frame is the player's shell on a phone in the dark set.
   const playerPhone =
     state.isMember() && state.builtMode === 'player' && bottomBar && !isLightTokens(currentTokens());
   if (account !== undefined && state.isMember())
     state.app.platform.firstFrame.noteShellLook(account, playerPhone ? PLAYER_PHONE_LOOK : state.builtMode);
-  const tapped = takeTappedTab();
-  const tab = tapped === undefined ? undefined : tabForIndex(tapped);
+  const frameTabs = takeFrameTabs((index) => {
+    state.selectTab(tabForIndex(index));
+    releaseFirstFrame();
+  });
+  const tab = frameTabs.tapped === undefined ? undefined : tabForIndex(frameTabs.tapped);
   if (tab !== undefined && tab !== ShellTab.home) state.selectTab(tab);
-  if (!playerPhone || state.currentTab !== ShellTab.home || !firstFrameShowsShell()) releaseFirstFrame();
+  // A kept home of another account than the session's (a stored session changed behind the note of who
+  // was signed in) never stays in sight.
+  const kept = firstFrameKeptAccount();
+  if (
+    !playerPhone ||
+    state.currentTab !== ShellTab.home ||
+    !firstFrameShowsShell() ||
+    (kept && kept !== account)
+  )
+    releaseFirstFrame();
   else void state.homeDrawing.then(releaseFirstFrame);
+  return frameTabs.stop;
 }
 
 /** The tabs as the navigation draws them. */

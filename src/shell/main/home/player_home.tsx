@@ -18,6 +18,7 @@ import {
   findOthersFromHome,
   handleEnrolledCardTap,
   type InboxCounts,
+  keptInbox,
   type PendingReview,
   pendingReviews,
   showMyCheckinCodeFromHome,
@@ -48,6 +49,7 @@ import {
 } from '../../../features/surfaces';
 import { OwnPasses } from '../../../features/trainer_business';
 import { ShellTab } from '../../links/shell_tab';
+import { firstFrameShowsShell } from '../first_frame/frame_takeover';
 import { keptHomeOf } from '../first_frame/kept_home';
 import { MyRecordsBlock } from '../records/my_records_block';
 import { useLayoutEditing } from '../state/layout_editing';
@@ -147,6 +149,7 @@ function newDashboard(state: MainShellState): Dashboard {
   const source = state.session.newActivitySource();
   const savedFeeds = new SavedFeedsApi(state.client);
   const home = services.playerHome;
+  const keptInboxAnswer = state.session.lastGood?.of('home.inbox');
   return new HomeDashboardState<Activity, InboxCounts, unknown, PendingReview>({
     isMember: state.isMember,
     nearbyPage: async () => {
@@ -161,7 +164,8 @@ function newDashboard(state: MainShellState): Dashboard {
     },
     ownActivities: () => source.myActivities(),
     keptOwn: () => source.keptMyActivities(),
-    inbox: () => fetchInbox(state.client),
+    inbox: () => fetchInbox(state.client, keptInboxAnswer),
+    keptInbox: () => keptInbox(keptInboxAnswer),
     people: async () => (await state.session.relations.loadPeopleCached('all', '')).items,
     savedFeeds: async () => newOfSavedFeeds(await savedFeeds.personal()),
     pendingReviews: () => pendingReviews(state.client),
@@ -184,7 +188,11 @@ function PlayerHomeHeader({ state, dashboard }: { state: MainShellState; dashboa
   return (
     <HomeHeader
       guest={!member}
-      nearbyCount={dashboard.nearbyActivities.length}
+      nearbyCount={
+        dashboard.loaded || dashboard.nearbyActivities.length > 0
+          ? dashboard.nearbyActivities.length
+          : undefined
+      }
       requestsCount={member ? count : 0}
       onOpenRequests={() => reloadAfter(state.open({ screen: 'requests', inbox }))}
       onTitleTap={() => state.selectTab(ShellTab.feed)}
@@ -313,9 +321,10 @@ let firstFrameDrawn = false;
 /**
  * False until the page's first frame has been drawn (true from then on): what a start draws first paints
  * without waiting for what is heavy to draw. A hidden page draws no frame; there it turns after a second.
+ * Under the page's own frame of the shell the app draws unseen, and that frame is drawn already.
  */
 function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(firstFrameDrawn);
+  const [drawn, setDrawn] = useState(() => firstFrameDrawn || firstFrameShowsShell());
   // Asked for in the commit that puts the loading look in, so the wait starts with that frame rather
   // than with the frame after the shell's set-up work.
   useLayoutEffect(() => {
@@ -339,26 +348,44 @@ function useFirstFrameDrawn(): boolean {
  * its own render right after that frame.
  */
 export function PlayerHome({ state }: { state: MainShellState }) {
+  const placed = useNotifier(state.widgets).placedBlockDefs('home', false, false);
   return useFirstFrameDrawn() ? (
     <PlayerHomePage state={state} />
   ) : (
-    <PlayerHomeFrame member={state.isMember()} onTitleTap={() => state.selectTab(ShellTab.feed)} />
+    <PlayerHomeFrame
+      member={state.isMember()}
+      ringAbove={!ringPlacedIn(placed)}
+      onTitleTap={() => state.selectTab(ShellTab.feed)}
+    />
   );
+}
+
+/** Whether the home's layout places the news ring among its blocks; else it stands above the header. */
+function ringPlacedIn(placed: readonly { readonly id: string }[]): boolean {
+  return placed.some((entry) => entry.id === 'story_ring');
 }
 
 const nothingToReload = async () => {};
 
 /**
- * The home before its content: the header over the news ring's and the blocks' loading looks. The
- * page's built first frame draws it too.
+ * The home before its content: the header, under the news ring's loading look where the ring stands
+ * above it, over the blocks' loading look. The page's built first frame draws it too.
  */
-export function PlayerHomeFrame({ member, onTitleTap }: { member: boolean; onTitleTap: () => void }) {
+export function PlayerHomeFrame({
+  member,
+  ringAbove,
+  onTitleTap,
+}: {
+  member: boolean;
+  ringAbove: boolean;
+  onTitleTap: () => void;
+}) {
   return (
     <PullToRefresh onRefresh={nothingToReload} className={styles.scroller} testId="home-pull-to-refresh">
-      <NewsRingLoading />
+      {ringAbove && <NewsRingLoading />}
       <HomeHeader
         guest={!member}
-        nearbyCount={0}
+        nearbyCount={undefined}
         requestsCount={0}
         onOpenRequests={nothingToReload}
         onTitleTap={onTitleTap}
@@ -385,9 +412,13 @@ function useReportPainted(state: MainShellState): void {
 /** How long keeping the home waits at most for an idle moment after its fresh drawing. */
 const KEEP_HOME_LATEST_MS = 3000;
 
+/** How long keeping the home waits at most for the blocks still loading after its fresh drawing. */
+const KEEP_HOME_BLOCKS_MS = 15_000;
+
 /**
  * Once the home has drawn fresh content for a member, keeps what its column shows within the window for
- * the next start's first frame, in an idle moment after that drawing.
+ * the next start's first frame, in an idle moment after that drawing, once no block shows its loading
+ * look any more. A home with a block that failed is not kept.
  */
 function useKeptHome(state: MainShellState, dashboard: Dashboard, column: RefObject<HTMLDivElement | null>) {
   const freshDrawing =
@@ -396,18 +427,31 @@ function useKeptHome(state: MainShellState, dashboard: Dashboard, column: RefObj
       : 0;
   const { keepHome } = state.services.playerHome;
   useEffect(() => {
-    if (freshDrawing === 0) return;
-    const keep = () => {
-      const element = column.current;
-      const kept = element && keptHomeOf(element, window.innerHeight, window.location.origin);
-      if (kept) keepHome(kept);
+    const element = column.current;
+    if (freshDrawing === 0 || !element) return;
+    let idle: (() => void) | undefined;
+    const keepWhenIdle = () => {
+      idle?.();
+      const keep = () =>
+        keepHome((owner) => keptHomeOf(element, window.innerHeight, window.location.origin, owner));
+      if (typeof requestIdleCallback !== 'function') {
+        const timer = setTimeout(keep, KEEP_HOME_LATEST_MS);
+        idle = () => clearTimeout(timer);
+      } else {
+        const handle = requestIdleCallback(keep, { timeout: KEEP_HOME_LATEST_MS });
+        idle = () => cancelIdleCallback(handle);
+      }
     };
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(keep, KEEP_HOME_LATEST_MS);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(keep, { timeout: KEEP_HOME_LATEST_MS });
-    return () => cancelIdleCallback(idle);
+    // The blocks that read on their own may still be loading: each change of the column tries again.
+    const changes = new MutationObserver(keepWhenIdle);
+    changes.observe(element, { subtree: true, childList: true, attributes: true });
+    const stopWatching = setTimeout(() => changes.disconnect(), KEEP_HOME_BLOCKS_MS);
+    keepWhenIdle();
+    return () => {
+      idle?.();
+      changes.disconnect();
+      clearTimeout(stopWatching);
+    };
   }, [freshDrawing, keepHome, column]);
 }
 
@@ -421,7 +465,7 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
   // The news ring and the friends block come once each: where the layout places them, else in their
   // own places above the board.
   const placed = useNotifier(state.widgets).placedBlockDefs('home', false, false);
-  const ringPlaced = placed.some((entry) => entry.id === 'story_ring');
+  const ringPlaced = ringPlacedIn(placed);
   const friendsPlaced = placed.some((entry) => FRIENDS_BLOCK_IDS.has(entry.id));
   const [actions] = useState(() => {
     const host = enrolledTapHost(state, dashboard);

@@ -30,6 +30,7 @@ export function ShellFriendsBlock({
       }
       newsMode={newsMode}
       refreshTick={refreshTick}
+      kept={state.session.lastGood?.of('people.home')}
     />
   );
 }

@@ -198,6 +198,26 @@ describe('recurring work', () => {
     expect(await sent('after removal')).toEqual([['GET /me/widgets'], [], false, false]);
   });
 
+  test('the layout and the trainer cabinet, read at a start without a network, are read again once the service can be reached', async () => {
+    let offline = true;
+    const { shell, network, count, session } = await startedShell({
+      answer: () => (offline ? Promise.reject(new TransportError('offline')) : jsonResponse(200, {})),
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    const reads = () => [count('GET /me/widgets'), count('GET /trainer/cabinet')];
+    expect([reads(), shell.widgets.loaded, session.trainerCabinet.loaded]).toEqual([[1, 1], false, false]);
+    network.set('offline');
+    offline = false;
+    network.set(undefined);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([reads(), shell.widgets.loaded, session.trainerCabinet.loaded]).toEqual([[2, 2], true, true]);
+    network.set('offline');
+    network.set(undefined);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(reads()).toEqual([2, 2]);
+    shell.remove();
+  });
+
   test('trainer mode keeps the trainer clients and their ids loaded for this client; another mode drops them', async () => {
     const { shell, session, app, accountModes, count } = await startedShell();
     expect(session.trainerMode.current).toBeUndefined();

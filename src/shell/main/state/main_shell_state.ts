@@ -27,6 +27,7 @@ import type { Platform } from '../../../platform';
 import type { DeviceLocation } from '../../../platform/media/location';
 import type { ShellIntentHost } from '../../links/shell_intents';
 import { cycledTab, ShellTab, shellTabPath } from '../../links/shell_tab';
+import type { KeptHomeOwner } from '../first_frame/kept_home';
 import type { AccountMode, AccountModeStore } from '../session/account_mode';
 import { joinOutboxReport } from '../session/join_outbox_report';
 import { routeShellRealtime } from '../session/realtime_routing';
@@ -70,8 +71,11 @@ export const shellTexts = {
 export interface PlayerHomeServices {
   /** Another page lies over the shell. */
   readonly covered: () => boolean;
-  /** Keeps the home as drawn for the next start's first frame (where the member's settings allow). */
-  readonly keepHome: (markup: string) => void;
+  /**
+   * Keeps the home for the next start's first frame, as `kept` draws it for its owner (the account and
+   * its session), where the member's settings allow.
+   */
+  readonly keepHome: (kept: (owner: KeptHomeOwner) => string | undefined) => void;
   readonly location: DeviceLocation;
   /** What the current activity card signals through. */
   readonly signals: Pick<CurrentActivityCardProps, 'offlineMode' | 'nearby' | 'haptics' | 'sounds'>;
@@ -383,7 +387,14 @@ export class MainShellState extends ScreenState implements CommandShell {
       }),
     );
     this.stops.push(this.widgets.addListener(() => this.changed()));
-    this.stops.push(this.app.networkMonitor.reachableAgain.listen(() => this.resync()));
+    this.stops.push(
+      this.app.networkMonitor.reachableAgain.listen(() => {
+        this.resync();
+        // The session's stores whose read failed for want of the service read again, as screens' loads do.
+        this.widgets.retryUnreachable();
+        this.session.trainerCabinet.retryUnreachable();
+      }),
+    );
     // The rest of the session's first work (each request costs the main thread several milliseconds, and
     // their answers as many) waits for the player's home to paint first, as it would otherwise stand
     // between the shell's paint and the home's.

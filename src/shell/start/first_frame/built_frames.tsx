@@ -9,7 +9,6 @@ import { ShellTab } from '../../links/shell_tab';
 import {
   FIRST_FRAME_PLACE,
   FIRST_FRAME_TEMPLATE,
-  FRAME_TAKEN,
   PAINT_FIRST_FRAME,
 } from '../../main/first_frame/first_frame';
 import { BUILT_TEST_ID } from '../../main/first_frame/kept_home';
@@ -57,7 +56,8 @@ export function builtFrames(): BuiltFrames {
           tabPage={(tab) =>
             tab === ShellTab.home && (
               <ShellTabBody tab={tab} mode="player">
-                <PlayerHomeFrame member onTitleTap={nothing} />
+                {/* The layouts members are served place the news ring among the home's blocks. */}
+                <PlayerHomeFrame member ringAbove={false} onTitleTap={nothing} />
               </ShellTabBody>
             )
           }
@@ -90,7 +90,6 @@ export function renderedFrames() {
     place: FIRST_FRAME_PLACE,
     paint: PAINT_FIRST_FRAME,
     template: FIRST_FRAME_TEMPLATE,
-    taken: FRAME_TAKEN,
     testId: BUILT_TEST_ID,
   };
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { log } from '../../../core/diagnostics/logger';
+import type { LastGoodAnswers } from '../../../core/offline/last_good_answers';
 import { realtimeOf } from '../../../core/realtime/realtime_client';
 import type { SessionStore } from '../../../core/session/session_store';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
@@ -48,17 +49,26 @@ function pagesOver(navigator: RootNavigator): boolean {
 }
 
 /** What the player's home reads and signals through, opening what it shows through the routes. */
-function playerHomeServices(app: StartedApp, navigator: RootNavigator, open: OpenRoute): PlayerHomeServices {
+function playerHomeServices(
+  app: StartedApp,
+  lastGood: LastGoodAnswers | undefined,
+  navigator: RootNavigator,
+  open: OpenRoute,
+): PlayerHomeServices {
   const { services } = app;
   const { platform } = services;
+  // The home is kept under the session it was drawn in: once that session has ended, or another has
+  // begun, the mark no longer stands and nothing is kept.
+  const account = services.sessionStore.session?.user.id;
+  const mark = platform.firstFrame.sessionMark();
+  const owner = account !== undefined && mark !== undefined ? { account, mark } : undefined;
   return {
     covered: () => pagesOver(navigator),
-    keepHome: (markup) => {
-      const account = services.sessionStore.session?.user.id;
+    keepHome: (kept) => {
       // Behind the lock nothing of the member shows before it is opened, a kept home neither.
-      if (account === undefined || app.biometricLock.readBiometricLockSetting())
-        platform.firstFrame.forgetKeptHomes();
-      else platform.firstFrame.keepHome(account, markup);
+      if (app.biometricLock.readBiometricLockSetting()) return platform.firstFrame.forgetKeptHomes();
+      const text = owner && kept(owner);
+      if (owner && text !== undefined) platform.firstFrame.keepHome(owner.account, owner.mark, text);
     },
     location: platform.location,
     signals: {
@@ -77,9 +87,11 @@ function playerHomeServices(app: StartedApp, navigator: RootNavigator, open: Ope
         return app.accountModes.mode;
       },
       requestNextAd: (audience, slot) => requestNextAd(services.apiClient, audience, slot),
+      kept: lastGood?.of('ads'),
     },
     newsRing: {
       fetchRing: () => fetchNewsRing(services.apiClient),
+      kept: lastGood?.of('news.ring'),
       seen: app.storySeen,
       openViewer: (options) => open({ screen: 'newsViewer', options }),
       openAuthor: (ring) => void open({ screen: 'newsAuthor', ring }),
@@ -107,6 +119,7 @@ function mainShellServicesOf(
   navigator: RootNavigator,
   open: OpenRoute,
   pages: ShellPagesAccess,
+  lastGood: LastGoodAnswers | undefined,
 ): MainShellServices {
   const { services } = app;
   const { apiClient, sessionStore } = services;
@@ -163,7 +176,7 @@ function mainShellServicesOf(
       showNextTraining: (training) =>
         import('../routes/trainer_lock_screen').then((m) => m.showTrainingOnLockScreen(app, training)),
     },
-    playerHome: playerHomeServices(app, navigator, open),
+    playerHome: playerHomeServices(app, lastGood, navigator, open),
     news: {
       seen: app.storySeen,
       pushPage: (name, build) => pushPage(name, build),
@@ -205,7 +218,7 @@ export function mainShellOf(
   const context = { app, session, overlays, navigator };
   const open = shellRoutes(context);
   const pages = shellPagesOf(context, open);
-  return { open, services: mainShellServicesOf(app, overlays, navigator, open, pages) };
+  return { open, services: mainShellServicesOf(app, overlays, navigator, open, pages, session.lastGood) };
 }
 
 /**

@@ -75,12 +75,16 @@ test('"Очистить кэш" removes the snapshots, the kept home and answers
     },
     () => jsonResponse(200, {}),
   );
-  app.services.platform.firstFrame.keepHome('u-anna', '{"sheets":[],"markup":"<div></div>"}');
-  await app.services.platform.copies.write('vq_thread_copy_v1:u-anna:chat-1', '{"messages":[]}');
-  await clearLocalCaches(app);
   const { keyValueStore, firstFrame, copies } = app.services.platform;
+  const mark = firstFrame.sessionMark()!;
+  firstFrame.keepHome('u-anna', mark, '{"markup":"<div></div>"}');
+  expect(firstFrame.keptHome('u-anna')).toBeDefined();
+  await copies.write('vq_thread_copy_v1:u-anna:chat-1', '{"messages":[]}');
+  await clearLocalCaches(app);
   expect(firstFrame.keptHome('u-anna')).toBeUndefined();
   expect(await copies.read('vq_thread_copy_v1:u-anna:chat-1')).toBeUndefined();
+  // The session goes on: its next home is kept again.
+  expect(firstFrame.sessionMark()).toBe(mark);
   for (const key of CLEARED)
     expect(keyValueStore.getString(key) ?? keyValueStore.getStringList(key), key).toBeUndefined();
   for (const [key, value] of Object.entries(KEPT)) {

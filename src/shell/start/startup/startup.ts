@@ -172,7 +172,9 @@ export async function startUp(
     pendingChatRoutes,
     loginChallengePushes,
     shellTargets: new HeldBroadcast<ShellLinkTarget>(),
-    biometricLock: new BiometricLock(platform.biometrics, store),
+    biometricLock: new BiometricLock(platform.biometrics, store, () =>
+      sessionStore.hideSessionBeforeOpening(),
+    ),
     sessionScopes,
     sessionQueues: async () => (await unsentWork()).sessionQueuesOf(app),
     chatsTabVisibility,

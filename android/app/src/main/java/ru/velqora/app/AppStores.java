@@ -28,6 +28,7 @@ final class AppStores {
     private static final String SECURE_KEY_PREFIX = "capacitor-storage_";
     private static final char SECURE_NONCE_SEPARATOR = '\u0010';
     private static final int SECURE_BASE64 = Base64.NO_PADDING | Base64.NO_WRAP;
+    private static final String AUTH_TOKEN_KEY = "vq_auth_token";
     private static final String AUTH_USER_KEY = "vq_auth_user";
 
     private AppStores() {}
@@ -59,6 +60,12 @@ final class AppStores {
             Log.w(TAG, "a secret could not be opened: " + error.getClass().getSimpleName());
             return null;
         }
+    }
+
+    /** Whether a signed-in session is stored that can still be used: its token opens and its user is there. */
+    static boolean holdsSession(Context context) {
+        String token = secret(context, AUTH_TOKEN_KEY);
+        return token != null && !token.isEmpty() && text(context, AUTH_USER_KEY) != null;
     }
 
     private static SharedPreferences keyValues(Context context) {
