@@ -8,8 +8,11 @@
  * below them. Tests may reach anything they test; only import cycles are checked in them.
  */
 
-/** Test code (tests, their fixtures and helpers): exempt from the layer rules, and never imported by the app. */
-const TEST_CODE = '(\\.test\\.tsx?$|[._]fixtures?\\.tsx?$|^src/test_support/|^tests/)';
+/**
+ * Test code (tests, their fixtures, named `*.fixture.test.ts` beside them, and shared helpers): exempt from
+ * the layer rules, and never imported by the app.
+ */
+const TEST_CODE = '(\\.test\\.tsx?$|^src/test_support/|^tests/)';
 
 /** What the stand-in service may take from the app: the catalogs and rules both sides must agree on. */
 const STAND_IN_TAKES_FROM_APP = [

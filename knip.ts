@@ -35,8 +35,6 @@ const config: KnipConfig = {
   project: [
     'src/**/*.{ts,tsx,css}!',
     '!src/**/*.test.{ts,tsx}!',
-    '!src/**/*_fixture.ts!',
-    '!src/**/*_fixtures.ts!',
     '!src/test_support/**!',
     'dev-service/**/*.ts',
     'e2e/**/*.ts',

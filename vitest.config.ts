@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import type { Plugin } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import type { BrowserCommandContext } from 'vitest/node';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './scripts/chromium.mjs';
 
@@ -72,6 +72,9 @@ function standInService(): Plugin {
   };
 }
 
+/** Fixtures are named as the tests they serve, beside them, and hold no tests of their own. */
+const FIXTURES = ['**/*.fixture.test.ts', '**/*.fixture.test.tsx'];
+
 /**
  * Three kinds of tests: logic in Node (`*.test.ts`), views in happy-dom (`*.test.tsx`), and what needs a
  * real layout engine in Chromium (`*.browser.test.tsx`). End-to-end tests have their own config.
@@ -92,6 +95,7 @@ export default defineConfig({
             'bench/**/*.test.ts',
             'scripts/**/*.test.ts',
           ],
+          exclude: [...configDefaults.exclude, ...FIXTURES],
         },
       },
       {
@@ -105,7 +109,7 @@ export default defineConfig({
           testTimeout: 30_000,
           expect: { poll: { timeout: 10_000 } },
           include: ['src/**/*.test.tsx'],
-          exclude: ['src/**/*.browser.test.tsx'],
+          exclude: [...configDefaults.exclude, ...FIXTURES, 'src/**/*.browser.test.tsx'],
         },
       },
       {

@@ -59,7 +59,7 @@ const BLOCK_ENTRIES = [
   {
     block: 'account_mode',
     file: 'src/shell/main/state/main_shell_state.ts',
-    text: 'this.services.showAccountsSheet()',
+    text: "this.open({ screen: 'accounts' })",
   },
   {
     block: 'appearance',

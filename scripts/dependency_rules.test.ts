@@ -119,7 +119,7 @@ const PROBES = probeTable(`
     src/main.tsx → src/shell/start/s.ts
     src/features/feed/x/a.test.ts → dev-service/server.ts
     src/core/records/c.test.ts → src/shell/start/s.ts
-    src/shell/main/state/shell_fixture.ts → src/test_support/helper.ts
+    src/shell/main/state/shell.fixture.test.ts → src/test_support/helper.ts
     dev-service/profile/a.ts → src/core/sports/sport_catalog.ts
     dev-service/tournaments/a.ts → src/features/tournaments/tournament_records.ts
     dev-service/server.ts → dev-service/auth/a.ts

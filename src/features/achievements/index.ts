@@ -23,6 +23,7 @@ export {
   TrainerProfileChip,
 } from './profile_controls';
 export { RatingsApi, saveMyRating } from './ratings/ratings';
+export type { AchievementsRoute } from './screens';
 export {
   AchievementsScreen,
   AvatarEditorScreen,

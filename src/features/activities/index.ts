@@ -112,6 +112,7 @@ export {
 } from './reviews/enrolled_taps';
 export type { PendingReview } from './reviews/pending_review';
 export { pendingReviews } from './reviews/reviews_api';
+export type { ActivitiesRoute } from './screens';
 export {
   ActivityDetailScreen,
   ActivityReviewScreen,

@@ -8,6 +8,7 @@ export type { ActivityEditorParams, TrainerSessionKind } from './editor/editor_p
 export { ActivityManageApi } from './manage/manage_api';
 export { keepNewRequisite } from './payment_setup/new_requisite';
 export { openRequisiteEditor } from './payment_setup/requisite_editor_dialog';
+export type { ActivityAdminRoute } from './screens';
 export {
   ActivityDetailBody,
   ActivityEditorScreen,

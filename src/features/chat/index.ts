@@ -2,7 +2,8 @@ export {
   type AssistantChatCards,
   AssistantChatScreen,
 } from './assistant/assistant_chat_screen';
-export { type AssistantChatHint, TRAINER_GREETING } from './assistant/assistant_chat_state';
+export type { AssistantChatHint } from './assistant/assistant_chat_state';
+export { TRAINER_GREETING } from './assistant/assistant_greetings';
 export type {
   AssistantActivity,
   AssistantPending,
@@ -34,6 +35,7 @@ export { openDirectChatFromCard } from './records/direct_chat_from_card';
 export { FriendsOnlyError } from './records/friends_only_error';
 export { ThreadCopies } from './records/thread_copies';
 export { countUnreadChats } from './records/unread_chats';
+export type { ChatRoute } from './screens';
 export { openChatText, publicKeyPairFromPrivate } from './sealed/chat_crypto';
 export { readChatEncryptSetting, setChatEncryptSetting } from './sealed/chat_encrypt_setting';
 export type { ChatKeyStores } from './sealed/chat_key_stores';

@@ -13,4 +13,5 @@ export {
   type PlaceRef,
 } from './favorites_snapshot';
 export { FAVORITES_SIGN_IN, type FavoritesSource, FavoritesStore } from './favorites_store';
+export type { FavoritesOpening, FavoritesRoute } from './screens';
 export { FavoritesScreen } from './screens';

@@ -27,5 +27,6 @@ export { loadSimilarNearby, nearbyFeedSources } from './query/similar_nearby';
 export type { SavedFeedsSummary } from './saved/saved_feed_records';
 export { SavedFeedsApi } from './saved/saved_feeds_api';
 export type { FeedScreenServices } from './screen/feed_screen_state';
+export type { FeedRoute } from './screens';
 export { FeedScreen, RecommendedCollectionScreen } from './screens';
 export { showSportMultiSearchSheet, showSportPickSheet } from './sports/sport_sheets';

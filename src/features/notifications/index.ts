@@ -8,6 +8,7 @@ export { registerDevice } from './register_device';
 export { pushSwitchedOff, registerPushAtStart } from './register_push_at_start';
 export { ReminderWidgetSync } from './reminder_widget_sync';
 export { showTrainingCards } from './schedule/schedule_sync';
+export type { NotificationsRoute } from './screens';
 export { NotificationInboxScreen, NotificationSettingsScreen } from './screens';
 export { type PushDisplayDeps, showPushNotification } from './show_push_notification';
 export { StoryEventRow } from './story_event_row';

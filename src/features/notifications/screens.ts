@@ -11,3 +11,11 @@ export const NotificationSettingsScreen = lazyScreen(
   () => import('./settings/notification_settings_screen'),
   'NotificationSettingsScreen',
 );
+
+/** The routes to the feature's screens that the shell opens. */
+export type NotificationsRoute =
+  /**
+   * The inbox «Уведомления», a page pushed over the shell, which reports each new unread count; done once
+   * it has closed.
+   */
+  { readonly screen: 'notifications'; readonly onUnreadChanged: (unread: number) => void };

@@ -1,5 +1,6 @@
 export type { OrganizerHomeLinks } from './home/organizer_home_table';
 export { OrganizerApi } from './organizer_api';
+export type { OrganizerRoute } from './screens';
 export { OrganizerHomeScreen, openOrganizerSection, ProOnboardingScreen, VerificationPage } from './screens';
 export { buildOrganizerVerificationScreen, buildVerificationScreen } from './verification/verification_roads';
 export { VerificationNeededBanner, VerificationStatusBlock } from './verification/verification_tiles';

@@ -24,4 +24,5 @@ export {
 export { returnLinkPaymentId } from './records/payment_return';
 export { PaymentStore } from './records/payment_store';
 export { paymentUrgencyOf, paymentUrgencyTone } from './records/payment_urgency';
+export type { PaymentsRoute } from './screens';
 export { PaymentCheckoutScreen, PaymentMethodsScreen, PaymentMethodsSection, PlansScreen } from './screens';

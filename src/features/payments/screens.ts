@@ -16,3 +16,10 @@ export const PaymentMethodsSection = lazyScreen(
   'PaymentMethodsSection',
 );
 export const PlansScreen = lazyScreen(() => import('./plans/plans_screen'), 'PlansScreen');
+
+/** The routes to the feature's screens that the shell opens, each a page pushed over it. */
+export type PaymentsRoute =
+  /** «Тарифы», with the checkout of a plan over it. */
+  | { readonly screen: 'plans' }
+  /** «Способы оплаты», over the session's list of the user's own methods. */
+  | { readonly screen: 'paymentMethods' };

@@ -25,4 +25,5 @@ export {
   PersonRelation,
   type RelatedPerson,
 } from './relations/related_person';
+export type { PeopleRoute } from './screens';
 export { PublicProfileScreen } from './screens';

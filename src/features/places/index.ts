@@ -26,6 +26,7 @@ export {
   resolveDetailAddress,
 } from './picker/place_geocoder';
 export { type VenueOption, type VenueSearch, venueSearchOver } from './picker/venue_search';
+export type { PlacesRoute } from './screens';
 export {
   ActivityLocationScreen,
   openNewVenueSheet,

@@ -2,6 +2,7 @@
 // imports this file back.
 import { lazyScreen } from '../../design/layout/lazy_screen';
 import type { OverlayContext } from '../../design/overlays/overlay_context';
+import type { PlaceRef } from '../favorites';
 import type { NewVenueDestination } from './venues/new_venue_form_state';
 
 export const ActivityLocationScreen = lazyScreen(
@@ -31,3 +32,8 @@ export const SimilarActivitiesPage = lazyScreen(
   () => import('./location/activity_location_screen'),
   'SimilarActivitiesPage',
 );
+
+/** The routes to the feature's screens that the shell opens. */
+export type PlacesRoute =
+  /** A venue's card, in a sheet over what is shown. */
+  { readonly screen: 'place'; readonly place: PlaceRef };

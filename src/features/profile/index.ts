@@ -34,6 +34,7 @@ export {
   profileBasicsValues,
   toIsoBirthDate,
 } from './profile_basics';
+export type { ProfileRoute } from './screens';
 export {
   AboutScreen,
   CabinetPickerScreen,

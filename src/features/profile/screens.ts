@@ -28,3 +28,19 @@ export const PersonalDataScreen = lazyScreen(
   () => import('./personal_data/personal_data_screen'),
   'PersonalDataScreen',
 );
+
+/** The routes to the feature's screens that the shell opens. */
+export type ProfileRoute =
+  /** «Настройки», a page pushed over the shell: the trainer's own in trainer mode. */
+  | { readonly screen: 'settings' }
+  /** The profile's editor, a page pushed over the shell. */
+  | { readonly screen: 'editProfile' }
+  /** The interests editor, a page pushed over the shell; done once it has closed. */
+  | { readonly screen: 'interests' }
+  /** The sheet of the user's accounts and modes. */
+  | { readonly screen: 'accounts' }
+  /**
+   * The profile's switch to the player's or the trainer's mode; a member without the trainer's role is
+   * led through its onboarding first, a page pushed over the shell.
+   */
+  | { readonly screen: 'accountMode'; readonly mode: 'player' | 'trainer' };

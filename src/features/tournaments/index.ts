@@ -1,6 +1,7 @@
 export { gameScreenTitle, isPadelGameSport, isTournamentScreenSport } from './game_screen_title';
 export { defaultPlayModeForSport } from './play_mode';
 export { scoreQueue } from './score_service';
+export type { TournamentsRoute } from './screens';
 export { ActivityScorePage, PadelGameScreen, TournamentScreen, TournamentShowcaseScreen } from './screens';
 export { TournamentApi } from './tournament_api';
 export { keepTournamentCopy, OwnTournamentCopies, TournamentHosts } from './tournament_copies';

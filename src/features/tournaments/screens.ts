@@ -12,3 +12,8 @@ export const TournamentShowcaseScreen = lazyScreen(
 );
 
 export const PadelGameScreen = lazyScreen(() => import('./padel/padel_game_screen'), 'PadelGameScreen');
+
+/** The routes to the feature's screens that the shell opens. */
+export type TournamentsRoute =
+  /** The signed-in organizer's tournament showcase, a page pushed over the shell. */
+  { readonly screen: 'tournamentShowcase' };

@@ -2,6 +2,7 @@ export type { ProfilePost } from '../trainer_business';
 export { bookTrainerSlot } from './booking/trainer_booking';
 export { MyNewsStore } from './my_news_store';
 export { resolveScheduleLink } from './schedule_link';
+export type { TrainerPageRoute } from './screens';
 export {
   ShowcasePreviewScreen,
   TrainerAvailabilityScreen,

@@ -1,11 +1,10 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { AppServicesProvider } from '../../core/app_services';
 import { sportCatalog } from '../../core/sports/sport_catalog';
 import { WindowClassScope } from '../../design/layout/window_class';
 import type { PendingIntent } from '../links/pending_intent';
-import { MainShell } from '../main/frame/main_shell';
-import { shellFixture } from '../main/state/main_shell_fixture';
+import { FixtureShell } from '../main/frame/main_shell.fixture.test';
+import { shellFixture } from '../main/state/main_shell.fixture.test';
 
 afterEach(cleanup);
 
@@ -13,9 +12,7 @@ async function guestShell() {
   const fixture = await shellFixture({ member: false });
   render(
     <WindowClassScope windowClass="compact">
-      <AppServicesProvider services={fixture.app}>
-        <MainShell services={fixture.services} session={fixture.session} />
-      </AppServicesProvider>
+      <FixtureShell fixture={fixture} />
     </WindowClassScope>,
   );
   return fixture;
@@ -41,7 +38,7 @@ test.each<[string, string, PendingIntent]>([
   const fixture = await guestShell();
   const page = await openTab(tab);
   fireEvent.click(within(page).getByRole('button', { name: new RegExp(`^${label}`) }));
-  expect(fixture.guestPrompts).toEqual([intent]);
+  expect(fixture.routes.opened).toEqual([{ screen: 'signIn', intent }]);
 });
 
 test('the guest pages show the guest texts in place of the member pages', async () => {
@@ -63,11 +60,7 @@ test('the sample profile lists every sport of the catalog as an interest, in cat
 
 test('a member gets the member pages', async () => {
   const fixture = await shellFixture();
-  render(
-    <AppServicesProvider services={fixture.app}>
-      <MainShell services={fixture.services} session={fixture.session} />
-    </AppServicesProvider>,
-  );
+  render(<FixtureShell fixture={fixture} />);
   expect(screen.queryByTestId('guest-banner')).toBeNull();
   expect((await screen.findByTestId('tab-page-home')).querySelector('h1')!.textContent).toBe('Главная');
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { BackStepScope, useBackStep } from '../../design/layout/back_steps';
 import { OverlayStack } from '../../design/overlays/overlay_stack';
 import { MemoryBackButton } from '../../platform/device/back_button';
-import { shellFixture } from '../main/state/main_shell_fixture';
+import { shellFixture } from '../main/state/main_shell.fixture.test';
 import { MainShellState } from '../main/state/main_shell_state';
 import { BackPresses, useEscapeStepsBack } from './back_presses';
 import { RootNavigator } from './root_navigator';
@@ -22,7 +22,7 @@ async function app(tab: 'home' | 'chats') {
   const navigator = new RootNavigator();
   const presses = new BackPresses(overlays, navigator);
   const fixture = await shellFixture();
-  const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
+  const shell = new MainShellState(fixture.services, fixture.app, fixture.session, fixture.routes.open);
   shell.insert();
   shell.selectTab(tab);
   presses.addScreenStep(() => shell.stepBack(), false);

@@ -4,7 +4,6 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
 import { memoryKeyValueStore, type StoredValue } from '../../platform/storage/key_value_store';
 import { MemorySecureStore } from '../../platform/storage/secure_store';
-import { guardedQuickActions } from '../main/state/guarded_actions';
 import { shellOutboxesOf } from '../start/startup/app_outboxes';
 import { startUp } from '../start/startup/startup';
 import { PENDING_INTENT_ID_KEY, PENDING_INTENT_KIND_KEY } from './pending_intent';
@@ -205,24 +204,4 @@ describe('link targets', () => {
     await shellIntents.openDirectChatWith('u-2');
     expect(seen).toEqual([expected]);
   });
-});
-
-test.each([
-  ['a guest', guest, 'create', ['create', undefined], []],
-  ['a guest', guest, 'svoi', ['people', undefined], []],
-  ['a guest', guest, 'tavo_chat', ['chats', undefined], []],
-  ['a member', member, 'create', [undefined, undefined], ['create flow']],
-] as const)('%s tapping %s stores %j and runs %j', async (_, who, action, stored, flows) => {
-  const { app, storedIntent, sessionStore } = await intents(who);
-  const { platform, analytics } = app.services;
-  const ran: string[] = [];
-  const actions = guardedQuickActions(
-    { sessionStore, keyValueStore: platform.keyValueStore, analytics },
-    { create: () => ran.push('create flow') },
-  );
-  actions[action]?.();
-  await vi.advanceTimersByTimeAsync(0);
-  expect(storedIntent()).toEqual(stored);
-  expect(ran).toEqual(flows);
-  expect(sessionStore.signInRequested).toBe(who === guest);
 });

@@ -5,8 +5,8 @@ import { applyTokens } from '../../../design/tokens/current_tokens';
 import { lightTokens, tokenVar } from '../../../design/tokens/tokens';
 import { computedColour } from '../../../test_support/computed_colour';
 import { ActivityCard } from './activity_card';
+import { activityCardFixture } from './activity_card.fixture.test';
 import type { ActivityCardData } from './activity_card_data';
-import { activityCardFixture } from './activity_card_fixture';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);

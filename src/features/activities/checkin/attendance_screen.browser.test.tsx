@@ -8,7 +8,7 @@ import { applyTokens } from '../../../design/tokens/current_tokens';
 import { lightTokens } from '../../../design/tokens/tokens';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import type { TrainerRosterSource } from '../../trainer_business';
-import { demoRoster as roster } from './attendance_fixture';
+import { demoRoster as roster } from './attendance.fixture.test';
 import { AttendanceScreen } from './attendance_screen';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));

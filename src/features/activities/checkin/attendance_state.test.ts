@@ -7,7 +7,7 @@ import {
   MemoryHttpTransport,
 } from '../../../platform/network/http';
 import type { TrainerRoster, TrainerRosterSource } from '../../trainer_business';
-import { demoRoster } from './attendance_fixture';
+import { demoRoster } from './attendance.fixture.test';
 import { AttendanceState, attendanceCounts, attendanceRosterView } from './attendance_state';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);

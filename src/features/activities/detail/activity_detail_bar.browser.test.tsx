@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../core/records/json';
 import buttons from '../../../design/controls/buttons.module.css';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { lightTokens } from '../../../design/tokens/tokens';
-import { detailOf, detailStateWith, guest, joined, member } from './activity_detail_fixture';
+import { detailOf, detailStateWith, guest, joined, member } from './activity_detail.fixture.test';
 import { DetailActionBar } from './activity_detail_screen';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));

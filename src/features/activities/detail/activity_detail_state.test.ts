@@ -8,8 +8,8 @@ import type { JoinOutboxResult } from '../join/join_outbox';
 import { ActivityJoinStatus } from '../records/activity';
 import type { ActivityDetail } from '../records/activity_detail';
 import type { JoinOutcome } from '../records/join_outcome';
+import { detailOf, detailStateWith, guest, joined } from './activity_detail.fixture.test';
 import { isActivityDetailEvent } from './activity_detail_events';
-import { detailOf, detailStateWith, guest, joined } from './activity_detail_fixture';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/records/json';
-import { detailOf, member } from './activity_detail_fixture';
+import { detailOf, member } from './activity_detail.fixture.test';
 import { hostEntryOf } from './activity_detail_rules';
 import {
   checkInCodeName,

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { OverlayHost } from '../../../design/overlays/overlay_host';
 import { OverlayStack } from '../../../design/overlays/overlay_stack';
-import { detailOf, detailStateWith, guest, member } from './activity_detail_fixture';
+import { detailOf, detailStateWith, guest, member } from './activity_detail.fixture.test';
 import { DetailContent } from './detail_content';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { durationLabel } from '../../../design/dates/formatters';
-import { detailOf } from './activity_detail_fixture';
+import { detailOf } from './activity_detail.fixture.test';
 import {
   descriptionOf,
   externalLinkOf,

@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { detailOf, detailStateWith, FakeFavorites, guest } from './activity_detail_fixture';
+import { detailOf, detailStateWith, FakeFavorites, guest } from './activity_detail.fixture.test';
 
 async function shown(options: Parameters<typeof detailStateWith>[0]) {
   const fixture = detailStateWith(options);

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { detailOf } from './activity_detail_fixture';
+import { detailOf } from './activity_detail.fixture.test';
 import { DetailHeader } from './detail_header';
 
 afterEach(cleanup);

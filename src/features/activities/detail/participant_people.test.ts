@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { type HttpRequest, jsonResponse } from '../../../platform/network/http';
-import { detailOf, detailStateWith, guest } from './activity_detail_fixture';
+import { detailOf, detailStateWith, guest } from './activity_detail.fixture.test';
 
 afterEach(() => vi.useRealTimers());
 

@@ -8,7 +8,7 @@ import {
   inviteCandidateFromJson,
   inviteContacts,
 } from './activity_invite';
-import { fakeClient } from './invite_fixture';
+import { fakeClient } from './invite.fixture.test';
 
 describe('invite answer', () => {
   test('missing keys take their defaults; extra keys are not kept', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { jsonResponse } from '../../../platform/network/http';
 import { TrainerModeSlot } from '../../trainer_business';
+import { candidate, fakeClient, inviteWith } from './invite.fixture.test';
 import {
   candidateLevels,
   hasClientCandidates,
@@ -8,7 +9,6 @@ import {
   inviteCandidateGroups,
   noInviteFilters,
 } from './invite_candidates';
-import { candidate, fakeClient, inviteWith } from './invite_fixture';
 
 const none = new TrainerModeSlot();
 

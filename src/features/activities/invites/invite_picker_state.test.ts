@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { TrainerModeSlot } from '../../trainer_business';
-import { candidate, inviteWith } from './invite_fixture';
+import { candidate, inviteWith } from './invite.fixture.test';
 import { InvitePickerState } from './invite_picker_state';
 
 function picker(count: number, fields = {}) {

@@ -11,7 +11,7 @@ import { MemoryClipboard } from '../../../platform/links/clipboard';
 import { MemoryShare } from '../../../platform/links/share';
 import { type HttpRequest, jsonResponse } from '../../../platform/network/http';
 import { openShareSheet } from '../detail/share_activity_sheet';
-import { fakeClient } from './invite_fixture';
+import { fakeClient } from './invite.fixture.test';
 import { InviteSheet } from './invite_sheet';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { MemoryClipboard } from '../../../platform/links/clipboard';
 import { MemoryShare } from '../../../platform/links/share';
 import { type HttpRequest, jsonResponse } from '../../../platform/network/http';
-import { fakeClient } from './invite_fixture';
+import { fakeClient } from './invite.fixture.test';
 import { InviteSheetState } from './invite_sheet_state';
 
 const inviteAnswer = {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { PaymentRequisite } from '../../payments';
-import { sbpRequisite } from '../payment_setup/requisite_fixture';
+import { sbpRequisite } from '../payment_setup/requisite.fixture.test';
 import { activityDraftToJson, CreateAudience } from './activity_draft';
 import {
   type ActivityEditorForm,

@@ -22,7 +22,7 @@ import { NEARBY_STORE_KEY } from '../../nearby';
 import type { PaymentRequisite } from '../../payments';
 import type { PriceListItem, TrainerActivityService } from '../../trainer_business';
 import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';
-import { testRequisite } from '../payment_setup/requisite_fixture';
+import { testRequisite } from '../payment_setup/requisite.fixture.test';
 import { CreateAudience, editAudienceOf } from './activity_draft';
 import { ActivityEditorState } from './activity_editor_state';
 import { editorTexts } from './editor_labels';

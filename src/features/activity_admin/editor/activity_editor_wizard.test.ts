@@ -9,7 +9,7 @@ import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import type { PaymentRequisite } from '../../payments';
 import type { TrainerActivityService } from '../../trainer_business';
 import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';
-import { sbpRequisite } from '../payment_setup/requisite_fixture';
+import { sbpRequisite } from '../payment_setup/requisite.fixture.test';
 import { CreateAudience } from './activity_draft';
 import { ActivityEditorState, EDITOR_PAGE } from './activity_editor_state';
 import { startAtClock, startOnDay, toggledDay } from './draft_edits';

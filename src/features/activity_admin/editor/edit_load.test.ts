@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { type JsonObject, parseJsonObject } from '../../../core/records/json';
 import { trainerActivityFromJson } from '../../trainer_schedule';
-import { sbpRequisite } from '../payment_setup/requisite_fixture';
+import { sbpRequisite } from '../payment_setup/requisite.fixture.test';
 import { CASH_CHOICE } from './activity_draft';
 import { blankDraft, EditorFields } from './activity_editor_form';
 import { applyLoadedActivity, applyStoredSportParams, currentRequisiteOf } from './edit_load';

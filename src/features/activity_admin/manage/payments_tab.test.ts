@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../core/records/json';
 import { typedMoneyTexts } from '../../../core/records/money';
 import type { PaymentRequisite } from '../../payments';
 import type { PaymentsTabSave } from '../payment_setup/payments_tab_choice';
-import { sbpRequisite, testRequisite } from '../payment_setup/requisite_fixture';
+import { sbpRequisite, testRequisite } from '../payment_setup/requisite.fixture.test';
 import { paymentBadgeOf } from './payment_status';
 import { type PaymentsPanel, PaymentsTabState } from './payments_tab_state';
 import { trainingDetailFromJson } from './training_detail';

@@ -16,8 +16,8 @@ import { CreateAudience } from '../editor/activity_draft';
 import { ActivityEditorState } from '../editor/activity_editor_state';
 import { editorTestHost } from '../editor/editor_test_host';
 import { PaymentArea } from './payment_area';
+import { sbpRequisite } from './requisite.fixture.test';
 import { openRequisiteEditor } from './requisite_editor_dialog';
-import { sbpRequisite } from './requisite_fixture';
 
 /** One service of the trainer's price list at whole roubles. */
 const serviceOf = (id: string, title: string, rubles: number): PriceListItem => ({

@@ -7,7 +7,7 @@ import {
   paymentsTabSave,
   saveWhileBusy,
 } from './payments_tab_choice';
-import { sbpRequisite, testRequisite } from './requisite_fixture';
+import { sbpRequisite, testRequisite } from './requisite.fixture.test';
 
 const setup = (fields: Partial<ActivityPaymentSetup>): ActivityPaymentSetup => ({
   paymentMethod: 'requisites',

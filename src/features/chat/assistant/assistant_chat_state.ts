@@ -45,7 +45,6 @@ export interface AssistantChatHint {
 }
 
 const DEFAULT_GREETING = 'Привет! Я Таво. Помогу найти активность рядом или придумать свою. Что ищешь?';
-export const TRAINER_GREETING = 'Кабинет тренера: расписание, ученики, оплаты. Чем помочь?';
 const EDIT_HINT = 'Что поправить? Например: «в 20:00» или «на 6 человек»';
 const CONFIRM_ECHO = 'Да, всё верно';
 const VOICE_UNAVAILABLE = 'Голосовой ввод на этом устройстве недоступен';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { chatOf } from '../records/chat_test_fixtures';
+import { chatOf } from '../records/chat.fixture.test';
 import { type ChatListFilter, chatFiltersFor, hasUnreadIn, visibleChats } from './chat_list_filter';
 
 const minuteAgo = new Date(Date.now() - 60_000);

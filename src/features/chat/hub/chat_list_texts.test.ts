@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { inTwoTimeZones } from '../../../../tests/fakes/time_zones';
-import { chatOf } from '../records/chat_test_fixtures';
+import { chatOf } from '../records/chat.fixture.test';
 import { chatListTimeText, chatPreviewText } from './chat_list_texts';
 
 inTwoTimeZones(() => {

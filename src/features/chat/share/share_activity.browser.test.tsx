@@ -14,10 +14,10 @@ import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { expectNoAxeViolationsIn } from '../../../test_support/axe_in_browser';
 import { chatOutboxOf } from '../outbox/chat_outbox';
+import { chatOf } from '../records/chat.fixture.test';
 import { ChatApi } from '../records/chat_api';
 import type { ChatMessage } from '../records/chat_message';
 import { ChatRepository } from '../records/chat_repository';
-import { chatOf } from '../records/chat_test_fixtures';
 import { parseMessageBody } from '../records/message_body';
 import { shareActivity } from './share_activity';
 

@@ -10,10 +10,10 @@ import { RealtimeClient } from '../../../core/realtime/realtime_client';
 import { Notifier } from '../../../core/state/notifier';
 import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../../platform/network/websocket';
 import type { QueuedChatMessage } from '../outbox/chat_outbox';
+import { chatOf, messageOf } from '../records/chat.fixture.test';
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';
 import type { ChatSummary } from '../records/chat_summary';
-import { chatOf, messageOf } from '../records/chat_test_fixtures';
 import { encodeMessageBody } from '../records/message_body';
 import { ChatThreadState, FALLBACK_POLL_MS, LIVE_POLL_MS, shownMessages } from './chat_thread_state';
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
+import { messageOf } from '../records/chat.fixture.test';
 import type { ChatMessage } from '../records/chat_message';
-import { messageOf } from '../records/chat_test_fixtures';
 import { type MessageAction, messageActionsFor, messageDisplayText } from './message_actions';
 
 const invite = JSON.stringify({ t: 'invite', activityId: 'a1', title: 'Падел в 19:00' });

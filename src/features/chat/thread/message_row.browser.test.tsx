@@ -11,8 +11,8 @@ import { FetchHttpTransport } from '../../../platform/network/http';
 import { expectNoAxeViolationsIn } from '../../../test_support/axe_in_browser';
 import { ChatCardMemory } from '../cards/chat_card_memory';
 import { ChatAvatar } from '../chat_avatar';
+import { chatOf, messageOf } from '../records/chat.fixture.test';
 import { type ChatMessage, chatMessageFromJson } from '../records/chat_message';
-import { chatOf, messageOf } from '../records/chat_test_fixtures';
 import { MessageRow } from './message_row';
 import { PostingBlockedNotice } from './posting_blocked_notice';
 

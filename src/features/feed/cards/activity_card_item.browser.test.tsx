@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { mouseDrag, touchDrag } from '../../../test_support/pointer';
-import { activityCardFixture } from '../../activities/cards/activity_card_fixture';
+import { activityCardFixture } from '../../activities/cards/activity_card.fixture.test';
 import { ActivityCardItem } from './activity_card_item';
 
 afterEach(cleanup);

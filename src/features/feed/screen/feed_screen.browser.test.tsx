@@ -15,7 +15,7 @@ import { type FavoritesSource, FavoritesStore } from '../../favorites';
 import type { CachedFeedSource } from '../query/feed_source';
 import { RefreshPolicy } from '../query/refresh_policy';
 import { FeedScreen } from './feed_screen';
-import { feedAppServices, feedScreenServices, feedSessionServices } from './feed_screen_fixture';
+import { feedAppServices, feedScreenServices, feedSessionServices } from './feed_screen.fixture.test';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);

@@ -15,7 +15,7 @@ import {
   feedAppServices,
   feedScreenServices,
   feedSessionServices,
-} from './feed_screen_fixture';
+} from './feed_screen.fixture.test';
 import { FeedScreenState, SAVE_FEED_HINT_HIDDEN_KEY } from './feed_screen_state';
 
 const NOW = new Date('2030-06-01T12:00:00Z').getTime();

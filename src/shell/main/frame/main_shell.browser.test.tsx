@@ -1,12 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { AppServicesProvider } from '../../../core/app_services';
 import { WindowClassScope } from '../../../design/layout/window_class';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { darkTokens } from '../../../design/tokens/tokens';
-import { shellFixture } from '../state/main_shell_fixture';
-import { MainShell } from './main_shell';
+import { shellFixture } from '../state/main_shell.fixture.test';
+import { FixtureShell } from './main_shell.fixture.test';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
@@ -16,9 +15,7 @@ async function shellAt(width: number, height: number, windowClass: 'compact' | '
   const fixture = await shellFixture({ member });
   render(
     <WindowClassScope windowClass={windowClass}>
-      <AppServicesProvider services={fixture.app}>
-        <MainShell services={fixture.services} session={fixture.session} />
-      </AppServicesProvider>
+      <FixtureShell fixture={fixture} />
     </WindowClassScope>,
   );
 }

@@ -1,21 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { AppServicesProvider } from '../../../core/app_services';
 import { WindowClassScope } from '../../../design/layout/window_class';
 import { jsonResponse } from '../../../platform/network/http';
-import { shellFixture } from '../state/main_shell_fixture';
-import { MainShell } from './main_shell';
+import { shellFixture } from '../state/main_shell.fixture.test';
+import { FixtureShell } from './main_shell.fixture.test';
 
 afterEach(cleanup);
 
 // First in the file: once a test has drawn the chats hub, its code stays for the tests after it.
 test('the chats tab first shown draws the loading look, then the hub; rebuilt later, the hub at once', async () => {
   const fixture = await shellFixture();
-  render(
-    <AppServicesProvider services={fixture.app}>
-      <MainShell services={fixture.services} session={fixture.session} />
-    </AppServicesProvider>,
-  );
+  render(<FixtureShell fixture={fixture} />);
   fireEvent.click(screen.getByRole('button', { name: /Чаты$/ }));
   expect(screen.getByTestId('screen-code-arriving')).toBeTruthy();
   expect(await screen.findByTestId('tab-page-chats')).toBeTruthy();
@@ -29,9 +24,7 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   const fixture = await shellFixture();
   render(
     <WindowClassScope windowClass="compact">
-      <AppServicesProvider services={fixture.app}>
-        <MainShell services={fixture.services} session={fixture.session} />
-      </AppServicesProvider>
+      <FixtureShell fixture={fixture} />
     </WindowClassScope>,
   );
   expect(screen.getByTestId('shell-bottom-bar')).toBeTruthy();
@@ -65,14 +58,10 @@ test('a join report waiting for payment shows "Оплатить", which opens th
         ? jsonResponse(200, { status: 'pending_payment' })
         : jsonResponse(200, {}),
   });
-  render(
-    <AppServicesProvider services={fixture.app}>
-      <MainShell services={fixture.services} session={fixture.session} />
-    </AppServicesProvider>,
-  );
+  render(<FixtureShell fixture={fixture} />);
   const bar = await screen.findByTestId('shell-snack-bar');
   expect(bar.textContent).toContain('Связь вернулась — место на «Падел» за вами, осталось оплатить');
   fireEvent.click(screen.getByRole('button', { name: 'Оплатить' }));
-  expect(fixture.paymentsOpened).toEqual(['a1']);
+  expect(fixture.routes.opened).toEqual([{ screen: 'activity', activityId: 'a1' }]);
   expect(screen.queryByTestId('shell-snack-bar')).toBeNull();
 });

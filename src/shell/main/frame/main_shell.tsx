@@ -30,7 +30,8 @@ import { GuestHomeBlocks, PlayerHome } from '../home/player_home';
 import type { SessionServices } from '../session/session_services';
 import { useLayoutEditing } from '../state/layout_editing';
 import { type MainShellServices, MainShellState } from '../state/main_shell_state';
-import type { ShellActionItem } from '../state/shell_actions';
+import type { ShellActionItem } from '../state/shell_commands';
+import { useOpenRoute } from '../state/shell_routes';
 import { type TabRoot, tabRootFor } from '../state/tab_root';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
 import styles from './main_shell.module.css';
@@ -118,7 +119,7 @@ const TabRootScreen = memo(function TabRootScreen({
       return tab === ShellTab.feed ? null : (
         <GuestTabPage
           tab={tab}
-          prompt={state.services.promptGuestLogin}
+          prompt={(intent) => void state.open({ screen: 'signIn', intent })}
           home={tab === ShellTab.home && <GuestHomeBlocks state={state} />}
         />
       );
@@ -335,7 +336,8 @@ export function ShellLayout({
 
 /** The chats hub with the tabs of the mode the pages were built for. */
 function ChatsTab({ state }: { state: MainShellState }) {
-  const { openChatPage, realtime } = state.services;
+  const { realtime } = state.services;
+  const { relations } = state.session;
   return (
     <ChatListScreen
       repository={state.chats}
@@ -343,17 +345,18 @@ function ChatsTab({ state }: { state: MainShellState }) {
       filters={chatFiltersFor(state.builtMode === 'trainer')}
       chatsToOpen={state.chatsToOpen}
       onUnreadChanged={(count) => state.reportUnread(count)}
-      openChatPage={openChatPage}
-      openAssistant={state.services.openAssistant}
-      loadDirectChatCandidates={() => loadDirectChatCandidates(state.services.homePeople.relations)}
+      openChatPage={(chat) => void state.open({ screen: 'chat', chat })}
+      openAssistant={() => void state.open({ screen: 'assistant' })}
+      loadDirectChatCandidates={() => loadDirectChatCandidates(relations)}
       presenceLine={(chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender)}
     />
   );
 }
 
-/** The main shell over the session's services. */
+/** The main shell over the session's services, opening its routes through the ones it is drawn under. */
 export function MainShell({ services, session }: { services: MainShellServices; session: SessionServices }) {
   const app = useAppServices();
-  const state = useScreenState(() => new MainShellState(services, app, session));
+  const open = useOpenRoute();
+  const state = useScreenState(() => new MainShellState(services, app, session, open));
   return <MainShellView state={state} />;
 }

@@ -75,12 +75,14 @@ export function MyProfileBlocks({
       achievements={bestAchievementPerGroup(all).slice(0, 6)}
       unlocked={unlocked}
       total={all.length}
-      onOpenAll={() => state.services.openAchievementsList(all)}
+      onOpenAll={() => void state.open({ screen: 'achievements', achievements: all })}
       onOpen={(achievement) => void openAchievementViewer(overlays, achievement)}
     />
   );
   const { profileSections } = state.services;
-  const people = state.services.homePeople;
+  const editProfile = () => void state.open({ screen: 'editProfile' });
+  const openPaymentMethods = () => void state.open({ screen: 'paymentMethods' });
+  const openPeople = () => void state.open({ screen: 'people' });
   const build: BlockBuilder = (entry): BlockView => {
     if (user.id === SERVICE_ACCOUNT_ID && !OFFICIAL_BLOCKS.has(entry.id)) return HIDDEN_BLOCK;
     switch (entry.id) {
@@ -88,11 +90,7 @@ export function MyProfileBlocks({
       case 'trainer_achievements':
         return strip;
       case 'about':
-        return trainer ? (
-          HIDDEN_BLOCK
-        ) : (
-          <AboutMeBlock bio={card.bio} onEdit={state.services.openEditProfile} />
-        );
+        return trainer ? HIDDEN_BLOCK : <AboutMeBlock bio={card.bio} onEdit={editProfile} />;
       case 'favorite_sports':
         return trainer ? (
           HIDDEN_BLOCK
@@ -133,7 +131,7 @@ export function MyProfileBlocks({
           <TrainerServicesBlock
             store={state.session.trainerCabinet}
             sports={user.verifiedSports}
-            pushPage={state.services.trainerCabinet.pushPage}
+            pushPage={state.services.pagesOver.push}
           />
         ) : (
           HIDDEN_BLOCK
@@ -145,9 +143,9 @@ export function MyProfileBlocks({
               new TrainerPageService(state.client).loadPublic(user.id).then((page) => page.subscribers)
             }
             showPeople
-            onPerson={state.services.openProfile}
+            onPerson={(userId) => void state.open({ screen: 'profile', userId })}
             onOpen={(record) =>
-              void state.services.trainerCabinet.pushPage('subscribers', (close) => (
+              void state.services.pagesOver.push('subscribers', (close) => (
                 <TrainerSubscribersScreen record={record} onClose={close} />
               ))
             }
@@ -175,17 +173,17 @@ export function MyProfileBlocks({
   const actions: Record<string, () => void> = {
     ...(trainer ? trainerBlocks.actions : {}),
     ...(mode === 'organizer' ? organizerProfileActions(state) : {}),
-    about: state.services.openEditProfile,
-    pay_methods: state.services.openPaymentMethods,
-    trainer_pay_methods: state.services.openPaymentMethods,
-    favorites: () => state.services.openFavorites(),
-    people: () => people.openPeople(),
-    friends: () => people.openPeople(),
-    account_mode: state.services.showAccountsSheet,
-    achievements: () => state.services.openAchievementsList(all),
+    about: editProfile,
+    pay_methods: openPaymentMethods,
+    trainer_pay_methods: openPaymentMethods,
+    favorites: () => void state.open({ screen: 'favorites' }),
+    people: openPeople,
+    friends: openPeople,
+    account_mode: () => void state.open({ screen: 'accounts' }),
+    achievements: () => void state.open({ screen: 'achievements', achievements: all }),
     bookings: () => void openMyActivitiesFromProfile(state, tab),
     urgent: () => state.selectTab(ShellTab.feed),
-    apple_health: state.services.openHealth,
+    apple_health: () => void state.open({ screen: 'health' }),
   };
   return (
     <SurfaceBlocksView

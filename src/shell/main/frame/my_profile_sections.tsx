@@ -17,7 +17,6 @@ export async function openMyActivitiesFromProfile(
   state: MainShellState,
   tab: MyProfileTabState,
 ): Promise<void> {
-  const { services } = state;
   let activities: readonly Activity[] = [];
   try {
     activities = await state.session.newActivitySource().myActivities();
@@ -25,10 +24,13 @@ export async function openMyActivitiesFromProfile(
     log.warn('profile.myActivities', error);
   }
   if (!tab.inserted) return;
-  await services.playerHome.openMyActivities({
-    activities,
-    pendingRatingIds: new Set(),
-    openActivity: (activityId) => void services.openActivity(activityId),
+  await state.open({
+    screen: 'myActivities',
+    records: {
+      activities,
+      pendingRatingIds: new Set(),
+      openActivity: (activityId) => void state.open({ screen: 'activity', activityId }),
+    },
   });
 }
 
@@ -54,8 +56,7 @@ export function ProfileFavorites({
   tab: MyProfileTabState<Activity>;
 }) {
   const favorites = useNotifier(state.session.favorites);
-  const { services } = state;
-  const openActivity = (id: string) => void services.openActivity(id);
+  const openActivity = (activityId: string) => void state.open({ screen: 'activity', activityId });
   const activities = (tab.favoriteActivities.value ?? []).filter((a) => !favorites.isHiddenActivity(a.id));
   return (
     <FavoritesSection
@@ -70,22 +71,22 @@ export function ProfileFavorites({
           openActivity={openActivity}
         />
       )}
-      openFavorites={() => services.openFavorites('activities')}
-      openPlaces={() => services.openFavorites('places')}
-      openPlace={services.profileSections.openPlace}
-      addPlace={() => services.openFavorites('addPlace')}
+      openFavorites={() => void state.open({ screen: 'favorites', opening: 'activities' })}
+      openPlaces={() => void state.open({ screen: 'favorites', opening: 'places' })}
+      openPlace={(place) => void state.open({ screen: 'place', place })}
+      addPlace={() => void state.open({ screen: 'favorites', opening: 'addPlace' })}
     />
   );
 }
 
 /** «Друзья» of the profile over the shell's relations: the friends and the requests waiting. */
 export function ProfileFriendsSection({ state }: { state: MainShellState }) {
-  const people = state.services.homePeople;
+  const { relations } = state.session;
   return (
     <FriendsSection
-      load={() => loadFriends(people.relations)}
-      relationsVersion={people.relations.relationsVersion}
-      openFriends={(at) => people.openPeople(at)}
+      load={() => loadFriends(relations)}
+      relationsVersion={relations.relationsVersion}
+      openFriends={(filter) => void state.open({ screen: 'people', filter })}
     />
   );
 }

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, expect, test } from 'vitest';
 import { AppServicesProvider } from '../../../core/app_services';
 import type { Notifier } from '../../../core/state/notifier';
-import { shellFixture } from '../state/main_shell_fixture';
+import { shellFixture } from '../state/main_shell.fixture.test';
 import { MainShellState } from '../state/main_shell_state';
 import { MyProfileTab } from './my_profile_tab';
 
@@ -19,7 +19,7 @@ test.each([
   ['the widget-editing switch', (f: Fixture) => f.services.playerHome.widgetEdit()],
 ])('«Моё» draws itself again when %s tells of a change', async (_store, storeOf) => {
   const fixture = await shellFixture();
-  const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
+  const shell = new MainShellState(fixture.services, fixture.app, fixture.session, fixture.routes.open);
   let renders = 0;
   render(
     <AppServicesProvider services={fixture.app}>

@@ -27,12 +27,16 @@ function switchEntry(
 ): ProfileSwitchEntry | undefined {
   const target = profileSwitchTarget(state.builtMode, user, modes);
   if (target === 'player')
-    return { glyph: 'person', label: 'Профиль игрока', action: () => state.services.switchProfile('player') };
+    return {
+      glyph: 'person',
+      label: 'Профиль игрока',
+      action: () => void state.open({ screen: 'accountMode', mode: 'player' }),
+    };
   if (target === 'trainer')
     return {
       glyph: 'sports',
       label: 'Профиль тренера',
-      action: () => state.services.switchProfile('trainer'),
+      action: () => void state.open({ screen: 'accountMode', mode: 'trainer' }),
     };
   return undefined;
 }
@@ -65,7 +69,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
   // Each closing of the interests editor starts the interests anew, so the levels just given show.
   const [interestsEdits, setInterestsEdits] = useState(0);
   const editInterests = () =>
-    void state.services.openInterestsEditor().then(() => setInterestsEdits((edits) => edits + 1));
+    void state.open({ screen: 'interests' }).then(() => setInterestsEdits((edits) => edits + 1));
   const modes = useMySurfaceRebuild(state, tab);
   useEffect(() => modes.load(), [modes]);
   // The member's own news, which the profile's «Новости» shows; a failed read keeps what was held.
@@ -74,6 +78,8 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
   }, [state]);
   const user = tab.sessionStore.session?.user;
   if (!user) return null;
+  const { open } = state;
+  const editProfile = () => void open({ screen: 'editProfile' });
   const card = tab.profile.card;
   const official = user.id === SERVICE_ACCOUNT_ID;
   const trainer = state.builtMode === 'trainer';
@@ -91,9 +97,11 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
           winRate={card.winRate}
           showStats={!trainer && !official}
           switchEntry={official ? undefined : switchEntry(state, user, modes)}
-          onEdit={state.services.openEditProfile}
-          onClientView={trainer ? () => state.services.openShowcasePreview(state.widgets) : undefined}
-          onSettings={state.services.openSettings}
+          onEdit={editProfile}
+          onClientView={
+            trainer ? () => void open({ screen: 'showcasePreview', widgets: state.widgets }) : undefined
+          }
+          onSettings={() => void open({ screen: 'settings' })}
         />
         {trainer && user.verifiedSports.length > 0 && (
           <div className={styles.sports}>
@@ -109,7 +117,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
           <div className={styles.banner}>
             <VerificationNeededBanner
               proRole="organizer"
-              onTap={() => void state.services.openVerification('organizer')}
+              onTap={() => void open({ screen: 'verification', role: 'organizer' })}
             />
           </div>
         )}
@@ -120,14 +128,14 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
           interests={{ edit: editInterests, generation: interestsEdits }}
         />
         <ProfileSettingsEntries
-          onOpenPaymentMethods={state.services.openPaymentMethods}
-          onOpenPlans={state.services.openPlans}
-          onEditProfile={state.services.openEditProfile}
+          onOpenPaymentMethods={() => void open({ screen: 'paymentMethods' })}
+          onOpenPlans={() => void open({ screen: 'plans' })}
+          onEditProfile={editProfile}
           onEditInterests={editInterests}
-          onOpenAvatarEditor={state.services.openAvatarEditor}
-          onOpenAchievements={state.services.openOwnAchievements}
-          onOpenRatings={state.services.openRatings}
-          onOpenTournamentShowcase={organizer ? state.services.openTournamentShowcase : undefined}
+          onOpenAvatarEditor={() => void open({ screen: 'avatar' })}
+          onOpenAchievements={() => void open({ screen: 'ownAchievements' })}
+          onOpenRatings={() => void open({ screen: 'ratings' })}
+          onOpenTournamentShowcase={organizer ? () => void open({ screen: 'tournamentShowcase' }) : undefined}
         />
       </div>
     </div>

@@ -6,18 +6,20 @@ import type { MainShellState } from '../state/main_shell_state';
 
 /** What the organizer's sections open, wherever they are opened from: the home's board or the profile. */
 export function organizerLinks(state: MainShellState): OrganizerHomeLinks {
-  const { services } = state;
+  const { open } = state;
   return {
     client: state.client,
     keptEvents: state.session.lastGood?.of('organizer.events'),
     userId: state.app.sessionStore.session?.user.id,
     openCreate: () =>
-      void services.openCreateFlow(ORGANIZER_CREATE_REQUEST).catch(log.swallow('organizer.create')),
-    openVerification: () => void services.openVerification('organizer'),
-    openTournamentSchedule: services.openTournamentShowcase,
-    openActivity: (activityId) => void services.openActivity(activityId),
+      void open({ screen: 'create', request: ORGANIZER_CREATE_REQUEST }).catch(
+        log.swallow('organizer.create'),
+      ),
+    openVerification: () => void open({ screen: 'verification', role: 'organizer' }),
+    openTournamentSchedule: () => void open({ screen: 'tournamentShowcase' }),
+    openActivity: (activityId) => void open({ screen: 'activity', activityId }),
     people: new FriendActionApi(state.client),
-    pushPage: services.trainerCabinet.pushPage,
+    pushPage: state.services.pagesOver.push,
   };
 }
 

@@ -18,7 +18,7 @@ export function useTrainerProfileBlocks(state: MainShellState) {
   const overlays = useOverlays();
   const cabinet = useNotifier(state.session.trainerCabinet);
   const user = useNotifier(state.app.sessionStore).session?.user;
-  const openVerification = () => services.openVerification('trainer');
+  const openVerification = () => state.open({ screen: 'verification', role: 'trainer' });
   const loadVerifications = async () => (await services.trainerCabinet.repository()).loadVerifications();
   const build = (id: string): ReactElement | undefined => {
     switch (id) {
@@ -33,11 +33,7 @@ export function useTrainerProfileBlocks(state: MainShellState) {
         );
       case 'trainer_venues':
         return (
-          <TrainerPlacesSection
-            store={cabinet}
-            client={state.client}
-            pushPage={services.trainerCabinet.pushPage}
-          />
+          <TrainerPlacesSection store={cabinet} client={state.client} pushPage={services.pagesOver.push} />
         );
       case 'trainer_pass_offers':
         return state.isMember() ? <TrainerPassOffers state={state} /> : undefined;
@@ -45,7 +41,7 @@ export function useTrainerProfileBlocks(state: MainShellState) {
         return state.isMember() ? <TrainerPassSales state={state} /> : undefined;
       case 'trainer_documents':
         return state.isMember() ? (
-          <TrainerDocumentsBlock store={cabinet} pushPage={services.trainerCabinet.pushPage} />
+          <TrainerDocumentsBlock store={cabinet} pushPage={services.pagesOver.push} />
         ) : undefined;
       default:
         return undefined;
@@ -55,10 +51,10 @@ export function useTrainerProfileBlocks(state: MainShellState) {
     build,
     actions: trainerBlockActions(
       {
-        openCreateFlow: services.openCreateFlow,
+        openCreateFlow: (request) => state.open({ screen: 'create', request }),
         openVerification,
-        openPeople: services.homePeople.openPeople,
-        openShowcasePreview: () => services.openShowcasePreview(state.widgets),
+        openPeople: (filter) => void state.open({ screen: 'people', filter }),
+        openShowcasePreview: () => void state.open({ screen: 'showcasePreview', widgets: state.widgets }),
         tell: (text) => showMessageBar(overlays, text),
       },
       [],

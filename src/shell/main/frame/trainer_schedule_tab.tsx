@@ -25,9 +25,8 @@ const slotPickersOf = (overlays: OverlayContext): SlotPickers => ({
 
 /** «Состав игры» of a training over the shell, its answers through the trainer's repository. */
 async function openTrainingRoster(state: MainShellState, activityId: string): Promise<void> {
-  const { trainerCabinet } = state.services;
-  const repository = await trainerCabinet.repository();
-  await trainerCabinet.pushPage('training-roster', (close) => (
+  const repository = await state.services.trainerCabinet.repository();
+  await state.services.pagesOver.push('training-roster', (close) => (
     <TrainingRosterScreen activityId={activityId} source={repository} onClose={close} />
   ));
 }
@@ -38,10 +37,10 @@ export function TrainerScheduleTab({ state }: { state: MainShellState }) {
   const overlays = useOverlays();
   const pickers = useMemo(() => slotPickersOf(overlays), [overlays]);
   const openTraining = (training: ScheduleTraining) => {
-    if (!training.isTraining) return services.openActivity(training.activity.id);
+    if (!training.isTraining) return state.open({ screen: 'activity', activityId: training.activity.id });
     // A visitor has no training of his own to manage: he sees who takes part and who asks to.
     if (!state.isMember()) return openTrainingRoster(state, training.activity.id);
-    return services.trainerSchedule.openTrainingManagement(training.activity);
+    return state.open({ screen: 'trainingManagement', training: training.activity });
   };
   const { platform, sessionStore } = state.app;
   const user = () => sessionStore.session?.user;
@@ -56,15 +55,12 @@ export function TrainerScheduleTab({ state }: { state: MainShellState }) {
     },
   };
   const createTraining = (startsAt: Date, durationMin: number) =>
-    services.openCreateFlow({
-      kind: 'training',
-      allowedKinds: undefined,
-      role: 'trainer',
-      startsAt,
-      durationMin,
+    state.open({
+      screen: 'create',
+      request: { kind: 'training', allowedKinds: undefined, role: 'trainer', startsAt, durationMin },
     });
   const editTraining = (training: ScheduleTraining) =>
-    services.trainerCabinet.editActivity(training.activity);
+    state.open({ screen: 'activityEdit', activity: training.activity });
   const shareTraining = ({ activity }: ScheduleTraining) =>
     openShareSheet(overlays, platform, { title: activity.title, link: activityShareLink(activity.id) });
   return (

@@ -8,7 +8,7 @@ import {
   homeBlockSubtitles,
   homeBlockTapActions,
 } from './home_blocks';
-import { loadedHomeDashboard } from './home_dashboard_fixture';
+import { loadedHomeDashboard } from './home_dashboard.fixture.test';
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 5, 10, 8), toFake: ['Date'] }));
 afterEach(() => vi.useRealTimers());

@@ -252,7 +252,7 @@ export function buildHomeBlock(
           <div className={styles.padded}>
             <AccountModeCard
               modes={state.services.accountModes}
-              openAccounts={state.services.showAccountsSheet}
+              openAccounts={() => void state.open({ screen: 'accounts' })}
             />
           </div>
         );

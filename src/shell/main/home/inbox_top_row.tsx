@@ -12,7 +12,6 @@ import { NotificationsBell } from './notifications_bell';
  * then as the inbox reports it), and the settings.
  */
 export function InboxTopRow({ state, settingsLabel }: { state: MainShellState; settingsLabel: string }) {
-  const { services } = state;
   const [unread, setUnread] = useState(0);
   const readAgain = useRef(() => {});
   useEffect(() => {
@@ -29,11 +28,16 @@ export function InboxTopRow({ state, settingsLabel }: { state: MainShellState; s
       shown = false;
     };
   }, [state.client]);
-  const open = () => void services.openNotifications(setUnread).then(() => readAgain.current());
+  const open = () =>
+    void state.open({ screen: 'notifications', onUnreadChanged: setUnread }).then(() => readAgain.current());
   return (
     <div className={styles.bellRow}>
       <NotificationsBell unread={unread} onOpen={open} />
-      <PressTarget onPress={services.openSettings} ariaLabel={settingsLabel} className={styles.settings}>
+      <PressTarget
+        onPress={() => void state.open({ screen: 'settings' })}
+        ariaLabel={settingsLabel}
+        className={styles.settings}
+      >
         <VqIcon name="settings-outlined" size={24} color="currentColor" />
       </PressTarget>
     </div>

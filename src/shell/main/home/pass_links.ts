@@ -7,7 +7,7 @@ export function passLinksOf(state: MainShellState): PassLinks {
   return {
     client: state.client,
     realtime: services.realtime.events,
-    pushPage: services.trainerCabinet.pushPage,
-    openActivity: (activityId) => void services.openActivity(activityId),
+    pushPage: services.pagesOver.push,
+    openActivity: (activityId) => void state.open({ screen: 'activity', activityId }),
   };
 }

@@ -76,7 +76,7 @@ function enrolledTapHost(state: MainShellState, dashboard: Dashboard): EnrolledT
       return dashboard.inserted;
     },
     openActivity: (activityId) => dashboard.openActivity(activityId),
-    openReview: state.services.playerHome.openReview,
+    openReview: (review) => state.open({ screen: 'review', review }),
     reloadHomeDashboard: () => dashboard.reloadHomeDashboard(),
     dropPendingReview: (activityId) => dashboard.dropReview(activityId),
   };
@@ -166,11 +166,11 @@ function newDashboard(state: MainShellState): Dashboard {
     keptOwn: () => source.keptMyActivities(),
     inbox: () => fetchInbox(state.client, keptInboxAnswer),
     keptInbox: () => keptInbox(keptInboxAnswer),
-    people: async () => (await services.homePeople.relations.loadPeopleCached('all', '')).items,
+    people: async () => (await state.session.relations.loadPeopleCached('all', '')).items,
     savedFeeds: async () => newOfSavedFeeds(await savedFeeds.personal()),
     pendingReviews: () => pendingReviews(state.client),
     loadWidgetEditFlag: () => home.widgetEdit().load(),
-    openActivity: services.openActivity,
+    openActivity: (activityId) => state.open({ screen: 'activity', activityId }),
     refreshPolicy: state.refreshPolicies.home,
     realtime: services.realtime.events,
     lifecycle: state.app.platform.lifecycle,
@@ -180,7 +180,6 @@ function newDashboard(state: MainShellState): Dashboard {
 
 /** The home's top row: the city and its count, «Заявки» when some wait, and the bell. */
 function PlayerHomeHeader({ state, dashboard }: { state: MainShellState; dashboard: Dashboard }) {
-  const { services } = state;
   const inbox = dashboard.inboxCounts;
   const count = inbox ? inbox.incoming.length + inbox.invites.length + inbox.mine.length : 0;
   const unread = dashboard.unreadOverride ?? inbox?.unreadNotifications ?? 0;
@@ -195,13 +194,20 @@ function PlayerHomeHeader({ state, dashboard }: { state: MainShellState; dashboa
           : undefined
       }
       requestsCount={member ? count : 0}
-      onOpenRequests={() => reloadAfter(services.playerHome.openRequests(inbox))}
+      onOpenRequests={() => reloadAfter(state.open({ screen: 'requests', inbox }))}
       onTitleTap={() => state.selectTab(ShellTab.feed)}
       bell={
         member && (
           <NotificationsBell
             unread={unread}
-            onOpen={() => reloadAfter(services.openNotifications((n) => dashboard.setUnreadOverride(n)))}
+            onOpen={() =>
+              reloadAfter(
+                state.open({
+                  screen: 'notifications',
+                  onUnreadChanged: (unread) => dashboard.setUnreadOverride(unread),
+                }),
+              )
+            }
           />
         )
       }
@@ -214,21 +220,23 @@ function PlayerHomeHeader({ state, dashboard }: { state: MainShellState; dashboa
  * the home reloads once the screen is closed.
  */
 async function openMyActivities(state: MainShellState, dashboard: Dashboard): Promise<void> {
-  const { services } = state;
-  const home = services.playerHome;
-  await home.openMyActivities({
-    activities: dashboard.lists.myActivities,
-    pendingRatingIds: dashboard.lists.pendingReviewIds,
-    pendingRatingIdsRead: dashboard.loaded ? undefined : dashboard.pendingReviewIdsRead(),
-    openActivity: (activityId) => void services.openActivity(activityId),
-    rate: async (activity) => {
-      const review = dashboard.pendingReviews.find((r) => r.activityId === activity.id);
-      if (!review) return false;
-      const sent = await home.openReview(review);
-      if (sent && dashboard.inserted) dashboard.dropReview(activity.id);
-      return sent;
+  const { open } = state;
+  await open({
+    screen: 'myActivities',
+    records: {
+      activities: dashboard.lists.myActivities,
+      pendingRatingIds: dashboard.lists.pendingReviewIds,
+      pendingRatingIdsRead: dashboard.loaded ? undefined : dashboard.pendingReviewIdsRead(),
+      openActivity: (activityId) => void open({ screen: 'activity', activityId }),
+      rate: async (activity) => {
+        const review = dashboard.pendingReviews.find((r) => r.activityId === activity.id);
+        if (!review) return false;
+        const sent = await open({ screen: 'review', review });
+        if (sent && dashboard.inserted) dashboard.dropReview(activity.id);
+        return sent;
+      },
+      share: (activity) => void open({ screen: 'activityInvite', activity }),
     },
-    share: services.shareActivity,
   });
   if (dashboard.inserted) void dashboard.reloadHomeDashboard();
 }
@@ -240,8 +248,8 @@ function homeBlockActions(
   overlays: OverlayContext,
   rateOrOpen: (activity: Activity) => void,
 ): HomeBlockActions {
-  const { services } = state;
-  const home = services.playerHome;
+  const { open } = state;
+  const home = state.services.playerHome;
   const board = {
     client: state.client,
     get shown() {
@@ -262,12 +270,12 @@ function homeBlockActions(
   };
   return {
     openActivity: (activityId) => void dashboard.openActivity(activityId),
-    openForPayment: (activityId) => services.openActivityForPayment(activityId),
+    openForPayment: (activityId) => void open({ screen: 'activity', activityId }),
     openPaymentMenu: (activity) => void openPaymentNoticeMenu(overlays, board, activity),
-    openRecommended: () => void home.openRecommended().then(() => dashboard.reloadHomeDashboard()),
+    openRecommended: () => void open({ screen: 'recommended' }).then(() => dashboard.reloadHomeDashboard()),
     openFeed: () => state.selectTab(ShellTab.feed),
     rate: (review) =>
-      void home.openReview(review).then((sent) => {
+      void open({ screen: 'review', review }).then((sent) => {
         if (!dashboard.inserted) return;
         if (sent) dashboard.dropReview(review.activityId);
         void dashboard.reloadHomeDashboard();
@@ -277,7 +285,7 @@ function homeBlockActions(
         dashboard={dashboard}
         open={(activityId) => void dashboard.openActivity(activityId)}
         rate={rateOrOpen}
-        share={services.shareActivity}
+        share={(activity) => void open({ screen: 'activityInvite', activity })}
         onOpenAll={() => void openMyActivities(state, dashboard)}
         onOpenFeed={() => state.selectTab(ShellTab.feed)}
       />
@@ -296,11 +304,13 @@ function homeBlockActions(
       showMyCode: () =>
         showMyCheckinCodeFromHome({
           profile: state.app.sessionStore.session?.user,
-          promptGuestLogin: () => services.promptGuestLogin({ kind: 'none' }),
-          showCheckInCode: home.showCheckInCode,
+          promptGuestLogin: () => void open({ screen: 'signIn', intent: { kind: 'none' } }),
+          showCheckInCode: (name) => void open({ screen: 'checkInCode', name }),
         }),
       openAttendance: (activity) =>
-        void home.openAttendance(activity.id).then(() => dashboard.reloadHomeDashboard()),
+        void open({ screen: 'attendance', activityId: activity.id }).then(() =>
+          dashboard.reloadHomeDashboard(),
+        ),
     },
   };
 }
@@ -515,22 +525,23 @@ function HomeBoard({
   dashboard: Dashboard;
   build: ReturnType<typeof buildHomeBlock>;
 }) {
-  const { services } = state;
-  const mode = useNotifier(services.accountModes).mode;
+  const { open } = state;
+  const mode = useNotifier(state.services.accountModes).mode;
   const overlays = useOverlays();
   const tiles = homeBlockTapActions({
     openMyActivities: () => void openMyActivities(state, dashboard),
     openCalendar: () => void pickHomeDay(overlays, dashboard),
-    openPeople: () => services.homePeople.openPeople(),
+    openPeople: () => void open({ screen: 'people' }),
     openFeed: () => state.selectTab(ShellTab.feed),
-    openRecommended: () =>
-      void services.playerHome.openRecommended().then(() => dashboard.reloadHomeDashboard()),
+    openRecommended: () => void open({ screen: 'recommended' }).then(() => dashboard.reloadHomeDashboard()),
     // A player without the trainer's role is led through setting it up rather than into a cabinet
     // whose every call the service refuses.
-    toggleAccountMode: () => services.switchProfile(mode === 'player' ? 'trainer' : 'player'),
-    openTrainerSlots: () => services.openTrainerBooking((id) => void dashboard.openActivity(id)),
-    openHealth: services.openHealth,
-    openPaymentMethods: services.openPaymentMethods,
+    toggleAccountMode: () =>
+      void open({ screen: 'accountMode', mode: mode === 'player' ? 'trainer' : 'player' }),
+    openTrainerSlots: () =>
+      void open({ screen: 'trainerBooking', openActivity: (id) => void dashboard.openActivity(id) }),
+    openHealth: () => void open({ screen: 'health' }),
+    openPaymentMethods: () => void open({ screen: 'paymentMethods' }),
     // Every role's new venue goes to the member's own places, which «Избранное» → «Места» lists.
     openAddVenue: () =>
       void openNewVenueSheet(overlays, ownPlaceDestination(state.session.favorites)).catch(
@@ -584,7 +595,9 @@ export function GuestHomeBlocks({ state }: { state: MainShellState }) {
           activities={recommended}
           renderCard={homeCard(open)}
           loaded={dashboard.loaded}
-          onOpenCollection={() => void home.openRecommended().then(() => dashboard.reloadHomeDashboard())}
+          onOpenCollection={() =>
+            void state.open({ screen: 'recommended' }).then(() => dashboard.reloadHomeDashboard())
+          }
         />
       )}
     </>

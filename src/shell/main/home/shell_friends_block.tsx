@@ -14,17 +14,19 @@ export function ShellFriendsBlock({
   newsMode?: boolean;
   refreshTick: number;
 }) {
-  const { services } = state;
-  const links = services.homePeople;
+  const { open } = state;
   return (
     <FriendsBlock
-      relations={links.relations}
-      openActivity={(id) => void services.openActivity(id)}
-      openPeople={(filter) => links.openPeople(filter)}
-      openPerson={(userId) => services.openProfile(userId)}
-      openProfile={(result) => services.openProfile(result.userId)}
+      relations={state.session.relations}
+      openActivity={(activityId) => void open({ screen: 'activity', activityId })}
+      openPeople={(filter) => void open({ screen: 'people', filter })}
+      openPerson={(userId) => void open({ screen: 'profile', userId })}
+      openProfile={(result) => void open({ screen: 'profile', userId: result.userId })}
       openNewGame={(sport, title) =>
-        services.openCreateFlow({ kind: 'game', allowedKinds: ['game'], role: 'player', sport, title })
+        open({
+          screen: 'create',
+          request: { kind: 'game', allowedKinds: ['game'], role: 'player', sport, title },
+        })
       }
       newsMode={newsMode}
       refreshTick={refreshTick}

@@ -48,16 +48,15 @@ import { scheduleOf } from './trainer_schedule_repository';
  * the base closes, the client ids of trainer mode are read again.
  */
 function useClientBase(state: MainShellState) {
-  const { services } = state;
   const [api] = useState(() => new TrainerClientsApi(state.client));
   if (!state.isMember()) return undefined;
-  const { pushPage } = services.trainerCabinet;
+  const { push: pushPage } = state.services.pagesOver;
   const links = {
     findDirectChat: async (userId: string) => {
       const chat = await state.chats.openDirectChat(userId);
-      return () => services.openChatPage(chat);
+      return () => void state.open({ screen: 'chat', chat });
     },
-    openProfile: services.openProfile,
+    openProfile: (userId: string) => void state.open({ screen: 'profile', userId }),
   };
   const openCard = (client: TrainerClient) =>
     pushPage('client-card', (close) => (
@@ -90,7 +89,6 @@ function ActualItems({
   state: MainShellState;
   activities: readonly TrainerActivity[];
 }) {
-  const { services } = state;
   const overlays = useOverlays();
   const [dismissed] = useState(
     () => new DismissedActualItems(state.app.platform.keyValueStore, state.app.writeQueue),
@@ -106,8 +104,8 @@ function ActualItems({
           get shown() {
             return items.inserted;
           },
-          openActivity: (activityId: string) => void services.openActivity(activityId),
-          openItem: () => void services.openNotifications(() => {}),
+          openActivity: (activityId: string) => void state.open({ screen: 'activity', activityId }),
+          openItem: () => void state.open({ screen: 'notifications', onUnreadChanged: () => {} }),
           dismiss: () => items.dismiss(item),
           snack: (text: string) => showMessageBar(overlays, text),
         };
@@ -146,8 +144,9 @@ function TrainerSurface({
   const editable = useLayoutEditing(state);
   const overlays = useOverlays();
   const actions = {
-    open: (activity: { readonly id: string }) => void services.openActivity(activity.id),
-    edit: (activity: TrainerActivity) => void services.trainerCabinet.editActivity(activity),
+    open: (activity: { readonly id: string }) =>
+      void state.open({ screen: 'activity', activityId: activity.id }),
+    edit: (activity: TrainerActivity) => void state.open({ screen: 'activityEdit', activity }),
   };
   const shellBlock = (blockId: string) => {
     if (blockId === 'trainer_actual')
@@ -158,7 +157,7 @@ function TrainerSurface({
       return member ? (
         <TrainerServicesBlock
           store={state.session.trainerCabinet}
-          pushPage={services.trainerCabinet.pushPage}
+          pushPage={services.pagesOver.push}
           sports={state.app.sessionStore.session?.user.verifiedSports ?? []}
         />
       ) : undefined;
@@ -169,7 +168,7 @@ function TrainerSurface({
         <TrainerPlacesSection
           store={state.session.trainerCabinet}
           client={state.client}
-          pushPage={services.trainerCabinet.pushPage}
+          pushPage={services.pagesOver.push}
         />
       ) : null;
     return trainerActivitiesBlock(blockId, activities, actions);
@@ -183,10 +182,12 @@ function TrainerSurface({
         ...trainerBlockActions(
           {
             ...openers,
-            openCreateFlow: services.openCreateFlow,
-            openVerification: () => services.openVerification('trainer'),
-            openPeople: services.homePeople.openPeople,
-            openShowcasePreview: member ? () => services.openShowcasePreview(state.widgets) : undefined,
+            openCreateFlow: (request) => state.open({ screen: 'create', request }),
+            openVerification: () => state.open({ screen: 'verification', role: 'trainer' }),
+            openPeople: (filter) => void state.open({ screen: 'people', filter }),
+            openShowcasePreview: member
+              ? () => void state.open({ screen: 'showcasePreview', widgets: state.widgets })
+              : undefined,
             tell: (text) => showMessageBar(overlays, text),
           },
           activities,
@@ -220,10 +221,11 @@ export function TrainerHome({ state }: { state: MainShellState }) {
       shown = false;
     };
   }, [services.trainerCabinet]);
-  const open = (activity: { readonly id: string }) => void services.openActivity(activity.id);
+  const open = (activity: { readonly id: string }) =>
+    void state.open({ screen: 'activity', activityId: activity.id });
   const clientBase = useClientBase(state);
   const overlays = useOverlays();
-  const edit = (activity: TrainerActivity) => services.trainerCabinet.editActivity(activity);
+  const edit = (activity: TrainerActivity) => state.open({ screen: 'activityEdit', activity });
   const user = useNotifier(state.app.sessionStore).session?.user;
   const header = (
     <>
@@ -232,7 +234,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
         <div className={styles.banner}>
           <VerificationNeededBanner
             proRole="trainer"
-            onTap={() => void services.openVerification('trainer')}
+            onTap={() => void state.open({ screen: 'verification', role: 'trainer' })}
           />
         </div>
       )}
@@ -241,7 +243,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
   if (!repository) return header;
   const openEarningsPage = () =>
     void openEarnings({
-      pushPage: services.trainerCabinet.pushPage,
+      pushPage: services.pagesOver.push,
       repository,
       clients: clientBase?.api,
       overlays,
@@ -262,7 +264,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
         openActivity: open,
         editActivity: edit,
         openSchedule,
-        createTraining: () => services.openCreateFlow(trainingCreateRequest('group')),
+        createTraining: () => state.open({ screen: 'create', request: trainingCreateRequest('group') }),
         openEarnings: openEarningsPage,
       }}
       clientBase={clientBase}

@@ -31,5 +31,10 @@ export function TrainerPassOffers({ state }: { state: MainShellState }) {
 
 /** The passes the trainer sold, each opening its buyer's profile. */
 export function TrainerPassSales({ state }: { state: MainShellState }) {
-  return <CabinetPassSales links={passLinksOf(state)} openProfile={state.services.openProfile} />;
+  return (
+    <CabinetPassSales
+      links={passLinksOf(state)}
+      openProfile={(userId) => void state.open({ screen: 'profile', userId })}
+    />
+  );
 }

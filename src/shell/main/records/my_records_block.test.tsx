@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { type Activity, activityFromJson } from '../../../features/activities';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
-import { loadedHomeDashboard } from '../home/home_dashboard_fixture';
+import { loadedHomeDashboard } from '../home/home_dashboard.fixture.test';
 import { MyRecordsBlock } from './my_records_block';
 
 const NOW = new Date(2026, 5, 10, 8, 0);

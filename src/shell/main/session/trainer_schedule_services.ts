@@ -4,8 +4,4 @@ import type { TrainerActivity } from '../../../features/trainer_schedule';
 export interface TrainerScheduleServices {
   /** The trainer's activities, which seed a visitor's demo schedule. */
   readonly loadActivities: () => Promise<readonly TrainerActivity[]>;
-  /** The management of one of the trainer's own trainings; done once it has been closed. */
-  readonly openTrainingManagement: (
-    training: Pick<TrainerActivity, 'id' | 'sport' | 'subtype' | 'durationMin'>,
-  ) => Promise<void>;
 }

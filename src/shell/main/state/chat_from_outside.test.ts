@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest';
 import { ShellTab } from '../../links/shell_tab';
-import { shellFixture } from './main_shell_fixture';
+import { shellFixture } from './main_shell.fixture.test';
 import { MainShellState } from './main_shell_state';
 
 test('every chat asked for opens once on the chats tab, the same chat twice in a row too', async () => {
   const fixture = await shellFixture({ member: false });
-  const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
+  const shell = new MainShellState(fixture.services, fixture.app, fixture.session, fixture.routes.open);
   shell.insert();
   const opened: string[] = [];
   const tabs: ShellTab[] = [];
@@ -27,7 +27,7 @@ test('every chat asked for opens once on the chats tab, the same chat twice in a
 
 test('a chat asked for before the chats page listens waits for it, the newest one only', async () => {
   const fixture = await shellFixture({ member: false });
-  const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
+  const shell = new MainShellState(fixture.services, fixture.app, fixture.session, fixture.routes.open);
   shell.insert();
   shell.openChat('c1');
   shell.openChat('c2');

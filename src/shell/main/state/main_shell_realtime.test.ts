@@ -6,7 +6,7 @@ import { ApiClient } from '../../../core/api/api_client';
 import { RealtimeClient } from '../../../core/realtime/realtime_client';
 import { FetchHttpTransport, type HttpRequest } from '../../../platform/network/http';
 import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../../platform/network/websocket';
-import { shellFixture } from './main_shell_fixture';
+import { shellFixture } from './main_shell.fixture.test';
 import { MainShellState } from './main_shell_state';
 
 let service: RunningDevService;
@@ -43,6 +43,7 @@ async function connectedShell() {
     { ...fixture.services, syncRemindersAndWidgets: (used) => used.getJson('/me/activities') },
     fixture.app,
     fixture.session,
+    fixture.routes.open,
   );
   shell.insert();
   shell.homePainted();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { jsonResponse, TransportError } from '../../../platform/network/http';
 import type { CreateFlowRequest } from './create_flow_request';
-import { sendRealtime, shellFixture } from './main_shell_fixture';
+import { sendRealtime, shellFixture } from './main_shell.fixture.test';
 import { MainShellState, shellTexts } from './main_shell_state';
 
 beforeEach(() => vi.useFakeTimers());
@@ -9,7 +9,7 @@ afterEach(() => vi.useRealTimers());
 
 async function startedShell(options: Parameters<typeof shellFixture>[0] = {}) {
   const fixture = await shellFixture(options);
-  const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
+  const shell = new MainShellState(fixture.services, fixture.app, fixture.session, fixture.routes.open);
   shell.insert();
   shell.homePainted();
   await vi.advanceTimersByTimeAsync(0);
@@ -108,9 +108,11 @@ describe('the create quick action', () => {
   ] as const)('in %s mode it asks the wizard for its request', async (mode, request) => {
     const asked: CreateFlowRequest[] = [];
     const { shell, accountModes } = await startedShell({
-      openCreateFlow: async (r) => {
-        asked.push(r);
-        return false;
+      answers: {
+        create: async (route) => {
+          asked.push(route.request);
+          return false;
+        },
       },
     });
     await accountModes.setAccountMode(mode);
@@ -121,7 +123,7 @@ describe('the create quick action', () => {
   });
 
   test('a made activity builds home and feed anew, shows home and tells where the activity is', async () => {
-    const { shell } = await startedShell({ openCreateFlow: async () => true });
+    const { shell } = await startedShell({ answers: { create: async () => true } });
     shell.selectTab('chats');
     const feedBefore = shell.pageKey('feed');
     await shell.openCreate();
@@ -137,14 +139,16 @@ describe('the create quick action', () => {
 
   test('a wizard that could not open says so without the fault; a shell gone meanwhile shows nothing', async () => {
     const failing = await startedShell({
-      openCreateFlow: async () => Promise.reject(new Error('chunk 404')),
+      answers: { create: async () => Promise.reject(new Error('chunk 404')) },
     });
     await failing.shell.openCreate();
     expect(failing.shell.snackBar?.text).toBe(shellTexts.createFailed);
     failing.shell.remove();
 
     let finish: (made: boolean) => void = () => {};
-    const closed = await startedShell({ openCreateFlow: () => new Promise((resolve) => (finish = resolve)) });
+    const closed = await startedShell({
+      answers: { create: () => new Promise((resolve) => (finish = resolve)) },
+    });
     const opened = closed.shell.openCreate();
     closed.shell.remove();
     finish(true);
@@ -156,9 +160,9 @@ describe('the create quick action', () => {
 describe('recurring work', () => {
   test('at a start only the layout is read before the home has painted; the rest (the copies from phones around kept too), and the word that it painted, follow its paint in its order, or 2 s at most', async () => {
     const sent = async (paint: 'reported' | 'never' | 'after removal') => {
-      const { services, app, session, requests } = await shellFixture();
+      const { services, app, session, requests, routes } = await shellFixture();
       const keepNearbyCopies = vi.fn();
-      const shell = new MainShellState({ ...services, keepNearbyCopies }, app, session);
+      const shell = new MainShellState({ ...services, keepNearbyCopies }, app, session, routes.open);
       let painted = false;
       void shell.homePainting.then(() => {
         painted = true;
@@ -502,7 +506,7 @@ describe('join reports', () => {
   });
 
   test('reports wait their turn; "Оплатить" opens the activity and shows the next report', async () => {
-    const { shell, paymentsOpened } = await startedShell({
+    const { shell, routes } = await startedShell({
       stored: {
         vq_join_outbox: JSON.stringify([
           { id: 'a1', title: 'Падел' },
@@ -517,7 +521,7 @@ describe('join reports', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(shell.snackBar?.text).toContain('«Падел»');
     shell.runSnackBarAction();
-    expect(paymentsOpened).toEqual(['a1']);
+    expect(routes.opened).toEqual([{ screen: 'activity', activityId: 'a1' }]);
     expect(shell.snackBar?.text).toContain('«Теннис»');
     shell.remove();
   });
@@ -529,7 +533,7 @@ describe('update offer', () => {
     request.url.includes('/config/app-version') ? jsonResponse(200, offer) : jsonResponse(200, {});
 
   test('after the first frame an offer shows for 8 s; "Обновить" opens the sheet', async () => {
-    const { shell, updateSheets, services } = await startedShell({ answer: offering });
+    const { shell, routes } = await startedShell({ answer: offering });
     await vi.advanceTimersByTimeAsync(0);
     expect([shell.snackBar?.text, shell.snackBar?.action?.label]).toEqual([
       'Доступно обновление 1.0.3 (2062)',
@@ -537,7 +541,7 @@ describe('update offer', () => {
     ]);
     await vi.advanceTimersByTimeAsync(7_999);
     shell.runSnackBarAction();
-    expect([shell.snackBar, updateSheets]).toEqual([undefined, [services.updates]]);
+    expect([shell.snackBar, routes.opened]).toEqual([undefined, [{ screen: 'update' }]]);
     shell.remove();
   });
 
@@ -559,7 +563,7 @@ describe('update offer', () => {
 
   test('a shell gone before its first frame checks nothing', async () => {
     const fixture = await shellFixture({ answer: offering });
-    const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
+    const shell = new MainShellState(fixture.services, fixture.app, fixture.session, fixture.routes.open);
     shell.insert();
     shell.remove();
     await vi.advanceTimersByTimeAsync(0);

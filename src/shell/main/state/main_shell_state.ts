@@ -9,21 +9,8 @@ import { HeldBroadcast } from '../../../core/state/broadcast';
 import type { LocalSwitch } from '../../../core/state/local_switch';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { UpdateChecker } from '../../../core/update/update_checker';
-import type { Achievement } from '../../../features/achievements';
-import type {
-  Activity,
-  CurrentActivityCardProps,
-  InboxCounts,
-  JoinOutboxResult,
-  PendingReview,
-} from '../../../features/activities';
-import {
-  type ChatRepository,
-  type ChatSummary,
-  type ChatsTabVisibility,
-  countUnreadChats,
-} from '../../../features/chat';
-import type { PlaceRef } from '../../../features/favorites';
+import type { Activity, CurrentActivityCardProps, JoinOutboxResult } from '../../../features/activities';
+import { type ChatRepository, type ChatsTabVisibility, countUnreadChats } from '../../../features/chat';
 import { type FavoriteChange, favoriteRefusalText } from '../../../features/favorites';
 import {
   type AdBlockDeps,
@@ -33,18 +20,14 @@ import {
   RefreshPolicies,
   type RefreshPolicy,
 } from '../../../features/feed';
-import type { FriendActionService, PeopleFilter } from '../../../features/people';
 import type { SportLevel } from '../../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../../features/surfaces';
-import type { LockScreenTraining, ProRole, TrainerRepository } from '../../../features/trainer_business';
-import type { TrainerActivity } from '../../../features/trainer_schedule';
+import type { LockScreenTraining, TrainerRepository } from '../../../features/trainer_business';
 import type { Platform } from '../../../platform';
 import type { DeviceLocation } from '../../../platform/media/location';
-import type { GuestSignInPrompt } from '../../guest/guest_tab_page';
 import type { ShellIntentHost } from '../../links/shell_intents';
 import { cycledTab, ShellTab, shellTabPath } from '../../links/shell_tab';
 import type { KeptHomeOwner } from '../first_frame/kept_home';
-import type { MyActivitiesInputs } from '../records/my_activities_state';
 import type { AccountMode, AccountModeStore } from '../session/account_mode';
 import { joinOutboxReport } from '../session/join_outbox_report';
 import { routeShellRealtime } from '../session/realtime_routing';
@@ -52,13 +35,15 @@ import type { SessionQueues } from '../session/session_queues';
 import type { SessionServices } from '../session/session_services';
 import { observeShellLifecycle } from '../session/shell_lifecycle';
 import type { TrainerScheduleServices } from '../session/trainer_schedule_services';
-import { type CreateFlowRequest, createFlowRequestFor } from './create_flow_request';
+import { createFlowRequestFor } from './create_flow_request';
 import {
   buildShellActions,
-  type QuickActionShell,
+  type CommandShell,
+  runShellCommand,
   type ShellActionId,
   type ShellActionItem,
-} from './shell_actions';
+} from './shell_commands';
+import type { OpenRoute } from './shell_routes';
 import { tabRootFor } from './tab_root';
 
 const PRESENCE_INTERVAL_MS = 45_000;
@@ -82,7 +67,7 @@ export const shellTexts = {
   createFailed: 'Не удалось открыть создание',
 } as const;
 
-/** What the player's home opens and reads besides the shell's own services. */
+/** What the player's home reads and signals through besides the shell's own services. */
 export interface PlayerHomeServices {
   /** Another page lies over the shell. */
   readonly covered: () => boolean;
@@ -91,14 +76,6 @@ export interface PlayerHomeServices {
    * its session), where the member's settings allow.
    */
   readonly keepHome: (kept: (owner: KeptHomeOwner) => string | undefined) => void;
-  /** "Заявки", shown at once with the inbox the home loaded last. */
-  readonly openRequests: (inbox: InboxCounts | undefined) => Promise<void>;
-  /** "Рекомендуем". */
-  readonly openRecommended: () => Promise<void>;
-  /** «Мои записи» over a snapshot of the user's records; done once it is closed. */
-  readonly openMyActivities: (records: MyActivitiesInputs) => Promise<void>;
-  /** The review screen of an activity the user took part in; true once a review was sent. */
-  readonly openReview: (review: PendingReview) => Promise<boolean>;
   readonly location: DeviceLocation;
   /** What the current activity card signals through. */
   readonly signals: Pick<CurrentActivityCardProps, 'offlineMode' | 'nearby' | 'haptics' | 'sounds'>;
@@ -110,39 +87,19 @@ export interface PlayerHomeServices {
   readonly widgetEdit: () => LocalSwitch;
   /** The switch of the «Оплата Live» reminders. */
   readonly livePayment: () => LocalSwitch;
-  /** The host's attendance list of an activity, with the scanner; done once it is closed. */
-  readonly openAttendance: (activityId: string) => Promise<void>;
-  /** The user's own check-in code, with the name shown under it. */
-  readonly showCheckInCode: (name: string) => void;
 }
 
-/** The screens the home's people block leads to. */
-interface HomePeopleLinks {
-  readonly relations: FriendActionService;
-  openPeople(filter?: PeopleFilter): void;
-}
-
-/** What the profile tab's sections read and open. */
-interface ProfileSectionLinks {
+/** What the profile tab's sections read besides the shell's people. */
+interface ProfileSectionSources {
   /** The liked activities and those of favourite authors. */
   readonly loadFavoriteActivities: () => Promise<readonly Activity[]>;
-  /** A favourite place's page. */
-  readonly openPlace: (place: PlaceRef) => void;
   /** The member's own levels per sport. */
   readonly sportLevels: () => Promise<readonly SportLevel[]>;
 }
 
-/** The trainer cabinet's data, and the editor it opens over the shell. */
-interface TrainerCabinetLinks {
+/** The trainer cabinet's data, and the lock screen it shows the next training on. */
+interface TrainerCabinetServices {
   readonly repository: () => Promise<TrainerRepository>;
-  /** Pushes the activity's editor; true once it saved or deleted the activity. */
-  readonly editActivity: (activity: TrainerActivity) => Promise<boolean>;
-  /** Pushes a page of the cabinet over the shell; done once it has been closed. */
-  readonly pushPage: (
-    name: string,
-    build: (close: () => void) => ReactNode,
-    backStep?: () => boolean,
-  ) => Promise<void>;
   /** Puts the trainer's current or next training on the lock screen, or clears it for none. */
   readonly showNextTraining: (training: LockScreenTraining | undefined) => Promise<void>;
 }
@@ -160,7 +117,7 @@ export type ShellAppServices = Pick<
 
 /**
  * What the shell is built over besides the process's services: the session's stores, outboxes and trainer
- * mode, and what its tabs and actions open over the root navigator.
+ * mode, and the clients its pages read through. What it opens goes through its routes.
  */
 export interface MainShellServices {
   readonly accountModes: AccountModeStore;
@@ -173,6 +130,12 @@ export interface MainShellServices {
   readonly pagesOver: {
     readonly covered: () => boolean;
     readonly tell: (bar: ShellSnackBar) => void;
+    /** Pushes a page the caller draws over the shell (a cabinet's page, say); done once it has closed. */
+    readonly push: (
+      name: string,
+      build: (close: () => void) => ReactNode,
+      backStep?: () => boolean,
+    ) => Promise<void>;
   };
   readonly realtime: RealtimeClient;
   /** What the player's feed tab is built over. */
@@ -184,85 +147,31 @@ export interface MainShellServices {
   /** From now on keeps what phones around send of the tournaments, to be shown without a network. */
   readonly keepNearbyCopies: () => void;
   readonly registerPush: () => Promise<unknown>;
-  /** The inbox «Уведомления» over the shell; each unread count it reports goes to `onUnreadChanged`. */
-  readonly openNotifications: (onUnreadChanged: (unread: number) => void) => Promise<void>;
-  readonly openActivityForPayment: (activityId: string) => void;
-  /** Opens an activity's page over the shell; done once it has been closed. */
-  readonly openActivity: (activityId: string) => Promise<void>;
   /** The code of an activity's page, fetched ahead once the start lets the page idle. */
   readonly activityCode: { prefetch(): void };
-  /** What trainer mode's schedule needs: the trainer's activities, and a training's management. */
+  /** What trainer mode's schedule needs: the trainer's activities. */
   readonly trainerSchedule: TrainerScheduleServices;
-  /** What the home's people block opens over the shell. */
-  readonly homePeople: HomePeopleLinks;
-  /** What the trainer's cabinet reads and opens. */
-  readonly trainerCabinet: TrainerCabinetLinks;
+  /** What the trainer's cabinet reads. */
+  readonly trainerCabinet: TrainerCabinetServices;
   readonly playerHome: PlayerHomeServices;
   /** What the author's own «Новости» block is built over. */
   readonly news: NewsPostsDeps;
-  /** Opens the share sheet with an invitation to the activity. */
-  readonly shareActivity: (activity: Activity) => void;
-  /** Pushes a person's public profile over the shell. */
-  readonly openProfile: (userId: string) => void;
-  /** Pushes a conversation over the shell as a page of its own, over the session's chats. */
-  readonly openChatPage: (chat: ChatSummary) => void;
-  /** Pushes the conversation with the assistant over the shell. */
-  readonly openAssistant: () => void;
-  /** What each quick action starts for this shell; an action whose flow is missing does nothing. */
-  readonly quickActions: (shell: QuickActionShell) => Partial<Record<ShellActionId, () => void>>;
-  /** Opens the create wizard for the request; answers whether an activity was made. */
-  readonly openCreateFlow: (request: CreateFlowRequest) => Promise<boolean>;
-  /** The sheet of the user's accounts and modes. */
-  readonly showAccountsSheet: () => void;
   /** Whether the profile tab offers the player's and the trainer's profile. */
   readonly profileModes: ProfileModesStore;
-  /** The profile tab's switch: the player's profile, or the trainer's for a member holding the role. */
-  readonly switchProfile: (mode: 'player' | 'trainer') => void;
-  /** Pushes "Настройки" over the shell: the trainer's own in trainer mode. */
-  readonly openSettings: () => void;
-  readonly openEditProfile: () => void;
-  /** Pushes "Достижения", all of the member's achievements. */
-  readonly openAchievementsList: (achievements: readonly Achievement[]) => void;
-  /** The interests editor; done once it has closed. */
-  readonly openInterestsEditor: () => Promise<void>;
-  readonly openAvatarEditor: () => void;
   /** Loads the member's avatar state for the session, from the service, the phone's copy standing in. */
   readonly loadAvatarState: () => Promise<unknown>;
-  /** Pushes the member's achievements over the session's own-profile store. */
-  readonly openOwnAchievements: () => void;
-  readonly openRatings: () => void;
-  /** Pushes "Здоровье", the workouts of the phone's health store. */
-  readonly openHealth: () => void;
-  /** «Запись к тренеру»: favourite trainers' free slots; a booked one opens through `openActivity`. */
-  readonly openTrainerBooking: (openActivity: (activityId: string) => void) => void;
-  /** «Глазами клиента»: the trainer's showcase switches over the shell's layouts, and the own page. */
-  readonly openShowcasePreview: (widgets: WidgetsController) => void;
-  /** Pushes "Способы оплаты" over the shell. */
-  readonly openPaymentMethods: () => void;
-  /** Pushes "Тарифы" over the shell. */
-  readonly openPlans: () => void;
-  /** Pushes the organizer's tournament showcase over the shell. */
-  readonly openTournamentShowcase: () => void;
-  /** Pushes «Верификация» of the role; done once it has been closed. */
-  readonly openVerification: (role: ProRole) => Promise<void>;
-  /** «Избранное» of the profile tab: on its activities, its places, or adding a place. */
-  readonly openFavorites: (opening?: 'activities' | 'places' | 'addPlace') => void;
-  /** What the profile tab's sections read and open besides the shell's people. */
-  readonly profileSections: ProfileSectionLinks;
-
-  /** Asks a guest to sign in; the kind says what they wanted, to be done after sign-in. */
-  readonly promptGuestLogin: GuestSignInPrompt;
+  /** What the profile tab's sections read besides the shell's people. */
+  readonly profileSections: ProfileSectionSources;
   /** Opens what links and a guest's stored intent ask for, while the shell is shown; returns its stop. */
   readonly startOutsideIntents: (shell: ShellIntentHost) => () => void;
   readonly updates: UpdateChecker;
-  readonly showUpdateSheet: () => void;
 }
 
 /**
  * The signed-in frame: four tabs whose pages are built when first shown, the unread badge, the quick
  * actions, and the recurring work that keeps the member's data fresh while the shell is shown.
  */
-export class MainShellState extends ScreenState implements QuickActionShell {
+export class MainShellState extends ScreenState implements CommandShell {
   currentTab: ShellTab = ShellTab.home;
   /**
    * Tabs whose pages are built: those shown, and one built ahead of its first showing; the others hold a
@@ -308,15 +217,15 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   readonly homeDrawing = new Promise<void>((resolve) => {
     this.markHomeDrawn = resolve;
   });
-  private readonly actionFlows: Partial<Record<ShellActionId, () => void>>;
 
+  /** @param open opens the shell's routes: every screen it and its pages open over it. */
   constructor(
     readonly services: MainShellServices,
     readonly app: ShellAppServices,
     readonly session: SessionServices,
+    readonly open: OpenRoute,
   ) {
     super();
-    this.actionFlows = services.quickActions(this);
     this.builtTabs = new Set([this.currentTab]);
     this.builtMode = services.accountModes.mode;
     this.widgets = new WidgetsController(
@@ -407,8 +316,13 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     this.selectTab(cycledTab(this.currentTab, offset));
   }
 
+  /** The name the member's check-in code shows. */
+  get checkInName(): string {
+    return this.app.sessionStore.session?.user.displayName || 'Игрок';
+  }
+
   runQuickAction(id: ShellActionId): void {
-    this.actionFlows[id]?.();
+    runShellCommand(id, this, this.isMember());
   }
 
   /**
@@ -418,7 +332,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   async openCreate(): Promise<void> {
     let created: boolean;
     try {
-      created = await this.services.openCreateFlow(createFlowRequestFor(this.mode));
+      created = await this.open({ screen: 'create', request: createFlowRequestFor(this.mode) });
     } catch (error) {
       log.warn('shell.openCreate', error);
       if (this.inserted)
@@ -437,7 +351,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
 
   /** A long press on the "me" tab opens the accounts sheet; on other tabs it does nothing. */
   onTabLongPress(index: number): void {
-    if (ShellTab.members[index] === ShellTab.me) this.services.showAccountsSheet();
+    if (ShellTab.members[index] === ShellTab.me) void this.open({ screen: 'accounts' });
   }
 
   /** Opens a chat in the chats tab, every time it is asked, the same chat again too. */
@@ -631,7 +545,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     if (!this.inserted) return;
     const report = joinOutboxReport(result);
     const activityId = result.item.activityId;
-    const pay = () => this.services.openActivityForPayment(activityId);
+    const pay = () => void this.open({ screen: 'activity', activityId });
     this.queueSnackBar({
       text: report.text,
       durationMs: report.durationMs,
@@ -641,12 +555,12 @@ export class MainShellState extends ScreenState implements QuickActionShell {
 
   /** Offers the update in the snack bar when one is due and found, and the shell is still shown. */
   async checkForUpdate(): Promise<void> {
-    const { updates, showUpdateSheet } = this.services;
+    const { updates } = this.services;
     if (!(await updates.checkIfDue()) || !this.inserted) return;
     this.queueSnackBar({
       text: `Доступно обновление ${updates.offeredVersionLabel}`,
       durationMs: UPDATE_OFFER_DURATION_MS,
-      action: { label: 'Обновить', run: showUpdateSheet },
+      action: { label: 'Обновить', run: () => void this.open({ screen: 'update' }) },
     });
   }
 

@@ -7,7 +7,7 @@ import { topBand } from '../../../design/layout/safe_area';
 import { applyTokens } from '../../../design/tokens/current_tokens';
 import { darkTokens } from '../../../design/tokens/tokens';
 import { NetworkBanner } from './network_banner';
-import { bannerFixture } from './network_banner_fixture';
+import { bannerFixture } from './network_banner.fixture.test';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);

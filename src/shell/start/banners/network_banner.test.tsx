@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import { NetworkBanner } from './network_banner';
-import { bannerFixture } from './network_banner_fixture';
+import { bannerFixture } from './network_banner.fixture.test';
 
 afterEach(() => document.body.replaceChildren());
 

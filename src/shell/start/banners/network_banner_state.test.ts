@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetworkProblem } from '../../../core/offline/network_status_monitor';
 import type { LifecycleState } from '../../../platform/device/lifecycle';
-import { bannerFixture } from './network_banner_fixture';
+import { bannerFixture } from './network_banner.fixture.test';
 import { BANNER_HIDE_MS, NetworkBannerState } from './network_banner_state';
 
 beforeEach(() => vi.useFakeTimers());

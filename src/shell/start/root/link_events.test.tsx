@@ -6,9 +6,9 @@ import { RootLinks } from '../../links/root_links';
 import { RootNavigator } from '../../links/root_navigator';
 import { MainShellState } from '../../main/state/main_shell_state';
 import { sessionServicesOf } from '../startup/session_parts';
-import { startedMember } from '../startup/started_member_fixture';
+import { startedMember } from '../startup/started_member.fixture.test';
 import { appRootDeps } from './app_root';
-import { mainShellServicesOf } from './shell_screen';
+import { mainShellOf } from './shell_screen';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -20,11 +20,9 @@ async function linkedApp(launchLink?: string) {
   const navigator = new RootNavigator();
   const links = new RootLinks(appRootDeps(app, navigator, () => {}).links);
   const overlays = { stack: new OverlayStack(), windowClass: VqWindowClass.compact };
-  const shell = new MainShellState(
-    mainShellServicesOf(app, sessionServicesOf(app, app.sessionScopes.current!), overlays, navigator),
-    app.services,
-    sessionServicesOf(app, app.sessionScopes.current!),
-  );
+  const session = sessionServicesOf(app, app.sessionScopes.current!);
+  const { services, open } = mainShellOf(app, session, overlays, navigator);
+  const shell = new MainShellState(services, app.services, session, open);
   const opened: string[] = [];
   shell.chatsToOpen.listen((chatId) => opened.push(chatId));
   return { app, appLinks, navigator, links, shell, opened };

@@ -17,7 +17,7 @@ import { RootNavigator } from '../../links/root_navigator';
 import { MainShellState } from '../../main/state/main_shell_state';
 import { sessionServicesOf } from '../startup/session_parts';
 import { startUp } from '../startup/startup';
-import { mainShellServicesOf } from './shell_screen';
+import { mainShellOf } from './shell_screen';
 
 let service: RunningDevService;
 beforeAll(async () => {
@@ -58,11 +58,9 @@ test("signing out and in as another account shows none of the first account's li
   const navigator = new RootNavigator();
   const { sessionStore } = app.services;
   const shownShell = () => {
-    const shell = new MainShellState(
-      mainShellServicesOf(app, sessionServicesOf(app, app.sessionScopes.current!), overlays, navigator),
-      app.services,
-      sessionServicesOf(app, app.sessionScopes.current!),
-    );
+    const session = sessionServicesOf(app, app.sessionScopes.current!);
+    const { services, open } = mainShellOf(app, session, overlays, navigator);
+    const shell = new MainShellState(services, app.services, session, open);
     shell.insert();
     // As the home does once it has painted, which the session's first loads wait for.
     shell.homePainted();

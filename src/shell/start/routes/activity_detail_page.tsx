@@ -45,6 +45,8 @@ import { scanQrCode } from '../../main/frame/scan_qr_code';
 import type { SessionServices } from '../../main/session/session_services';
 import { newActivitySource } from '../startup/activity_sources';
 import { shellOutboxesOf } from '../startup/app_outboxes';
+import { guestPromptDeps } from '../startup/guest_prompt_deps';
+import { mapServicesOf } from '../startup/map_services_of';
 import { useSessionServicesIfAny } from '../startup/session_parts';
 import type { StartedApp } from '../startup/startup';
 import { pushActivityEdit } from './activity_edit_route';
@@ -53,11 +55,10 @@ import { pushChatThread } from './chat_thread_route';
 import type { DetailPageOpening } from './detail_page_opening';
 import { directChatPages } from './direct_chat_pages';
 import { pushManagePanel } from './manage_panel_route';
-import { mapServicesOf } from './map_services_of';
 import { pushCheckout } from './payment_pages';
 import { pushPublicProfile } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
-import { guestPromptDeps, pushTrainerPage } from './root_pages';
+import { pushTrainerPage } from './trainer_page_route';
 import { pushWorkoutPlan } from './workout_route';
 
 /** What a detail page reads activities, payments and people through. */

@@ -10,7 +10,7 @@ export function pushAssistantChat(
   navigator: RootNavigator,
   hint: AssistantChatHint = {},
 ): void {
-  fetchScreenCode(navigator, 'assistant.open', () => import('./assistant_opener'))
+  fetchScreenCode(navigator, 'assistant.open', () => import('./assistant_page'))
     .then((opener) => opener?.openAssistantChat(app, navigator, hint))
     .catch(log.swallow('assistant.open'));
 }

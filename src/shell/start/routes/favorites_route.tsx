@@ -1,6 +1,11 @@
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/settings/config';
 import type { Activity } from '../../../features/activities';
-import { FavoritesScreen, type FavoritesStore, type PlaceRef } from '../../../features/favorites';
+import {
+  type FavoritesOpening,
+  FavoritesScreen,
+  type FavoritesStore,
+  type PlaceRef,
+} from '../../../features/favorites';
 import { FavoriteActivityCard, loadFavoriteActivities } from '../../../features/feed';
 import { favoritePlaceSheets, PlaceGeocoder, placeSubtitle, venueSearchOver } from '../../../features/places';
 import { isMember } from '../../links/pending_intent';
@@ -8,9 +13,6 @@ import type { RootNavigator } from '../../links/root_navigator';
 import { newFeedSource } from '../startup/activity_sources';
 import type { StartedApp } from '../startup/startup';
 import { pushActivityDetail } from './activity_detail_route';
-
-/** How «Избранное» opens: on which tab, and whether it starts adding a place. */
-type FavoritesOpening = 'activities' | 'places' | 'addPlace';
 
 /**
  * «Избранное» over the root navigator, reading its activities through a feed source of its own; a

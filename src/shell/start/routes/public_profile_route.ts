@@ -13,7 +13,7 @@ export function pushPublicProfile(
   navigator: RootNavigator,
   request: PublicProfileRequest,
 ): void {
-  fetchScreenCode(navigator, 'profile.open', () => import('./public_profile_opener'))
+  fetchScreenCode(navigator, 'profile.open', () => import('./public_profile_page'))
     .then((opener) => opener?.openPublicProfile(app, navigator, request))
     .catch(log.swallow('profile.open'));
 }
@@ -27,7 +27,7 @@ export function pushPeopleScreen(
   navigator: RootNavigator,
   initialFilter?: PeopleFilter,
 ): void {
-  fetchScreenCode(navigator, 'people.open', () => import('./people_opener'))
+  fetchScreenCode(navigator, 'people.open', () => import('./people_page'))
     .then((opener) => opener?.openPeopleScreen(app, navigator, initialFilter))
     .catch(log.swallow('people.open'));
 }

@@ -3,13 +3,10 @@ import type { ChatThreadLinks } from '../../../features/chat';
 import type { PaymentOutcome } from '../../../features/payments';
 import type { RootLinkScreens } from '../../links/root_links';
 import type { RootNavigator } from '../../links/root_navigator';
-import type { ShellIntentScreens } from '../../links/shell_intents';
 import type { StartedApp } from '../startup/startup';
 import { pushActivityDetail } from './activity_detail_route';
 import type { OpenActivity } from './activity_opener_scope';
-import { pushPeopleScreen, pushPublicProfile } from './public_profile_route';
-import { pushTrainerPage } from './root_pages';
-import { pushTrainerAvailability } from './trainer_availability_route';
+import { pushPublicProfile } from './public_profile_route';
 
 const PaymentReturnPage = lazyScreen(() => import('./payment_return_page'), 'PaymentReturnPage');
 
@@ -41,20 +38,5 @@ export function chatThreadLinks(app: StartedApp, navigator: RootNavigator): Chat
   return {
     openActivity: rootActivityOpener(app, navigator),
     openPerson: (userId, _displayName, image) => pushPublicProfile(app, navigator, { userId, image }),
-  };
-}
-
-/** The screens the shell opens for link targets and replayed intents, over the root's navigator. */
-export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): ShellIntentScreens {
-  return {
-    openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
-    openActivityToJoin: (activityId) => pushActivityDetail(app, navigator, activityId, { join: true }),
-    openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
-    openTrainerPage: (trainerId) =>
-      pushTrainerPage(app, navigator, trainerId, {
-        openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
-      }),
-    openPeople: () => pushPeopleScreen(app, navigator),
-    openProposal: (trainerId, proposeAt) => pushTrainerAvailability(app, navigator, { trainerId, proposeAt }),
   };
 }

@@ -11,7 +11,7 @@ import {
 import type { RootNavigator } from '../../links/root_navigator';
 import type { StartedApp } from '../startup/startup';
 import { directChatPages } from './direct_chat_pages';
-import { openPublicProfile } from './public_profile_opener';
+import { openPublicProfile } from './public_profile_page';
 
 /**
  * Pushes the people screen: its rows and search results open public profiles (handed this screen's

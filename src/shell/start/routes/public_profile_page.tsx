@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { appPath } from '../../../core/api/paths';
 import { log } from '../../../core/diagnostics/logger';
+import { lazyScreen } from '../../../design/layout/lazy_screen';
 import { type OverlayContext, useOverlays } from '../../../design/overlays/overlay_context';
 import { type Achievement, AchievementsScreen } from '../../../features/achievements';
 import { FavoritesRepository, FavoritesStore } from '../../../features/favorites';
@@ -23,11 +24,12 @@ import { openAchievementViewer, type ProfileModesStore } from '../../../features
 import { isMember, promptGuestLogin } from '../../links/pending_intent';
 import type { RootNavigator } from '../../links/root_navigator';
 import { shellOutboxesOf } from '../startup/app_outboxes';
+import { guestPromptDeps } from '../startup/guest_prompt_deps';
 import { localSwitchesOf } from '../startup/local_switches';
 import type { StartedApp } from '../startup/startup';
 import { directChatPages } from './direct_chat_pages';
 import { profileChatLinks } from './profile_chat_links';
-import { guestPromptDeps, pushTrainerPage, SeenNewsStrip } from './root_pages';
+import { pushTrainerPage } from './trainer_page_route';
 
 /**
  * Pushes a person's public profile as the route "profile-chain", building the relation service and
@@ -75,6 +77,9 @@ export async function openPublicProfile(
   });
   ownStore?.dispose();
 }
+
+/** A profile's news circles with the viewer; their code comes with the first profile that has news. */
+const SeenNewsStrip = lazyScreen(() => import('./seen_news_strip'), 'SeenNewsStrip');
 
 /** The process's record of the news posts seen on this phone, for the profile's news. */
 const StorySeenContext = createContext<StorySeenStore | undefined>(undefined);

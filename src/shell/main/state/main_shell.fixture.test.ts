@@ -14,7 +14,6 @@ import { LocalSwitch } from '../../../core/state/local_switch';
 import { Notifier } from '../../../core/state/notifier';
 import { VersionCounter } from '../../../core/state/version_counter';
 import { StorageKeys } from '../../../core/storage/storage_keys';
-import type { UpdateChecker } from '../../../core/update/update_checker';
 import { activityOfflinePackStore, CachedActivitySource } from '../../../features/activities';
 import { ChatApi, ChatRepository, ChatsTabVisibility } from '../../../features/chat';
 import { FavoritesRepository, FavoritesStore } from '../../../features/favorites';
@@ -54,12 +53,12 @@ import {
 } from '../../../platform/storage/key_value_store';
 import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { memoryUpdateChecker } from '../../../test_support/update_checker';
-import type { PendingIntent } from '../../links/pending_intent';
 import { AccountModeStore } from '../session/account_mode';
 import { SessionQueues } from '../session/session_queues';
 import type { SessionServices } from '../session/session_services';
 import { createShellOutboxes, shellQueueOwners } from '../session/shell_outboxes';
 import type { MainShellServices } from './main_shell_state';
+import { type RouteAnswers, routeRecorder } from './shell_routes.fixture.test';
 
 /** A network monitor stand-in whose problem a test sets; one that clears tells the service is reachable again. */
 class FakeNetwork extends Notifier {
@@ -112,13 +111,17 @@ export interface ShellFixtureOptions {
   /** The client every service of the shell and its session talks through, instead of one over `answer`. */
   readonly client?: ApiClient;
   readonly realtime?: RealtimeClient;
-  readonly openCreateFlow?: MainShellServices['openCreateFlow'];
+  /** What the routes the shell opens answer; the others answer nothing. */
+  readonly answers?: RouteAnswers;
   readonly loadAvatarState?: MainShellServices['loadAvatarState'];
   /** A page lies over the shell. */
   readonly covered?: boolean;
 }
 
-/** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
+/**
+ * A full set of shell services over a memory store and a fake service that answers 200 {} by default,
+ * with the routes it opens recorded.
+ */
 export async function shellFixture(options: ShellFixtureOptions = {}) {
   const store: KeyValueStore = memoryKeyValueStore(options.stored);
   const widgetEdit = new LocalSwitch(store, 'vq_widget_edit_enabled', false);
@@ -136,12 +139,9 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const network = new FakeNetwork();
   const realtime = options.realtime ?? quietRealtime();
   const pageviews: string[] = [];
-  const paymentsOpened: string[] = [];
-  const activitiesOpened: string[] = [];
+  const routes = routeRecorder(options.answers);
   const reminderSyncs: ApiClient[] = [];
-  const guestPrompts: PendingIntent[] = [];
   const updates = memoryUpdateChecker(store, undefined, client).checker;
-  const updateSheets: UpdateChecker[] = [];
   const shellOutboxes = createShellOutboxes(outboxes);
   const secureStore = new MemorySecureStore();
   const favorites = new FavoritesStore(new FavoritesRepository(client, shellOutboxes.favoritesOutbox));
@@ -156,7 +156,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     reminders: { syncRemindersAndWidgets: async () => {} },
   }).init(client);
   const source = new CachedFeedSource(activities);
-  const feedOpened: string[] = [];
   const nothingQueued = outboxQueue(
     { ownEntries: () => [], othersEntries: () => [], clear: async () => {}, clearOf: async () => {} },
     async () => [],
@@ -178,12 +177,16 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const services: MainShellServices = {
     accountModes,
     queuedWork,
-    pagesOver: { covered: () => options.covered === true, tell: (bar) => void toldOverPages.push(bar.text) },
+    pagesOver: {
+      covered: () => options.covered === true,
+      tell: (bar) => void toldOverPages.push(bar.text),
+      push: async () => {},
+    },
     realtime,
     feed: {
-      openActivity: (activityId) => feedOpened.push(activityId),
-      promptGuestLogin: () => guestPrompts.push({ kind: 'none' }),
-      signInToJoin: (activityId) => guestPrompts.push({ kind: 'join', id: activityId }),
+      openActivity: async () => {},
+      promptGuestLogin: () => {},
+      signInToJoin: () => {},
       venueSearchNear: () => async () => [],
       geocoder: { search: async () => [] },
       openFavorites: async () => undefined,
@@ -201,25 +204,13 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     keepNearbyCopies: () => {},
     registerPush: async () => {},
-    openNotifications: async () => {},
-    openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
-    openActivity: async (activityId) => void activitiesOpened.push(activityId),
     activityCode: { prefetch: () => {} },
-    trainerSchedule: {
-      loadActivities: async () => [],
-      openTrainingManagement: async (training) => void activitiesOpened.push(training.id),
-    },
+    trainerSchedule: { loadActivities: async () => [] },
     playerHome: {
       covered: () => false,
       keepHome: () => {},
       widgetEdit: () => widgetEdit,
       livePayment: () => livePayment,
-      openAttendance: async () => {},
-      showCheckInCode: () => {},
-      openRequests: async () => {},
-      openRecommended: async () => {},
-      openMyActivities: async () => {},
-      openReview: async () => false,
       location: new MemoryDeviceLocation(),
       signals: {
         offlineMode: new OfflineModeSetting(store),
@@ -242,51 +233,16 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       codec: new MemoryImageCodec(),
       client,
     },
-    shareActivity: () => {},
-    openProfile: () => {},
-    openChatPage: () => {},
-    openAssistant: () => {},
-    quickActions: () => ({}),
-    openCreateFlow: options.openCreateFlow ?? (async () => false),
     trainerCabinet: {
       repository: async () =>
         new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => options.member ?? true),
-      editActivity: async () => false,
-      pushPage: async () => {},
       showNextTraining: async () => {},
     },
-    homePeople: {
-      relations,
-      openPeople: () => {},
-    },
-    showAccountsSheet: () => {},
-    openSettings: () => {},
-    openEditProfile: () => {},
-    openAchievementsList: () => {},
     profileModes: new ProfileModesStore(memoryKeyValueStore()),
-    switchProfile: () => {},
-    openInterestsEditor: async () => {},
-    openAvatarEditor: () => {},
     loadAvatarState: options.loadAvatarState ?? (async () => {}),
-    openOwnAchievements: () => {},
-    openRatings: () => {},
-    openHealth: () => {},
-    openTrainerBooking: () => {},
-    openShowcasePreview: () => {},
-    openPaymentMethods: () => {},
-    openPlans: () => {},
-    openTournamentShowcase: () => {},
-    openVerification: async () => {},
-    openFavorites: () => {},
-    profileSections: {
-      loadFavoriteActivities: async () => [],
-      openPlace: () => {},
-      sportLevels: async () => [],
-    },
-    promptGuestLogin: (intent) => guestPrompts.push(intent),
+    profileSections: { loadFavoriteActivities: async () => [], sportLevels: async () => [] },
     startOutsideIntents: () => () => {},
     updates,
-    showUpdateSheet: () => updateSheets.push(updates),
   };
   const sessionStore = new FixedSession(
     { user: myProfileFromJson({ id: 'u-me', guest: !(options.member ?? true) }) },
@@ -348,11 +304,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     lifecycle,
     accountModes,
     pageviews,
-    feedOpened,
-    paymentsOpened,
-    activitiesOpened,
-    guestPrompts,
-    updateSheets,
+    routes,
     toldOverPages,
   };
 }

@@ -3,7 +3,7 @@ import { log } from '../../../core/diagnostics/logger';
 import type { OverlayContext } from '../../../design/overlays/overlay_context';
 import { RatingsApi, RatingsScreen } from '../../../features/achievements';
 import { AttendanceScreen, type InboxCounts, RequestsScreen } from '../../../features/activities';
-import { TRAINER_GREETING } from '../../../features/chat';
+import type { FavoritesOpening } from '../../../features/favorites';
 import { type NewsRingBarDeps, openNewsViewer, RecommendedCollectionScreen } from '../../../features/feed';
 import { NotificationInboxScreen } from '../../../features/notifications';
 import { openVenueSheet } from '../../../features/places';
@@ -19,43 +19,36 @@ import { isMember, promptGuestLogin } from '../../links/pending_intent';
 import type { RootNavigator } from '../../links/root_navigator';
 import { scanQrCode } from '../../main/frame/scan_qr_code';
 import type { SessionServices } from '../../main/session/session_services';
+import type { OpenRoute } from '../../main/state/shell_routes';
 import { pushHealthScreen } from '../settings/health_route';
 import { showUpdateSheet } from '../settings/update_sheet';
 import { updateCheckerOf } from '../startup/app_update_checker';
 import { loadSessionAvatar, openAvatarEditor } from '../startup/avatar_editor_route';
+import { guestPromptDeps } from '../startup/guest_prompt_deps';
 import type { StartedApp } from '../startup/startup';
 import { pushActivityDetail } from './activity_detail_route';
-import { pushAssistantChat } from './assistant_route';
 import { pushFavorites } from './favorites_route';
 import { inboxLinks } from './inbox_links';
 import { openOwnAchievements } from './own_achievements_route';
-import { shellIntentScreens } from './root_link_screens';
-import { guestPromptDeps, pushTrainerPage } from './root_pages';
+import { pushPublicProfile } from './public_profile_route';
 import { pushVerificationPage } from './verification_route';
 
-/** What the openers act over: the shell's services, and the pickers the shell opens itself as well. */
-export interface ShellOpenerContext {
+/** What the pages are opened over: the shell's services and routes, and the pickers it opens itself as well. */
+export interface ShellPagesContext {
   readonly app: StartedApp;
   readonly session: SessionServices;
   readonly overlays: OverlayContext;
   readonly navigator: RootNavigator;
   readonly pickSportSet: AccountModeFlows['pickSportSet'];
-  readonly openEditProfile: () => void;
+  readonly open: OpenRoute;
 }
 
 /**
- * Screens and sheets the main shell's buttons and links open. The shell draws none of them at its start:
+ * Screens and sheets that most of the shell's routes open. The shell draws none of them at its start:
  * their code stays out of the shell's, which the member's first frame waits for, and comes with the first
  * one opened.
  */
-export function shellOpeners({
-  app,
-  session,
-  overlays,
-  navigator,
-  pickSportSet,
-  openEditProfile,
-}: ShellOpenerContext) {
+export function shellPages({ app, session, overlays, navigator, pickSportSet, open }: ShellPagesContext) {
   const { services } = app;
   const { apiClient, sessionStore, analytics, platform } = services;
   const openActivity = (activityId: string) => void pushActivityDetail(app, navigator, activityId);
@@ -106,11 +99,8 @@ export function shellOpeners({
           lat: undefined,
           lng: undefined,
         });
-      else if (ring.kind === 'trainer')
-        pushTrainerPage(app, navigator, ring.authorId, {
-          openPerson: shellIntentScreens(app, navigator).openProfile,
-        });
-      else shellIntentScreens(app, navigator).openProfile(ring.authorId);
+      else if (ring.kind === 'trainer') void open({ screen: 'trainerPage', trainerId: ring.authorId });
+      else pushPublicProfile(app, navigator, { userId: ring.authorId });
     },
     // The roster's reader is the trainer side's service code, which the player's shell otherwise never needs.
     openAttendance: (activityId: string) =>
@@ -134,10 +124,6 @@ export function shellOpeners({
         name: 'notifications',
         build: () => <NotificationInboxScreen links={inboxLinks(app, navigator, onUnreadChanged)} />,
       }),
-    openAssistantInMode: () =>
-      pushAssistantChat(app, navigator, {
-        greeting: app.accountModes.mode === 'trainer' ? TRAINER_GREETING : undefined,
-      }),
     showAccountsSheet: () => showAccountsSheet(accountFlows),
     switchProfile: (mode: 'player' | 'trainer') =>
       mode === 'player'
@@ -146,7 +132,13 @@ export function shellOpeners({
     // The settings' code comes with their first opening.
     openSettings: () =>
       import('../settings/settings_route').then((route) =>
-        route.pushSettings(app, navigator, overlays, openEditProfile, session.trainerCabinet),
+        route.pushSettings(
+          app,
+          navigator,
+          overlays,
+          () => void open({ screen: 'editProfile' }),
+          session.trainerCabinet,
+        ),
       ),
     openInterestsEditor: () =>
       editInterests({
@@ -167,7 +159,7 @@ export function shellOpeners({
       navigator.push({ name: 'ratings', build: () => <RatingsScreen api={new RatingsApi(apiClient)} /> }),
     openHealth: () => pushHealthScreen(navigator),
     openVerification: (role: ProRole) => pushVerificationPage(app, navigator, overlays, role),
-    openFavorites: (pickMode: boolean, opening?: 'activities' | 'places' | 'addPlace') =>
+    openFavorites: (pickMode: boolean, opening?: FavoritesOpening) =>
       pushFavorites(app, navigator, session.favorites, pickMode, opening),
     showUpdateSheet: () => showUpdateSheet(overlays, updateCheckerOf(app)),
   };
@@ -178,5 +170,5 @@ export async function sportLevels(client: ApiClient): Promise<readonly SportLeve
   return (await new RatingsApi(client).load()).sports;
 }
 
-/** What the shell's buttons open, once their code has come. */
-export type ShellOpeners = ReturnType<typeof shellOpeners>;
+/** What the shell's routes open, once their code has come. */
+export type ShellPages = ReturnType<typeof shellPages>;
