@@ -103,7 +103,7 @@ export default defineConfig({
         test: {
           name: 'component',
           environment: 'happy-dom',
-          setupFiles: ['src/test_support/lazy_code_waits.ts'],
+          setupFiles: ['src/test_support/lazy_code_waits.ts', 'src/test_support/overlays_at_hand.ts'],
           // A test may wait out several of those ten-second waits for a screen's code; a polled
           // expectation waits as long as they do.
           testTimeout: 30_000,
@@ -121,7 +121,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
-          setupFiles: ['src/test_support/lazy_code_waits.ts'],
+          setupFiles: ['src/test_support/lazy_code_waits.ts', 'src/test_support/overlays_at_hand.ts'],
           testTimeout: 30_000,
           expect: { poll: { timeout: 10_000 } },
           browser: {

@@ -76,7 +76,7 @@ export { radialMenuAngles } from './layout/radial_menu_layout';
 export { ResponsiveColumns } from './layout/responsive_columns';
 export { BackBar, PageScaffold, ScreenTopBar } from './layout/top_bars';
 export { isNarrowWindow, VqWindowClass, WindowClassProvider, WindowClassScope } from './layout/window_class';
-export { SheetGrabHandle } from './overlays/overlay_host';
+export { SheetGrabHandle } from './overlays/overlay_layer';
 export { VqToastKind } from './overlays/overlay_stack';
 export {
   showAppSheet,

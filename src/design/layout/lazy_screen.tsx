@@ -79,8 +79,11 @@ export type LazyScreen<P> = FunctionComponent<P> & {
 
 /** A part of a screen whose code comes after the first paint, or earlier when `prefetch` asks for it. */
 export type DeferredPart<P> = FunctionComponent<P> & {
-  /** Fetches the code now, so the part can be drawn later without a network; a failure is logged. */
-  prefetch(): void;
+  /**
+   * Fetches the code now, so the part can be drawn later without a network and at once; answers when the
+   * code has come, or has failed to (a failure is logged).
+   */
+  prefetch(): Promise<void>;
 };
 
 /**
@@ -134,6 +137,10 @@ export function afterFirstPaint<M extends Record<K, ComponentType<never>>, K ext
     return Part ? <Part {...(props as object)} /> : null;
   }
   DeferredPart.displayName = `AfterFirstPaint(${name})`;
-  DeferredPart.prefetch = () => void fetchPart().catch(() => {});
+  DeferredPart.prefetch = () =>
+    fetchPart().then(
+      () => {},
+      () => {},
+    );
   return DeferredPart;
 }

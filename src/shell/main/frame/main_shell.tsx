@@ -13,6 +13,7 @@ import { navLayoutFor, VqNavLayout } from '../../../design/layout/nav_layout';
 import { type CreateMenuItem, useRadialMenu } from '../../../design/layout/radial_menu';
 import { useWindowClass } from '../../../design/layout/window_class';
 import { liftMessageBars } from '../../../design/overlays/message_bar_lift';
+import { prefetchOverlays } from '../../../design/overlays/overlay_host';
 import { AdaptiveIcon } from '../../../design/pictures/icons';
 import { currentTokens } from '../../../design/tokens/current_tokens';
 import { isLightTokens } from '../../../design/tokens/skin';
@@ -165,9 +166,14 @@ function MainShellView({ state }: { state: MainShellState }) {
   // home and the feed: their code comes once the start's work lets the page idle, so that evaluating it
   // does not hold up the home the member sees first, nor the first tap on a card.
   const { activityCode } = state.services;
-  // The chats hub is the tab opened next most often: its code comes in the idle moment after those.
+  // The drawing of sheets and menus comes after those, for the first long press; the chats hub is the
+  // tab opened next most often: its code comes in the idle moment after that.
   useEffect(
-    () => prefetchWhenIdle([FeedScreen, activityCode, { prefetch: prefetchChatList }], PREFETCH_LATEST_MS),
+    () =>
+      prefetchWhenIdle(
+        [FeedScreen, activityCode, { prefetch: prefetchOverlays }, { prefetch: prefetchChatList }],
+        PREFETCH_LATEST_MS,
+      ),
     [activityCode],
   );
   // A member who came for the feed or the chats taps «Лента» or «Чаты» as soon as the home shows: their
