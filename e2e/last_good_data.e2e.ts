@@ -44,6 +44,19 @@ test('a returning member sees the home, the feed and the chats from the last goo
   // an earlier read of the list may differ from the one kept.
   await openFeed(page);
   const titles = await settledCardTitles(page);
+  // A read that came back just now may still be being written down: the next start shows it once it is.
+  const shownIds = await cards(page.getByTestId('feed-list')).evaluateAll((drawn) =>
+    drawn.map((card) => card.getAttribute('data-testid')?.replace('feed-swipe-', '')),
+  );
+  await expect
+    .poll(async () => {
+      const kept = await readStored(page, 'kv', `vq_last_good_v1:${demoUsers.anna.id}:feed`);
+      const answer =
+        typeof kept === 'string' ? (JSON.parse(kept) as { answer?: { items?: { id?: string }[] } }) : {};
+      const keptIds = new Set(answer.answer?.items?.map((item) => item.id));
+      return shownIds.filter((id) => !keptIds.has(id));
+    })
+    .toEqual([]);
 
   // The next start while the service holds back the feed's pages, the home's layout and the chat list.
   let release = () => {};

@@ -26,6 +26,8 @@ async function renderFrames(config: ResolvedConfig): Promise<RenderedFrames> {
     configFile: false,
     logLevel: 'error',
     plugins: [react(), iconSetFiles()],
+    // The frames' class names must be the ones the app's sheets are built with.
+    css: { modules: config.css.modules },
     build: {
       ssr: FRAMES_MODULE,
       outDir,
