@@ -5,6 +5,7 @@ export { LoginChallengeWatcher } from './deferred_parts';
 export { deleteAccountAfterConfirmation } from './devices/account_deletion';
 export { AppLock } from './lock/app_lock';
 export { BiometricLock, enableLockFailedText } from './lock/biometric_lock';
+export { devicePromptTexts } from './lock/device_prompt_texts';
 export { ConsentScreen } from './screens';
 export { DevicesScreen } from './settings_screens';
 export { guestStubSession } from './sign_in/guest_session';

@@ -4,7 +4,8 @@ import type { Session } from '../../../core/session/session';
 import { MemoryBiometrics } from '../../../platform/storage/biometrics';
 import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
 import { AppLockScreenState, welcomeBackTitle } from './app_lock_state';
-import { BiometricKind, BiometricLock } from './biometric_lock';
+import { BiometricKind } from './biometric_kind';
+import { BiometricLock } from './biometric_lock';
 
 const anna: Session = {
   accessToken: 't',

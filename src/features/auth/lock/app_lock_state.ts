@@ -1,6 +1,8 @@
 import type { SessionStore } from '../../../core/session/session_store';
 import { ScreenState } from '../../../core/state/screen_state';
-import { BiometricKind, type BiometricLock, biometricKindTexts } from './biometric_lock';
+import { BiometricKind, biometricKindTexts } from './biometric_kind';
+import type { BiometricLock } from './biometric_lock';
+import { devicePromptTexts } from './device_prompt_texts';
 
 const unlockReason = 'Подтвердите, чтобы открыть Velqora';
 const pinUnlockReason = 'Если не срабатывает биометрия, войдите по коду телефона';
@@ -85,7 +87,10 @@ export class AppLockScreenState extends ScreenState {
     this.pinMode = pinMode;
     this.failed = false;
     this.changed();
-    const ok = await this.lock.authenticateDevice(pinMode ? pinUnlockReason : unlockReason);
+    const ok = await this.lock.authenticateDevice(
+      pinMode ? pinUnlockReason : unlockReason,
+      devicePromptTexts,
+    );
     if (!this.inserted) return;
     this.authenticating = false;
     if (ok) this.locked = false;

@@ -1,7 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { MemoryBiometrics } from '../../../platform/storage/biometrics';
 import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
-import { BiometricKind, BiometricLock } from './biometric_lock';
+import { BiometricKind } from './biometric_kind';
+import { BiometricLock } from './biometric_lock';
+import { devicePromptTexts } from './device_prompt_texts';
 
 async function lockWith(stored: Record<string, StoredValue> = {}) {
   const biometrics = new MemoryBiometrics();
@@ -57,14 +59,14 @@ describe('lockNeeded', () => {
   ])('after %s the process is unlocked: %s', async (_name, ok) => {
     const { biometrics, lock } = await lockWith({ vq_sec_biometric: true });
     biometrics.answers.push(ok);
-    await lock.authenticateDevice('?');
+    await lock.authenticateDevice('?', devicePromptTexts);
     expect(lock.lockNeeded(true)).toBe(!ok);
   });
 
   test('a platform error counts as a failed prompt', async () => {
     const { biometrics, lock } = await lockWith({ vq_sec_biometric: true });
     biometrics.answers.push(new Error('lockout'));
-    expect(await lock.authenticateDevice('?')).toBe(false);
+    expect(await lock.authenticateDevice('?', devicePromptTexts)).toBe(false);
     expect(lock.unlockedThisProcess).toBe(false);
   });
 });
@@ -73,7 +75,7 @@ describe('switching the lock', () => {
   test('on: the owner confirms, the setting is stored, counts as this process unlock and is told', async () => {
     const { biometrics, store, switchedOn, lock } = await lockWith();
     switchedOn.mockImplementation(() => expect(store.getBool('vq_sec_biometric')).toBe(true));
-    expect(await lock.enableBiometricLock()).toBe(true);
+    expect(await lock.enableBiometricLock(devicePromptTexts)).toBe(true);
     expect(switchedOn).toHaveBeenCalledOnce();
     expect(biometrics.reasons).toEqual(['Подтвердите, чтобы включать вход по биометрии']);
     expect(store.getBool('vq_sec_biometric')).toBe(true);
@@ -96,7 +98,7 @@ describe('switching the lock', () => {
   ])('on %s: false, nothing stored, not unlocked', async (_name, arrange) => {
     const { biometrics, store, switchedOn, lock } = await lockWith();
     arrange(biometrics);
-    expect(await lock.enableBiometricLock()).toBe(false);
+    expect(await lock.enableBiometricLock(devicePromptTexts)).toBe(false);
     expect(store.keys()).toEqual([]);
     expect(lock.unlockedThisProcess).toBe(false);
     expect(switchedOn).not.toHaveBeenCalled();
@@ -105,6 +107,6 @@ describe('switching the lock', () => {
   test('a setting that cannot be stored is reported as not switched on', async () => {
     const { store, lock } = await lockWith();
     store.set = () => Promise.reject(new Error('disk full'));
-    expect(await lock.enableBiometricLock()).toBe(false);
+    expect(await lock.enableBiometricLock(devicePromptTexts)).toBe(false);
   });
 });

@@ -1,39 +1,6 @@
-import { enumeration, type MemberOf } from '../../../core/records/enums';
 import type { Biometrics, DevicePromptTexts } from '../../../platform/storage/biometrics';
 import type { KeyValueStore } from '../../../platform/storage/key_value_store';
-
-/** The kind of unlock the lock screen offers. */
-export const BiometricKind = enumeration('BiometricKind', ['faceId', 'face', 'fingerprint', 'other']);
-export type BiometricKind = MemberOf<typeof BiometricKind>;
-
-export const biometricKindTexts: Readonly<
-  Record<BiometricKind, { readonly button: string; readonly subtitle: string }>
-> = {
-  faceId: { button: 'Войти по Face ID', subtitle: 'Вход защищён Face ID' },
-  face: { button: 'Войти по лицу', subtitle: 'Вход защищён распознаванием лица' },
-  fingerprint: { button: 'Войти по отпечатку', subtitle: 'Вход защищён отпечатком пальца' },
-  other: { button: 'Разблокировать', subtitle: 'Вход защищён блокировкой телефона' },
-};
-
-const devicePromptTexts: DevicePromptTexts = {
-  title: 'Вход в Velqora',
-  hint: 'Отпечаток, лицо или PIN-код телефона',
-  notRecognised: 'Не распознано, попробуйте ещё раз',
-  success: 'Готово',
-  cancel: 'Отмена',
-  biometricsRequiredTitle: 'Нужна биометрия',
-  screenLockRequiredTitle: 'Нужна блокировка экрана',
-  screenLockSetupText: 'Задайте PIN-код, графический ключ или пароль в настройках',
-  goToSettingsButton: 'Настройки',
-  goToSettingsText: 'Задайте блокировку экрана в настройках телефона',
-  other: {
-    lockedOut: 'Биометрия заблокирована. Разблокируйте телефон кодом',
-    goToSettingsButton: 'Настройки',
-    goToSettingsText: 'Включите Face ID или Touch ID в настройках телефона',
-    cancel: 'Отмена',
-    passcodeFallback: 'Ввести код-пароль',
-  },
-};
+import { BiometricKind } from './biometric_kind';
 
 /** The setting that locks the app behind the phone's owner confirmation; absent means off. */
 const biometricLockSettingKey = 'vq_sec_biometric';
@@ -76,10 +43,14 @@ export class BiometricLock {
     }
   }
 
-  async authenticateDevice(reason: string): Promise<boolean> {
+  /**
+   * Asks the phone to confirm its owner. The prompt's words come from the screen that asks, so that a
+   * start without a lock carries none of them.
+   */
+  async authenticateDevice(reason: string, texts: DevicePromptTexts): Promise<boolean> {
     let ok: boolean;
     try {
-      ok = await this.biometrics.authenticate(reason, devicePromptTexts);
+      ok = await this.biometrics.authenticate(reason, texts);
     } catch {
       return false;
     }
@@ -101,9 +72,9 @@ export class BiometricLock {
   }
 
   /** Switches the lock on after the owner confirmed it; false (and nothing stored) otherwise. */
-  async enableBiometricLock(): Promise<boolean> {
+  async enableBiometricLock(texts: DevicePromptTexts): Promise<boolean> {
     if (!(await this.isBiometricAvailable())) return false;
-    if (!(await this.authenticateDevice(enableLockReason))) return false;
+    if (!(await this.authenticateDevice(enableLockReason, texts))) return false;
     try {
       await this.store.set(biometricLockSettingKey, true);
     } catch {

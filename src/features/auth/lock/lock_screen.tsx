@@ -6,7 +6,8 @@ import { FaceMarkPainter } from '../../../design/pictures/painters';
 import { tokenVar } from '../../../design/tokens/tokens';
 import { PlainTextButton } from '../plain_text_button';
 import { AppLockScreenState, type LockedSessionStore } from './app_lock_state';
-import { BiometricKind, type BiometricLock } from './biometric_lock';
+import { BiometricKind } from './biometric_kind';
+import type { BiometricLock } from './biometric_lock';
 import styles from './lock_screen.module.css';
 
 const emblemSize = 148;

@@ -11,6 +11,7 @@ import {
   confirmPhoneNumber,
   DevicesScreen,
   deleteAccountAfterConfirmation,
+  devicePromptTexts,
   enableLockFailedText,
   LegalDocuments,
   openLegalDocument,
@@ -142,7 +143,7 @@ function pushSecurity(app: StartedApp, navigator: RootNavigator): void {
         sessionStore={sessionStore}
         biometric={{
           isOn: () => app.biometricLock.readBiometricLockSetting(),
-          enable: () => app.biometricLock.enableBiometricLock(),
+          enable: () => app.biometricLock.enableBiometricLock(devicePromptTexts),
           disable: () => app.biometricLock.disableBiometricLock(),
           enableFailedText: enableLockFailedText,
         }}
