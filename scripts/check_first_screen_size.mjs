@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
  * first script and its frames' style (about 2 KiB each), which paint the shell before any of the app's
  * files have come.
  */
-const FIRST_SCREEN_BUDGET = { js: 120 * 1024, css: 7 * 1024 };
+const FIRST_SCREEN_BUDGET = { js: 113.5 * 1024, css: 6.5 * 1024 };
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
